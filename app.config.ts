@@ -1,0 +1,57 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './config/settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(process.env);
+  return {
+    ...config,
+    name: 'Tallowmere Message & Wishes',
+    slug: 'tallowmere-messages',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    android: {
+      package: settings.androidPackage,
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#00796B' },
+      // Modules add permissions of their own; the app uses none of these.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECORD_AUDIO',
+      ],
+    },
+    ios: {
+      bundleIdentifier: settings.iosBundleIdentifier,
+      supportsTablet: false,
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en_US',
+        CFBundleLocalizations: ['en'],
+      },
+    },
+    web: {
+      name: 'Tallowmere Message & Wishes',
+      shortName: 'Tallowmere',
+      lang: 'en-US',
+      themeColor: '#00796B',
+      backgroundColor: '#FFFFFF',
+      favicon: './assets/icon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: settings.androidAdAppId, iosAppId: settings.iosAdAppId },
+      ],
+      // iOS has no public Downloads folder: saved pictures go to the app's Documents folder,
+      // which these two switches make visible in the Files app.
+      ['expo-file-system', { enableFileSharing: true, supportsOpeningDocumentsInPlace: true }],
+      'expo-screen-orientation',
+      'expo-font',
+      './plugins/with-legacy-storage-permission.js',
+    ],
+    extra: { settings },
+  };
+};

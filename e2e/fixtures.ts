@@ -1,0 +1,71 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
+
+export interface AppLog {
+  /** Every console.log line the app wrote, in order. */
+  lines: string[];
+  /** Waits until a line equal to `line` (or matching it) has been written. */
+  waitFor(line: string | RegExp, timeout?: number): Promise<void>;
+}
+
+// React Native Web says this once whenever a library asks for the native animation driver, which
+// the web has not got; the animation then runs in JavaScript, which is what the web does anyway.
+const KNOWN_LIBRARY_NOTICES = ['Animated: `useNativeDriver` is not supported'];
+
+// Every browser test fails on an uncaught page error, a React error or warning, or any console
+// error; the app's own failure lines go through console.log with "error: " and are fine.
+export const test = base.extend<{ appLog: AppLog }>({
+  appLog: async ({ page }, use) => {
+    const lines: string[] = [];
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') lines.push(message.text());
+      const benign = KNOWN_LIBRARY_NOTICES.some((notice) => message.text().includes(notice));
+      if ((message.type() === 'error' || message.type() === 'warning') && !benign) {
+        problems.push(`console.${message.type()}: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+    const appLog: AppLog = {
+      lines,
+      waitFor: async (line, timeout = 5000) => {
+        await expect
+          .poll(() => lines.some((l) => (typeof line === 'string' ? l === line : line.test(l))), {
+            timeout,
+            message: `log line ${String(line)}; got:\n${lines.join('\n')}`,
+          })
+          .toBe(true);
+      },
+    };
+    await use(appLog);
+    expect(problems, problems.join('\n')).toEqual([]);
+  },
+});
+
+export { expect };
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Tallowmere Messages')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** A horizontal mouse drag across the element's middle: a swipe, as a finger would make it. */
+export async function swipe(page: Page, selector: ReturnType<Page['locator']>, dx: number) {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('swipe target is not on screen');
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
+  await page.mouse.up();
+}

@@ -1,0 +1,760 @@
+// Drawing helpers for the Tallowmere motifs. Each returns an SVG fragment and registers the
+// gradients and filters it needs with the canvas context, so scenes can compose them freely.
+// Sizes are given in "u" (a thousandth of the picture's short side) so the same scene renders
+// at 1080 px for a wish picture and at 480 px for an animation frame.
+
+import { WAX } from './palettes.mjs';
+
+const TAU = Math.PI * 2;
+
+/** Short numbers keep the SVG small; a tenth of a pixel is below what resvg can show. */
+export const n = (v) => (Math.round(v * 10) / 10).toString();
+
+/** Opacities need two decimals, not one. */
+export const alpha = (v) => (Math.round(Math.max(0, Math.min(1, v)) * 100) / 100).toString();
+
+export const wave = (t, freq, phase) => Math.sin(TAU * (t * freq + phase));
+
+/** Canvas context shared by all motifs of one picture. */
+export function createCanvas({ width, height, rng, palette }) {
+  let counter = 0;
+  const defs = [];
+  const u = Math.min(width, height) / 1000;
+  return {
+    width,
+    height,
+    u,
+    rng,
+    pal: palette,
+    id: (prefix) => `${prefix}${(counter++).toString(36)}`,
+    def: (markup) => defs.push(markup),
+    svg: (body) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
+      `width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<defs>${defs.join('')}</defs>${body}</svg>`,
+  };
+}
+
+function stopsMarkup(stops) {
+  return stops
+    .map(([offset, color, opacity = 1]) => {
+      const op = opacity === 1 ? '' : ` stop-opacity="${alpha(opacity)}"`;
+      return `<stop offset="${offset}" stop-color="${color}"${op}/>`;
+    })
+    .join('');
+}
+
+export function linear(ctx, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1, user = false } = {}) {
+  const id = ctx.id('l');
+  const units = user ? ' gradientUnits="userSpaceOnUse"' : '';
+  const coords = user
+    ? `x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}"`
+    : `x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"`;
+  ctx.def(`<linearGradient id="${id}" ${coords}${units}>${stopsMarkup(stops)}</linearGradient>`);
+  return `url(#${id})`;
+}
+
+export function radial(ctx, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = {}) {
+  const id = ctx.id('r');
+  const focus = fx === undefined ? '' : ` fx="${fx}" fy="${fy}"`;
+  ctx.def(
+    `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}"${focus}>${stopsMarkup(stops)}</radialGradient>`,
+  );
+  return `url(#${id})`;
+}
+
+export function blurFilter(ctx, deviation) {
+  const id = ctx.id('b');
+  ctx.def(
+    `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%" color-interpolation-filters="sRGB">` +
+      `<feGaussianBlur stdDeviation="${n(deviation)}"/></filter>`,
+  );
+  return `url(#${id})`;
+}
+
+/** A soft round glow: a radial gradient is far cheaper for resvg than a blurred circle. */
+export function glow(ctx, x, y, r, color, opacity = 0.6) {
+  const fill = radial(ctx, [
+    [0, color, opacity],
+    [0.35, color, opacity * 0.45],
+    [0.7, color, opacity * 0.12],
+    [1, color, 0],
+  ]);
+  return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}"/>`;
+}
+
+export function ellipseGlow(ctx, x, y, rx, ry, color, opacity = 0.6) {
+  const fill = radial(ctx, [
+    [0, color, opacity],
+    [0.45, color, opacity * 0.4],
+    [1, color, 0],
+  ]);
+  return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"/>`;
+}
+
+export function skyGradient(ctx, { w, h, horizon, stops }) {
+  const [top, high, low, edge] = stops;
+  const fill = linear(
+    ctx,
+    [
+      [0, top],
+      [0.42, high],
+      [0.8, low],
+      [1, edge],
+    ],
+    { user: true, y1: 0, y2: horizon },
+  );
+  return `<rect width="${w}" height="${h}" fill="${fill}"/>`;
+}
+
+export function starField(ctx, { x0 = 0, x1, y0, y1, count, t = 0, rng, sparkle = 0.08 }) {
+  const { u, pal } = ctx;
+  const dots = [];
+  const crosses = [];
+  for (let i = 0; i < count; i++) {
+    const x = rng.range(x0, x1);
+    // More stars high up, thinning towards the horizon glow.
+    const y = y0 + (y1 - y0) * Math.pow(rng.next(), 1.6);
+    const r = u * rng.range(0.7, 2.3);
+    const freq = rng.int(1, 3);
+    const phase = rng.next();
+    const base = rng.range(0.35, 0.95);
+    const op = Math.max(0.08, base * (0.62 + 0.38 * wave(t, freq, phase)));
+    dots.push(
+      `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${pal.star}" opacity="${alpha(op)}"/>`,
+    );
+    if (rng.chance(sparkle)) {
+      const len = u * rng.range(9, 17) * (0.75 + 0.25 * wave(t, freq, phase));
+      crosses.push(sparkleStar(ctx, x, y, len, op));
+    }
+  }
+  return dots.join('') + crosses.join('');
+}
+
+/** A four-pointed twinkle with a halo, used for the brightest stars and as an ornament. */
+export function sparkleStar(ctx, x, y, len, opacity = 1, color) {
+  const c = color ?? ctx.pal.star;
+  const w = len * 0.16;
+  const d =
+    `M${n(x)} ${n(y - len)}Q${n(x + w * 0.35)} ${n(y - w * 0.35)} ${n(x + len)} ${n(y)}` +
+    `Q${n(x + w * 0.35)} ${n(y + w * 0.35)} ${n(x)} ${n(y + len)}` +
+    `Q${n(x - w * 0.35)} ${n(y + w * 0.35)} ${n(x - len)} ${n(y)}` +
+    `Q${n(x - w * 0.35)} ${n(y - w * 0.35)} ${n(x)} ${n(y - len)}Z`;
+  return (
+    glow(ctx, x, y, len * 1.3, c, 0.35 * opacity) +
+    `<path d="${d}" fill="${c}" opacity="${alpha(opacity)}"/>`
+  );
+}
+
+export function moon(ctx, { x, y, r, crescent = false }) {
+  const { pal } = ctx;
+  const body = radial(
+    ctx,
+    [
+      [0, '#fffdf2'],
+      [0.7, '#fbeccb'],
+      [1, '#f0d9a8'],
+    ],
+    { cx: 0.42, cy: 0.4, r: 0.65 },
+  );
+  let disc = `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${body}"/>`;
+  if (crescent) {
+    const id = ctx.id('m');
+    ctx.def(
+      `<mask id="${id}"><rect x="${n(x - r * 2)}" y="${n(y - r * 2)}" width="${n(r * 4)}" height="${n(r * 4)}" fill="#fff"/>` +
+        `<circle cx="${n(x + r * 0.45)}" cy="${n(y - r * 0.25)}" r="${n(r * 0.88)}" fill="#000"/></mask>`,
+    );
+    disc = `<g mask="url(#${id})">${disc}</g>`;
+  } else {
+    // Faint maria so a full moon does not read as a flat disc.
+    disc +=
+      `<circle cx="${n(x - r * 0.3)}" cy="${n(y - r * 0.1)}" r="${n(r * 0.22)}" fill="#e8d3a6" opacity="0.45"/>` +
+      `<circle cx="${n(x + r * 0.25)}" cy="${n(y + r * 0.3)}" r="${n(r * 0.16)}" fill="#e8d3a6" opacity="0.4"/>`;
+  }
+  return glow(ctx, x, y, r * 4.2, pal.star, 0.28) + glow(ctx, x, y, r * 1.8, '#fff6dc', 0.35) + disc;
+}
+
+/** A ridge line from summed sines; `phase` shifts it so two ridges never share a shape. */
+function ridgePath({ w, baseY, amp, bottom, phase, roughness = 1 }) {
+  const pts = [];
+  const steps = 36;
+  for (let i = 0; i <= steps; i++) {
+    const x = (w * i) / steps;
+    const k = i / steps;
+    const y =
+      baseY -
+      amp *
+        (0.55 * Math.sin(TAU * (k * 1.1 + phase)) +
+          0.3 * Math.sin(TAU * (k * 2.3 + phase * 1.7)) * roughness +
+          0.15 * Math.sin(TAU * (k * 5.1 + phase * 2.9)) * roughness);
+    pts.push([x, y]);
+  }
+  let d = `M0 ${n(bottom)}L${n(pts[0][0])} ${n(pts[0][1])}`;
+  for (let i = 1; i < pts.length; i++) {
+    const [px, py] = pts[i - 1];
+    const [x, y] = pts[i];
+    d += `Q${n(px)} ${n(py)} ${n((px + x) / 2)} ${n((py + y) / 2)}`;
+  }
+  d += `L${n(w)} ${n(pts[pts.length - 1][1])}L${n(w)} ${n(bottom)}Z`;
+  return { d, pts };
+}
+
+export function hills(ctx, { w, baseY, amp, bottom, phase, color, topColor }) {
+  const { d, pts } = ridgePath({ w, baseY, amp, bottom, phase });
+  const fill = topColor
+    ? linear(ctx, [
+        [0, topColor],
+        [0.35, color],
+        [1, color],
+      ])
+    : color;
+  return { svg: `<path d="${d}" fill="${fill}"/>`, pts };
+}
+
+/** Ridge height at x, so trees and houses can stand on a hill. */
+export function ridgeAt(pts, x) {
+  for (let i = 1; i < pts.length; i++) {
+    if (pts[i][0] >= x) {
+      const [x0, y0] = pts[i - 1];
+      const [x1, y1] = pts[i];
+      return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0 || 1);
+    }
+  }
+  return pts[pts.length - 1][1];
+}
+
+export function pine(x, baseY, h, color) {
+  const tiers = 4;
+  const w = h * 0.42;
+  let d = `M${n(x - w * 0.07)} ${n(baseY)}h${n(w * 0.14)}v${n(-h * 0.12)}h${n(-w * 0.14)}Z`;
+  for (let i = 0; i < tiers; i++) {
+    const k = i / tiers;
+    const tierBase = baseY - h * (0.1 + k * 0.72);
+    const tierTop = tierBase - h * 0.38;
+    const tw = w * (1 - k * 0.62);
+    d +=
+      `M${n(x - tw / 2)} ${n(tierBase)}Q${n(x - tw * 0.18)} ${n(tierBase - h * 0.05)} ${n(x)} ${n(tierTop)}` +
+      `Q${n(x + tw * 0.18)} ${n(tierBase - h * 0.05)} ${n(x + tw / 2)} ${n(tierBase)}` +
+      `Q${n(x)} ${n(tierBase - h * 0.06)} ${n(x - tw / 2)} ${n(tierBase)}Z`;
+  }
+  return `<path d="${d}" fill="${color}"/>`;
+}
+
+export function pineRow(ctx, { pts, x0, x1, count, hMin, hMax, color, rng }) {
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const x = x0 + ((x1 - x0) * (i + rng.range(0.1, 0.9))) / count;
+    out.push(pine(x, ridgeAt(pts, x) + ctx.u * 6, rng.range(hMin, hMax), color));
+  }
+  return out.join('');
+}
+
+/** Rooftops with lit windows and snow on the ridges; windows flicker with `t`. */
+export function village(ctx, { w, baseY, bottom, color, rng, t = 0, scale = 1, snow = true }) {
+  const { u, pal } = ctx;
+  const out = [];
+  const lights = [];
+  let x = -u * rng.range(10, 60);
+  while (x < w) {
+    const hw = u * rng.range(80, 150) * scale;
+    const wallH = u * rng.range(60, 120) * scale;
+    const roofH = hw * rng.range(0.35, 0.6);
+    const top = baseY - wallH - rng.range(0, u * 40 * scale);
+    const left = x;
+    const right = x + hw;
+    const mid = x + hw / 2;
+    let house = `M${n(left)} ${n(bottom)}V${n(top)}L${n(mid)} ${n(top - roofH)}L${n(right)} ${n(top)}V${n(bottom)}Z`;
+    if (rng.chance(0.5)) {
+      const cx = mid + hw * rng.range(0.12, 0.3);
+      const cy = top - roofH * 0.55;
+      house += `M${n(cx)} ${n(cy)}v${n(-roofH * 0.55)}h${n(hw * 0.1)}v${n(roofH * 0.3)}Z`;
+    }
+    out.push(`<path d="${house}" fill="${color}"/>`);
+    if (snow) {
+      const sw = u * 5 * scale;
+      out.push(
+        `<path d="M${n(left - sw * 0.4)} ${n(top + sw * 0.3)}L${n(mid)} ${n(top - roofH - sw * 0.2)}L${n(right + sw * 0.4)} ${n(top + sw * 0.3)}" ` +
+          `fill="none" stroke="#e9f1f0" stroke-width="${n(sw)}" stroke-linecap="round" stroke-linejoin="round" opacity="0.55"/>`,
+      );
+    }
+    const cols = hw > u * 115 * scale ? 2 : 1;
+    const rows = wallH > u * 90 * scale ? 2 : 1;
+    for (let c = 0; c < cols; c++) {
+      for (let r = 0; r < rows; r++) {
+        if (!rng.chance(0.75)) continue;
+        const ww = u * 16 * scale;
+        const wh = u * 22 * scale;
+        const wx = left + (hw * (c + 1)) / (cols + 1) - ww / 2;
+        const wy = top + u * 18 * scale + r * (wh + u * 18 * scale);
+        if (wy + wh > bottom - u * 4) continue;
+        const flick = 0.82 + 0.18 * wave(t, rng.int(1, 2), rng.next());
+        lights.push(glow(ctx, wx + ww / 2, wy + wh / 2, ww * 2.6, pal.light, 0.45 * flick));
+        out.push(
+          `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" rx="${n(ww * 0.15)}" fill="${pal.light}" opacity="${alpha(flick)}"/>` +
+            `<path d="M${n(wx + ww / 2)} ${n(wy)}v${n(wh)}M${n(wx)} ${n(wy + wh * 0.45)}h${n(ww)}" stroke="${color}" stroke-width="${n(u * 2 * scale)}"/>`,
+        );
+      }
+    }
+    x = right + u * rng.range(-20, 24) * scale;
+  }
+  return out.join('') + lights.join('');
+}
+
+/** Open water below the horizon: a darkening gradient with drifting gold ripples. */
+export function lake(ctx, { w, y, h, t = 0, rng, ripples = 40, glowX }) {
+  const { u, pal } = ctx;
+  const fill = linear(ctx, [
+    [0, pal.water[0]],
+    [1, pal.water[1]],
+  ]);
+  let out = `<rect x="0" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"/>`;
+  // The sky glow continues as a broad sheen on the water near the horizon.
+  out += ellipseGlow(ctx, glowX ?? w / 2, y + u * 6, w * 0.55, h * 0.28, pal.glow, 0.35);
+  const lines = [];
+  for (let i = 0; i < ripples; i++) {
+    const k = Math.pow(rng.next(), 1.3);
+    const ry = y + u * 8 + k * (h - u * 12);
+    const len = u * rng.range(14, 70) * (0.5 + k);
+    const baseX = rng.range(0, w);
+    const freq = rng.int(1, 2);
+    const phase = rng.next();
+    const dx = u * 14 * wave(t, freq, phase);
+    const op = (0.12 + 0.3 * (1 - k)) * (0.55 + 0.45 * wave(t, freq, phase + 0.25));
+    lines.push(
+      `<rect x="${n(baseX + dx - len / 2)}" y="${n(ry)}" width="${n(len)}" height="${n(u * (1.2 + k * 2.2))}" rx="${n(u)}" fill="${pal.light}" opacity="${alpha(Math.max(0.03, op))}"/>`,
+    );
+  }
+  return out + lines.join('');
+}
+
+/** A glowing column on the water under a light source, broken into ripples. */
+export function reflection(ctx, { x, y, length, width, color, opacity = 0.5, t = 0, seed = 0 }) {
+  const { u } = ctx;
+  let out = ellipseGlow(ctx, x, y + length * 0.4, width, length * 0.55, color, opacity * 0.6);
+  const bars = 7;
+  for (let i = 0; i < bars; i++) {
+    const k = i / bars;
+    const by = y + length * k;
+    const bw = width * (1.1 - k * 0.5) * (0.75 + 0.25 * wave(t, 2, seed + k));
+    const dx = u * 3 * wave(t, 1, seed * 1.7 + k * 0.5);
+    out += `<rect x="${n(x - bw / 2 + dx)}" y="${n(by)}" width="${n(bw)}" height="${n(Math.max(u * 1.4, length * 0.03))}" rx="${n(u)}" fill="${color}" opacity="${alpha(opacity * (1 - k))}"/>`;
+  }
+  return out;
+}
+
+/** A rising sky lantern: a paper shell lit from the flame in its open base. */
+export function skyLantern(ctx, { x, y, size, color, opacity = 1, tilt = 0, halo = 1 }) {
+  const { pal } = ctx;
+  const h = size;
+  const wt = size * 0.78;
+  const wb = size * 0.52;
+  const body = radial(
+    ctx,
+    [
+      [0, '#fffbe6'],
+      [0.3, '#ffe39a'],
+      [0.7, color],
+      [1, shade(color, -0.25)],
+    ],
+    { cx: 0.5, cy: 0.86, r: 0.85 },
+  );
+  const d =
+    `M${n(-wb / 2)} 0C${n(-wb * 0.56)} ${n(-h * 0.35)} ${n(-wt * 0.55)} ${n(-h * 0.7)} ${n(-wt / 2)} ${n(-h * 0.88)}` +
+    `Q0 ${n(-h * 1.04)} ${n(wt / 2)} ${n(-h * 0.88)}` +
+    `C${n(wt * 0.55)} ${n(-h * 0.7)} ${n(wb * 0.56)} ${n(-h * 0.35)} ${n(wb / 2)} 0Q0 ${n(h * 0.07)} ${n(-wb / 2)} 0Z`;
+  const ribs =
+    `<path d="M${n(-wt * 0.17)} ${n(-h * 0.93)}Q${n(-wb * 0.2)} ${n(-h * 0.4)} ${n(-wb * 0.18)} ${n(h * 0.02)}` +
+    `M${n(wt * 0.17)} ${n(-h * 0.93)}Q${n(wb * 0.2)} ${n(-h * 0.4)} ${n(wb * 0.18)} ${n(h * 0.02)}" ` +
+    `fill="none" stroke="${shade(color, -0.35)}" stroke-width="${n(size * 0.018)}" opacity="0.35"/>`;
+  const rim = `<ellipse cx="0" cy="0" rx="${n(wb / 2)}" ry="${n(h * 0.05)}" fill="#fff6cf"/>`;
+  const inner = halo > 0 ? glow(ctx, 0, -h * 0.45, h * 1.9 * halo, pal.light, 0.42) : '';
+  return (
+    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(tilt)})" opacity="${alpha(opacity)}">` +
+    `${inner}<path d="${d}" fill="${body}"/>${ribs}${rim}</g>`
+  );
+}
+
+/** A round hanging paper lantern on a cord, swinging about its hook. */
+export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel = true }) {
+  const rx = size * 0.5;
+  const ry = size * 0.42;
+  const cy = cord + ry + size * 0.06;
+  const body = radial(
+    ctx,
+    [
+      [0, '#fff3c4'],
+      [0.35, lighten(color, 0.35)],
+      [0.8, color],
+      [1, shade(color, -0.3)],
+    ],
+    { cx: 0.5, cy: 0.55, r: 0.6 },
+  );
+  const rib = shade(color, -0.4);
+  let ribs = '';
+  for (const k of [0.25, 0.55, 0.82]) {
+    ribs += `<ellipse cx="0" cy="${n(cy)}" rx="${n(rx * k)}" ry="${n(ry)}" fill="none" stroke="${rib}" stroke-width="${n(size * 0.014)}" opacity="0.4"/>`;
+  }
+  ribs += `<path d="M${n(-rx)} ${n(cy)}H${n(rx)}" stroke="${rib}" stroke-width="${n(size * 0.01)}" opacity="0.25"/>`;
+  const cap = (yy, w) =>
+    `<rect x="${n(-w / 2)}" y="${n(yy)}" width="${n(w)}" height="${n(size * 0.08)}" rx="${n(size * 0.02)}" fill="#3a2410"/>` +
+    `<rect x="${n(-w / 2)}" y="${n(yy)}" width="${n(w)}" height="${n(size * 0.025)}" fill="#d9a548" opacity="0.8"/>`;
+  const tasselSvg = tassel
+    ? `<path d="M0 ${n(cy + ry + size * 0.06)}v${n(size * 0.3)}" stroke="${shade(color, -0.1)}" stroke-width="${n(size * 0.05)}" stroke-linecap="round"/>` +
+      `<circle cx="0" cy="${n(cy + ry + size * 0.08)}" r="${n(size * 0.04)}" fill="#d9a548"/>`
+    : '';
+  return (
+    `<g transform="translate(${n(x)} ${n(top)}) rotate(${n(swing)})">` +
+    `<path d="M0 0V${n(cord)}" stroke="#1a1208" stroke-width="${n(size * 0.018)}" opacity="0.85"/>` +
+    glow(ctx, 0, cy, size * 1.5, ctx.pal.light, 0.45) +
+    tasselSvg +
+    `<ellipse cx="0" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${body}"/>` +
+    ribs +
+    cap(cy - ry - size * 0.05, rx * 0.8) +
+    cap(cy + ry - size * 0.03, rx * 0.65) +
+    `</g>`
+  );
+}
+
+/** The flame's wobble is a sum of whole-number harmonics of the loop, so it repeats exactly. */
+export function flicker(t, seed) {
+  // Harmonics stay at or below 5 per loop: faster ones alias into jitter at 24 frames.
+  const sway = 0.55 * wave(t, 1, seed) + 0.3 * wave(t, 2, seed * 1.9) + 0.15 * wave(t, 4, seed * 2.7);
+  const stretch = 0.5 * wave(t, 2, seed * 1.3) + 0.3 * wave(t, 3, seed * 0.7) + 0.2 * wave(t, 5, seed * 3.1);
+  return { sway, stretch };
+}
+
+export function flame(ctx, { x, y, size, t = 0, seed = 0, glowScale = 1 }) {
+  const { pal } = ctx;
+  const { sway, stretch } = flicker(t, seed);
+  const h = size * (1 + 0.1 * stretch);
+  const w = size * 0.42 * (1 - 0.05 * stretch);
+  const tip = size * 0.09 * sway;
+  const fill = radial(
+    ctx,
+    [
+      [0, '#ffffff'],
+      [0.28, '#fff5c6'],
+      [0.58, '#ffc447'],
+      [0.85, '#ff8a1f', 0.95],
+      [1, '#f25a0a', 0.7],
+    ],
+    { cx: 0.5, cy: 0.78, r: 0.62 },
+  );
+  const d =
+    `M${n(-w / 2)} ${n(-h * 0.3)}C${n(-w / 2)} ${n(-h * 0.55)} ${n(tip * 0.6)} ${n(-h * 0.72)} ${n(tip)} ${n(-h)}` +
+    `C${n(tip * 0.6 + w * 0.1)} ${n(-h * 0.72)} ${n(w / 2)} ${n(-h * 0.55)} ${n(w / 2)} ${n(-h * 0.3)}` +
+    `A${n(w / 2)} ${n(h * 0.3)} 0 0 1 ${n(-w / 2)} ${n(-h * 0.3)}Z`;
+  const pulse = 0.88 + 0.12 * stretch;
+  return (
+    glow(ctx, x, y - h * 0.45, size * 3.4 * glowScale, pal.light, 0.5 * pulse) +
+    glow(ctx, x, y - h * 0.45, size * 1.2, '#fff0c0', 0.55 * pulse) +
+    `<g transform="translate(${n(x)} ${n(y)})"><path d="${d}" fill="${fill}"/>` +
+    `<ellipse cx="0" cy="${n(-h * 0.12)}" rx="${n(w * 0.22)}" ry="${n(h * 0.12)}" fill="#7fa8ff" opacity="0.35"/></g>`
+  );
+}
+
+/** A tallow candle with wax drips, a pool of molten wax and its flame. */
+export function candle(ctx, { x, baseY, width, height, t = 0, seed = 0, wax, holder = true }) {
+  const w = width;
+  const top = baseY - height;
+  const color = wax ?? WAX[Math.floor(seed * 97) % WAX.length];
+  const body = linear(
+    ctx,
+    [
+      [0, shade(color, -0.28)],
+      [0.3, lighten(color, 0.25)],
+      [0.62, color],
+      [1, shade(color, -0.42)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  // Lit from its own flame: warm at the top, falling into shadow towards the holder.
+  const lit = linear(ctx, [
+    [0, '#ffd28a', 0.7],
+    [0.4, '#ffd28a', 0],
+    [0.6, '#3a1c08', 0],
+    [1, '#3a1c08', 0.45],
+  ]);
+  const rng = ctx.rng.fork(`candle${seed}`);
+  let drips = '';
+  const count = rng.int(2, 4);
+  for (let i = 0; i < count; i++) {
+    const dx = x - w / 2 + w * rng.range(0.1, 0.9);
+    const dw = w * rng.range(0.08, 0.14);
+    const dl = height * rng.range(0.08, 0.3);
+    drips += `<path d="M${n(dx - dw)} ${n(top)}V${n(top + dl)}a${n(dw)} ${n(dw)} 0 0 0 ${n(dw * 2)} 0V${n(top)}Z" fill="${lighten(color, 0.15)}"/>`;
+  }
+  const holderSvg = holder
+    ? (() => {
+        const brass = linear(
+          ctx,
+          [
+            [0, '#6b4a1c'],
+            [0.4, '#e2b45c'],
+            [0.6, '#c99439'],
+            [1, '#5a3c14'],
+          ],
+          { x1: 0, y1: 0, x2: 1, y2: 0 },
+        );
+        return (
+          `<ellipse cx="${n(x)}" cy="${n(baseY + w * 0.06)}" rx="${n(w * 0.95)}" ry="${n(w * 0.18)}" fill="${brass}"/>` +
+          `<ellipse cx="${n(x)}" cy="${n(baseY)}" rx="${n(w * 0.78)}" ry="${n(w * 0.12)}" fill="#f0c878" opacity="0.6"/>`
+        );
+      })()
+    : '';
+  const flameSize = w * 0.95;
+  return (
+    holderSvg +
+    `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(height)}" fill="${body}"/>` +
+    `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(height)}" fill="${lit}"/>` +
+    drips +
+    `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(w / 2)}" ry="${n(w * 0.11)}" fill="${lighten(color, 0.35)}"/>` +
+    `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(w * 0.3)}" ry="${n(w * 0.06)}" fill="#fff2c4"/>` +
+    `<path d="M${n(x)} ${n(top)}v${n(-w * 0.16)}" stroke="#2a1a0c" stroke-width="${n(Math.max(1, w * 0.04))}" stroke-linecap="round"/>` +
+    flame(ctx, { x, y: top - w * 0.1, size: flameSize, t, seed })
+  );
+}
+
+/** An evergreen sprig: a curved twig with needles both sides and a few gilded berries. */
+export function sprig(ctx, { x, y, length, angle, rng, berries = 3, dark = '#123d2a', mid = '#1f6a45', hi = '#3f8f5f' }) {
+  const L = length;
+  const bend = L * rng.range(-0.12, 0.12);
+  const pts = [];
+  const steps = 16;
+  for (let i = 0; i <= steps; i++) {
+    const k = i / steps;
+    pts.push([L * k, bend * Math.sin(Math.PI * k)]);
+  }
+  let needles = '';
+  const colors = [dark, mid, hi];
+  for (let i = 1; i < steps; i++) {
+    const [px, py] = pts[i];
+    const k = i / steps;
+    const nl = L * 0.2 * (1 - k * 0.6);
+    for (const side of [-1, 1]) {
+      const a = side * (0.75 + rng.range(-0.1, 0.1));
+      const ex = px + Math.cos(a) * nl * 0.9;
+      const ey = py + Math.sin(a) * nl;
+      needles += `<path d="M${n(px)} ${n(py)}L${n(ex)} ${n(ey)}" stroke="${colors[(i + (side > 0 ? 1 : 0)) % 3]}" stroke-width="${n(L * 0.028)}" stroke-linecap="round"/>`;
+    }
+  }
+  const tipX = pts[steps][0];
+  needles += `<path d="M${n(tipX - L * 0.02)} 0L${n(tipX + L * 0.09)} ${n(bend * 0.1)}" stroke="${mid}" stroke-width="${n(L * 0.03)}" stroke-linecap="round"/>`;
+  let berry = '';
+  for (let i = 0; i < berries; i++) {
+    const bx = L * rng.range(0.15, 0.45);
+    const by = rng.range(-L * 0.08, L * 0.08);
+    const br = L * rng.range(0.035, 0.05);
+    berry += `<circle cx="${n(bx)}" cy="${n(by)}" r="${n(br)}" fill="${i % 2 ? '#b8322a' : '#e0a83a'}"/><circle cx="${n(bx - br * 0.3)}" cy="${n(by - br * 0.3)}" r="${n(br * 0.35)}" fill="#fff1c8" opacity="0.8"/>`;
+  }
+  const stem = `<path d="M0 0Q${n(L * 0.5)} ${n(bend * 2)} ${n(L)} 0" fill="none" stroke="#4a3420" stroke-width="${n(L * 0.025)}"/>`;
+  return `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(angle)})">${stem}${needles}${berry}</g>`;
+}
+
+/** A string of warm fairy lights sagging between two points; bulbs twinkle with `t`. */
+export function lightString(ctx, { x0, y0, x1, y1, sag, count, t = 0, rng, size }) {
+  const { pal } = ctx;
+  const cx = (x0 + x1) / 2;
+  const cy = Math.max(y0, y1) + sag;
+  let out = `<path d="M${n(x0)} ${n(y0)}Q${n(cx)} ${n(cy)} ${n(x1)} ${n(y1)}" fill="none" stroke="#1b130a" stroke-width="${n(size * 0.18)}" opacity="0.8"/>`;
+  for (let i = 1; i < count; i++) {
+    const k = i / count;
+    const bx = (1 - k) * (1 - k) * x0 + 2 * (1 - k) * k * cx + k * k * x1;
+    const by = (1 - k) * (1 - k) * y0 + 2 * (1 - k) * k * cy + k * k * y1;
+    const tw = 0.7 + 0.3 * wave(t, rng.int(1, 3), rng.next());
+    const c = i % 3 === 0 ? pal.accent : pal.light;
+    out +=
+      glow(ctx, bx, by + size * 0.6, size * 3.2, c, 0.55 * tw) +
+      `<ellipse cx="${n(bx)}" cy="${n(by + size * 0.6)}" rx="${n(size * 0.42)}" ry="${n(size * 0.6)}" fill="#fff2c2" opacity="${alpha(tw)}"/>`;
+  }
+  return out;
+}
+
+/** Evergreen garland swag: needle clusters along a curve. Points along it are returned for trimmings. */
+export function garland(ctx, { x0, y0, x1, y1, sag, thickness, rng }) {
+  const cx = (x0 + x1) / 2;
+  const cy = Math.max(y0, y1) + sag;
+  const pts = [];
+  const steps = Math.round(Math.hypot(x1 - x0, sag) / (thickness * 0.32));
+  let out = `<path d="M${n(x0)} ${n(y0)}Q${n(cx)} ${n(cy)} ${n(x1)} ${n(y1)}" fill="none" stroke="#0a2a1d" stroke-width="${n(thickness * 0.7)}" stroke-linecap="round"/>`;
+  const greens = ['#0e3324', '#175a3b', '#22744c', '#2f8a59'];
+  for (let i = 0; i <= steps; i++) {
+    const k = i / steps;
+    const px = (1 - k) * (1 - k) * x0 + 2 * (1 - k) * k * cx + k * k * x1;
+    const py = (1 - k) * (1 - k) * y0 + 2 * (1 - k) * k * cy + k * k * y1;
+    pts.push([px, py]);
+    for (let j = 0; j < 7; j++) {
+      const a = rng.range(0, TAU);
+      const len = thickness * rng.range(0.3, 0.6);
+      out += `<path d="M${n(px)} ${n(py)}l${n(Math.cos(a) * len)} ${n(Math.sin(a) * len * 0.8)}" stroke="${greens[(i + j) % 4]}" stroke-width="${n(thickness * 0.07)}" stroke-linecap="round"/>`;
+    }
+  }
+  return { svg: out, pts };
+}
+
+/** A wreath ring of needles with twinkling lights and a gold ribbon bow at the bottom. */
+export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0 }) {
+  const { pal } = ctx;
+  const greens = ['#0c3022', '#15543a', '#1f6e48', '#2f8a59', '#0f4230'];
+  // A dark bough underneath so the ring reads as full even between needle strokes.
+  let needles =
+    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="#0a2a1d" stroke-width="${n(thickness * 0.62)}" filter="${blurFilter(ctx, thickness * 0.06)}"/>`;
+  const clusters = Math.round((TAU * r) / (thickness * 0.05));
+  for (let pass = 0; pass < 2; pass++) {
+    for (let i = 0; i < clusters; i++) {
+      const a = (TAU * i) / clusters + rng.range(-0.03, 0.03);
+      const spread = pass === 0 ? 0.36 : 0.26;
+      const rr = r + rng.range(-thickness * spread, thickness * spread);
+      const px = cx + Math.cos(a) * rr;
+      const py = cy + Math.sin(a) * rr;
+      // Needles sweep clockwise round the ring, like boughs tied on in one direction.
+      const dir = a + Math.PI / 2 + rng.range(-0.7, 0.7);
+      const len = thickness * rng.range(0.18, 0.36) * (pass === 0 ? 1 : 0.75);
+      const color = greens[(i + pass * 2) % 5];
+      needles += `<path d="M${n(px)} ${n(py)}l${n(Math.cos(dir) * len)} ${n(Math.sin(dir) * len)}" stroke="${pass ? lighten(color, 0.12) : color}" stroke-width="${n(thickness * 0.045)}" stroke-linecap="round"/>`;
+    }
+  }
+  let lights = '';
+  const bulbs = 18;
+  for (let i = 0; i < bulbs; i++) {
+    const a = (TAU * (i + 0.5)) / bulbs + 0.1;
+    const rr = r + (i % 2 ? 0.2 : -0.2) * thickness;
+    const px = cx + Math.cos(a) * rr;
+    const py = cy + Math.sin(a) * rr;
+    const tw = 0.65 + 0.35 * wave(t, 1 + (i % 3), i / bulbs);
+    lights +=
+      glow(ctx, px, py, thickness * 0.7, pal.light, 0.6 * tw) +
+      `<circle cx="${n(px)}" cy="${n(py)}" r="${n(thickness * 0.07)}" fill="#fff3c8" opacity="${alpha(tw)}"/>`;
+  }
+  let berries = '';
+  for (let i = 0; i < 14; i++) {
+    const a = rng.range(0, TAU);
+    const rr = r + rng.range(-0.25, 0.25) * thickness;
+    berries += `<circle cx="${n(cx + Math.cos(a) * rr)}" cy="${n(cy + Math.sin(a) * rr)}" r="${n(thickness * 0.06)}" fill="${i % 3 ? '#e2ac3f' : '#b5342a'}"/>`;
+  }
+  const by = cy + r;
+  const ribbon = linear(ctx, [
+    [0, '#ffe7a6'],
+    [0.5, '#e0a640'],
+    [1, '#a56a1c'],
+  ]);
+  const s = thickness;
+  const bow =
+    `<path d="M${n(cx)} ${n(by)}C${n(cx - s * 0.9)} ${n(by - s * 0.7)} ${n(cx - s * 1.3)} ${n(by + s * 0.3)} ${n(cx)} ${n(by)}Z" fill="${ribbon}"/>` +
+    `<path d="M${n(cx)} ${n(by)}C${n(cx + s * 0.9)} ${n(by - s * 0.7)} ${n(cx + s * 1.3)} ${n(by + s * 0.3)} ${n(cx)} ${n(by)}Z" fill="${ribbon}"/>` +
+    `<path d="M${n(cx - s * 0.1)} ${n(by)}l${n(-s * 0.35)} ${n(s * 1.1)}l${n(s * 0.18)} ${n(-s * 0.12)}l${n(s * 0.12)} ${n(s * 0.1)}Z" fill="${ribbon}"/>` +
+    `<path d="M${n(cx + s * 0.1)} ${n(by)}l${n(s * 0.35)} ${n(s * 1.1)}l${n(-s * 0.18)} ${n(-s * 0.12)}l${n(-s * 0.12)} ${n(s * 0.1)}Z" fill="${ribbon}"/>` +
+    `<circle cx="${n(cx)}" cy="${n(by)}" r="${n(s * 0.17)}" fill="#c98a2a"/>`;
+  return needles + berries + lights + bow;
+}
+
+/** Out-of-focus candlelight discs drifting on small closed orbits so they loop. */
+export function bokeh(ctx, { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1 }) {
+  const discs = [];
+  for (let i = 0; i < count; i++) {
+    const r = rng.range(rMin, rMax);
+    const bx = rng.range(x0, x1);
+    const by = rng.range(y0, y1);
+    const orbit = r * rng.range(0.08, 0.25);
+    const phase = rng.next();
+    const x = bx + orbit * Math.cos(TAU * (t + phase));
+    const y = by + orbit * Math.sin(TAU * (t + phase));
+    const c = rng.pick(colors);
+    const op = rng.range(0.1, 0.32) * opacity * (0.8 + 0.2 * wave(t, 1, phase * 2));
+    const fill = radial(ctx, [
+      [0, c, op * 0.7],
+      [0.8, c, op],
+      [0.93, c, op * 1.25],
+      [1, c, 0],
+    ]);
+    discs.push(`<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}"/>`);
+  }
+  return discs.join('');
+}
+
+/** Sparks drifting up from a flame. Each fades in and out over its own cycle, so wrapping is invisible. */
+export function sparks(ctx, { x, y, spread, rise, count, t = 0, rng, size }) {
+  const { pal } = ctx;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const speed = rng.int(1, 2);
+    const phase = rng.next();
+    const p = (phase + t * speed) % 1;
+    const lane = rng.range(-1, 1);
+    const sx = x + lane * spread * (0.4 + p) + size * 6 * wave(p, 2, phase);
+    const sy = y - p * rise;
+    const op = Math.sin(Math.PI * p) * rng.range(0.6, 1);
+    const r = size * rng.range(0.5, 1.1) * (1 - p * 0.5);
+    out +=
+      glow(ctx, sx, sy, r * 5, pal.accent, 0.5 * op) +
+      `<circle cx="${n(sx)}" cy="${n(sy)}" r="${n(r)}" fill="#fff0b8" opacity="${alpha(op)}"/>`;
+  }
+  return out;
+}
+
+/** People on the shore: a simple family silhouette, one figure lifting a lantern. */
+export function family(ctx, { x, baseY, size, color, rng }) {
+  const figures = [
+    { dx: 0, h: 1, arm: true },
+    { dx: 0.42, h: 0.92, arm: false },
+    { dx: -0.36, h: 0.6, arm: rng.chance(0.5) },
+    { dx: 0.78, h: 0.52, arm: false },
+  ].slice(0, rng.int(3, 4));
+  let out = '';
+  const heldAt = [];
+  for (const f of figures) {
+    const fx = x + f.dx * size;
+    const h = size * f.h;
+    const head = h * 0.12;
+    const sh = h * 0.24;
+    const body =
+      `M${n(fx - sh * 0.55)} ${n(baseY)}L${n(fx - sh * 0.62)} ${n(baseY - h * 0.62)}` +
+      `Q${n(fx - sh * 0.6)} ${n(baseY - h * 0.78)} ${n(fx)} ${n(baseY - h * 0.8)}` +
+      `Q${n(fx + sh * 0.6)} ${n(baseY - h * 0.78)} ${n(fx + sh * 0.62)} ${n(baseY - h * 0.62)}L${n(fx + sh * 0.55)} ${n(baseY)}Z`;
+    out += `<path d="${body}" fill="${color}"/><circle cx="${n(fx)}" cy="${n(baseY - h * 0.88)}" r="${n(head)}" fill="${color}"/>`;
+    if (f.arm) {
+      const hx = fx + sh * 0.9;
+      const hy = baseY - h * 1.08;
+      out += `<path d="M${n(fx + sh * 0.45)} ${n(baseY - h * 0.72)}Q${n(fx + sh * 0.9)} ${n(baseY - h * 0.85)} ${n(hx)} ${n(hy)}" fill="none" stroke="${color}" stroke-width="${n(sh * 0.3)}" stroke-linecap="round"/>`;
+      heldAt.push([hx, hy, h]);
+    }
+  }
+  return { svg: out, heldAt };
+}
+
+export function vignette(ctx, { w, h, strength = 0.55, color = '#000' }) {
+  const fill = radial(
+    ctx,
+    [
+      [0, color, 0],
+      [0.62, color, 0],
+      [1, color, strength],
+    ],
+    { cx: 0.5, cy: 0.5, r: 0.75 },
+  );
+  return `<rect width="${w}" height="${h}" fill="${fill}"/>`;
+}
+
+function parseHex(c) {
+  const v = parseInt(c.slice(1), 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+}
+
+function toHex([r, g, b]) {
+  const c = (v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+  return `#${c(r)}${c(g)}${c(b)}`;
+}
+
+export function shade(color, amount) {
+  return toHex(parseHex(color).map((v) => v * (1 + amount)));
+}
+
+export function lighten(color, amount) {
+  return toHex(parseHex(color).map((v) => v + (255 - v) * amount));
+}
+
+export function mix(a, b, k) {
+  const ca = parseHex(a);
+  const cb = parseHex(b);
+  return toHex(ca.map((v, i) => v + (cb[i] - v) * k));
+}

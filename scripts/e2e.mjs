@@ -1,0 +1,35 @@
+// npm run test:e2e: exports the web build, serves it on 127.0.0.1 on a free port and runs the
+// browser tests against it in headless Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+
+import { findChromium } from './find-chromium.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+let chromium;
+try {
+  chromium = findChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+if (!process.argv.includes('--no-export')) {
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const { server, url } = await serveDist('dist');
+console.log(`Web build served on ${url}`);
+const extra = process.argv.slice(2).filter((arg) => arg !== '--no-export');
+// The tests run in a child process while this one keeps serving, so the wait must not block.
+const run = spawn('npx', ['playwright', 'test', ...extra], {
+  stdio: 'inherit',
+  env: { ...process.env, BASE_URL: url, CHROMIUM_PATH: chromium },
+});
+run.on('exit', (code) => {
+  server.close();
+  process.exit(code ?? 1);
+});

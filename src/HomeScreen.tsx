@@ -1,0 +1,226 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { CardFragment } from './fragment/CardFragment';
+import { EnglishFrgament } from './fragment/EnglishFragment';
+import { GifFragment } from './fragment/GiifFragment';
+import { ImageFragment } from './fragment/ImageFragment';
+import { log } from './log';
+import { getPackageInfo } from './platform/package-info';
+import type { PackageInfo } from './platform/package-info.types';
+import { shareLink } from './platform/share-link';
+import { requestStoragePermission } from './platform/storage-permission';
+import { openStorePage } from './platform/store-page';
+import { appSettings } from './settings';
+import { FONT_FAMILY, colors } from './theme';
+
+export const HOME_TITLE = 'Tallowmere Messages';
+export const SHARE_TITLE = 'Tallowmere';
+// Two spaces after the holiday's name, as the store listing writes it.
+export const SHARE_TEXT = 'Tallowmere  Images, Wishes, Cards & GIFs';
+const PLACEHOLDER_INFO: PackageInfo = { packageName: 'Unknown' };
+
+export function storeListingUrl(packageName: string): string {
+  return `https://${appSettings().storeHost}/store/apps/details?id=${packageName}`;
+}
+
+type TabIcon = keyof typeof MaterialIcons.glyphMap;
+const TABS: { name: string; icon: TabIcon; component: () => React.ReactNode }[] = [
+  { name: 'Image', icon: 'image', component: ImageFragment },
+  { name: 'Cards', icon: 'card-membership', component: CardFragment },
+  { name: 'Messages', icon: 'message', component: EnglishFrgament },
+  { name: 'GIF', icon: 'card-giftcard', component: GifFragment },
+];
+
+const Tab = createMaterialTopTabNavigator();
+
+/**
+ * Hands a confirmed exit on to whatever may come before it (a full-screen ad); `close(true)`
+ * answers the confirmation and lets the app close. With nothing to show, it closes at once.
+ */
+export type ExitConfirmed = (close: (value: boolean) => void) => void;
+const closeAtOnce: ExitConfirmed = (close) => close(true);
+
+async function _requestWritePermission(): Promise<void> {
+  const status = await requestStoragePermission();
+  log(status);
+}
+
+async function _initPackageInfo(): Promise<PackageInfo> {
+  return getPackageInfo();
+}
+
+export function HomeScreen({ onExitConfirmed = closeAtOnce }: { onExitConfirmed?: ExitConfirmed }) {
+  const [packageInfo, setPackageInfo] = useState<PackageInfo>(PLACEHOLDER_INFO);
+  const packageName = packageInfo.packageName;
+  const [exitOpen, setExitOpen] = useState(false);
+  // The pending answer of the open confirmation; read by the back handler and the buttons.
+  const answerRef = useRef<((value: boolean | undefined) => void) | null>(null);
+
+  useEffect(() => {
+    // Neither answer is waited for; a failure leaves the app as it was (package name "Unknown").
+    _requestWritePermission().catch(() => {});
+    _initPackageInfo().then(setPackageInfo, () => {});
+  }, []);
+
+  const _onWillPop = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answerRef.current = (value) => resolve(value === true);
+        setExitOpen(true);
+      }),
+    [],
+  );
+
+  const closeConfirmation = useCallback((value: boolean | undefined) => {
+    const answer = answerRef.current;
+    answerRef.current = null;
+    setExitOpen(false);
+    answer?.(value);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        // Back while the confirmation is open is answered by the dialog itself.
+        if (answerRef.current) return true;
+        void _onWillPop().then((leave) => {
+          if (leave) BackHandler.exitApp();
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [_onWillPop]),
+  );
+
+  const rate = () =>
+    void openStorePage({
+      androidApplicationId: packageName,
+      iosAppStoreId: appSettings().iosAppStoreId,
+    }).catch(() => {});
+  const share = () =>
+    void shareLink({
+      title: SHARE_TITLE,
+      text: SHARE_TEXT,
+      url: storeListingUrl(packageName),
+    }).catch(() => {});
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={undefined} elevated={false}>
+        <Appbar.Content title={HOME_TITLE} titleStyle={styles.title} />
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="star-rate" size={size} color={color} />}
+          color={colors.white}
+          accessibilityLabel="Rate this app"
+          onPress={rate}
+        />
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+          color={colors.white}
+          accessibilityLabel="Share this app"
+          onPress={share}
+        />
+      </Appbar.Header>
+      <View style={styles.body} testID="home-pages">
+        <Image
+          source={require('../assets/background.jpg')}
+          style={[StyleSheet.absoluteFill, styles.dimmed]}
+          contentFit="cover"
+          accessible={false}
+        />
+        <Tab.Navigator
+          backBehavior="none"
+          style={styles.transparent}
+          screenOptions={{
+            lazy: true,
+            tabBarShowIcon: true,
+            tabBarActiveTintColor: colors.white,
+            tabBarInactiveTintColor: 'rgba(255,255,255,0.72)',
+            tabBarStyle: styles.tabBar,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarPressColor: 'rgba(255,255,255,0.2)',
+            sceneStyle: styles.transparent,
+          }}
+        >
+          {TABS.map(({ name, icon, component }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                tabBarIcon: ({ color }) => <MaterialIcons name={icon} size={22} color={color} />,
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </View>
+      <ExitConfirmation
+        visible={exitOpen}
+        onYes={() => onExitConfirmed(closeConfirmation)}
+        onNo={() => closeConfirmation(undefined)}
+      />
+    </View>
+  );
+}
+
+/** Shared by every viewer for the whole run: Share taps since the last full-screen ad. */
+HomeScreen.shareCounter = 0;
+
+/** The home route: the one place the home screen is created. */
+export function MyStatefulWidget() {
+  return <HomeScreen />;
+}
+
+function ExitConfirmation({
+  visible,
+  onYes,
+  onNo,
+}: {
+  visible: boolean;
+  onYes: () => void;
+  onNo: () => void;
+}) {
+  return (
+    <Portal>
+      {/* Tapping outside and the back button dismiss it: the same answer as "No". */}
+      <Dialog visible={visible} onDismiss={onNo} style={styles.dialog} testID="dialog">
+        <Dialog.Title style={styles.dialogTitle}>Confirm Exit?</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.dialogText}>Are you sure you want to exit the app?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onYes} labelStyle={styles.dialogButton} textColor={colors.white}>
+            Yes
+          </Button>
+          <Button onPress={onNo} labelStyle={styles.dialogButton} textColor={colors.white}>
+            No
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: { backgroundColor: colors.primary },
+  title: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 26 },
+  body: { flex: 1 },
+  dimmed: { opacity: 0.1 },
+  transparent: { backgroundColor: 'transparent' },
+  tabBar: { backgroundColor: colors.primary, elevation: 4 },
+  indicator: { backgroundColor: colors.white, height: 3 },
+  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 15, textTransform: 'none', marginTop: 2 },
+  // The title is white, so the dialog sits on the app's dark teal to keep it readable.
+  dialog: { backgroundColor: colors.teal800 },
+  dialogTitle: { color: colors.white, fontSize: 20, lineHeight: 28 },
+  dialogText: { color: colors.white, fontSize: 16, lineHeight: 22 },
+  dialogButton: { fontSize: 18, fontFamily: FONT_FAMILY },
+});
