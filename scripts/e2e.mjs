@@ -5,6 +5,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
+// DIST_DIR lets several runs side by side keep their own build.
+const DIST = process.env.DIST_DIR ?? 'dist';
+
 let chromium;
 try {
   chromium = findChromium();
@@ -14,14 +17,14 @@ try {
 }
 
 if (!process.argv.includes('--no-export')) {
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
-const { server, url } = await serveDist('dist');
+const { server, url } = await serveDist(DIST);
 console.log(`Web build served on ${url}`);
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-export');
 // The tests run in a child process while this one keeps serving, so the wait must not block.

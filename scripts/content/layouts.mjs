@@ -21,7 +21,7 @@ import {
   vignette,
 } from './motifs.mjs';
 import { SCENES, SCENE_ORDER } from './scenes.mjs';
-import { arcLettering, fitSize, lettering, ornament, textShade } from './typography.mjs';
+import { arcLettering, balance, fitSize, lettering, ornament, textShade } from './typography.mjs';
 import { HEADLINES, SUBLINES } from './words.mjs';
 
 const LETTER_STYLES = ['gold', 'cream', 'amber'];
@@ -47,11 +47,12 @@ function setGreeting(ctx, slot, { headline, subline, style, maxSize, sublineStyl
   }
   const space = slot.bottom - slot.top;
   const lineHeight = 1.08;
-  const subShare = subline ? 0.36 : 0;
-  const rows = headline.length * lineHeight + 0.35 + subShare * 1.2;
+  const subLines = subline ? balance(subline) : [];
+  const subShare = subline ? 0.46 : 0;
+  const rows = headline.length * lineHeight + 0.35 + subShare * (subLines.length * 1.2 + 0.3);
   const size = Math.min(fitSize(headline, slot.width, maxSize), space / rows);
-  const subSize = subline ? Math.min(fitSize([subline], slot.width * 0.98, size * subShare + 8), size * 0.5) : 0;
-  const blockH = size * headline.length * lineHeight + size * 0.35 + (subline ? subSize * 1.6 : 0);
+  const subSize = subline ? Math.min(fitSize(subLines, slot.width * 0.92, size * subShare), 60) : 0;
+  const blockH = size * headline.length * lineHeight + size * 0.35 + subSize * (subLines.length * 1.2 + 0.3);
   const y = slot.top + (space - blockH) / 2 + size * 0.82;
   const cy = slot.top + space / 2;
   let out = textShade(ctx, { cx: slot.cx, cy, rx: slot.width * 0.62, ry: space * 0.62, opacity: 0.32 });
@@ -59,7 +60,7 @@ function setGreeting(ctx, slot, { headline, subline, style, maxSize, sublineStyl
   out += head.svg;
   const rule = head.bottom + size * 0.05;
   if (subline) {
-    out += lettering(ctx, { lines: [subline], cx: slot.cx, y: rule + subSize * 1.05, size: subSize, style: sublineStyle }).svg;
+    out += lettering(ctx, { lines: subLines, cx: slot.cx, y: rule + subSize * 0.9, size: subSize, style: sublineStyle, lineHeight: 1.2 }).svg;
   } else {
     out += ornament(ctx, { cx: slot.cx, y: rule, width: Math.min(slot.width * 0.55, size * 4), color: pal.light });
   }
@@ -218,19 +219,24 @@ function paperCard(ctx, o) {
   out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
   out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  const textTop = wy + wh + 40;
+  const textTop = wy + wh + 36;
   const head = o.words.headline;
-  const size = Math.min(fitSize(head.length > 1 && head.join(' ').length < 22 ? [head.join(' ')] : head, CARD_W - 260, 120), 120);
-  const lines = head.length > 1 && head.join(' ').length < 22 ? [head.join(' ')] : head;
-  const headSize = lines.length === 1 ? Math.min(size, 118) : Math.min(size, 92);
-  out += lettering(ctx, { lines, cx: CARD_W / 2, y: textTop + headSize * 0.85, size: headSize, style: 'ink', ink: paper.ink, lineHeight: 1.05 }).svg;
-  const subY = textTop + headSize * 0.85 + (lines.length - 1) * headSize * 1.05 + headSize * 0.55;
+  const joined = head.join(' ');
+  const lines = joined.length <= 22 ? [joined] : head;
+  const headSize = Math.min(fitSize(lines, CARD_W - 240, lines.length === 1 ? 116 : 92));
+  const headY = textTop + headSize * 0.85;
+  out += lettering(ctx, { lines, cx: CARD_W / 2, y: headY, size: headSize, style: 'ink', ink: paper.ink, lineHeight: 1.05 }).svg;
+  const subY = headY + (lines.length - 1) * headSize * 1.05 + headSize * 0.5;
   out += ornament(ctx, { cx: CARD_W / 2, y: subY, width: 300, color: paper.gold });
-  const subSize = Math.min(fitSize([o.words.subline], CARD_W - 300, 50), 50);
-  out += lettering(ctx, { lines: [o.words.subline], cx: CARD_W / 2, y: subY + subSize * 1.35, size: subSize, style: 'ink', ink: paper.inkSoft }).svg;
+  const subLines = balance(o.words.subline);
+  const subSize = Math.min(fitSize(subLines, CARD_W - 300, 54), 54);
+  const room = CARD_H - 70 - (subY + subSize * 1.3);
+  const subTop = subY + subSize * 1.3 + Math.max(0, (room - subLines.length * subSize * 1.2) / 3);
+  out += lettering(ctx, { lines: subLines, cx: CARD_W / 2, y: subTop, size: subSize, style: 'ink', ink: paper.inkSoft, lineHeight: 1.2 }).svg;
+  // Evergreen sprigs tucked into the top corners, outside the arch.
   const sr = ctx.rng.fork('corner');
-  out += sprig(ctx, { x: 70, y: CARD_H - 70, length: 170, angle: -50, rng: sr });
-  out += sprig(ctx, { x: CARD_W - 70, y: CARD_H - 70, length: 170, angle: -130, rng: sr });
+  out += sprig(ctx, { x: 58, y: 58, length: 200, angle: 48, rng: sr });
+  out += sprig(ctx, { x: CARD_W - 58, y: 58, length: 200, angle: 132, rng: sr });
   return out;
 }
 
@@ -274,8 +280,9 @@ function medallionCard(ctx, o) {
   const top = cy + r + 60;
   const head = lettering(ctx, { lines, cx, y: top + size * 0.8, size, style: o.words.style, lineHeight: 1.04, glowColor: pal.glow });
   out += head.svg;
-  const subSize = Math.min(fitSize([o.words.subline], CARD_W - 280, 48), 48);
-  out += lettering(ctx, { lines: [o.words.subline], cx, y: head.bottom + subSize * 1.2, size: subSize, style: 'cream' }).svg;
+  const subLines = balance(o.words.subline);
+  const subSize = Math.min(fitSize(subLines, CARD_W - 300, 52), 52);
+  out += lettering(ctx, { lines: subLines, cx, y: head.bottom + subSize * 1.1, size: subSize, style: 'cream', lineHeight: 1.2 }).svg;
   return out;
 }
 
@@ -301,7 +308,8 @@ export function cardPicture(index) {
     scene,
     t: ((i * 0.29) % 1) + 0.1,
     rng: rng.fork('scene'),
-    textPos: options[k % options.length],
+    // Cards keep the greeting straight: an arched headline crowds the line under it.
+    textPos: options[0],
     variant: k,
     words: {
       headline: HEADLINES[(i * 7 + 11) % HEADLINES.length],

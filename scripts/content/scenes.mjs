@@ -283,7 +283,7 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     const swing = 5 * wave(t, 1, lr.next());
     out += paperLantern(ctx, { x, top, cord, size, color: pal.lanterns[i % pal.lanterns.length], swing });
   }
-  return { svg: out, slot: blockSlot(w, h * 0.58, h * 0.82, 0.86) };
+  return { svg: out, slot: blockSlot(w, h * 0.55, h * 0.84, 0.86) };
 }
 
 /** Snowy rooftops with lit windows; lanterns drift up from the houses. */
@@ -310,7 +310,9 @@ export function villageScene(ctx0, { w, h, t = 0, rng, textPos = 'top' }) {
     keepOut: { cx: w / 2, half: w * 0.38, top: h * 0.05, bottom: h * 0.34 },
   });
   out += drawLanterns(ctx, lanterns);
-  out += village(ctx, { w, baseY: roofs, bottom: h + 2, color: pal.near, rng: rng.fork('v'), t, scale: 1.1 });
+  // Two rows of houses: the far one paler and smaller, so the village has depth.
+  out += village(ctx, { w, baseY: roofs - u * 40, bottom: h + 2, color: mix(pal.near, pal.far, 0.55), rng: rng.fork('v2'), t, scale: 0.62, snow: true });
+  out += village(ctx, { w, baseY: roofs + u * 70, bottom: h + 2, color: pal.near, rng: rng.fork('v'), t, scale: 0.85 });
   const slot = textPos === 'arc' ? { kind: 'arc', cx: w / 2, top: h * 0.06, r: w * 0.58, span: w * 0.84 } : blockSlot(w, h * 0.05, h * 0.36);
   return { svg: out, slot };
 }
@@ -319,9 +321,11 @@ export function villageScene(ctx0, { w, h, t = 0, rng, textPos = 'top' }) {
 export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
+  // On a tall page the wreath moves up, a candle burns inside it and the words go below.
+  const portrait = h > w * 1.15;
   const cx = w / 2;
-  const cy = h * 0.48;
-  const r = Math.min(w, h) * 0.34;
+  const r = portrait ? w * 0.33 : Math.min(w, h) * 0.34;
+  const cy = portrait ? h * 0.36 : h * 0.48;
   const bg = radial(ctx, [
     [0, mix(pal.sky[2], pal.sky[1], 0.3)],
     [0.55, pal.sky[1]],
@@ -332,6 +336,10 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   out += starField(ctx, { x1: w, y0: 0, y1: h, count: 60, t, rng: rng.fork('stars'), sparkle: 0.15 });
   out += glow(ctx, cx, cy, r * 1.5, pal.glow, 0.3);
   out += wreath(ctx, { cx, cy, r, thickness: u * 110, rng: rng.fork('w'), t });
+  if (portrait) {
+    out += candle(ctx, { x: cx, baseY: cy + r * 0.55, width: r * 0.32, height: r * 0.8, t, seed: rng.next() });
+    return { svg: out, slot: blockSlot(w, cy + r + u * 150, h * 0.95, 0.84) };
+  }
   return { svg: out, slot: { kind: 'block', cx, top: cy - r * 0.5, bottom: cy + r * 0.5, width: r * 1.35 } };
 }
 
@@ -373,29 +381,25 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
     [w * 0.5, u * 30, w + u * 30, u * 20, u * 110],
   ];
   const gr = rng.fork('g');
+  const lr = rng.fork('mini');
+  let hooks = '';
   for (const [x0, y0, x1, y1, sag] of swags) {
-    const g = garland(ctx, { x0, y0, x1, y1, sag, thickness: u * 70, rng: gr });
+    const g = garland(ctx, { x0, y0, x1, y1, sag, thickness: u * 96, rng: gr });
     out += g.svg;
-    for (let i = 3; i < g.pts.length - 2; i += 4) {
+    for (let i = 2; i < g.pts.length - 1; i += 3) {
       const [px, py] = g.pts[i];
       const tw = 0.7 + 0.3 * wave(t, 1 + (i % 3), i * 0.07);
       out += glow(ctx, px, py, u * 26, pal.light, 0.6 * tw) + `<circle cx="${n(px)}" cy="${n(py)}" r="${n(u * 6)}" fill="#fff3c8"/>`;
     }
+    // A little lantern hangs from the lowest point of each swag.
+    const [hx, hy] = g.pts[Math.floor(g.pts.length / 2)];
+    hooks += paperLantern(ctx, { x: hx, top: hy, cord: u * 55, size: u * 100, color: pal.lanterns[lr.int(0, 2)], swing: 4 * wave(t, 1, lr.next()) });
   }
-  const tie = (x, y) => {
-    const ribbon = linear(ctx, [
-      [0, '#ffe7a6'],
-      [1, '#b77a22'],
-    ]);
-    return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(u * 22)}" fill="${ribbon}"/>`;
-  };
-  out += tie(w * 0.5, u * 32);
-  const lr = rng.fork('mini');
-  for (const k of [0.24, 0.76]) {
-    const x = w * k;
-    const sag = u * 110 * (1 - Math.pow((k % 0.5) * 4 - 1, 2));
-    out += paperLantern(ctx, { x, top: u * 40 + sag, cord: u * 60, size: u * 100, color: pal.lanterns[lr.int(0, 2)], swing: 4 * wave(t, 1, lr.next()) });
-  }
+  const ribbon = linear(ctx, [
+    [0, '#ffe7a6'],
+    [1, '#b77a22'],
+  ]);
+  out += hooks + `<circle cx="${n(w * 0.5)}" cy="${n(u * 32)}" r="${n(u * 24)}" fill="${ribbon}"/>`;
   out += sparkleStar(ctx, w * 0.5, h * 0.27, u * 22, 0.9);
   return { svg: out, slot: blockSlot(w, h * 0.34, h * 0.62, 0.86) };
 }

@@ -38,6 +38,16 @@ export function measure(text, size) {
   return (at100 * size) / 100;
 }
 
+/** Breaks a long line in two at the space nearest its middle; short lines stay whole. */
+export function balance(text, maxChars = 30) {
+  if (text.length <= maxChars) return [text];
+  let best = -1;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === ' ' && (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2))) best = i;
+  }
+  return best < 0 ? [text] : [text.slice(0, best), text.slice(best + 1)];
+}
+
 /** The largest size up to `max` at which every line fits `width`. */
 export function fitSize(lines, width, max) {
   const widest = Math.max(...lines.map((line) => measure(line, 100)));
