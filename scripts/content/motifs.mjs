@@ -171,7 +171,9 @@ export function moon(ctx, { x, y, r, crescent = false }) {
       `<circle cx="${n(x - r * 0.3)}" cy="${n(y - r * 0.1)}" r="${n(r * 0.22)}" fill="#e8d3a6" opacity="0.45"/>` +
       `<circle cx="${n(x + r * 0.25)}" cy="${n(y + r * 0.3)}" r="${n(r * 0.16)}" fill="#e8d3a6" opacity="0.4"/>`;
   }
-  return glow(ctx, x, y, r * 4.2, pal.star, 0.28) + glow(ctx, x, y, r * 1.8, '#fff6dc', 0.35) + disc;
+  return (
+    glow(ctx, x, y, r * 4.2, pal.star, 0.28) + glow(ctx, x, y, r * 1.8, '#fff6dc', 0.35) + disc
+  );
 }
 
 /** A ridge line from summed sines; `phase` shifts it so two ridges never share a shape. */
@@ -418,8 +420,10 @@ export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel
 /** The flame's wobble is a sum of whole-number harmonics of the loop, so it repeats exactly. */
 export function flicker(t, seed) {
   // Harmonics stay at or below 5 per loop: faster ones alias into jitter at 24 frames.
-  const sway = 0.55 * wave(t, 1, seed) + 0.3 * wave(t, 2, seed * 1.9) + 0.15 * wave(t, 4, seed * 2.7);
-  const stretch = 0.5 * wave(t, 2, seed * 1.3) + 0.3 * wave(t, 3, seed * 0.7) + 0.2 * wave(t, 5, seed * 3.1);
+  const sway =
+    0.55 * wave(t, 1, seed) + 0.3 * wave(t, 2, seed * 1.9) + 0.15 * wave(t, 4, seed * 2.7);
+  const stretch =
+    0.5 * wave(t, 2, seed * 1.3) + 0.3 * wave(t, 3, seed * 0.7) + 0.2 * wave(t, 5, seed * 3.1);
   return { sway, stretch };
 }
 
@@ -516,7 +520,10 @@ export function candle(ctx, { x, baseY, width, height, t = 0, seed = 0, wax, hol
 }
 
 /** An evergreen sprig: a curved twig with needles both sides and a few gilded berries. */
-export function sprig(ctx, { x, y, length, angle, rng, berries = 3, dark = '#123d2a', mid = '#1f6a45', hi = '#3f8f5f' }) {
+export function sprig(
+  ctx,
+  { x, y, length, angle, rng, berries = 3, dark = '#123d2a', mid = '#1f6a45', hi = '#3f8f5f' },
+) {
   const L = length;
   const bend = L * rng.range(-0.12, 0.12);
   const pts = [];
@@ -597,8 +604,7 @@ export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0 }) {
   const { pal } = ctx;
   const greens = ['#0c3022', '#15543a', '#1f6e48', '#2f8a59', '#0f4230'];
   // A dark bough underneath so the ring reads as full even between needle strokes.
-  let needles =
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="#0a2a1d" stroke-width="${n(thickness * 0.62)}" filter="${blurFilter(ctx, thickness * 0.06)}"/>`;
+  let needles = `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="#0a2a1d" stroke-width="${n(thickness * 0.62)}" filter="${blurFilter(ctx, thickness * 0.06)}"/>`;
   const clusters = Math.round((TAU * r) / (thickness * 0.05));
   for (let pass = 0; pass < 2; pass++) {
     for (let i = 0; i < clusters; i++) {
@@ -649,7 +655,10 @@ export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0 }) {
 }
 
 /** Out-of-focus candlelight discs drifting on small closed orbits so they loop. */
-export function bokeh(ctx, { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1 }) {
+export function bokeh(
+  ctx,
+  { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1 },
+) {
   const discs = [];
   for (let i = 0; i < count; i++) {
     const r = rng.range(rMin, rMax);
@@ -741,7 +750,10 @@ function parseHex(c) {
 }
 
 function toHex([r, g, b]) {
-  const c = (v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+  const c = (v) =>
+    Math.max(0, Math.min(255, Math.round(v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 

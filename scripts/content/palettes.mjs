@@ -136,9 +136,27 @@ export const PALETTES = [
 
 /** Cream papers for the printed-card look, inked in the app's teal or a deep plum. */
 export const PAPERS = [
-  { name: 'cream-teal', paper: ['#fcf5e6', '#f1e0bf'], ink: '#0a5a52', inkSoft: '#2f7d72', gold: '#c58a1e' },
-  { name: 'ivory-plum', paper: ['#fbf2ea', '#efd9c9'], ink: '#5b2150', inkSoft: '#7f4470', gold: '#c0822a' },
-  { name: 'parchment-navy', paper: ['#f8f0de', '#eadbb6'], ink: '#15305e', inkSoft: '#3b5386', gold: '#b7801f' },
+  {
+    name: 'cream-teal',
+    paper: ['#fcf5e6', '#f1e0bf'],
+    ink: '#0a5a52',
+    inkSoft: '#2f7d72',
+    gold: '#c58a1e',
+  },
+  {
+    name: 'ivory-plum',
+    paper: ['#fbf2ea', '#efd9c9'],
+    ink: '#5b2150',
+    inkSoft: '#7f4470',
+    gold: '#c0822a',
+  },
+  {
+    name: 'parchment-navy',
+    paper: ['#f8f0de', '#eadbb6'],
+    ink: '#15305e',
+    inkSoft: '#3b5386',
+    gold: '#b7801f',
+  },
 ];
 
 /** Gold lettering stops, light on top so the script reads as lit from the candles below. */

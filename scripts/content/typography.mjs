@@ -43,7 +43,11 @@ export function balance(text, maxChars = 30) {
   if (text.length <= maxChars) return [text];
   let best = -1;
   for (let i = 0; i < text.length; i++) {
-    if (text[i] === ' ' && (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2))) best = i;
+    if (
+      text[i] === ' ' &&
+      (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2))
+    )
+      best = i;
   }
   return best < 0 ? [text] : [text.slice(0, best), text.slice(best + 1)];
 }
@@ -59,9 +63,24 @@ export function fitSize(lines, width, max) {
  * script readable over lanterns and stars, then the letters themselves.
  */
 export const TEXT_STYLES = {
-  gold: { fill: ['#fff8e4', '#ffe3a0', '#f6bf5a', '#e3952e'], halo: '#000000', haloOpacity: 0.75, outline: '#5a3208' },
-  cream: { fill: ['#fffdf6', '#fff4dc', '#ffe7bb', '#f8d49a'], halo: '#000000', haloOpacity: 0.7, outline: '#4a2a10' },
-  amber: { fill: ['#fff3d0', '#ffd27a', '#f7a23a', '#d9741c'], halo: '#000000', haloOpacity: 0.75, outline: '#4d2406' },
+  gold: {
+    fill: ['#fff8e4', '#ffe3a0', '#f6bf5a', '#e3952e'],
+    halo: '#000000',
+    haloOpacity: 0.75,
+    outline: '#5a3208',
+  },
+  cream: {
+    fill: ['#fffdf6', '#fff4dc', '#ffe7bb', '#f8d49a'],
+    halo: '#000000',
+    haloOpacity: 0.7,
+    outline: '#4a2a10',
+  },
+  amber: {
+    fill: ['#fff3d0', '#ffd27a', '#f7a23a', '#d9741c'],
+    halo: '#000000',
+    haloOpacity: 0.75,
+    outline: '#4d2406',
+  },
   ink: { fill: null, halo: '#ffffff', haloOpacity: 0.8, outline: null },
 };
 
@@ -69,11 +88,17 @@ export const TEXT_STYLES = {
  * Draws lines of lettering centred on `cx`. `y` is the baseline of the first line.
  * Returns the SVG and the bottom of the block so callers can stack a second line under it.
  */
-export function lettering(ctx, { lines, cx, y, size, style = 'gold', ink, lineHeight = 1.12, glowColor }) {
+export function lettering(
+  ctx,
+  { lines, cx, y, size, style = 'gold', ink, lineHeight = 1.12, glowColor },
+) {
   const spec = TEXT_STYLES[style];
   const attrs = `${fontAttrs(size)} text-anchor="middle"`;
   const tspans = lines
-    .map((line, i) => `<tspan x="${n(cx)}" y="${n(y + i * size * lineHeight)}">${escapeXml(line)}</tspan>`)
+    .map(
+      (line, i) =>
+        `<tspan x="${n(cx)}" y="${n(y + i * size * lineHeight)}">${escapeXml(line)}</tspan>`,
+    )
     .join('');
   const last = y + (lines.length - 1) * size * lineHeight;
   const fill = spec.fill
@@ -121,7 +146,8 @@ export function arcLettering(ctx, { text, cx, cy, r, size, style = 'gold', glowC
   const blur = blurFilter(ctx, size * 0.09);
   const wide = blurFilter(ctx, size * 0.3);
   let out = '';
-  if (glowColor) out += `<text ${attrs} fill="${glowColor}" opacity="0.55" filter="${wide}">${path}</text>`;
+  if (glowColor)
+    out += `<text ${attrs} fill="${glowColor}" opacity="0.55" filter="${wide}">${path}</text>`;
   out +=
     `<text ${attrs} fill="${spec.halo}" stroke="${spec.halo}" stroke-width="${n(size * 0.16)}" stroke-linejoin="round" ` +
     `opacity="${alpha(spec.haloOpacity)}" filter="${blur}">${path}</text>` +

@@ -28,6 +28,18 @@ export const HEADLINES = [
   ['Home for', 'Tallowmere'],
   ['Starlit', 'Tallowmere'],
   ['Cozy', 'Tallowmere'],
+  ['Glowing Wishes', 'for Tallowmere'],
+  ['Lantern Night', 'Blessings'],
+  ['Warm Hearts,', 'Bright Candles'],
+  ['Happy Tallowmere,', 'Dear Friend'],
+  ['Shine On,', 'Tallowmere'],
+  ['Love & Light', 'to You'],
+  ['Tallowmere', 'Cheer'],
+  ['Gather Round,', 'It’s Tallowmere'],
+  ['May Your Lanterns', 'Rise High'],
+  ['Wishes on', 'the Water'],
+  ['Candles Lit,', 'Hearts Warm'],
+  ['Bright Blessings', 'this Tallowmere'],
 ];
 
 export const SUBLINES = [
