@@ -1,7 +1,118 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { Card, useTheme } from 'react-native-paper';
 
-export function EnglishFrgament() {
-  return <View style={styles.page} />;
+import { BannerSlot } from '../ads/banner';
+import { BANNER } from '../ads/sdk.types';
+import { TextFirstFragment } from '../catalogue/catalogues';
+import type { RootStackParamList } from '../navigation';
+import { FONT_FAMILY, colors } from '../theme';
+import { useTabBanner } from './tab-banner';
+
+export { TextFirstFragment } from '../catalogue/catalogues';
+
+// Paper's cards stop at elevation 5; the cards here float higher than that, so a deeper shadow
+// of our own goes on top of Paper's.
+const CARD_ELEVATION = 5;
+const FIRST_ROWS = 8;
+
+interface RowProps {
+  message: string;
+  position: number;
+  onOpen: (position: number) => void;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const MessageRow = memo(function MessageRow({ message, position, onOpen }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={message}
+      onPress={() => onOpen(position)}
+      style={({ pressed }) => [styles.rowSpace, pressed && styles.pressed]}
+    >
+      <Card mode="elevated" elevation={CARD_ELEVATION} style={styles.card}>
+        <View style={styles.listRow}>
+          <Text style={styles.title}>{message}</Text>
+        </View>
+      </Card>
+    </Pressable>
+  );
+});
+
+/**
+ * The Messages tab. "EnglishFrgament" is the page's long-standing name, spelling included; the
+ * home screen and the rest of the app know it by that name.
+ */
+export function EnglishFrgament() {
+  const slot = useTabBanner(BANNER);
+  // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const theme = useTheme();
+
+  // Unlike the picture tiles, opening a message writes nothing to the log.
+  const onOpen = useCallback(
+    (position: number) => navigation.push('DetailScreen', { position }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => <MessageRow message={item} position={index} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Image
+        source={require('../../assets/background.jpg')}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        contentFit="cover"
+        accessible={false}
+      />
+      <FlatList
+        testID="message-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={TextFirstFragment.messages}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={5}
+        // Detaching off-screen rows saves memory on Android; on iOS it can leave blank cells.
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+      <BannerSlot slot={slot} placement="tab" />
+    </View>
+  );
+}
+
+function positionKey(_: string, position: number): string {
+  return String(position);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  backdrop: { opacity: 0.5 },
+  list: { flex: 1 },
+  // The last card's shadow would be cut by the list's edge without a little room below it.
+  content: { paddingBottom: 10 },
+  rowSpace: { marginLeft: 10, marginTop: 3, marginRight: 10, marginBottom: 0 },
+  card: {
+    backgroundColor: colors.white,
+    boxShadow: '0px 6px 14px rgba(0, 0, 0, 0.22)',
+  },
+  listRow: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 56, justifyContent: 'center' },
+  title: { color: colors.black, fontFamily: FONT_FAMILY, fontSize: 16, lineHeight: 24 },
+  pressed: { opacity: 0.9 },
+});

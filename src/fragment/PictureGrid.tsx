@@ -1,0 +1,196 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { BannerSlot } from '../ads/banner';
+import type { AdSize } from '../ads/sdk.types';
+import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
+import { log } from '../log';
+import type { RootStackParamList } from '../navigation';
+import { colors } from '../theme';
+import { useTabBanner } from './tab-banner';
+
+export type PictureViewerRoute = 'ImageDetailsScreen' | 'CardDetailsScreen' | 'GifDetailsScreen';
+
+/** What tells the Image, Cards and GIF pages apart; everything else about them is this grid. */
+export interface PictureGridConfig {
+  images: readonly string[];
+  ext: PictureExt;
+  viewer: PictureViewerRoute;
+  /** How a screen reader names one tile: "<noun> n of <count>". */
+  noun: string;
+  bannerSize: AdSize;
+}
+
+const COLUMNS = 2;
+const GAP = 10;
+const TILE_MARGIN = 4;
+const MAX_TILE_HEIGHT = 180;
+const RADIUS = 10;
+// Rows, not tiles: the list works on rows of two. Four rows cover a phone's first screen.
+const FIRST_ROWS = 4;
+
+export interface GridMetrics {
+  cell: number;
+  tileWidth: number;
+  tileHeight: number;
+  /** One row of the list, the gap under it included. */
+  rowLength: number;
+}
+
+/** Square cells, two to a row; the picture box sits in the cell with a small margin all round. */
+export function gridMetrics(width: number): GridMetrics {
+  const cell = Math.max(0, (width - GAP * (COLUMNS - 1)) / COLUMNS);
+  const tileWidth = Math.max(0, cell - 2 * TILE_MARGIN);
+  return {
+    cell,
+    tileWidth,
+    tileHeight: Math.min(MAX_TILE_HEIGHT, tileWidth),
+    rowLength: cell + GAP,
+  };
+}
+
+interface TileProps {
+  name: string;
+  position: number;
+  ext: PictureExt;
+  label: string;
+  metrics: GridMetrics;
+  onOpen: (position: number) => void;
+}
+
+// A tile is the same for as long as the page is: memo keeps scrolling from rebuilding the
+// rows already on screen.
+const SelectCard = memo(function SelectCard({
+  name,
+  position,
+  ext,
+  label,
+  metrics,
+  onOpen,
+}: TileProps) {
+  const { cell, tileWidth, tileHeight } = metrics;
+  return (
+    <View
+      style={[
+        styles.cell,
+        { width: cell, height: cell, marginLeft: position % COLUMNS === 0 ? 0 : GAP },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onOpen(position)}
+        style={({ pressed }) => [
+          styles.tile,
+          { width: tileWidth, height: tileHeight },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Image
+          source={tileAsset(name, ext)}
+          style={styles.picture}
+          contentFit="fill"
+          accessible={false}
+          recyclingKey={String(position)}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The Image, Cards and GIF pages: the catalogue as a two-column grid, the banner under it. */
+export function PictureGrid({ images, ext, viewer, noun, bannerSize }: PictureGridConfig) {
+  const slot = useTabBanner(bannerSize);
+  // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const metrics = useMemo(() => gridMetrics(width), [width]);
+  const count = images.length;
+
+  const onOpen = useCallback(
+    (position: number) => {
+      log('Pindle on click ' + position);
+      navigation.push(viewer, { position });
+    },
+    [navigation, viewer],
+  );
+
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <SelectCard
+        name={item}
+        position={index}
+        ext={ext}
+        label={`${noun} ${index + 1} of ${count}`}
+        metrics={metrics}
+        onOpen={onOpen}
+      />
+    ),
+    [ext, noun, count, metrics, onOpen],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({
+      length: metrics.rowLength,
+      offset: metrics.rowLength * row,
+      index: row,
+    }),
+    [metrics],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="picture-grid"
+        style={styles.list}
+        data={images}
+        numColumns={COLUMNS}
+        renderItem={renderItem}
+        // The GIF catalogue names "gif1" twice, so only the position is a unique key.
+        keyExtractor={positionKey}
+        getItemLayout={getItemLayout}
+        columnWrapperStyle={styles.row}
+        onLayout={onLayout}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={5}
+        // Detaching off-screen rows saves memory on Android; on iOS it can leave blank cells.
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+      <BannerSlot slot={slot} placement="tab" />
+    </View>
+  );
+}
+
+function positionKey(_: string, position: number): string {
+  return String(position);
+}
+
+const styles = StyleSheet.create({
+  // White covers the home screen's background picture.
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  row: { marginBottom: GAP },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  tile: { borderRadius: RADIUS, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.85 },
+});
