@@ -20,3 +20,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The ad SDK is one of the app's own ports: every test gets the recording fake of it (the real
+// library needs a native side). The adapter's own test opts out with jest.unmock.
+jest.mock('../src/ads/sdk', () => require('./fake-ad-sdk'));
+
+// react-native-file-access looks its native module up at import time; its own jest build keeps
+// an in-memory file system instead.
+jest.mock('react-native-file-access', () =>
+  require('../node_modules/react-native-file-access/jest/react-native-file-access'),
+);

@@ -6,6 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useHomeAds } from './ads/home-ads';
+import { runStartUp } from './ads/start-up';
 import { CardFragment } from './fragment/CardFragment';
 import { EnglishFrgament } from './fragment/EnglishFragment';
 import { GifFragment } from './fragment/GiifFragment';
@@ -55,7 +57,17 @@ async function _initPackageInfo(): Promise<PackageInfo> {
   return getPackageInfo();
 }
 
-export function HomeScreen({ onExitConfirmed = closeAtOnce }: { onExitConfirmed?: ExitConfirmed }) {
+const noAd = () => {};
+
+export function HomeScreen({
+  onExitConfirmed = closeAtOnce,
+  loadRewardedAd = noAd,
+  loadInterstitialAd = noAd,
+}: {
+  onExitConfirmed?: ExitConfirmed;
+  loadRewardedAd?: () => void;
+  loadInterstitialAd?: () => void;
+}) {
   const [packageInfo, setPackageInfo] = useState<PackageInfo>(PLACEHOLDER_INFO);
   const packageName = packageInfo.packageName;
   const [exitOpen, setExitOpen] = useState(false);
@@ -66,7 +78,10 @@ export function HomeScreen({ onExitConfirmed = closeAtOnce }: { onExitConfirmed?
     // Neither answer is waited for; a failure leaves the app as it was (package name "Unknown").
     _requestWritePermission().catch(() => {});
     _initPackageInfo().then(setPackageInfo, () => {});
-  }, []);
+    // Then its full-screen ads, rewarded first. Without ad units on this platform the first load
+    // fails, which stops the rest; the screen works on without ads.
+    runStartUp(loadRewardedAd, loadInterstitialAd);
+  }, [loadRewardedAd, loadInterstitialAd]);
 
   const _onWillPop = useCallback(
     () =>
@@ -173,9 +188,16 @@ export function HomeScreen({ onExitConfirmed = closeAtOnce }: { onExitConfirmed?
 /** Shared by every viewer for the whole run: Share taps since the last full-screen ad. */
 HomeScreen.shareCounter = 0;
 
-/** The home route: the one place the home screen is created. */
+/** The home route: the one place the home screen is created, with its full-screen ads. */
 export function MyStatefulWidget() {
-  return <HomeScreen />;
+  const { onExitConfirmed, loadRewardedAd, loadInterstitialAd } = useHomeAds();
+  return (
+    <HomeScreen
+      onExitConfirmed={onExitConfirmed}
+      loadRewardedAd={loadRewardedAd}
+      loadInterstitialAd={loadInterstitialAd}
+    />
+  );
 }
 
 function ExitConfirmation({

@@ -28,6 +28,11 @@ export interface FullScreenAdListener {
   onAdClosed(): void;
   /** Rewarded ads only. */
   onUserEarnedReward?(reward: Reward): void;
+  /**
+   * A show that was accepted but then could not put the ad up (the native side had lost it, or
+   * the system refused to present it). No close follows, so whoever asked must carry on without.
+   */
+  onAdFailedToShow?(error: AdError): void;
 }
 
 export interface FullScreenAd {
