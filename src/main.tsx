@@ -12,7 +12,7 @@ import { MyStatefulWidget } from './HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme, theme } from './theme';
-import { viewerScreens } from './viewer/screens';
+import { viewerLinking, viewerScreens } from './viewer/screens';
 
 export const APP_TITLE = 'Tallowmere Message & Wishes';
 
@@ -37,6 +37,7 @@ export function MyApp() {
           <RootSiblingParent>
             <NavigationContainer
               theme={navigationTheme}
+              linking={viewerLinking}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <StatusBar style="light" />

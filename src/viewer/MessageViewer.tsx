@@ -1,0 +1,80 @@
+// The message viewer: the same frame as the picture viewers, with a message card on each page;
+// Share sends the text, Copy puts it on the clipboard.
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
+import { log } from '../log';
+import type { RootStackScreenProps } from '../navigation';
+import { FONT_FAMILY, colors } from '../theme';
+import { ViewerFrame, openingPosition } from './ViewerFrame';
+import { useMessageActions } from './message-actions';
+import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
+
+export interface MessageViewerConfig {
+  messages: readonly string[];
+  barColor: string;
+}
+
+const LOAD_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];
+const SHARE_ORDER: readonly FullScreenKind[] = ['interstitial'];
+const LEAVE_ORDER: readonly FullScreenKind[] = ['interstitial'];
+
+export function MessageViewer({
+  config,
+  route,
+}: { config: MessageViewerConfig } & RootStackScreenProps<'DetailScreen'>) {
+  const { messages, barColor } = config;
+  const [position] = useState(() => openingPosition(route.params.position, messages.length));
+  // Read by actions that may run later (after a full-screen ad): always the message on screen.
+  const currentIndex = useRef(position);
+  const { _shareText, copyMsg } = useMessageActions(messages, currentIndex);
+  const viewerClose = useViewerClose();
+  const ads = useViewerAds({
+    loadOrder: LOAD_ORDER,
+    shareOrder: SHARE_ORDER,
+    leaveOrder: LEAVE_ORDER,
+    variant: 'message',
+    share: _shareText,
+    close: viewerClose.close,
+  });
+  const requestLeave = useLeaveRequests(viewerClose, ads.onLeave);
+
+  const onPageChanged = (index: number) => {
+    log('Pindle onPageChanged...' + index);
+    currentIndex.current = index;
+  };
+
+  return (
+    <ViewerFrame
+      items={messages}
+      initialIndex={position}
+      onPageChanged={onPageChanged}
+      onBack={requestLeave}
+      barColor={barColor}
+      banner={ads.banner}
+      barItems={[
+        { label: 'Share', icon: 'share', onPress: ads.onShareTap },
+        {
+          label: 'Copy',
+          icon: 'content-copy',
+          onPress: () => copyMsg(messages[currentIndex.current]),
+        },
+      ]}
+      renderPage={(text) => (
+        <Card style={styles.card} elevation={5} accessible accessibilityLabel={text}>
+          <Card.Content style={styles.row}>
+            <Text style={styles.text}>{text}</Text>
+          </Card.Content>
+        </Card>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, marginHorizontal: 16, alignSelf: 'stretch' },
+  row: { paddingVertical: 20 },
+  text: { color: colors.black, fontFamily: FONT_FAMILY, fontSize: 24, lineHeight: 32 },
+});

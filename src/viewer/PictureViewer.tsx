@@ -1,0 +1,122 @@
+// The picture viewers (Image, Cards, GIF): one design, configured by each viewer's screen file.
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
+import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
+import { log } from '../log';
+import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { SaveSuccessDialogs } from './SaveSuccessDialog';
+import { ViewerFrame, openingPosition } from './ViewerFrame';
+import { useSaveActions } from './save-to-downloads';
+import { useShareImage } from './share-picture';
+import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
+
+export interface PictureViewerConfig {
+  catalogue: readonly string[];
+  ext: PictureExt;
+  /** How a page's picture is announced: "Picture" gives "Picture 3 of 38". */
+  itemLabel: string;
+  barColor: string;
+  /** Download asks for the storage permission first, or saves straight away (animations). */
+  download: 'checkPermisssion' | 'writeToFile';
+  toastText: string;
+  shareOrder: readonly FullScreenKind[];
+}
+
+const LOAD_ORDER: readonly FullScreenKind[] = ['interstitial', 'rewarded'];
+const LEAVE_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];
+
+let nextDialogId = 1;
+
+export function PictureViewer({
+  config,
+  route,
+}: {
+  config: PictureViewerConfig;
+} & RootStackScreenProps<ViewerRoute>) {
+  const { catalogue, ext, itemLabel, barColor, download, toastText, shareOrder } = config;
+  const [position] = useState(() => openingPosition(route.params.position, catalogue.length));
+  // Read by actions that may run later (after a full-screen ad): always the page on screen.
+  const currentIndex = useRef(position);
+  const mounted = useRef(true);
+  const [openDialogs, setOpenDialogs] = useState<number[]>([]);
+
+  const _shareImage = useShareImage(catalogue, ext, currentIndex);
+  const viewerClose = useViewerClose();
+  const ads = useViewerAds({
+    loadOrder: LOAD_ORDER,
+    shareOrder,
+    leaveOrder: LEAVE_ORDER,
+    variant: 'picture',
+    share: () => void _shareImage(),
+    close: viewerClose.close,
+  });
+  const requestLeave = useLeaveRequests(viewerClose, ads.onLeave);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A save that finishes after the viewer has gone opens nothing; the save logs why.
+  const showAlertDialog = () => {
+    if (!mounted.current) throw new Error('The viewer was closed before the dialog could open');
+    const id = nextDialogId++;
+    setOpenDialogs((open) => [...open, id]);
+  };
+  const save = useSaveActions({ ext, toastText, adStatus: ads.adStatus, showAlertDialog });
+  const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
+
+  const onPageChanged = (index: number) => {
+    log('Pindle onPageChanged...' + index);
+    currentIndex.current = index;
+  };
+
+  return (
+    <ViewerFrame
+      items={catalogue}
+      initialIndex={position}
+      onPageChanged={onPageChanged}
+      onBack={requestLeave}
+      barColor={barColor}
+      banner={ads.banner}
+      barItems={[
+        { label: 'Share', icon: 'share', onPress: ads.onShareTap },
+        {
+          label: 'Download',
+          icon: 'file-download',
+          onPress: () => void save[download](catalogue[currentIndex.current]),
+        },
+      ]}
+      renderPage={(name, index) => (
+        <Image
+          source={pictureAsset(name, ext)}
+          style={styles.picture}
+          contentFit="contain"
+          // A browser would start dragging the picture itself and the swipe would never begin.
+          draggable={false}
+          accessible
+          accessibilityLabel={`${itemLabel} ${index + 1} of ${catalogue.length}`}
+        />
+      )}
+    >
+      <SaveSuccessDialogs
+        openIds={openDialogs}
+        onDismiss={closeDialog}
+        onOk={(id) => {
+          closeDialog(id);
+          ads.onOkAfterSave();
+        }}
+      />
+    </ViewerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A square page across the whole width; the picture fits inside it whole.
+  picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
+});

@@ -1,0 +1,30 @@
+// The message viewer's two actions: share the message on screen as text, or copy it.
+import type { RefObject } from 'react';
+
+import { log, logError } from '../log';
+import { copyText } from '../platform/clipboard';
+import { shareText } from '../platform/share-text';
+import { showToast } from '../platform/toast';
+
+export function useMessageActions(messages: readonly string[], currentIndex: RefObject<number>) {
+  /** Reads the message on screen when it runs (after a full-screen ad, too). */
+  function _shareText(): void {
+    try {
+      shareText({
+        chooserTitle: 'Share to',
+        text: messages[currentIndex.current],
+        mimeType: 'text/plain',
+      }).catch(logError);
+    } catch (failure) {
+      logError(failure);
+    }
+  }
+
+  /** The toast does not wait for the clipboard; "copied" is logged once it holds the text. */
+  function copyMsg(text: string): void {
+    copyText(text).then(() => log('copied'), logError);
+    showToast('Copied to Clipboard');
+  }
+
+  return { _shareText, copyMsg };
+}

@@ -1,0 +1,84 @@
+// Save to Downloads: the picture on screen is copied, byte for byte, into the Downloads folder
+// under a name made of the date and time of the save. A toast says it has started; the success
+// dialog follows two seconds after the write began, and only once the write has really finished.
+import type { RefObject } from 'react';
+
+import { AdHelper } from '../ad_helper';
+import { AdStatus } from '../ads/viewer-ads';
+import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
+import { log, logError } from '../log';
+import { loadAssetBytes } from '../platform/asset-bytes';
+import { getDownloadsFolder, writeDownload } from '../platform/downloads';
+import { checkStoragePermission, requestStoragePermission } from '../platform/storage-permission';
+import { saveTimeStamp } from './time-stamp';
+
+export const SUCCESS_DIALOG_DELAY_MS = 2000;
+
+const MIME_TYPE: Record<PictureExt, string> = { '.jpg': 'image/jpeg', '.gif': 'image/gif' };
+
+export interface SaveSetup {
+  ext: PictureExt;
+  /** "Image Downloading..." or "GIF Downloading...". */
+  toastText: string;
+  adStatus: RefObject<number>;
+  /** Opens the success dialog over the viewer; throws when the viewer has gone. */
+  showAlertDialog: () => void;
+}
+
+export interface SaveActions {
+  checkPermisssion: (name: string) => void;
+  requestWritePermission: () => Promise<void>;
+  writeToFile: (name: string) => Promise<void>;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The picture viewer's save operations. */
+export function useSaveActions({
+  ext,
+  toastText,
+  adStatus,
+  showAlertDialog,
+}: SaveSetup): SaveActions {
+  async function writeToFile(name: string): Promise<void> {
+    adStatus.current = AdStatus.save;
+    try {
+      const bytes = await loadAssetBytes(pictureAsset(name, ext));
+      log('Byte data loaded ');
+      log('reached buffer');
+      const folder = await getDownloadsFolder();
+      log(`Temp dir ${String(folder)}`);
+      if (folder === null) throw new Error('The platform has no Downloads folder');
+      log(`Path dir ${folder}`);
+      const path = `${folder}/${saveTimeStamp()}${ext}`;
+      log(`Path dir ${path}`);
+      AdHelper.showToast(toastText);
+      // Success is reported only for a file that was written: the dialog waits for both the two
+      // seconds and the write, and a failed write opens no dialog at all.
+      await Promise.all([
+        writeDownload({ path, bytes, mimeType: MIME_TYPE[ext] }),
+        delay(SUCCESS_DIALOG_DELAY_MS),
+      ]);
+      showAlertDialog();
+    } catch (failure) {
+      logError(failure);
+    }
+  }
+
+  async function requestWritePermission(): Promise<void> {
+    const status = await requestStoragePermission();
+    log(status);
+  }
+
+  // Spelt with three s's: the name the app has always used for this step; keep it.
+  function checkPermisssion(name: string): void {
+    // A permission query or request that fails saves nothing; it is logged like every failure.
+    checkStoragePermission()
+      .then((status) => (status === 'granted' ? void writeToFile(name) : requestWritePermission()))
+      .catch(logError);
+  }
+
+  return { checkPermisssion, requestWritePermission, writeToFile };
+}

@@ -1,0 +1,37 @@
+// _shareImage: the picture on screen goes to the share sheet as a file.
+import { useCallback, type RefObject } from 'react';
+
+import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
+import { logError } from '../log';
+import { loadAssetBytes } from '../platform/asset-bytes';
+import { shareFile } from '../platform/share-file';
+
+/**
+ * Every still picture is shared under the one name, every animation under the other, so the cache
+ * holds at most one file of each. The still pictures are JPEG files and go out as what they are:
+ * a ".png" name or an image/png type on JPEG bytes makes some receiving apps refuse the file.
+ */
+export const SHARE_FILE: Record<PictureExt, { fileName: string; mimeType: string }> = {
+  '.jpg': { fileName: 'share.jpg', mimeType: 'image/jpeg' },
+  '.gif': { fileName: 'share.gif', mimeType: 'image/gif' },
+};
+
+/** The viewer's `_shareImage`: it reads the page on screen when it runs, not when tapped. */
+export function useShareImage(
+  catalogue: readonly string[],
+  ext: PictureExt,
+  currentIndex: RefObject<number>,
+): () => Promise<void> {
+  return useCallback(
+    async function _shareImage() {
+      try {
+        const name = catalogue[currentIndex.current];
+        const bytes = await loadAssetBytes(pictureAsset(name, ext));
+        await shareFile({ title: 'Share', ...SHARE_FILE[ext], bytes, text: '' });
+      } catch (failure) {
+        logError(failure);
+      }
+    },
+    [catalogue, ext, currentIndex],
+  );
+}
