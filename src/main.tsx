@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,11 +12,12 @@ import { MyStatefulWidget } from './HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme, theme } from './theme';
-import { viewerLinking, viewerScreens } from './viewer/screens';
+import { prefetchViewers, viewerLinking, viewerScreens } from './viewer/screens';
 
 export const APP_TITLE = 'Tallowmere Message & Wishes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const VIEWER_PREFETCH_DELAY_MS = 1500;
 
 /** Start-up work that comes before the first frame; nobody waits for the orientation lock. */
 export function prepareApp(): void {
@@ -27,11 +28,18 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
     [FONT_FAMILY]: require('../assets/fonts/DancingScript-Bold.ttf'),
   });
+  const ready = fontsLoaded || fontError != null;
+  useEffect(() => {
+    if (!ready) return;
+    // Once the first screen is up, fetch the viewers in the background.
+    const timer = setTimeout(prefetchViewers, VIEWER_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
   // A font that fails to load falls back to the system font rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <RootSiblingParent>
@@ -51,7 +59,7 @@ export function MyApp() {
           </RootSiblingParent>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar } from 'react-native-paper';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -54,8 +55,10 @@ export function ViewerFrame<T>({
   carouselRef,
   children,
 }: ViewerFrameProps<T>) {
+  // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
+  // starts without the gesture and animation libraries, which load with the first viewer.
   return (
-    <View style={styles.screen}>
+    <GestureHandlerRootView style={styles.screen}>
       <Appbar.Header style={styles.appBar} elevated={false}>
         <Appbar.BackAction color={colors.white} onPress={onBack} accessibilityLabel="Back" />
         <Appbar.Content title={VIEWER_TITLE} titleStyle={styles.title} />
@@ -87,7 +90,7 @@ export function ViewerFrame<T>({
       </View>
       <ViewerBottomBar items={barItems} color={barColor} />
       {children}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
