@@ -5,11 +5,11 @@ import { Image } from 'expo-image';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar } from 'react-native-paper';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BannerSlot, type BannerSlotState } from '../ads/banner';
-import { FONT_FAMILY, colors } from '../theme';
+import { AppBar } from '../components/AppBar';
+import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
 
 export const VIEWER_TITLE = 'Details';
@@ -59,10 +59,7 @@ export function ViewerFrame<T>({
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <Appbar.Header style={styles.appBar} elevated={false}>
-        <Appbar.BackAction color={colors.white} onPress={onBack} accessibilityLabel="Back" />
-        <Appbar.Content title={VIEWER_TITLE} titleStyle={styles.title} />
-      </Appbar.Header>
+      <AppBar title={VIEWER_TITLE} onBack={onBack} />
       <View style={styles.body}>
         <Image
           source={require('../../assets/launch_image.jpg')}
@@ -96,8 +93,6 @@ export function ViewerFrame<T>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.primary },
-  title: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 26 },
   body: { flex: 1 },
   // The launch picture shows at half strength over the white screen.
   halfStrength: { opacity: 0.5 },

@@ -1,0 +1,112 @@
+// The app bar of every screen: the home screen's and the viewers'. Plain views and packaged
+// icon pictures rather than a UI kit's bar and an icon font, so the first screen draws without
+// either.
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FONT_FAMILY, colors } from '../theme';
+
+export const ICONS = {
+  back: require('../../assets/icons/back.png'),
+  image: require('../../assets/icons/image.png'),
+  cards: require('../../assets/icons/cards.png'),
+  message: require('../../assets/icons/message.png'),
+  gift: require('../../assets/icons/gift.png'),
+  star: require('../../assets/icons/star.png'),
+  share: require('../../assets/icons/share.png'),
+} as const;
+
+export type IconName = keyof typeof ICONS;
+
+export function Icon({
+  name,
+  size = 24,
+  color = colors.white,
+}: {
+  name: IconName;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Image
+      source={ICONS[name]}
+      style={{ width: size, height: size }}
+      tintColor={color}
+      contentFit="contain"
+      accessible={false}
+    />
+  );
+}
+
+export function AppBarAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Icon name={icon} />
+    </Pressable>
+  );
+}
+
+export function AppBar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  /** Shows the back arrow ("Back") before the title. */
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        {onBack ? <AppBarAction icon="back" label="Back" onPress={onBack} /> : null}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, onBack ? styles.titleAfterBack : null]}
+        >
+          {title}
+        </Text>
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.primary },
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: FONT_FAMILY,
+    fontSize: 26,
+    marginLeft: 12,
+  },
+  titleAfterBack: { marginLeft: 20 },
+  action: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.18)' },
+});
