@@ -9,6 +9,11 @@ export interface AppLog {
   lines: string[];
   /** Waits until a line equal to `line` (or matching it) has been written. */
   waitFor(line: string | RegExp, timeout?: number): Promise<void>;
+  /**
+   * For a test that makes the browser itself fail on purpose (a request it aborts): console
+   * errors matching `pattern` are then the browser's report of that, not the app's fault.
+   */
+  allowConsoleError(pattern: RegExp): void;
 }
 
 // React Native Web says this once whenever a library asks for the native animation driver, which
@@ -21,9 +26,12 @@ export const test = base.extend<{ appLog: AppLog }>({
   appLog: async ({ page }, use) => {
     const lines: string[] = [];
     const problems: string[] = [];
+    const allowed: RegExp[] = [];
     page.on('console', (message) => {
       if (message.type() === 'log') lines.push(message.text());
-      const benign = KNOWN_LIBRARY_NOTICES.some((notice) => message.text().includes(notice));
+      const benign =
+        KNOWN_LIBRARY_NOTICES.some((notice) => message.text().includes(notice)) ||
+        (message.type() === 'error' && allowed.some((pattern) => pattern.test(message.text())));
       if ((message.type() === 'error' || message.type() === 'warning') && !benign) {
         problems.push(`console.${message.type()}: ${message.text()}`);
       }
@@ -38,6 +46,9 @@ export const test = base.extend<{ appLog: AppLog }>({
             message: `log line ${String(line)}; got:\n${lines.join('\n')}`,
           })
           .toBe(true);
+      },
+      allowConsoleError: (pattern) => {
+        allowed.push(pattern);
       },
     };
     await use(appLog);
@@ -68,4 +79,35 @@ export async function swipe(page: Page, selector: ReturnType<Page['locator']>, d
   const steps = 12;
   for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
   await page.mouse.up();
+}
+
+/**
+ * The same drag made with one finger, through Chromium's own touch input, so the browser's touch
+ * handling (touch-action, native panning) takes part as it would on a phone. Moves come a frame
+ * apart, as a finger's would; `dy` makes it a vertical or slanted drag.
+ */
+export async function touchSwipe(
+  page: Page,
+  selector: ReturnType<Page['locator']>,
+  dx: number,
+  dy = 0,
+) {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('swipe target is not on screen');
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const y0 = box.y + box.height / 2 - dy / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const steps = 12;
+  await touch('touchStart', x0, y0);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', x0 + (dx * i) / steps, y0 + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }

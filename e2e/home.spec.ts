@@ -1,4 +1,6 @@
-import { expect, openApp, screenshot, swipe, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, screenshot, swipe, test, touchSwipe } from './fixtures';
 
 const TABS = ['Image', 'Cards', 'Messages', 'GIF'];
 
@@ -19,15 +21,135 @@ test('home screen: title, tabs in order, tab taps and page swipes move together'
   await screenshot(page, 'home');
 
   await page.getByRole('tab', { name: 'Messages' }).click();
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   // Dragging the page sideways moves the tab bar's selection with it.
   const pager = page.getByTestId('home-pages');
   await swipe(page, pager, -260);
   await expect(page.getByRole('tab', { name: 'GIF' })).toHaveAttribute('aria-selected', 'true');
   await swipe(page, pager, 260);
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page).toHaveTitle('Tallowmere Message & Wishes');
+});
+
+const DRAGS = [
+  { input: 'mouse', drag: swipe },
+  { input: 'touch', drag: touchSwipe },
+] as const;
+
+// A drag that starts on a tile or card and ends, as the page follows it, on that same one.
+const SURFACES = [
+  {
+    surface: 'picture tile',
+    tab: 'Image',
+    next: 'Cards',
+    target: (page: Page) => page.getByRole('button', { name: 'Picture 2 of 38' }),
+    // Short enough to start on the picture: under the distance that turns a page, so the
+    // flick's speed has to do it, as a quick swipe on a phone does.
+    dx: -120,
+    viewer: /\/image\//,
+  },
+  {
+    surface: 'message card',
+    tab: 'Messages',
+    next: 'GIF',
+    target: (page: Page) => page.getByTestId('message-list').getByRole('button').first(),
+    dx: -200,
+    viewer: /\/message\//,
+  },
+] as const;
+
+function pictureGrid(page: Page): Locator {
+  return page
+    .getByTestId('picture-grid')
+    .filter({ has: page.getByRole('button', { name: 'Picture 1 of 38' }) });
+}
+
+async function selectTab(page: Page, tab: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+for (const { input, drag } of DRAGS) {
+  for (const { surface, tab, next, target, dx, viewer } of SURFACES) {
+    test(`a sideways ${input} drag from a ${surface} turns the page and opens nothing`, async ({
+      page,
+      appLog,
+    }) => {
+      await openApp(page);
+      await selectTab(page, tab);
+      const start = target(page);
+      // The page slides in after a tab tap; wait until it has fully arrived.
+      await expect
+        .poll(async () => {
+          const box = await start.boundingBox();
+          return box !== null && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width;
+        })
+        .toBe(true);
+      // The drags centre on the target, so they start half of dx to its right: on the picture
+      // itself (which the browser must not take for an image drag) or on the card's text.
+      const box = (await start.boundingBox())!;
+      const [x0, y0] = [box.x + box.width / 2 - dx / 2, box.y + box.height / 2];
+      expect(
+        await start.evaluate(
+          (el, [x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && el.contains(hit) && hit !== el;
+          },
+          [x0, y0],
+        ),
+      ).toBe(true);
+      await drag(page, start, dx);
+      await expect(page.getByRole('tab', { name: next })).toHaveAttribute('aria-selected', 'true');
+      await expect(page).not.toHaveURL(viewer);
+      await expect(page.getByTestId('viewer-carousel')).toHaveCount(0);
+      expect(appLog.lines.filter((line) => line.startsWith('Pindle on click'))).toEqual([]);
+    });
+  }
+}
+
+const TAPS = [
+  { input: 'mouse click', tap: (page: Page, x: number, y: number) => page.mouse.click(x, y) },
+  { input: 'touch tap', tap: (page: Page, x: number, y: number) => page.touchscreen.tap(x, y) },
+] as const;
+
+for (const { input, tap } of TAPS) {
+  test(`a ${input} on a picture tile still opens the viewer there`, async ({ page, appLog }) => {
+    await openApp(page);
+    const box = (await page.getByRole('button', { name: 'Picture 2 of 38' }).boundingBox())!;
+    await tap(page, box.x + box.width / 2, box.y + box.height / 2);
+    await appLog.waitFor('Pindle on click 1');
+    await expect(page).toHaveURL(/\/image\/1$/);
+    await expect(page.getByTestId('viewer-carousel')).toBeVisible();
+  });
+}
+
+test('the mouse wheel and a vertical finger drag scroll the grid and leave the page where it is', async ({
+  page,
+  appLog,
+}) => {
+  await openApp(page);
+  const grid = pictureGrid(page);
+  await expect(grid.getByRole('button', { name: 'Picture 1 of 38' })).toBeVisible();
+  const scrollTop = () => grid.evaluate((el) => el.scrollTop);
+
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 500);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+
+  await grid.evaluate((el) => (el.scrollTop = 0));
+  await touchSwipe(page, grid, 0, -300);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+
+  await expect(page.getByRole('tab', { name: 'Image' })).toHaveAttribute('aria-selected', 'true');
+  expect(appLog.lines.filter((line) => line.startsWith('Pindle on click'))).toEqual([]);
 });
 
 test('share this app: the browser share sheet gets the title, text and store link', async ({

@@ -17,6 +17,7 @@ import { getPackageInfo } from './platform/package-info';
 import type { PackageInfo } from './platform/package-info.types';
 import { shareLink } from './platform/share-link';
 import { requestStoragePermission } from './platform/storage-permission';
+import { useSwipeTapGuard } from './platform/web-gestures';
 import { openStorePage } from './platform/store-page';
 import { appSettings } from './settings';
 import { FONT_FAMILY, colors } from './theme';
@@ -71,6 +72,8 @@ export function HomeScreen({
   const [packageInfo, setPackageInfo] = useState<PackageInfo>(PLACEHOLDER_INFO);
   const packageName = packageInfo.packageName;
   const [exitOpen, setExitOpen] = useState(false);
+  // On the web a drag that became a page swipe must not also open the tile it ends on.
+  const { attach: attachSwipeTapGuard, screenListeners: swipeListeners } = useSwipeTapGuard();
   // The pending answer of the open confirmation; read by the back handler and the buttons.
   const answerRef = useRef<((value: boolean | undefined) => void) | null>(null);
 
@@ -142,7 +145,7 @@ export function HomeScreen({
           onPress={share}
         />
       </Appbar.Header>
-      <View style={styles.body} testID="home-pages">
+      <View style={styles.body} testID="home-pages" ref={attachSwipeTapGuard}>
         <Image
           source={require('../assets/background.jpg')}
           style={[StyleSheet.absoluteFill, styles.dimmed]}
@@ -151,6 +154,7 @@ export function HomeScreen({
         />
         <Tab.Navigator
           backBehavior="none"
+          screenListeners={swipeListeners}
           style={styles.transparent}
           screenOptions={{
             lazy: true,

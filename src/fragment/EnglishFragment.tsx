@@ -17,6 +17,7 @@ import { BannerSlot } from '../ads/banner';
 import { BANNER } from '../ads/sdk.types';
 import { TextFirstFragment } from '../catalogue/catalogues';
 import type { RootStackParamList } from '../navigation';
+import { pagedListStyle } from '../platform/web-gestures';
 import { FONT_FAMILY, colors } from '../theme';
 import { useTabBanner } from './tab-banner';
 
@@ -81,7 +82,7 @@ export function EnglishFrgament() {
       />
       <FlatList
         testID="message-list"
-        style={styles.list}
+        style={[styles.list, pagedListStyle]}
         contentContainerStyle={styles.content}
         data={TextFirstFragment.messages}
         renderItem={renderItem}

@@ -18,6 +18,7 @@ import type { AdSize } from '../ads/sdk.types';
 import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
 import { log } from '../log';
 import type { RootStackParamList } from '../navigation';
+import { pagedListStyle } from '../platform/web-gestures';
 import { colors } from '../theme';
 import { useTabBanner } from './tab-banner';
 
@@ -103,6 +104,9 @@ const SelectCard = memo(function SelectCard({
           style={styles.picture}
           contentFit="fill"
           accessible={false}
+          // A mouse drag on a picture would start the browser's own image drag, which cancels
+          // the page swipe. Only the web reads this prop.
+          draggable={false}
           recyclingKey={String(position)}
         />
       </Pressable>
@@ -160,7 +164,7 @@ export function PictureGrid({ images, ext, viewer, noun, bannerSize }: PictureGr
     <View style={styles.page}>
       <FlatList
         testID="picture-grid"
-        style={styles.list}
+        style={[styles.list, pagedListStyle]}
         data={images}
         numColumns={COLUMNS}
         renderItem={renderItem}
