@@ -128,7 +128,8 @@ describe("exit confirmation on Android's back button", () => {
   it('a tap outside the dialog closes it and the app stays', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await openConfirmation();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    // The scrim is hidden from screen readers (the dialog is modal) but takes a tap.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await expectClosedAndStaying(exitApp);
   });
 

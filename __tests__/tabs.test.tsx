@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { setPlatform } from '../jest/android';
 import { captureLog } from '../jest/log';
@@ -15,7 +14,6 @@ import { EnglishFrgament, TextFirstFragment } from '../src/fragment/EnglishFragm
 import { GifFirstFragment, GifFragment } from '../src/fragment/GiifFragment';
 import { FirstFragment, ImageFragment } from '../src/fragment/ImageFragment';
 import type { RootStackParamList, RootStackScreenProps, ViewerRoute } from '../src/navigation';
-import { theme } from '../src/theme';
 
 // The banner slot is the app's own seam: the fake records what each page asks of it, and its
 // load does what a real one does first, ask AdHelper for the unit.
@@ -64,7 +62,7 @@ function renderPage(Page: ComponentType) {
     );
   }
   return render(
-    <PaperProvider theme={theme}>
+    <>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
@@ -73,7 +71,7 @@ function renderPage(Page: ComponentType) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </PaperProvider>,
+    </>,
   );
 }
 

@@ -61,6 +61,24 @@ export { expect };
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Tallowmere Messages')).toBeVisible({ timeout: 20_000 });
+  // The app fetches its viewers in the background once it is up; gestures made while that bundle
+  // is being evaluated would measure the stutter, not the app, so tests start after it.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some(
+              (entry) =>
+                entry.name.includes('/all-viewers-') &&
+                (entry as PerformanceResourceTiming).responseEnd > 0,
+            ),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

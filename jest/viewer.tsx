@@ -4,11 +4,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { RootStackParamList, ViewerRoute } from '../src/navigation';
-import { theme } from '../src/theme';
 import { viewerScreens } from '../src/viewer/screens';
 
 export const viewerNavigation = createNavigationContainerRef<RootStackParamList>();
@@ -54,7 +52,7 @@ export function stackRoutes(): string[] {
 
 export async function renderViewer(name: ViewerRoute, position: number) {
   const result = render(
-    <PaperProvider theme={theme}>
+    <>
       <NavigationContainer ref={viewerNavigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={PlainHome} />
@@ -63,7 +61,7 @@ export async function renderViewer(name: ViewerRoute, position: number) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </PaperProvider>,
+    </>,
   );
   await act(async () => {
     viewerNavigation.navigate(name, { position });

@@ -28,6 +28,10 @@ const ICONS = {
     <path d="M12 8 C 9 3.5 5.5 5 7.5 8 M12 8 C 15 3.5 18.5 5 16.5 8" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`,
   star: `<path d="M12 2.8 L14.7 8.9 L21.2 9.4 L16.2 13.6 L17.8 20.1 L12 16.6 L6.2 20.1 L7.8 13.6 L2.8 9.4 L9.3 8.9 Z" fill="#fff" stroke="#fff" stroke-width="1" stroke-linejoin="round"/>`,
   back: `<path d="M20 12 H5.5 M11.5 5.5 L5 12 L11.5 18.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  download: `<path d="M12 3.5 V14.5 M7 10 L12 15 L17 10" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+    <rect x="5" y="18" width="14" height="2.2" rx="1.1" fill="#fff"/>`,
+  copy: `<rect x="8" y="7" width="12" height="14" rx="2" fill="none" stroke="#fff" stroke-width="2"/>
+    <path d="M5 16.5 V5 a2 2 0 0 1 2 -2 H15.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
   share: `<circle cx="18" cy="5.5" r="2.8" fill="#fff"/>
     <circle cx="6" cy="12" r="2.8" fill="#fff"/>
     <circle cx="18" cy="18.5" r="2.8" fill="#fff"/>

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useHomeAds } from './ads/home-ads';
 import { runStartUp } from './ads/start-up';
+import { AlertDialog } from './components/AlertDialog';
+import { AppBar, AppBarAction, Icon, type IconName } from './components/AppBar';
 import { CardFragment } from './fragment/CardFragment';
 import { EnglishFrgament } from './fragment/EnglishFragment';
 import { GifFragment } from './fragment/GiifFragment';
@@ -32,12 +32,11 @@ export function storeListingUrl(packageName: string): string {
   return `https://${appSettings().storeHost}/store/apps/details?id=${packageName}`;
 }
 
-type TabIcon = keyof typeof MaterialIcons.glyphMap;
-const TABS: { name: string; icon: TabIcon; component: () => React.ReactNode }[] = [
+const TABS: { name: string; icon: IconName; component: () => React.ReactNode }[] = [
   { name: 'Image', icon: 'image', component: ImageFragment },
-  { name: 'Cards', icon: 'card-membership', component: CardFragment },
+  { name: 'Cards', icon: 'cards', component: CardFragment },
   { name: 'Messages', icon: 'message', component: EnglishFrgament },
-  { name: 'GIF', icon: 'card-giftcard', component: GifFragment },
+  { name: 'GIF', icon: 'gift', component: GifFragment },
 ];
 
 const Tab = createMaterialTopTabNavigator();
@@ -105,15 +104,19 @@ export function HomeScreen({
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        // Back while the confirmation is open is answered by the dialog itself.
-        if (answerRef.current) return true;
+        // Back while the confirmation is open closes it, the same answer as "No". (On a phone
+        // the dialog's own window usually takes that back press first; this covers the rest.)
+        if (answerRef.current) {
+          closeConfirmation(undefined);
+          return true;
+        }
         void _onWillPop().then((leave) => {
           if (leave) BackHandler.exitApp();
         });
         return true;
       });
       return () => subscription.remove();
-    }, [_onWillPop]),
+    }, [_onWillPop, closeConfirmation]),
   );
 
   const rate = () =>
@@ -130,21 +133,15 @@ export function HomeScreen({
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.appBar} statusBarHeight={undefined} elevated={false}>
-        <Appbar.Content title={HOME_TITLE} titleStyle={styles.title} />
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="star-rate" size={size} color={color} />}
-          color={colors.white}
-          accessibilityLabel="Rate this app"
-          onPress={rate}
-        />
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
-          color={colors.white}
-          accessibilityLabel="Share this app"
-          onPress={share}
-        />
-      </Appbar.Header>
+      <AppBar
+        title={HOME_TITLE}
+        actions={
+          <>
+            <AppBarAction icon="star" label="Rate this app" onPress={rate} />
+            <AppBarAction icon="share" label="Share this app" onPress={share} />
+          </>
+        }
+      />
       <View style={styles.body} testID="home-pages" ref={attachSwipeTapGuard}>
         <Image
           source={require('../assets/background.jpg')}
@@ -174,7 +171,7 @@ export function HomeScreen({
               name={name}
               component={component}
               options={{
-                tabBarIcon: ({ color }) => <MaterialIcons name={icon} size={22} color={color} />,
+                tabBarIcon: ({ color }) => <Icon name={icon} size={22} color={color} />,
               }}
             />
           ))}
@@ -213,40 +210,30 @@ function ExitConfirmation({
   onYes: () => void;
   onNo: () => void;
 }) {
+  // Tapping outside and the back button dismiss it: the same answer as "No".
   return (
-    <Portal>
-      {/* Tapping outside and the back button dismiss it: the same answer as "No". */}
-      <Dialog visible={visible} onDismiss={onNo} style={styles.dialog} testID="dialog">
-        <Dialog.Title style={styles.dialogTitle}>Confirm Exit?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>Are you sure you want to exit the app?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onYes} labelStyle={styles.dialogButton} textColor={colors.white}>
-            Yes
-          </Button>
-          <Button onPress={onNo} labelStyle={styles.dialogButton} textColor={colors.white}>
-            No
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AlertDialog
+      visible={visible}
+      title="Confirm Exit?"
+      titleStyle={styles.exitTitle}
+      content="Are you sure you want to exit the app?"
+      actions={[
+        { label: 'Yes', onPress: onYes },
+        { label: 'No', onPress: onNo },
+      ]}
+      onDismiss={onNo}
+      testID="dialog"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.primary },
-  title: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 26 },
   body: { flex: 1 },
   dimmed: { opacity: 0.1 },
   transparent: { backgroundColor: 'transparent' },
   tabBar: { backgroundColor: colors.primary, elevation: 4 },
   indicator: { backgroundColor: colors.white, height: 3 },
   tabLabel: { fontFamily: FONT_FAMILY, fontSize: 15, textTransform: 'none', marginTop: 2 },
-  // The title is white, so the dialog sits on the app's dark teal to keep it readable.
-  dialog: { backgroundColor: colors.teal800 },
-  dialogTitle: { color: colors.white, fontSize: 20, lineHeight: 28 },
-  dialogText: { color: colors.white, fontSize: 16, lineHeight: 22 },
-  dialogButton: { fontSize: 18, fontFamily: FONT_FAMILY },
+  exitTitle: { fontSize: 20 },
 });

@@ -4,20 +4,32 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyStatefulWidget } from './HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { lockPortrait } from './platform/orientation';
-import { FONT_FAMILY, navigationTheme, theme } from './theme';
+import { FONT_FAMILY, navigationTheme } from './theme';
 import { prefetchViewers, viewerLinking, viewerScreens } from './viewer/screens';
 
 export const APP_TITLE = 'Tallowmere Message & Wishes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const VIEWER_PREFETCH_DELAY_MS = 1500;
+
+function whenIdle(task: () => void, delayMs: number): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(task, { timeout: 5000 });
+    else task();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 /** Start-up work that comes before the first frame; nobody waits for the orientation lock. */
 export function prepareApp(): void {
@@ -31,9 +43,10 @@ export function MyApp() {
   const ready = fontsLoaded || fontError != null;
   useEffect(() => {
     if (!ready) return;
-    // Once the first screen is up, fetch the viewers in the background.
-    const timer = setTimeout(prefetchViewers, VIEWER_PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    // Once the first screen is up and the browser has a quiet moment, fetch the viewers, so the
+    // first tap opens one at once. (Not sooner: evaluating them is a long task that would make
+    // the first screen's own start and gestures stutter.)
+    return whenIdle(prefetchViewers, VIEWER_PREFETCH_DELAY_MS);
   }, [ready]);
   // A font that fails to load falls back to the system font rather than keeping the app blank.
   if (!ready) return null;
@@ -41,23 +54,21 @@ export function MyApp() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <RootSiblingParent>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={viewerLinking}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <StatusBar style="light" />
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={MyStatefulWidget} />
-                {viewerScreens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RootSiblingParent>
-        </PaperProvider>
+        <RootSiblingParent>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={viewerLinking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="light" />
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={MyStatefulWidget} />
+              {viewerScreens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootSiblingParent>
       </SafeAreaProvider>
     </View>
   );

@@ -2,7 +2,7 @@ import {
   DefaultTheme as NavigationLight,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
 
 export const FONT_FAMILY = 'BeautifulPeoplePersonalUse';
 
@@ -12,23 +12,18 @@ export const colors = {
   teal900: '#004D40',
   white: '#FFFFFF',
   black: '#000000',
+  background: '#FFFBFE',
 } as const;
 
-const fonts = configureFonts({ config: { fontFamily: FONT_FAMILY } });
-
-// The app has one light theme and uses it in dark mode too.
-export const theme: MD3Theme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: { ...MD3LightTheme.colors, primary: colors.primary },
-  fonts: {
-    ...fonts,
-    displayLarge: { ...fonts.displayLarge, fontSize: 72, lineHeight: 88, fontWeight: '700' },
-    // Dialog titles start from this style.
-    headlineSmall: { ...fonts.headlineSmall, fontSize: 36, lineHeight: 44, fontStyle: 'italic' },
-    bodyMedium: { ...fonts.bodyMedium, fontSize: 12, lineHeight: 16, fontFamily: FONT_FAMILY },
-  },
-};
+// The app's one light theme, used in dark mode too: its font for all text and three text styles.
+export const textStyles = {
+  /** The largest headline. */
+  displayLarge: { fontFamily: FONT_FAMILY, fontSize: 72, lineHeight: 88, fontWeight: '700' },
+  /** The smallest headline (title); dialog titles start from it. */
+  headlineSmall: { fontFamily: FONT_FAMILY, fontSize: 36, lineHeight: 44, fontStyle: 'italic' },
+  /** The secondary body style, the default for plain text. */
+  bodyMedium: { fontFamily: FONT_FAMILY, fontSize: 12, lineHeight: 16 },
+} as const satisfies Record<string, TextStyle>;
 
 export const navigationTheme: NavigationTheme = {
   ...NavigationLight,

@@ -16,6 +16,8 @@ export const ICONS = {
   gift: require('../../assets/icons/gift.png'),
   star: require('../../assets/icons/star.png'),
   share: require('../../assets/icons/share.png'),
+  download: require('../../assets/icons/download.png'),
+  copy: require('../../assets/icons/copy.png'),
 } as const;
 
 export type IconName = keyof typeof ICONS;

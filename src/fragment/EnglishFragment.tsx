@@ -7,25 +7,20 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
 
 import { BannerSlot } from '../ads/banner';
 import { BANNER } from '../ads/sdk.types';
+import { MessageCard } from '../components/MessageCard';
 import { TextFirstFragment } from '../catalogue/catalogues';
 import type { RootStackParamList } from '../navigation';
 import { pagedListStyle } from '../platform/web-gestures';
-import { FONT_FAMILY, colors } from '../theme';
 import { useTabBanner } from './tab-banner';
 
 export { TextFirstFragment } from '../catalogue/catalogues';
 
-// Paper's cards stop at elevation 5; the cards here float higher than that, so a deeper shadow
-// of our own goes on top of Paper's.
-const CARD_ELEVATION = 5;
 const FIRST_ROWS = 8;
 
 interface RowProps {
@@ -42,11 +37,8 @@ const MessageRow = memo(function MessageRow({ message, position, onOpen }: RowPr
       onPress={() => onOpen(position)}
       style={({ pressed }) => [styles.rowSpace, pressed && styles.pressed]}
     >
-      <Card mode="elevated" elevation={CARD_ELEVATION} style={styles.card}>
-        <View style={styles.listRow}>
-          <Text style={styles.title}>{message}</Text>
-        </View>
-      </Card>
+      {/* The whole text at a list row title's size, over as many lines as it takes. */}
+      <MessageCard text={message} fontSize={16} />
     </Pressable>
   );
 });
@@ -59,7 +51,6 @@ export function EnglishFrgament() {
   const slot = useTabBanner(BANNER);
   // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const theme = useTheme();
 
   // Unlike the picture tiles, opening a message writes nothing to the log.
   const onOpen = useCallback(
@@ -73,7 +64,7 @@ export function EnglishFrgament() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View style={styles.page}>
       <Image
         source={require('../../assets/background.jpg')}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -109,11 +100,5 @@ const styles = StyleSheet.create({
   // The last card's shadow would be cut by the list's edge without a little room below it.
   content: { paddingBottom: 10 },
   rowSpace: { marginLeft: 10, marginTop: 3, marginRight: 10, marginBottom: 0 },
-  card: {
-    backgroundColor: colors.white,
-    boxShadow: '0px 6px 14px rgba(0, 0, 0, 0.22)',
-  },
-  listRow: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 56, justifyContent: 'center' },
-  title: { color: colors.black, fontFamily: FONT_FAMILY, fontSize: 16, lineHeight: 24 },
   pressed: { opacity: 0.9 },
 });

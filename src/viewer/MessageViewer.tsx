@@ -1,13 +1,12 @@
 // The message viewer: the same frame as the picture viewers, with a message card on each page;
 // Share sends the text, Copy puts it on the clipboard.
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
 import { log } from '../log';
 import type { RootStackScreenProps } from '../navigation';
-import { FONT_FAMILY, colors } from '../theme';
+import { MessageCard } from '../components/MessageCard';
 import { ViewerFrame, openingPosition } from './ViewerFrame';
 import { useMessageActions } from './message-actions';
 import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
@@ -58,23 +57,20 @@ export function MessageViewer({
         { label: 'Share', icon: 'share', onPress: ads.onShareTap },
         {
           label: 'Copy',
-          icon: 'content-copy',
+          icon: 'copy',
           onPress: () => copyMsg(messages[currentIndex.current]),
         },
       ]}
       renderPage={(text) => (
-        <Card style={styles.card} elevation={5} accessible accessibilityLabel={text}>
-          <Card.Content style={styles.row}>
-            <Text style={styles.text}>{text}</Text>
-          </Card.Content>
-        </Card>
+        <View style={styles.page} accessible accessibilityLabel={text}>
+          <MessageCard text={text} fontSize={24} style={styles.card} />
+        </View>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginHorizontal: 16, alignSelf: 'stretch' },
-  row: { paddingVertical: 20 },
-  text: { color: colors.black, fontFamily: FONT_FAMILY, fontSize: 24, lineHeight: 32 },
+  page: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  card: { paddingVertical: 20 },
 });

@@ -88,7 +88,7 @@ export function PictureViewer({
         { label: 'Share', icon: 'share', onPress: ads.onShareTap },
         {
           label: 'Download',
-          icon: 'file-download',
+          icon: 'download',
           onPress: () => void save[download](catalogue[currentIndex.current]),
         },
       ]}

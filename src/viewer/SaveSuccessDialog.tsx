@@ -1,9 +1,5 @@
-// The dialog a finished save opens. Each save opens its own, the later over the earlier. It lives
-// in Paper's Portal, outside the navigation tree, so everything it does comes in as callbacks.
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
-
-import { FONT_FAMILY, colors } from '../theme';
+// The dialogs finished saves open. Each save opens its own, the later over the earlier.
+import { AlertDialog } from '../components/AlertDialog';
 
 export const SAVE_SUCCESS = {
   title: 'Success',
@@ -23,34 +19,18 @@ export function SaveSuccessDialogs({
   onDismiss: (id: number) => void;
 }) {
   return (
-    <Portal>
+    <>
       {openIds.map((id) => (
-        <Dialog
+        <AlertDialog
           key={id}
           visible
+          title={SAVE_SUCCESS.title}
+          content={SAVE_SUCCESS.content}
+          actions={[{ label: SAVE_SUCCESS.ok, onPress: () => onOk(id) }]}
           onDismiss={() => onDismiss(id)}
-          style={styles.dialog}
           testID="save-success-dialog"
-        >
-          <Dialog.Title style={styles.title}>{SAVE_SUCCESS.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.text}>{SAVE_SUCCESS.content}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => onOk(id)} labelStyle={styles.button} textColor={colors.white}>
-              {SAVE_SUCCESS.ok}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        />
       ))}
-    </Portal>
+    </>
   );
 }
-
-// The same dark-teal look as the app's other dialog.
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.teal800 },
-  title: { color: colors.white, fontSize: 24, lineHeight: 32 },
-  text: { color: colors.white, fontSize: 16, lineHeight: 22 },
-  button: { fontSize: 18, fontFamily: FONT_FAMILY },
-});

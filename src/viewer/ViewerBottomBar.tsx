@@ -1,13 +1,13 @@
 // The viewer's bottom bar: two actions drawn as a Material bottom navigation bar. It only looks
 // like navigation: "Share" is always the marked item and no tap moves the mark, because both
 // items are actions on the page on screen, so each is a button for assistive technology.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../components/AppBar';
 import { FONT_FAMILY, colors } from '../theme';
 
-export type BarIcon = keyof typeof MaterialIcons.glyphMap;
+export type BarIcon = IconName;
 
 export interface BarItem {
   label: string;
@@ -36,7 +36,7 @@ export function ViewerBottomBar({ items, color }: { items: readonly BarItem[]; c
             style={[styles.indicator, index === SELECTED && styles.indicatorSelected]}
             testID={index === SELECTED ? 'viewer-bar-selected' : undefined}
           >
-            <MaterialIcons name={item.icon} size={24} color={colors.white} />
+            <Icon name={item.icon} size={24} color={colors.white} />
           </View>
           <Text style={[styles.label, index === SELECTED && styles.labelSelected]}>
             {item.label}
@@ -51,10 +51,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     elevation: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
+    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.2)',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 80, gap: 4 },
   pressed: { opacity: 0.8 },
