@@ -79,7 +79,13 @@ const styles = StyleSheet.create({
   },
   // Dialog titles start from the theme's title style.
   title: { ...textStyles.headlineSmall, color: colors.white, fontSize: 24, lineHeight: 32 },
-  content: { color: colors.white, fontSize: 16, lineHeight: 22, marginTop: 16 },
+  content: {
+    color: colors.white,
+    fontFamily: FONT_FAMILY,
+    fontSize: 18,
+    lineHeight: 26,
+    marginTop: 16,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   button: {
     minWidth: 64,
