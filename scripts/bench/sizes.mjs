@@ -1,0 +1,146 @@
+// Byte counts that need no browser: the scripts the exported index.html loads, the packaged
+// content, and which packages the entry bundle is made of (from its source map).
+import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { extname, join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Gzip size at zlib's default level, the level scripts/serve-dist.mjs serves with. */
+export function gzipSize(file) {
+  return gzipSync(readFileSync(file)).length;
+}
+
+/** The file of the build folder a served URL path stands for, or null. */
+export function distFileFor(distDir, urlPath) {
+  const file = join(distDir, decodeURIComponent(urlPath.split('?')[0]));
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+/**
+ * The entry scripts of the first screen: every <script src> of the exported index.html (Metro
+ * puts the entry bundle and any shared chunk it needs at start there; lazily imported chunks are
+ * fetched later and are not counted).
+ */
+export function entryScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  return sources.map((src) => {
+    const path = new URL(src, 'http://x/').pathname;
+    const file = distFileFor(distDir, path);
+    if (!file) throw new Error(`index.html loads ${src}, which is not in ${distDir}`);
+    return { url: path, file, raw: statSync(file).size, gzip: gzipSize(file) };
+  });
+}
+
+function walk(dir) {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...walk(path));
+    else if (entry.isFile()) files.push(path);
+  }
+  return files;
+}
+
+/** Total size of a folder and its largest file of each kind. */
+export function contentStats(dir) {
+  const files = walk(dir).map((file) => ({ file, bytes: statSync(file).size }));
+  const largest = {};
+  const perKind = {};
+  for (const { file, bytes } of files) {
+    const kind = extname(file).slice(1).toLowerCase() || '(none)';
+    perKind[kind] = perKind[kind] ?? { files: 0, bytes: 0 };
+    perKind[kind].files += 1;
+    perKind[kind].bytes += bytes;
+    if (!largest[kind] || largest[kind].bytes < bytes) {
+      largest[kind] = { file: relative(dir, file), bytes };
+    }
+  }
+  return {
+    dir,
+    files: files.length,
+    bytes: files.reduce((sum, f) => sum + f.bytes, 0),
+    perKind,
+    largest,
+  };
+}
+
+/** "node_modules/react-native-web/dist/…" → "react-native-web"; the app's own files → "(app) src". */
+function packageOf(source) {
+  const path = source.replace(/\\/g, '/');
+  const at = path.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = path.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const cleaned = path.replace(/^(\.\.\/)+/, '').replace(/^\/+/, '');
+  if (!cleaned || cleaned.startsWith('[') || cleaned.startsWith('\0')) return '(metro runtime)';
+  return `(app) ${cleaned.split('/')[0]}`;
+}
+
+/**
+ * Attributes the bytes of a minified bundle to the packages its source map names. Metro writes
+ * one module per line, so each whole line goes to the source that most of its mapped bytes come
+ * from; a line with no source at all (JSON modules such as icon glyph maps have none) is listed
+ * under its own opening text. Needs the bundle's .map file (export with --source-maps) and
+ * source-map-js, which Metro brings along.
+ */
+export function bundleComposition(bundleFile, { top = 15 } = {}) {
+  const mapFile = `${bundleFile}.map`;
+  if (!existsSync(mapFile)) return { available: false, reason: 'no source map next to the bundle' };
+  let SourceMapConsumer;
+  try {
+    ({ SourceMapConsumer } = createRequire(import.meta.url)('source-map-js'));
+  } catch {
+    return { available: false, reason: 'source-map-js is not installed' };
+  }
+  const map = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
+  const lines = readFileSync(bundleFile, 'utf8').split('\n');
+  // Mapped bytes per source, per generated line.
+  const perLine = lines.map(() => new Map());
+  let previous = null;
+  const span = (until) => {
+    if (!previous?.source) return;
+    const text = lines[previous.line - 1] ?? '';
+    const end = until?.line === previous.line ? until.column : text.length;
+    const counts = perLine[previous.line - 1];
+    counts.set(previous.source, (counts.get(previous.source) ?? 0) + (end - previous.column));
+  };
+  map.eachMapping(
+    (m) => {
+      const here = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+      span(here);
+      previous = here;
+    },
+    null,
+    SourceMapConsumer.GENERATED_ORDER,
+  );
+  span(null);
+  const bytes = new Map();
+  const texts = new Map();
+  lines.forEach((text, i) => {
+    const size = Buffer.byteLength(text) + 1;
+    const best = [...perLine[i].entries()].sort((a, b) => b[1] - a[1])[0];
+    let name;
+    if (best) name = packageOf(best[0]);
+    else if (size > 1024) {
+      const data = /exports=(.{0,40})/.exec(text);
+      name = `(no source map) line ${i + 1}: ${data ? data[1] : text.slice(0, 40)}…`;
+    } else name = '(no source map, small lines)';
+    bytes.set(name, (bytes.get(name) ?? 0) + size);
+    if (!texts.has(name)) texts.set(name, []);
+    texts.get(name).push(text);
+  });
+  const total = statSync(bundleFile).size;
+  const rows = [...bytes.entries()]
+    .map(([name, n]) => ({
+      name,
+      bytes: n,
+      share: n / total,
+      // Gzipped on its own: a guide to what leaving the package out would save.
+      gzip: gzipSync(texts.get(name).join('\n')).length,
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return { available: true, bundleBytes: total, top: rows.slice(0, top), packages: rows.length };
+}
