@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
 import { useHomeAds } from './ads/home-ads';
 import { runStartUp } from './ads/start-up';
@@ -40,6 +40,7 @@ const TABS: { name: string; icon: IconName; component: () => React.ReactNode }[]
 ];
 
 const Tab = createMaterialTopTabNavigator();
+const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 
 /**
  * Hands a confirmed exit on to whatever may come before it (a full-screen ad); `close(true)`
@@ -150,6 +151,8 @@ export function HomeScreen({
           accessible={false}
         />
         <Tab.Navigator
+          // The pages' width is known before the first layout pass: the first page draws at once.
+          initialLayout={INITIAL_LAYOUT}
           backBehavior="none"
           screenListeners={swipeListeners}
           style={styles.transparent}

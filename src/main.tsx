@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,9 +38,15 @@ export function prepareApp(): void {
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
-    [FONT_FAMILY]: require('../assets/fonts/DancingScript-Bold.ttf'),
+    [FONT_FAMILY]: {
+      uri: require('../assets/fonts/DancingScript-Bold.ttf'),
+      display: FontDisplay.SWAP,
+    },
   });
   const ready = fontsLoaded || fontError != null;
+  // A phone has the font in a moment from its own storage; a browser fetches it, so the page
+  // draws at once and swaps the font in when it arrives rather than staying blank.
+  const drawn = ready || Platform.OS === 'web';
   useEffect(() => {
     if (!ready) return;
     // Once the first screen is up and the browser has a quiet moment, fetch the viewers, so the
@@ -49,7 +55,7 @@ export function MyApp() {
     return whenIdle(prefetchViewers, VIEWER_PREFETCH_DELAY_MS);
   }, [ready]);
   // A font that fails to load falls back to the system font rather than keeping the app blank.
-  if (!ready) return null;
+  if (!drawn) return null;
 
   return (
     <View style={styles.root}>
