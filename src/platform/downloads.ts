@@ -35,10 +35,20 @@ export const writeDownload: WriteDownload = async ({ path, bytes }) => {
   const name = storableName(fileNameOf(path));
   // Each save stages under its own (time-stamped) name, so two saves at once never share a file.
   const staged = new File(Paths.cache, name);
-  staged.write(bytes);
   try {
+    staged.write(bytes);
     await FileSystem.cpExternal(staged.uri, name, 'downloads');
   } finally {
-    staged.delete();
+    // A disk that fills up part way leaves a half-written copy behind: it goes too. Clearing
+    // up must not hide why the save failed, so a copy that was never made is no second failure.
+    discard(staged);
   }
 };
+
+function discard(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // A stray file in the cache folder is the system's to clear; the save's outcome stands.
+  }
+}
