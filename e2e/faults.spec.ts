@@ -6,7 +6,7 @@
 // extra.
 import type { Download, Locator, Page, Route } from '@playwright/test';
 
-import { expect, openApp, screenshot, test, type AppLog } from './fixtures';
+import { expect, flick, openApp, screenshot, test, type AppLog } from './fixtures';
 
 type SheetAnswer = 'ok' | 'cancel' | 'refuse';
 
@@ -115,37 +115,6 @@ function bar(page: Page, label: 'Share' | 'Download' | 'Copy'): Locator {
 /** The carousel's page on screen, by its picture's label. */
 function pictureOnScreen(page: Page, label: string) {
   return page.getByRole('img', { name: label, exact: true });
-}
-
-/** A finger's fling across the carousel: pointer events 10 ms apart, as a touch screen sends. */
-async function flick(page: Page, dx: number) {
-  await page.getByTestId('viewer-carousel').evaluate(async (el, dx) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x0 = box.left + box.width / 2 - dx / 2;
-    const under = document.elementFromPoint(x0, y) ?? el;
-    const fire = (type: string, x: number) =>
-      under.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          pointerId: 1,
-          pointerType: 'mouse',
-          isPrimary: true,
-          clientX: x,
-          clientY: y,
-          button: 0,
-          buttons: type === 'pointerup' ? 0 : 1,
-        }),
-      );
-    fire('pointerdown', x0);
-    for (let i = 1; i <= 12; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      fire('pointermove', x0 + (dx * i) / 12);
-    }
-    fire('pointerup', x0 + dx);
-  }, dx);
 }
 
 /** Holds the requests matching `pattern` until `release()`; `abort()` makes them fail. */
@@ -306,7 +275,7 @@ test('a picture that does not arrive: tile and viewer stay up; sharing or saving
   expect(downloads).toEqual([]);
 
   // The viewer is still usable: on to wish3, which shares and saves.
-  await flick(page, -240);
+  await flick(page.getByTestId('viewer-carousel'), -240);
   await appLog.waitFor('Pindle onPageChanged...2');
   await stillShares(page, 0);
   expect((await sheet(page)).shares[0].name).toBe('share.jpg');

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, flick, openApp, screenshot, test } from './fixtures';
 
 interface SharedFile {
   name: string;
@@ -45,42 +45,6 @@ function isViewerError(line: string): boolean {
 async function openTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-}
-
-/**
- * A finger's fling across the element. The carousel pages on the speed at release, and the
- * browser merges real mouse moves into one per frame, which leaves too few samples to measure a
- * speed; so the pointer events go in one every 10 ms, as a phone's touch screen sends them.
- */
-async function flick(target: Locator, dx: number) {
-  await target.evaluate(async (el, dx) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x0 = box.left + box.width / 2 - dx / 2;
-    const under = document.elementFromPoint(x0, y) ?? el;
-    const fire = (type: string, x: number) =>
-      under.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          pointerId: 1,
-          pointerType: 'mouse',
-          isPrimary: true,
-          clientX: x,
-          clientY: y,
-          button: 0,
-          buttons: type === 'pointerup' ? 0 : 1,
-        }),
-      );
-    fire('pointerdown', x0);
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      fire('pointermove', x0 + (dx * i) / steps);
-    }
-    fire('pointerup', x0 + dx);
-  }, dx);
 }
 
 /** The picture of the page on screen: the one the carousel does not hide. */
