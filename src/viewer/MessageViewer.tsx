@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
-import { log } from '../log';
 import type { RootStackScreenProps } from '../navigation';
 import { MessageCard } from '../components/MessageCard';
 import { ViewerFrame, openingPosition } from './ViewerFrame';
@@ -41,7 +40,6 @@ export function MessageViewer({
   const requestLeave = useLeaveRequests(viewerClose, ads.onLeave);
 
   const onPageChanged = (index: number) => {
-    log('Pindle onPageChanged...' + index);
     currentIndex.current = index;
   };
 

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 
 import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
 import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
-import { log } from '../log';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
 import { ViewerFrame, openingPosition } from './ViewerFrame';
@@ -72,7 +71,6 @@ export function PictureViewer({
   const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
 
   const onPageChanged = (index: number) => {
-    log('Pindle onPageChanged...' + index);
     currentIndex.current = index;
   };
 

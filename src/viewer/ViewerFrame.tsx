@@ -9,6 +9,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BannerSlot, type BannerSlotState } from '../ads/banner';
 import { AppBar } from '../components/AppBar';
+import { log } from '../log';
 import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
 
@@ -32,6 +33,7 @@ export interface ViewerFrameProps<T> {
   /** The page the carousel opens on. */
   initialIndex: number;
   renderPage: (item: T, index: number) => ReactElement;
+  /** After the frame has logged the page change: the viewer keeps its current index. */
   onPageChanged: (index: number) => void;
   onBack: () => void;
   barColor: string;
@@ -78,7 +80,10 @@ export function ViewerFrame<T>({
           autoplay={false}
           autoplayInterval={4000}
           renderWindowSize={RENDER_WINDOW}
-          onSnapToItem={onPageChanged}
+          onSnapToItem={(index) => {
+            log('Pindle onPageChanged...' + index);
+            onPageChanged(index);
+          }}
           renderItem={({ item, index }) => (
             <View style={styles.page}>{renderPage(item, index)}</View>
           )}
