@@ -2,15 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { BannerSlot } from '../ads/banner';
 import { BANNER } from '../ads/sdk.types';
 import { MessageCard } from '../components/MessageCard';
 import { TextFirstFragment } from '../catalogue/catalogues';
 import type { RootStackParamList } from '../navigation';
-import { pagedListStyle } from '../platform/web-gestures';
-import { useTabBanner } from './tab-banner';
+import { TabList } from './TabList';
 
 export { TextFirstFragment } from '../catalogue/catalogues';
 
@@ -41,7 +39,6 @@ const MessageRow = memo(function MessageRow({ message, position, onOpen }: RowPr
  * home screen and the rest of the app know it by that name.
  */
 export function EnglishFrgament() {
-  const slot = useTabBanner(BANNER);
   // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
@@ -64,32 +61,21 @@ export function EnglishFrgament() {
         contentFit="cover"
         accessible={false}
       />
-      <FlatList
+      <TabList
         testID="message-list"
-        style={[styles.list, pagedListStyle]}
+        bannerSize={BANNER}
+        firstRows={FIRST_ROWS}
         contentContainerStyle={styles.content}
         data={TextFirstFragment.messages}
         renderItem={renderItem}
-        keyExtractor={positionKey}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={5}
-        // Detaching off-screen rows saves memory on Android; on iOS it can leave blank cells.
-        removeClippedSubviews={Platform.OS === 'android'}
       />
-      <BannerSlot slot={slot} placement="tab" />
     </View>
   );
-}
-
-function positionKey(_: string, position: number): string {
-  return String(position);
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   backdrop: { opacity: 0.5 },
-  list: { flex: 1 },
   // The last card's shadow would be cut by the list's edge without a little room below it.
   content: { paddingBottom: 10 },
   rowSpace: { marginLeft: 10, marginTop: 3, marginRight: 10, marginBottom: 0 },

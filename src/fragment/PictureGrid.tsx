@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
-  FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,14 +11,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { BannerSlot } from '../ads/banner';
 import type { AdSize } from '../ads/sdk.types';
 import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
 import { log } from '../log';
 import type { RootStackParamList } from '../navigation';
-import { pagedListStyle } from '../platform/web-gestures';
 import { colors } from '../theme';
-import { useTabBanner } from './tab-banner';
+import { TabList } from './TabList';
 
 export type PictureViewerRoute = 'ImageDetailsScreen' | 'CardDetailsScreen' | 'GifDetailsScreen';
 
@@ -116,7 +112,6 @@ const SelectCard = memo(function SelectCard({
 
 /** The Image, Cards and GIF pages: the catalogue as a two-column grid, the banner under it. */
 export function PictureGrid({ images, ext, viewer, noun, bannerSize }: PictureGridConfig) {
-  const slot = useTabBanner(bannerSize);
   // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const window = useWindowDimensions();
@@ -162,36 +157,24 @@ export function PictureGrid({ images, ext, viewer, noun, bannerSize }: PictureGr
 
   return (
     <View style={styles.page}>
-      <FlatList
+      <TabList
         testID="picture-grid"
-        style={[styles.list, pagedListStyle]}
+        bannerSize={bannerSize}
+        firstRows={FIRST_ROWS}
         data={images}
         numColumns={COLUMNS}
         renderItem={renderItem}
-        // The GIF catalogue names "gif1" twice, so only the position is a unique key.
-        keyExtractor={positionKey}
         getItemLayout={getItemLayout}
         columnWrapperStyle={styles.row}
         onLayout={onLayout}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={5}
-        // Detaching off-screen rows saves memory on Android; on iOS it can leave blank cells.
-        removeClippedSubviews={Platform.OS === 'android'}
       />
-      <BannerSlot slot={slot} placement="tab" />
     </View>
   );
-}
-
-function positionKey(_: string, position: number): string {
-  return String(position);
 }
 
 const styles = StyleSheet.create({
   // White covers the home screen's background picture.
   page: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
   row: { marginBottom: GAP },
   cell: { alignItems: 'center', justifyContent: 'center' },
   tile: { borderRadius: RADIUS, overflow: 'hidden' },
