@@ -258,7 +258,8 @@ test('a picture that does not arrive: tile and viewer stay up; sharing or saving
   // Its tile is there to tap even without its picture, and opens the viewer on it.
   await openViewer(page, 'Image', 'Picture 2 of 38');
   await expect(bar(page, 'Share')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The page says the picture is missing rather than showing nothing at all.
+  await expect(page.getByText('This picture could not be shown')).toBeVisible();
   await screenshot(page, 'fault-missing-picture');
   await bar(page, 'Share').click();
   await expect.poll(() => errorsOf(appLog).length).toBe(1);

@@ -1,11 +1,12 @@
 // The picture viewers (Image, Cards, GIF): one design, configured by each viewer's screen file.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
 import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
 import { ViewerFrame, openingPosition } from './ViewerFrame';
 import { useSaveActions } from './save-to-downloads';
@@ -91,14 +92,9 @@ export function PictureViewer({
         },
       ]}
       renderPage={(name, index) => (
-        <Image
+        <ViewerPicture
           source={pictureAsset(name, ext)}
-          style={styles.picture}
-          contentFit="contain"
-          // A browser would start dragging the picture itself and the swipe would never begin.
-          draggable={false}
-          accessible
-          accessibilityLabel={`${itemLabel} ${index + 1} of ${catalogue.length}`}
+          label={`${itemLabel} ${index + 1} of ${catalogue.length}`}
         />
       )}
     >
@@ -114,7 +110,33 @@ export function PictureViewer({
   );
 }
 
+/** One page's picture; if it cannot be shown (a browser that lost the file), the page says so. */
+function ViewerPicture({ source, label }: { source: number; label: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
+        <Text style={styles.missingText}>This picture could not be shown</Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={source}
+      style={styles.picture}
+      contentFit="contain"
+      // A browser would start dragging the picture itself and the swipe would never begin.
+      draggable={false}
+      accessible
+      accessibilityLabel={label}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   // A square page across the whole width; the picture fits inside it whole.
   picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
+  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.18)' },
+  missingText: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
 });
