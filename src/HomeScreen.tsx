@@ -77,14 +77,16 @@ export function HomeScreen({
   // The pending answer of the open confirmation; read by the back handler and the buttons.
   const answerRef = useRef<((value: boolean | undefined) => void) | null>(null);
 
+  // Start-up runs once, when the screen is created, with the loads it was created with.
+  const startUpLoads = useRef([loadRewardedAd, loadInterstitialAd]);
   useEffect(() => {
     // Neither answer is waited for; a failure leaves the app as it was (package name "Unknown").
     _requestWritePermission().catch(() => {});
     _initPackageInfo().then(setPackageInfo, () => {});
     // Then its full-screen ads, rewarded first. Without ad units on this platform the first load
     // fails, which stops the rest; the screen works on without ads.
-    runStartUp(loadRewardedAd, loadInterstitialAd);
-  }, [loadRewardedAd, loadInterstitialAd]);
+    runStartUp(...startUpLoads.current);
+  }, []);
 
   const _onWillPop = useCallback(
     () =>

@@ -51,14 +51,12 @@ export function MessageViewer({
       onBack={requestLeave}
       barColor={barColor}
       banner={ads.banner}
-      barItems={[
-        { label: 'Share', icon: 'share', onPress: ads.onShareTap },
-        {
-          label: 'Copy',
-          icon: 'copy',
-          onPress: () => copyMsg(messages[currentIndex.current]),
-        },
-      ]}
+      onShare={ads.onShareTap}
+      secondItem={{
+        label: 'Copy',
+        icon: 'copy',
+        onPress: () => copyMsg(messages[currentIndex.current]),
+      }}
       renderPage={(text) => (
         <View style={styles.page} accessible accessibilityLabel={text}>
           <MessageCard text={text} fontSize={24} style={styles.card} />

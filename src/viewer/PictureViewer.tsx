@@ -83,14 +83,12 @@ export function PictureViewer({
       onBack={requestLeave}
       barColor={barColor}
       banner={ads.banner}
-      barItems={[
-        { label: 'Share', icon: 'share', onPress: ads.onShareTap },
-        {
-          label: 'Download',
-          icon: 'download',
-          onPress: () => void save[download](catalogue[currentIndex.current]),
-        },
-      ]}
+      onShare={ads.onShareTap}
+      secondItem={{
+        label: 'Download',
+        icon: 'download',
+        onPress: () => void save[download](catalogue[currentIndex.current]),
+      }}
       renderPage={(name, index) => (
         <ViewerPicture
           source={pictureAsset(name, ext)}

@@ -38,7 +38,10 @@ export interface ViewerFrameProps<T> {
   onBack: () => void;
   barColor: string;
   /** Share first, then Download or Copy. */
-  barItems: readonly [BarItem, BarItem];
+  /** Share, the bar's first item in every viewer; it goes through the viewer's ad gate. */
+  onShare: () => void;
+  /** The bar's second item: Download or Copy. */
+  secondItem: BarItem;
   banner: BannerSlotState;
   carouselRef?: Ref<CarouselRef>;
   /** Dialogs over the viewer. */
@@ -52,7 +55,8 @@ export function ViewerFrame<T>({
   onPageChanged,
   onBack,
   barColor,
-  barItems,
+  onShare,
+  secondItem,
   banner,
   carouselRef,
   children,
@@ -90,7 +94,10 @@ export function ViewerFrame<T>({
         />
         <BannerSlot slot={banner} placement="viewer" />
       </View>
-      <ViewerBottomBar items={barItems} color={barColor} />
+      <ViewerBottomBar
+        items={[{ label: 'Share', icon: 'share', onPress: onShare }, secondItem]}
+        color={barColor}
+      />
       {children}
     </GestureHandlerRootView>
   );
