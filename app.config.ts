@@ -33,6 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       name: 'Tallowmere Message & Wishes',
       shortName: 'Tallowmere',
+      description:
+        'Ready-made Tallowmere greetings: pictures, greeting cards, animated GIFs and short ' +
+        'messages to share, save or copy.',
       lang: 'en-US',
       themeColor: '#00796B',
       backgroundColor: '#FFFFFF',

@@ -18,7 +18,11 @@ export interface AppLog {
 
 // React Native Web says this once whenever a library asks for the native animation driver, which
 // the web has not got; the animation then runs in JavaScript, which is what the web does anyway.
-const KNOWN_LIBRARY_NOTICES = ['Animated: `useNativeDriver` is not supported'];
+// Playwright itself warns when it turns the service worker away (see playwright.config.ts).
+const KNOWN_LIBRARY_NOTICES = [
+  'Animated: `useNativeDriver` is not supported',
+  'Service Worker registration blocked by Playwright',
+];
 
 // Every browser test fails on an uncaught page error, a React error or warning, or any console
 // error; the app's own failure lines go through console.log with "error: " and are fine.

@@ -30,6 +30,7 @@ import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from './bench/build.mjs';
 import { CPU_SLOWDOWN, VIEWPORT, runApp, runBaseline } from './bench/browser.mjs';
+import { lighthouseFigures, lighthouseTable } from './bench/lighthouse.mjs';
 import { GOALS, compositionTable, figures, table } from './bench/report.mjs';
 import { bundleComposition, contentStats, entryScripts, gzipSize } from './bench/sizes.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -248,6 +249,7 @@ async function bench(opts, work) {
   const runs = [];
   const skip = new Map();
   const skipX10 = new Map();
+  let lighthouse = null;
   try {
     for (let i = 0; i < opts.runs; i++) {
       const run = { index: i + 1 };
@@ -287,6 +289,13 @@ async function bench(opts, work) {
           `${brief(run.appX10)} (${Math.round((Date.now() - began) / 1000)} s)`,
       );
     }
+    const lhRuns = Math.min(opts.runs, 3);
+    lighthouse = await lighthouseFigures({
+      url: `${appUrl}/`,
+      executablePath,
+      runs: lhRuns,
+      log: say,
+    });
   } finally {
     for (const server of servers) server.close();
   }
@@ -294,7 +303,7 @@ async function bench(opts, work) {
   const f = figures(runs, sizes);
   if (scaleNote && !distX10) f.scale.na = scaleNote;
   const text = table(f, { runs: opts.runs });
-  console.log(`\n${text}\n`);
+  console.log(`\n${text}\n\n${lighthouseTable(lighthouse)}\n`);
   console.log(
     budgets.lines.filter((l) => /^ {2}(entry|lazy) /.test(l) || /^bundles/.test(l)).join('\n'),
   );
@@ -322,6 +331,7 @@ async function bench(opts, work) {
         builds: { normal: dist, x10: distX10, scaleNote },
         goals: GOALS,
         figures: f,
+        lighthouse,
         composition: sizes.composition,
         bundles: sizes.bundles,
         runs,

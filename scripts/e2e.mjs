@@ -17,7 +17,7 @@ try {
 }
 
 if (!process.argv.includes('--no-export')) {
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
+  const exported = spawnSync(process.execPath, ['scripts/export-web.mjs', '--output-dir', DIST], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });

@@ -62,4 +62,16 @@ const appIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="10
 <rect x="330" y="820" width="364" height="40" rx="20" fill="#FFD54F"/>
 </svg>`;
 writeFileSync(join(root, 'assets', 'icon.png'), render(appIcon, 1024));
-console.log('icons written to assets/icons and assets/icon.png');
+
+// The web build's install icons (public/ is copied into every web export). The maskable one keeps
+// the candle inside the middle 70 %, the zone no launcher's mask cuts into, on a full-bleed teal.
+const webIcons = join(root, 'public', 'icons');
+mkdirSync(webIcons, { recursive: true });
+for (const size of [192, 512]) {
+  writeFileSync(join(webIcons, `icon-${size}.png`), render(appIcon, size));
+}
+const maskable = appIcon
+  .replace('<circle', '<g transform="translate(153.6 153.6) scale(0.7)"><circle')
+  .replace('</svg>', '</g></svg>');
+writeFileSync(join(webIcons, 'icon-maskable-512.png'), render(maskable, 512));
+console.log('icons written to assets/icons, assets/icon.png and public/icons');

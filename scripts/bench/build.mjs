@@ -21,11 +21,12 @@ export function exportWeb({ projectRoot, outDir, repeat, sourceMaps = false, log
   const env = { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheDir, CI: '1' };
   delete env.EXPO_PUBLIC_CATALOGUE_REPEAT;
   if (repeat) env.EXPO_PUBLIC_CATALOGUE_REPEAT = String(repeat);
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  // The shipped build: the export with its pre-rendered first screen and service worker.
+  const args = ['scripts/export-web.mjs', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   log(`exporting the ${variant} web build to ${outDir}`);
   const started = Date.now();
-  const run = spawnSync('npx', args, {
+  const run = spawnSync(process.execPath, args, {
     cwd: projectRoot,
     env,
     encoding: 'utf8',

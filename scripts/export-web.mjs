@@ -1,0 +1,123 @@
+// The web build as it ships: `expo export -p web`, then the home screen pre-rendered into
+// index.html (hydrated by the app), the install manifest, the page's meta data and the service
+// worker that makes the app work offline.
+//
+//   node scripts/export-web.mjs [--output-dir dist] [other `expo export` options]
+//
+// The browser tests (scripts/e2e.mjs), the bench and `npm run export:web` all export through here.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { registration, writeServiceWorker } from './web/offline.mjs';
+import { prerenderHome } from './web/prerender.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function expoConfig(env) {
+  const out = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  if (out.status !== 0) throw new Error(`expo config failed:\n${out.stderr}`);
+  return JSON.parse(out.stdout);
+}
+
+export function manifest(config) {
+  const web = config.web ?? {};
+  return {
+    name: web.name ?? config.name,
+    short_name: web.shortName ?? config.name,
+    description: web.description,
+    lang: web.lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  };
+}
+
+/**
+ * index.html with the pre-rendered first screen, its styles and font, and the install links.
+ * (Expo writes the title, theme colour and description from the app config.)
+ */
+export function finishHtml(template, { page }) {
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest">',
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+    `<link rel="preload" href="${page.fontUrl}" as="font" type="font/ttf" crossorigin>`,
+    // The app registers the same face when it runs; until then the pre-rendered text uses it.
+    `<style id="prerender-font">@font-face{font-family:"${page.fontFamily}";src:url("${page.fontUrl}") format("truetype");font-display:swap}</style>`,
+    page.css,
+  ].join('\n');
+  const replace = (html, pattern, by) => {
+    if (!pattern.test(html)) throw new Error(`index.html has no ${pattern}`);
+    return html.replace(pattern, by);
+  };
+  let html = template;
+  html = replace(html, /<\/head>/, `${head}\n</head>`);
+  html = replace(html, /<div id="root"><\/div>/, () => `<div id="root">${page.html}</div>`);
+  // Expo's web start hydrates the markup in #root instead of rendering it anew when this is set.
+  html = replace(
+    html,
+    /<script src="\/_expo\/static\/js\/web\/index-/,
+    (m) => `<script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>\n${m}`,
+  );
+  // The pre-rendered page works without script; the note is for the rest of the app.
+  html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
+  html = replace(html, /<\/body>/, `${registration()}\n</body>`);
+  return html;
+}
+
+export async function exportWeb({ outDir, expoArgs = [], env = process.env, log = console.log }) {
+  const started = Date.now();
+  const exportEnv = { ...env, EXPO_OFFLINE: '1' };
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...expoArgs],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: exportEnv },
+  );
+  if (exported.status !== 0) throw new Error(`expo export exited with ${exported.status}`);
+
+  const config = expoConfig(exportEnv);
+  const page = prerenderHome({ projectRoot: ROOT, env: exportEnv });
+  const index = join(outDir, 'index.html');
+  writeFileSync(index, finishHtml(readFileSync(index, 'utf8'), { page }));
+  writeFileSync(
+    join(outDir, 'manifest.webmanifest'),
+    `${JSON.stringify(manifest(config), null, 2)}\n`,
+  );
+  const sw = await writeServiceWorker(outDir);
+  for (const warning of sw.warnings) log(`service worker: ${warning}`);
+  log(
+    `pre-rendered the home screen (${(page.html.length / 1024).toFixed(1)} KB of HTML); the ` +
+      `service worker precaches ${sw.count} files (${(sw.size / 1024 / 1024).toFixed(1)} MB); ` +
+      `${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outDir = resolve(at >= 0 ? args[at + 1] : 'dist');
+  const expoArgs = at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args;
+  exportWeb({ outDir, expoArgs }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,111 @@
+// The web build's offline half: the service worker, generated with Workbox from the files of the
+// export, and the few lines the page runs to install it and to fetch the full pictures in idle time.
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+/** Runtime cache of the full pictures: filled as they are viewed and by the idle-time prefetch. */
+export const PICTURE_CACHE = 'pictures';
+export const PICTURE_LIST = 'pictures.json';
+
+// Full pictures are the catalogue files at the top of the exported assets folder; the two
+// backgrounds there belong to the app's shell.
+const SHELL_PICTURES = /^(background|launch_image)\./;
+const PICTURE = /\.(jpg|gif)$/;
+
+/** Addresses of the full pictures of a build, as the app asks for them. */
+export function fullPictures(dist) {
+  return readdirSync(join(dist, 'assets', 'assets'))
+    .filter((name) => PICTURE.test(name) && !SHELL_PICTURES.test(name))
+    .sort()
+    .map((name) => `/assets/assets/${name}`);
+}
+
+export async function writeServiceWorker(dist) {
+  writeFileSync(join(dist, PICTURE_LIST), `${JSON.stringify(fullPictures(dist))}\n`);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icons/*.png',
+      PICTURE_LIST,
+      '_expo/static/**/*.{js,css}',
+      'assets/assets/{fonts,tiles,icons}/**/*',
+      'assets/assets/{background,launch_image}.*',
+      'assets/node_modules/**/*.png',
+    ],
+    globIgnores: ['**/*.map'],
+    swDest: join(dist, 'sw.js'),
+    // File names with a content hash never change meaning; only index.html and the lists need
+    // Workbox's own revision.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every address of the app (/image/3, /card/0, ...) is the one page.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[a-z0-9]+$/i],
+    // A new export takes over at once and removes the old build's files from the cache; the page
+    // reloads itself onto the new build (see registration()).
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        urlPattern: /\/assets\/assets\/[^/]+\.(?:jpg|gif)$/,
+        handler: 'CacheFirst',
+        options: { cacheName: PICTURE_CACHE },
+      },
+    ],
+  });
+  return { count, size, warnings };
+}
+
+/**
+ * The page's part, inlined at the end of index.html (no extra request, and none of it in the
+ * app's bundle, which the phones share). It installs the worker after the page has loaded; when
+ * a newer build's worker takes over a page that an older one served, the page's own files are
+ * gone from the cache, so it reloads onto the new build. Once the worker is active it tops up the
+ * picture cache one file per idle moment, and drops pictures no longer in the build.
+ */
+export function registration() {
+  return `<script>
+(function () {
+  if (!('serviceWorker' in navigator)) return;
+  var sw = navigator.serviceWorker;
+  var servedBy = sw.controller;
+  sw.addEventListener('controllerchange', function () {
+    if (servedBy) location.reload();
+    servedBy = sw.controller;
+  });
+  var idle = window.requestIdleCallback || function (task) { return setTimeout(task, 200); };
+  function prefetch() {
+    Promise.all([caches.open(${JSON.stringify(PICTURE_CACHE)}), fetch('/${PICTURE_LIST}').then(function (r) { return r.json(); })])
+      .then(function (got) {
+        var cache = got[0];
+        var wanted = got[1].map(function (path) { return new URL(path, location.href).href; });
+        return cache.keys().then(function (keys) {
+          var have = {};
+          keys.forEach(function (request) {
+            if (wanted.indexOf(request.url) < 0) cache.delete(request);
+            else have[request.url] = true;
+          });
+          var todo = wanted.filter(function (url) { return !have[url]; });
+          (function next() {
+            var url = todo.shift();
+            if (!url) return;
+            idle(function () { cache.add(url).then(next, next); }, { timeout: 10000 });
+          })();
+        });
+      })
+      .catch(function () {});
+  }
+  addEventListener('load', function () {
+    sw.register('/sw.js').then(function () { return sw.ready; }).then(function () { idle(prefetch, { timeout: 10000 }); }).catch(function () {});
+  });
+})();
+</script>`;
+}
