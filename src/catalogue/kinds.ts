@@ -55,6 +55,22 @@ export interface MessageKind extends KindBase {
 
 export type ContentKind = PictureKind | MessageKind;
 
+const INT = 'interstitial';
+const REW = 'rewarded';
+
+/**
+ * What each viewer's full-screen ads do, a row a viewer: the kinds its start-up loads, and the
+ * kinds a Share at the threshold, a leave and the OK after a save try, first ready one first.
+ * The message viewer loads a rewarded ad, first, but none of its moments shows it; it has no save.
+ */
+// prettier-ignore
+const VIEWER_ADS = {
+  pictures: { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  cards:    { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  messages: { load: [REW, INT], share: [INT],      leave: [INT] },
+  gifs:     { load: [INT, REW], share: [INT],      leave: [REW, INT], afterSave: [REW, INT] },
+} as const;
+
 export const KINDS = {
   pictures: {
     family: 'picture',
@@ -69,12 +85,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial', 'rewarded'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.pictures,
   },
   cards: {
     family: 'picture',
@@ -89,12 +100,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial', 'rewarded'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.cards,
   },
   messages: {
     family: 'message',
@@ -105,12 +111,7 @@ export const KINDS = {
     viewer: 'DetailScreen',
     webPath: 'message',
     barColor: colors.teal800,
-    // Its rewarded ad is loaded, first, but none of its moments shows it.
-    ads: {
-      load: ['rewarded', 'interstitial'],
-      share: ['interstitial'],
-      leave: ['interstitial'],
-    },
+    ads: VIEWER_ADS.messages,
   },
   gifs: {
     family: 'picture',
@@ -126,12 +127,7 @@ export const KINDS = {
     // Animations save at once, without the storage-permission step.
     downloadAsksPermission: false,
     toast: 'GIF Downloading...',
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.gifs,
   },
 } as const satisfies Record<string, ContentKind>;
 
