@@ -106,6 +106,9 @@ async function openViewer(page: Page, tab: string, tile: string) {
       : page.getByRole('button', { name: tile, exact: true });
   await target.click();
   await expect(page.getByText('Details')).toBeVisible();
+  // The opened page shows at once, before the viewer that acts on it; these tests start once the
+  // viewer (its carousel) has taken over.
+  await expect(page.getByTestId('viewer-carousel')).toBeVisible();
 }
 
 function bar(page: Page, label: 'Share' | 'Download' | 'Copy'): Locator {

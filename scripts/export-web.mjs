@@ -6,7 +6,7 @@
 //
 // The browser tests (scripts/e2e.mjs), the bench and `npm run export:web` all export through here.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -95,17 +95,24 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
   if (exported.status !== 0) throw new Error(`expo export exited with ${exported.status}`);
 
   const config = expoConfig(exportEnv);
-  const page = prerenderHome({ projectRoot: ROOT, env: exportEnv });
-  const index = join(outDir, 'index.html');
-  writeFileSync(index, finishHtml(readFileSync(index, 'utf8'), { page }));
+  const pages = prerenderHome({ projectRoot: ROOT, env: exportEnv });
+  const template = readFileSync(join(outDir, 'index.html'), 'utf8');
+  // "/" is index.html, the only page a server or the worker falls back to; a tab's address gets
+  // a page of its own (/cards → cards/index.html), so a reload keeps the tab without a flash.
+  for (const page of pages) {
+    const dir = join(outDir, page.path);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'index.html'), finishHtml(template, { page }));
+  }
   writeFileSync(
     join(outDir, 'manifest.webmanifest'),
     `${JSON.stringify(manifest(config), null, 2)}\n`,
   );
   const sw = await writeServiceWorker(outDir);
   for (const warning of sw.warnings) log(`service worker: ${warning}`);
+  const kb = pages.map((p) => `${p.path} ${(p.html.length / 1024).toFixed(1)} KB`).join(', ');
   log(
-    `pre-rendered the home screen (${(page.html.length / 1024).toFixed(1)} KB of HTML); the ` +
+    `pre-rendered the home screen (${kb} of HTML); the ` +
       `service worker precaches ${sw.count} files (${(sw.size / 1024 / 1024).toFixed(1)} MB); ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

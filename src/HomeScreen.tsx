@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useHomeAds, type ExitConfirmed } from './ads/home-ads';
 import { shareCounter } from './ads/share-counter';
@@ -12,6 +12,7 @@ import { KINDS, KIND_KEYS } from './catalogue/kinds';
 import { AppBar, AppBarAction, Icon } from './components/AppBar';
 import { TAB_PAGES } from './fragment/pages';
 import { log } from './log';
+import { firstLayoutWidth } from './platform/first-layout';
 import { getPackageInfo } from './platform/package-info';
 import type { PackageInfo } from './platform/package-info.types';
 import { shareLink } from './platform/share-link';
@@ -39,7 +40,7 @@ const TABS = KIND_KEYS.map((key) => ({
 }));
 
 const Tab = createMaterialTopTabNavigator();
-const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
+const INITIAL_LAYOUT = { width: firstLayoutWidth() };
 
 const closeAtOnce: ExitConfirmed = (close) => close(true);
 

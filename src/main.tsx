@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -8,10 +8,13 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyStatefulWidget } from './HomeScreen';
+import { NotFoundScreen } from './NotFoundScreen';
 import type { RootStackParamList } from './navigation';
+import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme } from './theme';
-import { prefetchViewers, viewerLinking, viewerScreens } from './viewer/screens';
+import { prefetchViewers, viewerScreens } from './viewer/screens';
+import { openOpeningAddress, takeOpeningAddress, webLinking } from './web-addresses';
 
 export const APP_TITLE = 'Tallowmere Message & Wishes';
 
@@ -34,9 +37,11 @@ function whenIdle(task: () => void, delayMs: number): () => void {
 /** Start-up work that comes before the first frame; nobody waits for the orientation lock. */
 export function prepareApp(): void {
   void lockPortrait();
+  takeOpeningAddress();
 }
 
 export function MyApp() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   const [fontsLoaded, fontError] = useFonts({
     [FONT_FAMILY]: {
       uri: require('../assets/fonts/DancingScript-Bold.ttf'),
@@ -47,6 +52,9 @@ export function MyApp() {
   // A phone has the font in a moment from its own storage; a browser fetches it, so the page
   // draws at once and swaps the font in when it arrives rather than staying blank.
   const drawn = ready || Platform.OS === 'web';
+  // From now on screens lay out for the window they are in (on the web the first render drew
+  // the pre-rendered screen's).
+  useEffect(markHydrated, []);
   useEffect(() => {
     if (!ready) return;
     // Once the first screen is up and the browser has a quiet moment, fetch the viewers, so the
@@ -59,11 +67,13 @@ export function MyApp() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={FIRST_SAFE_AREA}>
         <RootSiblingParent>
           <NavigationContainer
             theme={navigationTheme}
-            linking={viewerLinking}
+            ref={navigation}
+            linking={webLinking}
+            onReady={() => openOpeningAddress(navigation)}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <StatusBar style="light" />
@@ -72,6 +82,7 @@ export function MyApp() {
               {viewerScreens.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
+              {Platform.OS === 'web' && <Stack.Screen name="NotFound" component={NotFoundScreen} />}
             </Stack.Navigator>
           </NavigationContainer>
         </RootSiblingParent>

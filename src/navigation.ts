@@ -9,8 +9,10 @@ export interface ViewerParams {
   position: number;
 }
 
-/** The home screen, then one viewer per content kind. */
-export type RootStackParamList = { Home: undefined } & { [R in ViewerRoute]: ViewerParams };
+/** The home screen, one viewer per content kind, and (on the web) the page of a bad address. */
+export type RootStackParamList = { Home: undefined; NotFound: undefined } & {
+  [R in ViewerRoute]: ViewerParams;
+};
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

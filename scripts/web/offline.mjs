@@ -26,7 +26,7 @@ export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
-      'index.html',
+      '**/index.html',
       'manifest.webmanifest',
       'favicon.ico',
       'icons/*.png',
@@ -37,6 +37,16 @@ export async function writeServiceWorker(dist) {
       'assets/node_modules/**/*.png',
     ],
     globIgnores: ['**/*.map'],
+    // A tab's page is asked for by its address (/cards), not by its file's name.
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) => ({
+          ...entry,
+          url: entry.url.replace(/^(.+)\/index\.html$/, '$1'),
+        })),
+        warnings: [],
+      }),
+    ],
     swDest: join(dist, 'sw.js'),
     // File names with a content hash never change meaning; only index.html and the lists need
     // Workbox's own revision.

@@ -22,8 +22,9 @@ if (!entry) throw new Error('no entry call at the end of the render bundle');
 vm.runInThisContext(code.slice(0, last) + 'globalThis.__renderEntry = __r(' + entry[1] + ');', {
   filename: process.argv[1],
 });
-const result = globalThis.__renderEntry.render();
-fs.writeSync(1, JSON.stringify(result));
+const entryModule = globalThis.__renderEntry;
+const pages = entryModule.HOME_PATHS.map((path) => ({ path, ...entryModule.render(path) }));
+fs.writeSync(1, JSON.stringify(pages));
 process.exit(0);
 `;
 
@@ -43,7 +44,10 @@ function run(command, args, { cwd, env }) {
   return out.stdout;
 }
 
-/** { html, css, fontUrl, fontFamily } of the home screen as the app's first render draws it. */
+/**
+ * The home screen at each address that opens on it ("/" and the tabs'), as the app's first render
+ * draws it: [{ path, html, css, fontUrl, fontFamily }].
+ */
 export function prerenderHome({ projectRoot, env = process.env }) {
   const work = mkdtempSync(join(tmpdir(), 'tallowmere-prerender-'));
   try {

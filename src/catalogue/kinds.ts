@@ -29,6 +29,8 @@ interface KindBase {
   readonly viewer: string;
   /** The viewer's web address is `<webPath>/<position>`. */
   readonly webPath: string;
+  /** The tab's own web address (the first tab's is the home address, ''). */
+  readonly tabPath: string;
   /** The background of the viewer's bottom bar. */
   readonly barColor: string;
   /** What each moment of the viewer tries, in order. */
@@ -82,6 +84,7 @@ export const KINDS = {
     tabBanner: BANNER,
     viewer: 'ImageDetailsScreen',
     webPath: 'image',
+    tabPath: '',
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
@@ -97,6 +100,7 @@ export const KINDS = {
     tabBanner: LARGE_BANNER,
     viewer: 'CardDetailsScreen',
     webPath: 'card',
+    tabPath: 'cards',
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
@@ -110,6 +114,7 @@ export const KINDS = {
     tabBanner: BANNER,
     viewer: 'DetailScreen',
     webPath: 'message',
+    tabPath: 'messages',
     barColor: colors.teal800,
     ads: VIEWER_ADS.messages,
   },
@@ -123,6 +128,7 @@ export const KINDS = {
     tabBanner: LARGE_BANNER,
     viewer: 'GifDetailsScreen',
     webPath: 'gif',
+    tabPath: 'gifs',
     barColor: colors.teal900,
     // Animations save at once, without the storage-permission step.
     downloadAsksPermission: false,

@@ -1,12 +1,12 @@
 // The app bar of every screen: the home screen's and the viewers'. Plain views and packaged
 // icon pictures rather than a UI kit's bar and an icon font, so the first screen draws without
 // either.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY, colors } from '../theme';
+import { TintedIcon } from './TintedIcon';
 
 export const ICONS = {
   back: require('../../assets/icons/back.png'),
@@ -31,15 +31,7 @@ export function Icon({
   size?: number;
   color?: string;
 }) {
-  return (
-    <Image
-      source={ICONS[name]}
-      style={{ width: size, height: size }}
-      tintColor={color}
-      contentFit="contain"
-      accessible={false}
-    />
-  );
+  return <TintedIcon source={ICONS[name]} size={size} color={color} />;
 }
 
 export function AppBarAction({

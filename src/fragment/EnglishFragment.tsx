@@ -7,12 +7,13 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { KINDS } from '../catalogue/kinds';
 import { MessageCard } from '../components/MessageCard';
 import type { RootStackParamList } from '../navigation';
+import { linkPress } from '../platform/link-press';
 import { TabList } from './TabList';
 
 export { TextFirstFragment } from '../catalogue/catalogues';
 
 const FIRST_ROWS = 8;
-const { catalogue: messages, viewer, tabBanner } = KINDS.messages;
+const { catalogue: messages, viewer, tabBanner, webPath } = KINDS.messages;
 
 interface RowProps {
   message: string;
@@ -21,11 +22,13 @@ interface RowProps {
 }
 
 const MessageRow = memo(function MessageRow({ message, position, onOpen }: RowProps) {
+  // On the web a link to the viewer's address, which works before the app's script runs.
+  const link = linkPress(`/${webPath}/${position}`, () => onOpen(position)) as object;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={message}
-      onPress={() => onOpen(position)}
+      {...link}
       style={({ pressed }) => [styles.rowSpace, pressed && styles.pressed]}
     >
       {/* The whole text at a list row title's size, over as many lines as it takes. */}

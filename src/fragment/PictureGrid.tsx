@@ -1,20 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
 import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
 import type { PictureKindEntry } from '../catalogue/kinds';
+import { Picture } from '../components/Picture';
 import { log } from '../log';
 import type { RootStackParamList } from '../navigation';
+import { firstLayoutWidth } from '../platform/first-layout';
+import { linkPress } from '../platform/link-press';
 import { colors } from '../theme';
 import { TabList } from './TabList';
 
@@ -51,6 +52,8 @@ interface TileProps {
   position: number;
   ext: PictureExt;
   label: string;
+  /** The viewer's address for this tile: on the web the tile is a link to it. */
+  href: string;
   metrics: GridMetrics;
   onOpen: (position: number) => void;
 }
@@ -62,10 +65,13 @@ const SelectCard = memo(function SelectCard({
   position,
   ext,
   label,
+  href,
   metrics,
   onOpen,
 }: TileProps) {
   const { cell, tileWidth, tileHeight } = metrics;
+  // A link, so that a tap before the app's script runs still opens the viewer (by its address).
+  const link = linkPress(href, () => onOpen(position)) as object;
   return (
     <View
       style={[
@@ -76,23 +82,15 @@ const SelectCard = memo(function SelectCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => onOpen(position)}
+        {...link}
         style={({ pressed }) => [
           styles.tile,
           { width: tileWidth, height: tileHeight },
           pressed && styles.pressed,
         ]}
       >
-        <Image
-          source={tileAsset(name, ext)}
-          style={styles.picture}
-          contentFit="fill"
-          accessible={false}
-          // A mouse drag on a picture would start the browser's own image drag, which cancels
-          // the page swipe. Only the web reads this prop.
-          draggable={false}
-          recyclingKey={String(position)}
-        />
+        {/* Decoration: the link around it carries the name. */}
+        <Picture source={tileAsset(name, ext)} style={styles.picture} fit="fill" />
       </Pressable>
     </View>
   );
@@ -100,11 +98,10 @@ const SelectCard = memo(function SelectCard({
 
 /** The Image, Cards and GIF pages: the catalogue as a two-column grid, the banner under it. */
 export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
-  const { catalogue: images, ext, viewer, noun, tabBanner } = kind;
+  const { catalogue: images, ext, viewer, noun, tabBanner, webPath } = kind;
   // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, setWidth] = useState(firstLayoutWidth);
   const metrics = useMemo(() => gridMetrics(width), [width]);
   const count = images.length;
 
@@ -123,11 +120,12 @@ export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
         position={index}
         ext={ext}
         label={`${noun} ${index + 1} of ${count}`}
+        href={`/${webPath}/${index}`}
         metrics={metrics}
         onOpen={onOpen}
       />
     ),
-    [ext, noun, count, metrics, onOpen],
+    [ext, noun, count, webPath, metrics, onOpen],
   );
 
   const getItemLayout = useCallback(

@@ -1,16 +1,12 @@
 // The picture viewers (Image, Cards, GIF): one design, each configured by its kind's entry in
 // catalogue/kinds.ts.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { pictureAsset } from '../catalogue/asset-registry';
 import type { PictureKind } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
-import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
-import type { BarItem } from './ViewerBottomBar';
 import { ViewerFrame } from './ViewerFrame';
+import { secondItemOf } from './ViewerShell';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
 import { useViewer, useViewerIndex } from './use-viewer';
@@ -25,7 +21,7 @@ export function pictureViewer(kind: PictureKind) {
 }
 
 function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, noun, downloadAsksPermission, toast } = kind;
+  const { catalogue, ext, downloadAsksPermission, toast } = kind;
   const index = useViewerIndex(route.params.position, catalogue.length);
   const _shareImage = useShareImage(catalogue, ext, index.currentIndex);
   const viewer = useViewer(kind, index, () => void _shareImage());
@@ -53,24 +49,14 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     showAlertDialog,
   });
   const download = downloadAsksPermission ? save.checkPermisssion : save.writeToFile;
-  const downloadItem: BarItem = {
-    label: 'Download',
-    icon: 'download',
-    onPress: () => void download(catalogue[index.currentIndex.current]),
-  };
+  const downloadItem = secondItemOf(
+    kind,
+    () => void download(catalogue[index.currentIndex.current]),
+  );
   const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
 
   return (
-    <ViewerFrame
-      viewer={viewer}
-      secondItem={downloadItem}
-      renderPage={(name, position) => (
-        <ViewerPicture
-          source={pictureAsset(name, ext)}
-          label={`${noun} ${position + 1} of ${catalogue.length}`}
-        />
-      )}
-    >
+    <ViewerFrame viewer={viewer} secondItem={downloadItem}>
       <SaveSuccessDialogs
         openIds={openDialogs}
         onDismiss={closeDialog}
@@ -82,34 +68,3 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     </ViewerFrame>
   );
 }
-
-/** One page's picture; if it cannot be shown (a browser that lost the file), the page says so. */
-function ViewerPicture({ source, label }: { source: number; label: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
-        <Text style={styles.missingText}>This picture could not be shown</Text>
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={source}
-      style={styles.picture}
-      contentFit="contain"
-      // A browser would start dragging the picture itself and the swipe would never begin.
-      draggable={false}
-      accessible
-      accessibilityLabel={label}
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  // A square page across the whole width; the picture fits inside it whole.
-  picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
-  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.18)' },
-  missingText: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
-});

@@ -13,6 +13,8 @@ export interface BarItem {
   label: string;
   icon: BarIcon;
   onPress: () => void;
+  /** Drawn the same, but not yet answering (the viewer that acts on it is still on its way). */
+  disabled?: boolean;
 }
 
 /** The index of the item drawn as selected, whatever was tapped last. */
@@ -28,6 +30,7 @@ export function ViewerBottomBar({ items, color }: { items: readonly BarItem[]; c
           accessibilityRole="button"
           accessibilityLabel={item.label}
           onPress={item.onPress}
+          disabled={item.disabled}
           android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 48 }}
           style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           testID={`viewer-bar-${item.label}`}

@@ -1,23 +1,54 @@
-// The four viewers as the navigation stack registers them, and the web addresses that give each
-// an entry in the browser's history (so the browser's back button goes through the viewer's own
-// leave request, like Android's).
-import type { LinkingOptions } from '@react-navigation/native';
+// The four viewers as the navigation stack registers them. (Their web addresses, which give each
+// an entry in the browser's history, are in web-addresses.ts.)
 import { Suspense, lazy, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
-import { KINDS, KIND_KEYS, KIND_LIST, type KindKey } from '../catalogue/kinds';
-import type { RootStackParamList, RootStackScreenProps, ViewerRoute } from '../navigation';
-import { colors } from '../theme';
+import { KINDS, KIND_KEYS, type ContentKind, type KindKey } from '../catalogue/kinds';
+import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { ViewerPage, ViewerShell, secondItemOf, shellStyles } from './ViewerShell';
+import { openingPosition } from './opening-position';
+
+const nothing = () => {};
+
+/**
+ * The viewer as it opens, before its bundle is in: the same screen with the opened page drawn
+ * plainly where the carousel will show it, so the carousel's arrival changes nothing on screen.
+ */
+function OpeningViewer({
+  kind,
+  navigation,
+  route,
+}: { kind: ContentKind } & RootStackScreenProps<ViewerRoute>) {
+  const position = openingPosition(route.params.position, kind.catalogue.length);
+  return (
+    <View style={shellStyles.screen}>
+      <ViewerShell
+        kind={kind}
+        onBack={() => navigation.goBack()}
+        pages={
+          <View style={shellStyles.pages}>
+            <ViewerPage kind={kind} item={kind.catalogue[position]} position={position} />
+          </View>
+        }
+        items={[
+          { label: 'Share', icon: 'share', onPress: nothing, disabled: true },
+          { ...secondItemOf(kind, nothing), disabled: true },
+        ]}
+      />
+    </View>
+  );
+}
 
 // On the web the viewers (with the carousel, gesture and animation libraries behind them) are a
 // bundle of their own, fetched when first needed, so the first screen loads only what it shows.
 function lazyViewer(
+  kind: ContentKind,
   load: () => Promise<ComponentType<RootStackScreenProps<ViewerRoute>>>,
 ): ComponentType<RootStackScreenProps<ViewerRoute>> {
   const Viewer = lazy(async () => ({ default: await load() }));
   return function LazyViewer(props: RootStackScreenProps<ViewerRoute>) {
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense fallback={<OpeningViewer kind={kind} {...props} />}>
         <Viewer {...props} />
       </Suspense>
     );
@@ -35,7 +66,7 @@ function viewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> 
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./all-viewers') as Viewers).VIEWERS[key];
   }
-  return lazyViewer(async () => (await loadViewers()).VIEWERS[key]);
+  return lazyViewer(KINDS[key], async () => (await loadViewers()).VIEWERS[key]);
 }
 
 /** The stack's viewer routes, one per content kind. */
@@ -47,24 +78,3 @@ export const viewerScreens: { name: ViewerRoute; component: ComponentType<any> }
 export function prefetchViewers(): void {
   if (Platform.OS === 'web') void loadViewers();
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.teal800 } });
-
-const position = { parse: { position: Number } };
-
-export const viewerLinking: LinkingOptions<RootStackParamList> = {
-  // Phones open the app from its icon only; addresses matter to the web build alone.
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  config: {
-    screens: {
-      Home: '',
-      ...Object.fromEntries(
-        KIND_LIST.map(({ viewer, webPath }) => [
-          viewer,
-          { path: `${webPath}/:position`, ...position },
-        ]),
-      ),
-    },
-  },
-};

@@ -8,18 +8,13 @@
 // (at once, or after a full-screen ad) by closing the viewer.
 import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform } from 'react-native';
 
 import { useViewerAds, type ViewerAds } from '../ads/viewer-ads';
 import type { ContentKind } from '../catalogue/kinds';
+import { openingPosition } from './opening-position';
 
-/**
- * The position a viewer opens on. On the web it can come from a typed address, so anything that
- * is not a position in the catalogue opens the first entry rather than a page that does not exist.
- */
-export function openingPosition(position: unknown, count: number): number {
-  const n = Number(position);
-  return Number.isInteger(n) && n >= 0 && n < count ? n : 0;
-}
+export { openingPosition } from './opening-position';
 
 export interface ViewerIndex {
   /** The page the carousel opens on. */
@@ -32,11 +27,18 @@ export interface ViewerIndex {
 
 /** The index on screen, from the opening position the viewer was pushed with. */
 export function useViewerIndex(position: unknown, count: number): ViewerIndex {
+  const navigation = useNavigation();
   const [initialIndex] = useState(() => openingPosition(position, count));
   const currentIndex = useRef(initialIndex);
-  const onIndexChange = useCallback((index: number) => {
-    currentIndex.current = index;
-  }, []);
+  const onIndexChange = useCallback(
+    (index: number) => {
+      currentIndex.current = index;
+      // On the web the address follows the page on screen, so a copied link opens this very
+      // picture. Changing the route's params replaces the history entry: back still leaves.
+      if (Platform.OS === 'web') navigation.setParams({ position: index } as never);
+    },
+    [navigation],
+  );
   return { initialIndex, currentIndex, onIndexChange };
 }
 

@@ -1,0 +1,17 @@
+// Web twin: Picture.web.tsx. On a phone expo-image decodes and caches the bundled file.
+import { Image } from 'expo-image';
+
+import type { PictureProps } from './Picture.types';
+
+export function Picture({ source, fit, style, label, onError }: PictureProps) {
+  return (
+    <Image
+      source={source}
+      style={style}
+      contentFit={fit}
+      accessible={label != null}
+      accessibilityLabel={label}
+      onError={onError}
+    />
+  );
+}

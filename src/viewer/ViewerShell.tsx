@@ -1,0 +1,127 @@
+// What every viewer looks like around its pages: app bar, the dimmed launch picture, the page
+// area, the banner slot and the two-item bottom bar; and what one page shows. It is part of the
+// first screen's bundle, and the carousel (with the gesture and animation libraries) is not: on
+// the web the screen a tap opens is drawn from these at once, its picture as a plain picture
+// exactly where the carousel will put it, and the carousel takes the page area over when its
+// bundle is in.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pictureAsset } from '../catalogue/asset-registry';
+import type { ContentKind } from '../catalogue/kinds';
+import { AppBar } from '../components/AppBar';
+import { MessageCard } from '../components/MessageCard';
+import { Picture } from '../components/Picture';
+import { FONT_FAMILY, colors } from '../theme';
+import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
+
+export const VIEWER_TITLE = 'Details';
+
+/** The bar's second item of a kind: Download for the pictures, Copy for the messages. */
+export function secondItemOf(kind: ContentKind, onPress: () => void): BarItem {
+  return kind.family === 'picture'
+    ? { label: 'Download', icon: 'download', onPress }
+    : { label: 'Copy', icon: 'copy', onPress };
+}
+
+export function ViewerShell({
+  kind,
+  onBack,
+  pages,
+  banner,
+  items,
+  children,
+}: {
+  kind: ContentKind;
+  onBack: () => void;
+  /** The page area: the carousel, or the one page it will open on. */
+  pages: ReactNode;
+  banner?: ReactNode;
+  items: readonly BarItem[];
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <AppBar title={VIEWER_TITLE} onBack={onBack} />
+      <View style={styles.body}>
+        <Picture
+          source={require('../../assets/launch_image.jpg')}
+          style={[StyleSheet.absoluteFill, styles.halfStrength]}
+          fit="cover"
+        />
+        {pages}
+        {banner}
+      </View>
+      <ViewerBottomBar items={items} color={kind.barColor} />
+      {children}
+    </>
+  );
+}
+
+/** One page of a viewer: its picture whole in a square across the width, or its message. */
+export function ViewerPage({
+  kind,
+  item,
+  position,
+}: {
+  kind: ContentKind;
+  item: string;
+  position: number;
+}) {
+  if (kind.family === 'message') {
+    return (
+      <View style={styles.page}>
+        <View style={styles.messagePage} accessible accessibilityLabel={item}>
+          <MessageCard text={item} fontSize={24} style={styles.card} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ViewerPicture
+        source={pictureAsset(item, kind.ext)}
+        label={`${kind.noun} ${position + 1} of ${kind.catalogue.length}`}
+      />
+    </View>
+  );
+}
+
+/** One page's picture; if it cannot be shown (a browser that lost the file), the page says so. */
+function ViewerPicture({ source, label }: { source: number; label: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
+        <Text style={styles.missingText}>This picture could not be shown</Text>
+      </View>
+    );
+  }
+  return (
+    <Picture
+      source={source}
+      style={styles.picture}
+      fit="contain"
+      label={label}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+export const shellStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pages: { flex: 1, width: '100%' },
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // The launch picture shows at half strength over the white screen.
+  halfStrength: { opacity: 0.5 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A square page across the whole width; the picture fits inside it whole.
+  picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
+  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.18)' },
+  missingText: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
+  messagePage: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  card: { paddingVertical: 20 },
+});
