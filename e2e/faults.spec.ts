@@ -102,8 +102,8 @@ async function openViewer(page: Page, tab: string, tile: string) {
   const list = tab === 'Messages' ? page.getByTestId('message-list') : page;
   const target =
     tab === 'Messages'
-      ? list.getByRole('button').first()
-      : page.getByRole('button', { name: tile, exact: true });
+      ? list.getByRole('link').first()
+      : page.getByRole('link', { name: tile, exact: true });
   await target.click();
   await expect(page.getByText('Details')).toBeVisible();
   // The opened page shows at once, before the viewer that acts on it; these tests start once the

@@ -49,7 +49,7 @@ const SURFACES = [
     surface: 'picture tile',
     tab: 'Image',
     next: 'Cards',
-    target: (page: Page) => page.getByRole('button', { name: 'Picture 2 of 38' }),
+    target: (page: Page) => page.getByRole('link', { name: 'Picture 2 of 38' }),
     // Short enough to start on the picture: under the distance that turns a page, so the
     // flick's speed has to do it, as a quick swipe on a phone does.
     dx: -120,
@@ -59,7 +59,7 @@ const SURFACES = [
     surface: 'message card',
     tab: 'Messages',
     next: 'GIF',
-    target: (page: Page) => page.getByTestId('message-list').getByRole('button').first(),
+    target: (page: Page) => page.getByTestId('message-list').getByRole('link').first(),
     dx: -200,
     viewer: /\/message\//,
   },
@@ -68,7 +68,7 @@ const SURFACES = [
 function pictureGrid(page: Page): Locator {
   return page
     .getByTestId('picture-grid')
-    .filter({ has: page.getByRole('button', { name: 'Picture 1 of 38' }) });
+    .filter({ has: page.getByRole('link', { name: 'Picture 1 of 38' }) });
 }
 
 async function selectTab(page: Page, tab: string) {
@@ -122,7 +122,7 @@ const TAPS = [
 for (const { input, tap } of TAPS) {
   test(`a ${input} on a picture tile still opens the viewer there`, async ({ page, appLog }) => {
     await openApp(page);
-    const box = (await page.getByRole('button', { name: 'Picture 2 of 38' }).boundingBox())!;
+    const box = (await page.getByRole('link', { name: 'Picture 2 of 38' }).boundingBox())!;
     await tap(page, box.x + box.width / 2, box.y + box.height / 2);
     await appLog.waitFor('Pindle on click 1');
     await expect(page).toHaveURL(/\/image\/1$/);
@@ -136,7 +136,7 @@ test('the mouse wheel and a vertical finger drag scroll the grid and leave the p
 }) => {
   await openApp(page);
   const grid = pictureGrid(page);
-  await expect(grid.getByRole('button', { name: 'Picture 1 of 38' })).toBeVisible();
+  await expect(grid.getByRole('link', { name: 'Picture 1 of 38' })).toBeVisible();
   const scrollTop = () => grid.evaluate((el) => el.scrollTop);
 
   const box = (await grid.boundingBox())!;

@@ -71,11 +71,11 @@ test('after one visit the app works with the network off', async ({ page, contex
     await expect.poll(() => painted(page, tile), { message: `${tab} tile` }).toBe(true);
   }
   await openTab(page, 'Messages');
-  await expect(page.getByTestId('message-list').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('message-list').getByRole('link').first()).toBeVisible();
 
   // A viewer on a picture never opened before, then Share and Download of it.
   await openTab(page, 'GIF');
-  await page.getByRole('button', { name: 'GIF 12 of 17', exact: true }).click();
+  await page.getByRole('link', { name: 'GIF 12 of 17', exact: true }).click();
   await expect(page.getByText('Details')).toBeVisible();
   await expect
     .poll(() => painted(page, 'img[alt="GIF 12 of 17"]'), { message: 'viewer picture' })
@@ -96,7 +96,7 @@ test('after one visit the app works with the network off', async ({ page, contex
   await expect(page.getByText('Details')).toBeHidden();
 
   await openTab(page, 'Messages');
-  const message = page.getByTestId('message-list').getByRole('button').nth(3);
+  const message = page.getByTestId('message-list').getByRole('link').nth(3);
   const text = await message.getAttribute('aria-label');
   await message.click();
   await page.getByRole('button', { name: 'Copy', exact: true }).click();

@@ -16,7 +16,7 @@ async function openTab(page: Page, tab: string) {
 function gridOf(page: Page, noun: string): Locator {
   return page
     .getByTestId('picture-grid')
-    .filter({ has: page.getByRole('button', { name: new RegExp(`^${noun} \\d+ of \\d+$`) }) });
+    .filter({ has: page.getByRole('link', { name: new RegExp(`^${noun} \\d+ of \\d+$`) }) });
 }
 
 /** Every accessibility label the list ever shows, scrolling it from top to bottom. */
@@ -24,7 +24,7 @@ async function labelsToTheEnd(list: Locator): Promise<Set<string>> {
   const seen = new Set<string>();
   const collect = async () => {
     const labels = await list
-      .getByRole('button')
+      .getByRole('link')
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
     for (const label of labels) seen.add(label);
   };
@@ -72,13 +72,13 @@ for (const { tab, noun, count, shot } of GRIDS) {
     await openApp(page);
     await openTab(page, tab);
     const grid = gridOf(page, noun);
-    await expect(grid.getByRole('button', { name: `${noun} 1 of ${count}` })).toBeVisible();
+    await expect(grid.getByRole('link', { name: `${noun} 1 of ${count}` })).toBeVisible();
     await settled(grid);
     await picturesLoaded(grid);
 
     // Tiles 1 and 2 share a row; tile 3 starts the next one in the left column.
     const box = async (n: number) =>
-      (await grid.getByRole('button', { name: `${noun} ${n} of ${count}` }).boundingBox())!;
+      (await grid.getByRole('link', { name: `${noun} ${n} of ${count}` }).boundingBox())!;
     const [first, second, third] = [await box(1), await box(2), await box(3)];
     expect(second.y).toBeCloseTo(first.y, 0);
     expect(second.x).toBeGreaterThan(first.x + first.width);
@@ -100,7 +100,7 @@ test('the seventh GIF tile logs its position and opens the GIF viewer there', as
   await openApp(page);
   await openTab(page, 'GIF');
   const grid = gridOf(page, 'GIF');
-  await grid.getByRole('button', { name: 'GIF 7 of 17' }).click();
+  await grid.getByRole('link', { name: 'GIF 7 of 17' }).click();
   await appLog.waitFor('Pindle on click 6');
   // The web build gives every viewer an address of its own, with the position it opened at.
   await expect(page).toHaveURL(/\/gif\/6$/);
@@ -114,7 +114,7 @@ test('Messages tab lists all 52 messages over the dimmed background', async ({ p
   await openApp(page);
   await openTab(page, 'Messages');
   const list = page.getByTestId('message-list');
-  await expect(list.getByRole('button').first()).toBeVisible();
+  await expect(list.getByRole('link').first()).toBeVisible();
   await settled(list);
   await screenshot(page, 'tab-messages');
 
@@ -124,7 +124,7 @@ test('Messages tab lists all 52 messages over the dimmed background', async ({ p
 
   // The first card opens the message viewer at position 0, and nothing is logged for it.
   const before = appLog.lines.length;
-  await list.getByRole('button').first().click();
+  await list.getByRole('link').first().click();
   await expect(page).toHaveURL(/\/message\/0$/);
   await expect(page.getByTestId('viewer-carousel')).toBeVisible();
   // The viewer's own start-up reports its missing ads; the tap itself writes nothing.

@@ -58,7 +58,7 @@ test('Image viewer: opens on the tile, swipes, shares the picture on screen as i
 }) => {
   await stubShareSheet(page);
   await openApp(page);
-  await page.getByRole('button', { name: 'Picture 1 of 38', exact: true }).click();
+  await page.getByRole('link', { name: 'Picture 1 of 38', exact: true }).click();
   await expect(page.getByText('Details')).toBeVisible();
   await expect(pictureOnScreen(page, 'Picture 1 of 38')).toBeVisible();
   await expect(page).toHaveURL(/\/image\/0$/);
@@ -100,7 +100,7 @@ test('Cards viewer: Download saves a time-stamped file, toast first, the dialog 
 }) => {
   await openApp(page);
   await openTab(page, 'Cards');
-  await page.getByRole('button', { name: 'Card 1 of 32', exact: true }).click();
+  await page.getByRole('link', { name: 'Card 1 of 32', exact: true }).click();
   await expect(pictureOnScreen(page, 'Card 1 of 32')).toBeVisible();
 
   const downloading = page.waitForEvent('download');
@@ -138,7 +138,7 @@ test('GIF viewer: its own bar colour, the animation shared as share.gif', async 
   await stubShareSheet(page);
   await openApp(page);
   await openTab(page, 'GIF');
-  await page.getByRole('button', { name: 'GIF 7 of 17', exact: true }).click();
+  await page.getByRole('link', { name: 'GIF 7 of 17', exact: true }).click();
   await expect(pictureOnScreen(page, 'GIF 7 of 17')).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'viewer-gif');
@@ -160,7 +160,7 @@ test('message viewer: Copy puts the exact message on the clipboard and toasts in
   await openApp(page);
   await openTab(page, 'Messages');
   const list = page.getByTestId('message-list');
-  const first = list.getByRole('button').first();
+  const first = list.getByRole('link').first();
   const text = (await first.getAttribute('aria-label')) ?? '';
   expect(text).toMatch(/[\u2018\u2019\u201c\u201d\u2013]/);
   await first.click();
@@ -182,14 +182,14 @@ test('message viewer: Copy puts the exact message on the clipboard and toasts in
 test("browser back leaves the viewer, through the viewer's own leave request", async ({ page }) => {
   await openApp(page);
   await openTab(page, 'Messages');
-  await page.getByTestId('message-list').getByRole('button').nth(1).click();
+  await page.getByTestId('message-list').getByRole('link').nth(1).click();
   await expect(page.getByText('Details')).toBeVisible();
   await expect(page).toHaveURL(/\/message\/1$/);
   await page.goBack();
   await expect(page.getByText('Details')).toBeHidden();
   await expect(page.getByText('Tallowmere Messages')).toBeVisible();
   // Opening it again and leaving by the arrow works the same way.
-  await page.getByTestId('message-list').getByRole('button').nth(1).click();
+  await page.getByTestId('message-list').getByRole('link').nth(1).click();
   await expect(page.getByText('Details')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Details')).toBeHidden();

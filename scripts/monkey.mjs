@@ -340,7 +340,7 @@ function installStubs({ SHARE_REFUSAL, CLIPBOARD_REFUSAL }) {
 
 async function visibleControls(page) {
   return page.evaluate(() => {
-    const nodes = document.querySelectorAll('[role="button"],[role="tab"],button');
+    const nodes = document.querySelectorAll('[role="button"],[role="link"],[role="tab"],button');
     const out = [];
     for (const node of nodes) {
       const r = node.getBoundingClientRect();

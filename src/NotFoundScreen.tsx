@@ -21,11 +21,7 @@ export function NotFoundScreen() {
         <Text role="heading" style={styles.text}>
           {NOT_FOUND_TEXT}
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          {...link}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
+        <Pressable {...link} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
           <Text style={styles.buttonText}>See all greetings</Text>
         </Pressable>
       </View>

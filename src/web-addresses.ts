@@ -90,6 +90,13 @@ export function openOpeningAddress(navigation: NavigationContainerRef<RootStackP
   const path = opening;
   opening = null;
   if (!path) return;
+  // The container reports ready before its link handling has written the home screen's history
+  // entry; opened any sooner, the viewer would replace that entry instead of getting its own, and
+  // the browser's back would leave the app. A task later, the entry is there.
+  setTimeout(() => open(navigation, path), 0);
+}
+
+function open(navigation: NavigationContainerRef<RootStackParamList>, path: string): void {
   const top = stateFromPath(path).routes.at(-1)!;
   if (top.name === 'NotFound') {
     // The page keeps the address the user typed (the route's own path is what goes in the

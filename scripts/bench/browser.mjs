@@ -244,7 +244,7 @@ async function timeTap(session, target, what, label, { notButton = false } = {})
 }
 
 async function openViewer(session) {
-  const tile = session.page.getByRole('button', { name: labelPattern(LABELS.firstPicture) });
+  const tile = session.page.getByRole('link', { name: labelPattern(LABELS.firstPicture) });
   return timeTap(session, tile, `tile "${LABELS.firstPicture}n"`, LABELS.firstPicture, {
     notButton: true,
   });

@@ -5,7 +5,7 @@
 // first <img> descendant, or an <img alt=label>) has loaded and decoded enough to have a natural
 // size, at least half of it lies inside the viewport, no ancestor hides it, and one more
 // animation frame has gone by (the frame in which it was first drawable has been painted).
-// `notButton` skips elements that sit inside a role=button (the grid tile that stays under an
+// `notButton` skips elements that sit inside a button or link (the grid tile that stays under an
 // opened viewer carries the same label as the viewer's picture).
 // `options.startLabel` starts the wait for the start picture at once (from navigation start).
 export function installPaintProbe(options = {}) {
@@ -55,7 +55,7 @@ export function installPaintProbe(options = {}) {
     const found = [];
     for (const el of labelled(label)) {
       if (el.closest('[data-bench-old]')) continue;
-      if (notButton && (el.closest('[role="button"]') || el.closest('button'))) continue;
+      if (notButton && el.closest('[role="button"],[role="link"],button,a[href]')) continue;
       const img = el.tagName === 'IMG' ? el : el.querySelector('img');
       if (img) found.push(img);
     }

@@ -26,7 +26,6 @@ const MessageRow = memo(function MessageRow({ message, position, onOpen }: RowPr
   const link = linkPress(`/${webPath}/${position}`, () => onOpen(position)) as object;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={message}
       {...link}
       style={({ pressed }) => [styles.rowSpace, pressed && styles.pressed]}

@@ -80,7 +80,6 @@ const SelectCard = memo(function SelectCard({
       ]}
     >
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={label}
         {...link}
         style={({ pressed }) => [

@@ -1,4 +1,7 @@
 // Web twin: link-press.web.ts. A phone has no addresses: a press just opens.
 import type { LinkPress } from './link-press.types';
 
-export const linkPress: LinkPress = (_href, open) => ({ onPress: () => open() });
+export const linkPress: LinkPress = (_href, open) => ({
+  accessibilityRole: 'button',
+  onPress: () => open(),
+});

@@ -8,4 +8,8 @@ import type { GestureResponderEvent } from 'react-native';
 export type LinkPress = (
   href: string,
   open: () => void,
-) => { href?: string; onPress: (event: GestureResponderEvent) => void };
+) => {
+  accessibilityRole: 'link' | 'button';
+  href?: string;
+  onPress: (event: GestureResponderEvent) => void;
+};

@@ -1,6 +1,6 @@
-// Native twin: link-press.ts. React Native Web draws a pressable with an href as an <a>; a plain
-// click stays in the app (the browser must not load the page anew), anything else is the
-// browser's.
+// Native twin: link-press.ts. React Native Web draws a pressable with an href and the link role
+// as an <a> (a button role would make it a <button>, which no browser follows); a plain click
+// stays in the app (the browser must not load the page anew), anything else is the browser's.
 import type { LinkPress } from './link-press.types';
 
 interface Click {
@@ -13,6 +13,7 @@ interface Click {
 }
 
 export const linkPress: LinkPress = (href, open) => ({
+  accessibilityRole: 'link',
   href,
   onPress: (event) => {
     const click = event as unknown as Click;

@@ -28,8 +28,19 @@ export const useSwipeTapGuard: UseSwipeTapGuard = () => {
       event.preventDefault();
       event.stopPropagation();
     };
+    // Tiles and rows are links (and pictures): a mouse drag on one would start the browser's own
+    // drag of it, and React Native Web ends a gesture on the drag's start (its mouse "cancel"),
+    // so the page swipe would stop there. Neither the drag nor that report is wanted.
+    const onDragStart = (event: DragEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
     element.addEventListener('click', onClick, true);
-    return () => element.removeEventListener('click', onClick, true);
+    element.addEventListener('dragstart', onDragStart, true);
+    return () => {
+      element.removeEventListener('click', onClick, true);
+      element.removeEventListener('dragstart', onDragStart, true);
+    };
   }, []);
 
   const screenListeners = useMemo(

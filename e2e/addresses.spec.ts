@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+
+import { expect, flick, openApp, screenshot, test } from './fixtures';
+
+const NOT_FOUND = 'This greeting could not be found';
+
+// Every test here takes the `appLog` fixture for what it checks at the end: no page error, no
+// console error or React warning.
+
+/** The app has taken the page over: the tiles answer taps. */
+async function waitForApp(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Image' })).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('#root [data-testid="home-pages"]')))
+    .not.toBeNull();
+}
+
+test.describe('without script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the first screen is in the page itself: title, tabs and the first tiles as links', async ({
+    page,
+    appLog,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Tallowmere Message & Wishes');
+    await expect(page.getByText('Tallowmere Messages')).toBeVisible();
+    for (const tab of ['Image', 'Cards', 'Messages', 'GIF']) {
+      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    }
+    const first = page.getByRole('link', { name: 'Picture 1 of 38', exact: true });
+    await expect(first).toHaveAttribute('href', '/image/0');
+    const picture = first.locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeGreaterThan(150);
+    expect(box.height).toBeGreaterThan(150);
+    await expect(page.getByRole('link', { name: 'Picture 6 of 38', exact: true })).toBeVisible();
+    await screenshot(page, 'prerendered-home');
+    expect(appLog.lines).toEqual([]);
+  });
+
+  test("each tab's address has its own page", async ({ page, appLog }) => {
+    await page.goto('/cards');
+    await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('link', { name: 'Card 1 of 32', exact: true })).toBeVisible();
+    expect(appLog.lines).toEqual([]);
+  });
+});
+
+test('the app takes the pre-rendered page over: the same elements, no second fetch', async ({
+  page,
+  appLog,
+}) => {
+  const tileRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/assets/tiles/')) tileRequests.push(request.url());
+  });
+  // Hold the script back until the page's own markup has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const first = page.getByRole('link', { name: 'Picture 1 of 38', exact: true }).locator('img');
+  await expect(first).toBeVisible();
+  const before = await first.elementHandle();
+  release();
+  await waitForApp(page);
+  // Once the app's script runs, the same <img> is still on the page.
+  await expect.poll(() => before!.evaluate((img) => img.isConnected)).toBe(true);
+  await page.waitForTimeout(500);
+  expect(new Set(tileRequests).size).toBe(tileRequests.length);
+});
+
+test('a tap before the script runs opens the viewer by its address', async ({ page, appLog }) => {
+  // The first load goes without its script, as on a slow line before it has arrived.
+  appLog.allowConsoleError(/Failed to load resource/);
+  await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, (route) => route.abort(), {
+    times: 1,
+  });
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Picture 3 of 38', exact: true }).click();
+  await expect(page).toHaveURL(/\/image\/2$/);
+  await expect(page.getByRole('img', { name: 'Picture 3 of 38', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText('Details')).toBeVisible();
+});
+
+test.describe('a viewer opened from its address', () => {
+  for (const way of ['the back arrow', "the browser's back"] as const) {
+    test(`has the home screen beneath it: ${way} leads home`, async ({ page, appLog }) => {
+      await page.goto('/card/4');
+      await expect(page.getByRole('img', { name: 'Card 5 of 32', exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByTestId('viewer-carousel')).toBeVisible();
+      if (way === 'the back arrow') await page.getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      await expect(page.getByText('Details')).toBeHidden();
+      await expect(page.getByText('Tallowmere Messages')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+      expect(
+        appLog.lines.filter((line) => line.startsWith('error: ') && !/Unsupported/.test(line)),
+      ).toEqual([]);
+    });
+  }
+
+  test('the address follows the page on screen, replaced and not pushed', async ({
+    page,
+    appLog,
+  }) => {
+    await openApp(page);
+    await page.getByRole('link', { name: 'Picture 1 of 38', exact: true }).click();
+    await expect(page.getByTestId('viewer-carousel')).toBeVisible();
+    const length = await page.evaluate(() => history.length);
+    await flick(page.getByTestId('viewer-carousel'), -240);
+    await appLog.waitFor('Pindle onPageChanged...1');
+    await expect(page).toHaveURL(/\/image\/1$/);
+    await flick(page.getByTestId('viewer-carousel'), -240);
+    await appLog.waitFor('Pindle onPageChanged...2');
+    await expect(page).toHaveURL(/\/image\/2$/);
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    // A reload opens the picture the user saw.
+    await page.reload();
+    await expect(page.getByRole('img', { name: 'Picture 3 of 38', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.goBack();
+    await expect(page.getByText('Details')).toBeHidden();
+  });
+});
+
+test('each tab has its address, and a reload keeps the tab', async ({ page, appLog }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'GIF' }).click();
+  await expect(page).toHaveURL(/\/gifs$/);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'GIF' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('link', { name: 'GIF 1 of 17', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Image' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+for (const address of ['/image/999', '/image/-1', '/image/abc', '/card/2.5', '/nope']) {
+  test(`${address} says the greeting could not be found and leads home`, async ({
+    page,
+    appLog,
+  }) => {
+    await page.goto(address);
+    await expect(page.getByText(NOT_FOUND)).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(new RegExp(`${address.replace(/\./g, '\\.')}$`));
+    if (address === '/nope') await screenshot(page, 'not-found');
+    await page.getByRole('link', { name: 'See all greetings' }).click();
+    await expect(page.getByText(NOT_FOUND)).toBeHidden();
+    await expect(page.getByRole('link', { name: 'Picture 1 of 38', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+}
