@@ -6,7 +6,7 @@
 //
 // The browser tests (scripts/e2e.mjs), the bench and `npm run export:web` all export through here.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -56,8 +56,10 @@ export function manifest(config) {
  * index.html with the pre-rendered first screen, its styles and font, and the install links.
  * (Expo writes the title, theme colour and description from the app config.)
  */
-export function finishHtml(template, { page }) {
+export function finishHtml(template, { page, lazyScripts }) {
   const head = [
+    // The viewers' bundle, fetched while the browser is idle; the app runs it when a viewer opens.
+    ...lazyScripts.map((src) => `<link rel="prefetch" href="${src}" as="script">`),
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
     `<link rel="preload" href="${page.fontUrl}" as="font" type="font/ttf" crossorigin>`,
@@ -97,12 +99,16 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
   const config = expoConfig(exportEnv);
   const pages = prerenderHome({ projectRoot: ROOT, env: exportEnv });
   const template = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const jsDir = '_expo/static/js/web';
+  const lazyScripts = readdirSync(join(outDir, jsDir))
+    .filter((name) => name.endsWith('.js') && !template.includes(`/${jsDir}/${name}`))
+    .map((name) => `/${jsDir}/${name}`);
   // "/" is index.html, the only page a server or the worker falls back to; a tab's address gets
   // a page of its own (/cards → cards/index.html), so a reload keeps the tab without a flash.
   for (const page of pages) {
     const dir = join(outDir, page.path);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'index.html'), finishHtml(template, { page }));
+    writeFileSync(join(dir, 'index.html'), finishHtml(template, { page, lazyScripts }));
   }
   writeFileSync(
     join(outDir, 'manifest.webmanifest'),

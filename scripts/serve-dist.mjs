@@ -55,9 +55,19 @@ export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
       return;
     }
     const ext = extname(file);
+    // Like any static host: the file's date, so that a second request for it within a page (the
+    // browser must ask again under no-cache) is answered with 304 and no body.
+    const modified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000);
+    const since = Date.parse(req.headers['if-modified-since'] ?? '');
+    if (!Number.isNaN(since) && modified.getTime() <= since) {
+      res.writeHead(304, { 'cache-control': 'no-cache', 'last-modified': modified.toUTCString() });
+      res.end();
+      return;
+    }
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
+      'last-modified': modified.toUTCString(),
     };
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) headers['content-encoding'] = 'gzip';

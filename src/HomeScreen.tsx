@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useHomeAds, type ExitConfirmed } from './ads/home-ads';
 import { shareCounter } from './ads/share-counter';
@@ -68,7 +68,21 @@ export function HomeScreen({
   const packageName = packageInfo.packageName;
   const [exitOpen, setExitOpen] = useState(false);
   // On the web a drag that became a page swipe must not also open the tile it ends on.
-  const { attach: attachSwipeTapGuard, screenListeners: swipeListeners } = useSwipeTapGuard();
+  const { attach: attachSwipeTapGuard, screenListeners: swipeTapListeners } = useSwipeTapGuard();
+  // Every page paints over the whole body, so the dimmed background shows only beside a page
+  // being dragged. A browser would still fetch it at start and count it as the first screen's
+  // largest picture, painted late; on the web it comes with the first drag instead.
+  const [backdrop, setBackdrop] = useState(Platform.OS !== 'web');
+  const swipeListeners = useMemo(
+    () => ({
+      ...swipeTapListeners,
+      swipeStart: () => {
+        swipeTapListeners.swipeStart?.();
+        setBackdrop(true);
+      },
+    }),
+    [swipeTapListeners],
+  );
   // The pending answer of the open confirmation; read by the back handler and the buttons.
   const answerRef = useRef<((value: boolean | undefined) => void) | null>(null);
 
@@ -141,12 +155,14 @@ export function HomeScreen({
         }
       />
       <View style={styles.body} testID="home-pages" ref={attachSwipeTapGuard}>
-        <Image
-          source={require('../assets/background.jpg')}
-          style={[StyleSheet.absoluteFill, styles.dimmed]}
-          contentFit="cover"
-          accessible={false}
-        />
+        {backdrop && (
+          <Image
+            source={require('../assets/background.jpg')}
+            style={[StyleSheet.absoluteFill, styles.dimmed]}
+            contentFit="cover"
+            accessible={false}
+          />
+        )}
         <Tab.Navigator
           // The pages' width is known before the first layout pass: the first page draws at once.
           initialLayout={INITIAL_LAYOUT}

@@ -13,26 +13,12 @@ import type { RootStackParamList } from './navigation';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme } from './theme';
-import { prefetchViewers, viewerScreens } from './viewer/screens';
+import { viewerScreens } from './viewer/screens';
 import { openOpeningAddress, takeOpeningAddress, webLinking } from './web-addresses';
 
 export const APP_TITLE = 'Tallowmere Message & Wishes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const VIEWER_PREFETCH_DELAY_MS = 1500;
-
-function whenIdle(task: () => void, delayMs: number): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(task, { timeout: 5000 });
-    else task();
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 /** Start-up work that comes before the first frame; nobody waits for the orientation lock. */
 export function prepareApp(): void {
@@ -55,13 +41,6 @@ export function MyApp() {
   // From now on screens lay out for the window they are in (on the web the first render drew
   // the pre-rendered screen's).
   useEffect(markHydrated, []);
-  useEffect(() => {
-    if (!ready) return;
-    // Once the first screen is up and the browser has a quiet moment, fetch the viewers, so the
-    // first tap opens one at once. (Not sooner: evaluating them is a long task that would make
-    // the first screen's own start and gestures stutter.)
-    return whenIdle(prefetchViewers, VIEWER_PREFETCH_DELAY_MS);
-  }, [ready]);
   // A font that fails to load falls back to the system font rather than keeping the app blank.
   if (!drawn) return null;
 

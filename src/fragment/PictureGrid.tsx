@@ -89,7 +89,12 @@ const SelectCard = memo(function SelectCard({
         ]}
       >
         {/* Decoration: the link around it carries the name. */}
-        <Picture source={tileAsset(name, ext)} style={styles.picture} fit="fill" />
+        <Picture
+          source={tileAsset(name, ext)}
+          style={styles.picture}
+          fit="fill"
+          urgent={position < FIRST_ROWS * COLUMNS}
+        />
       </Pressable>
     </View>
   );

@@ -63,10 +63,13 @@ export function ViewerPage({
   kind,
   item,
   position,
+  onSettled,
 }: {
   kind: ContentKind;
   item: string;
   position: number;
+  /** The page's picture has loaded, or failed to. */
+  onSettled?: () => void;
 }) {
   if (kind.family === 'message') {
     return (
@@ -82,13 +85,22 @@ export function ViewerPage({
       <ViewerPicture
         source={pictureAsset(item, kind.ext)}
         label={`${kind.noun} ${position + 1} of ${kind.catalogue.length}`}
+        onSettled={onSettled}
       />
     </View>
   );
 }
 
 /** One page's picture; if it cannot be shown (a browser that lost the file), the page says so. */
-function ViewerPicture({ source, label }: { source: number; label: string }) {
+function ViewerPicture({
+  source,
+  label,
+  onSettled,
+}: {
+  source: number;
+  label: string;
+  onSettled?: () => void;
+}) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -103,7 +115,11 @@ function ViewerPicture({ source, label }: { source: number; label: string }) {
       style={styles.picture}
       fit="contain"
       label={label}
-      onError={() => setFailed(true)}
+      onLoad={onSettled}
+      onError={() => {
+        setFailed(true);
+        onSettled?.();
+      }}
     />
   );
 }

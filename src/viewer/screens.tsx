@@ -1,6 +1,6 @@
 // The four viewers as the navigation stack registers them. (Their web addresses, which give each
 // an entry in the browser's history, are in web-addresses.ts.)
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { KINDS, KIND_KEYS, type ContentKind, type KindKey } from '../catalogue/kinds';
@@ -18,8 +18,21 @@ function OpeningViewer({
   kind,
   navigation,
   route,
-}: { kind: ContentKind } & RootStackScreenProps<ViewerRoute>) {
+  onShown,
+}: { kind: ContentKind; onShown: () => void } & RootStackScreenProps<ViewerRoute>) {
   const position = openingPosition(route.params.position, kind.catalogue.length);
+  // The page is on screen once its picture has loaded (a message once it has been drawn), and
+  // one frame later it has been painted. A picture that fails to load counts too.
+  const shownRef = useRef(onShown);
+  useEffect(() => {
+    shownRef.current = onShown;
+  });
+  const [loaded, setLoaded] = useState(kind.family === 'message');
+  useEffect(() => {
+    if (!loaded) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => shownRef.current(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [loaded]);
   return (
     <View style={shellStyles.screen}>
       <ViewerShell
@@ -27,7 +40,12 @@ function OpeningViewer({
         onBack={() => navigation.goBack()}
         pages={
           <View style={shellStyles.pages}>
-            <ViewerPage kind={kind} item={kind.catalogue[position]} position={position} />
+            <ViewerPage
+              kind={kind}
+              item={kind.catalogue[position]}
+              position={position}
+              onSettled={() => setLoaded(true)}
+            />
           </View>
         }
         items={[
@@ -39,16 +57,28 @@ function OpeningViewer({
   );
 }
 
+// Set once the viewers' bundle has run: from then on a viewer opens with its carousel at once.
+let viewersRan = false;
+
 // On the web the viewers (with the carousel, gesture and animation libraries behind them) are a
-// bundle of their own, fetched when first needed, so the first screen loads only what it shows.
+// bundle of their own, kept out of the first screen's script. The exported page fetches it in
+// the background, but running it is a long task, so it runs only when a viewer is opened, and
+// only once the opened page is on screen: the picture never waits for it.
 function lazyViewer(
   kind: ContentKind,
   load: () => Promise<ComponentType<RootStackScreenProps<ViewerRoute>>>,
 ): ComponentType<RootStackScreenProps<ViewerRoute>> {
-  const Viewer = lazy(async () => ({ default: await load() }));
+  const Viewer = lazy(async () => {
+    const screen = await load();
+    viewersRan = true;
+    return { default: screen };
+  });
   return function LazyViewer(props: RootStackScreenProps<ViewerRoute>) {
+    const [pageShown, setPageShown] = useState(viewersRan);
+    const opening = <OpeningViewer kind={kind} {...props} onShown={() => setPageShown(true)} />;
+    if (!pageShown) return opening;
     return (
-      <Suspense fallback={<OpeningViewer kind={kind} {...props} />}>
+      <Suspense fallback={opening}>
         <Viewer {...props} />
       </Suspense>
     );
@@ -73,8 +103,3 @@ function viewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> 
 export const viewerScreens: { name: ViewerRoute; component: ComponentType<any> }[] = KIND_KEYS.map(
   (key) => ({ name: KINDS[key].viewer, component: viewer(key) }),
 );
-
-/** Warms the web's viewer bundle once the first screen is up, so the first tap opens at once. */
-export function prefetchViewers(): void {
-  if (Platform.OS === 'web') void loadViewers();
-}
