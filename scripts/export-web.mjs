@@ -58,8 +58,6 @@ export function manifest(config) {
  */
 export function finishHtml(template, { page, lazyScripts }) {
   const head = [
-    // The viewers' bundle, fetched while the browser is idle; the app runs it when a viewer opens.
-    ...lazyScripts.map((src) => `<link rel="prefetch" href="${src}" as="script">`),
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
     `<link rel="preload" href="${page.fontUrl}" as="font" type="font/ttf" crossorigin>`,
@@ -82,7 +80,7 @@ export function finishHtml(template, { page, lazyScripts }) {
   );
   // The pre-rendered page works without script; the note is for the rest of the app.
   html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
-  html = replace(html, /<\/body>/, `${registration()}\n</body>`);
+  html = replace(html, /<\/body>/, `${registration({ lazyScripts })}\n</body>`);
   return html;
 }
 

@@ -76,14 +76,28 @@ export async function writeServiceWorker(dist) {
 
 /**
  * The page's part, inlined at the end of index.html (no extra request, and none of it in the
- * app's bundle, which the phones share). It installs the worker after the page has loaded; when
- * a newer build's worker takes over a page that an older one served, the page's own files are
- * gone from the cache, so it reloads onto the new build. Once the worker is active it tops up the
- * picture cache one file per idle moment, and drops pictures no longer in the build.
+ * app's bundle, which the phones share). Once the page has loaded, and the browser is idle, it
+ * fetches the bundles the app loads later (the viewers': the app runs them when a viewer opens),
+ * so that they take no bandwidth from the first screen. It installs the worker after the page has
+ * loaded; when a newer build's worker takes over a page that an older one served, the page's own
+ * files are gone from the cache, so it reloads onto the new build. Once the worker is active it
+ * tops up the picture cache one file per idle moment, and drops pictures no longer in the build.
  */
-export function registration() {
+export function registration({ lazyScripts }) {
   return `<script>
 (function () {
+  var idle = window.requestIdleCallback || function (task) { return setTimeout(task, 200); };
+  addEventListener('load', function () {
+    idle(function () {
+      ${JSON.stringify(lazyScripts)}.forEach(function (src) {
+        var link = document.createElement('link');
+        link.rel = 'prefetch';
+        link.as = 'script';
+        link.href = src;
+        document.head.appendChild(link);
+      });
+    }, { timeout: 3000 });
+  });
   if (!('serviceWorker' in navigator)) return;
   var sw = navigator.serviceWorker;
   var servedBy = sw.controller;
@@ -91,7 +105,6 @@ export function registration() {
     if (servedBy) location.reload();
     servedBy = sw.controller;
   });
-  var idle = window.requestIdleCallback || function (task) { return setTimeout(task, 200); };
   function prefetch() {
     Promise.all([caches.open(${JSON.stringify(PICTURE_CACHE)}), fetch('/${PICTURE_LIST}').then(function (r) { return r.json(); })])
       .then(function (got) {

@@ -3,13 +3,12 @@ import { Image } from 'expo-image';
 
 import type { PictureProps } from './Picture.types';
 
-export function Picture({ source, fit, style, label, urgent, onLoad, onError }: PictureProps) {
+export function Picture({ source, fit, style, label, onLoad, onError }: PictureProps) {
   return (
     <Image
       source={source}
       style={style}
       contentFit={fit}
-      priority={urgent ? 'high' : 'normal'}
       accessible={label != null}
       accessibilityLabel={label}
       onLoad={onLoad}

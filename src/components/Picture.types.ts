@@ -8,8 +8,6 @@ export interface PictureProps {
   style?: StyleProp<ImageStyle>;
   /** What a screen reader says for it; without one the picture is decoration. */
   label?: string;
-  /** A picture the first screen is waiting for: fetched before the others. */
-  urgent?: boolean;
   onLoad?: () => void;
   onError?: () => void;
 }

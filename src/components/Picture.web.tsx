@@ -17,7 +17,7 @@ function fileOf(source: number): { uri: string; width?: number; height?: number 
   return { uri: asset.uri, width: asset.width ?? undefined, height: asset.height ?? undefined };
 }
 
-export function Picture({ source, fit, style, label, urgent, onLoad, onError }: PictureProps) {
+export function Picture({ source, fit, style, label, onLoad, onError }: PictureProps) {
   const file = fileOf(source);
   return (
     <View style={style as StyleProp<ViewStyle>}>
@@ -27,9 +27,6 @@ export function Picture({ source, fit, style, label, urgent, onLoad, onError }: 
         width={file.width}
         height={file.height}
         decoding="async"
-        // The browser learns which pictures are on screen only after layout; until then it
-        // would fetch the first tiles behind the script.
-        fetchPriority={urgent ? 'high' : 'auto'}
         // A browser would start dragging the picture itself, and a swipe would never begin.
         draggable={false}
         onLoad={onLoad}

@@ -89,12 +89,7 @@ const SelectCard = memo(function SelectCard({
         ]}
       >
         {/* Decoration: the link around it carries the name. */}
-        <Picture
-          source={tileAsset(name, ext)}
-          style={styles.picture}
-          fit="fill"
-          urgent={position < FIRST_ROWS * COLUMNS}
-        />
+        <Picture source={tileAsset(name, ext)} style={styles.picture} fit="fill" />
       </Pressable>
     </View>
   );
