@@ -7,12 +7,9 @@ const NOT_FOUND = 'This greeting could not be found';
 // Every test here takes the `appLog` fixture for what it checks at the end: no page error, no
 // console error or React warning.
 
-/** The app has taken the page over: the tiles answer taps. */
+/** The app has taken the page over. */
 async function waitForApp(page: Page) {
-  await expect(page.getByRole('tab', { name: 'Image' })).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('#root [data-testid="home-pages"]')))
-    .not.toBeNull();
+  await expect(page.locator('html[data-hydrated]')).toHaveCount(1, { timeout: 20_000 });
 }
 
 test.describe('without script', () => {
@@ -80,9 +77,9 @@ test('the app takes the pre-rendered page over: the same elements, no second fet
 test('a tap before the script runs opens the viewer by its address', async ({ page, appLog }) => {
   // The first load goes without its script, as on a slow line before it has arrived.
   appLog.allowConsoleError(/Failed to load resource/);
-  await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, (route) => route.abort(), {
-    times: 1,
-  });
+  await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, (route) =>
+    new URL(route.request().frame().url()).pathname === '/' ? route.abort() : route.continue(),
+  );
   await page.goto('/');
   await page.getByRole('link', { name: 'Picture 3 of 38', exact: true }).click();
   await expect(page).toHaveURL(/\/image\/2$/);

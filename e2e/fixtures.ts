@@ -65,6 +65,9 @@ export { expect };
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Tallowmere Messages')).toBeVisible({ timeout: 20_000 });
+  // The title is in the page's HTML from the start; the app has taken the page over once it has
+  // marked it so.
+  await expect(page.locator('html[data-hydrated]')).toHaveCount(1, { timeout: 20_000 });
   // The app fetches its viewers in the background once it is up; gestures made while that bundle
   // is being evaluated would measure the stutter, not the app, so tests start after it.
   await expect

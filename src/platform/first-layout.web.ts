@@ -22,6 +22,9 @@ export const firstLayoutWidth: FirstLayoutWidth = () =>
 
 export const markHydrated: MarkHydrated = () => {
   hydrating = false;
+  // Until now the page was the pre-rendered HTML: its links worked, swipes and the rest did not.
+  // Tests and the bench wait for this mark before they drag anything.
+  document.documentElement.setAttribute('data-hydrated', '');
 };
 
 // A browser has no insets until it measures CSS env() values (only a standalone app on a notched
