@@ -1,4 +1,5 @@
-import { stateFromPath } from '../src/web-addresses';
+// The web build's table; jest runs as a phone, where the module is its inert twin.
+import { stateFromPath } from '../src/web-addresses.web';
 
 type Route = {
   name: string;

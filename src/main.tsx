@@ -8,13 +8,17 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyStatefulWidget } from './HomeScreen';
-import { NotFoundScreen } from './NotFoundScreen';
 import type { RootStackParamList } from './navigation';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme } from './theme';
 import { viewerScreens } from './viewer/screens';
-import { openOpeningAddress, takeOpeningAddress, webLinking } from './web-addresses';
+import {
+  WEB_ONLY_SCREENS,
+  openOpeningAddress,
+  takeOpeningAddress,
+  webLinking,
+} from './web-addresses';
 
 export const APP_TITLE = 'Tallowmere Message & Wishes';
 
@@ -61,7 +65,9 @@ export function MyApp() {
               {viewerScreens.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
-              {Platform.OS === 'web' && <Stack.Screen name="NotFound" component={NotFoundScreen} />}
+              {WEB_ONLY_SCREENS.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </RootSiblingParent>

@@ -1,110 +1,16 @@
-// The web build's addresses: "/" and one per tab for the home screen ("/cards", ...), one per
-// viewer page ("/image/3"), and the not-found page for anything else, "/image/999" included.
-// Phones open the app from its icon only, so none of this is enabled there.
-//
-// The export renders the home and tab addresses to HTML, which the app's first render must match
-// (see platform/first-layout.web.ts). Every other address is served the home page's HTML; the app
-// starts on the home screen at "/" and then opens what the address names on top of it, as if it
-// had been tapped: the back arrow and the browser's back then lead home, through the viewer's own
-// leave handling.
-import {
-  CommonActions,
-  StackActions,
-  getStateFromPath as stateFromPathOf,
-  type LinkingOptions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { Platform } from 'react-native';
+// Web twin: web-addresses.web.ts. Phones open the app from its icon only: no addresses, no
+// not-found page, nothing to open at start.
+import type {
+  OpenOpeningAddress,
+  TakeOpeningAddress,
+  WebLinking,
+  WebOnlyScreens,
+} from './web-addresses.types';
 
-import { KIND_LIST } from './catalogue/kinds';
-import type { RootStackParamList } from './navigation';
+export const webLinking: WebLinking = undefined;
 
-// Only a plain decimal names a position: "2.5", "-1", "1e1" and "03" name none.
-const POSITION = /^(0|[1-9]\d*)$/;
-const parsePosition = (text: string) => (POSITION.test(text) ? Number(text) : NaN);
+export const WEB_ONLY_SCREENS: WebOnlyScreens = [];
 
-// Typed loosely: the tabs are screens of a navigator inside "Home", which the stack's own list
-// does not describe.
-const config = {
-  initialRouteName: 'Home',
-  screens: {
-    Home: {
-      path: '',
-      screens: Object.fromEntries(KIND_LIST.map(({ tab, tabPath }) => [tab, tabPath])),
-    },
-    ...Object.fromEntries(
-      KIND_LIST.map(({ viewer, webPath }) => [
-        viewer,
-        { path: `${webPath}/:position`, parse: { position: parsePosition } },
-      ]),
-    ),
-    NotFound: '*',
-  },
-} as NonNullable<LinkingOptions<ParamListBase>['config']>;
+export const takeOpeningAddress: TakeOpeningAddress = () => {};
 
-type ResultState = ReturnType<typeof stateFromPathOf>;
-
-const notFound = (path: string): ResultState => ({
-  index: 1,
-  routes: [{ name: 'Home' }, { name: 'NotFound', path }],
-});
-
-/** The screens an address names; a viewer address with no entry at its position names none. */
-export function stateFromPath(path: string): NonNullable<ResultState> {
-  const state = stateFromPathOf(path, config);
-  const top = state?.routes[state.routes.length - 1];
-  if (!state || !top) return notFound(path)!;
-  const kind = KIND_LIST.find(({ viewer }) => viewer === top.name);
-  if (kind) {
-    const position = (top.params as { position?: number } | undefined)?.position;
-    if (!Number.isInteger(position) || position! < 0 || position! >= kind.catalogue.length) {
-      return notFound(path)!;
-    }
-  }
-  return state;
-}
-
-export const webLinking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  config: config as LinkingOptions<RootStackParamList>['config'],
-  getStateFromPath: (path) => stateFromPath(path),
-};
-
-// The address the page was opened at, when it names more than the home screen.
-let opening: string | null = null;
-
-/** Before the app's first render: starts the app at "/" and keeps the address to open later. */
-export function takeOpeningAddress(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const path = window.location.pathname + window.location.search;
-  if (stateFromPath(path).routes.length === 1) return;
-  opening = path;
-  window.history.replaceState(window.history.state, '', '/');
-}
-
-/** Once the navigation is ready: opens what the first address named, over the home screen. */
-export function openOpeningAddress(navigation: NavigationContainerRef<RootStackParamList>): void {
-  const path = opening;
-  opening = null;
-  if (!path) return;
-  // The container reports ready before its link handling has written the home screen's history
-  // entry; opened any sooner, the viewer would replace that entry instead of getting its own, and
-  // the browser's back would leave the app. A task later, the entry is there.
-  setTimeout(() => open(navigation, path), 0);
-}
-
-function open(navigation: NavigationContainerRef<RootStackParamList>, path: string): void {
-  const top = stateFromPath(path).routes.at(-1)!;
-  if (top.name === 'NotFound') {
-    // The page keeps the address the user typed (the route's own path is what goes in the
-    // address bar); the home screen stays as it is beneath it.
-    const root = navigation.getRootState() as NavigationState;
-    const routes = [...root.routes, { name: 'NotFound', path }] as NavigationState['routes'];
-    navigation.dispatch(CommonActions.reset({ ...root, index: routes.length - 1, routes }));
-  } else {
-    navigation.dispatch(StackActions.push(top.name, top.params));
-  }
-}
+export const openOpeningAddress: OpenOpeningAddress = () => {};
