@@ -92,7 +92,12 @@ export function finishHtml(template, { page, lazyScripts }) {
       );
     },
   );
-  html = replace(html, /<\/head>/, `<link rel="preload" href="${entry}" as="script">\n</head>`);
+  // At low priority, as a deferred script would be: the tiles and the font go first.
+  html = replace(
+    html,
+    /<\/head>/,
+    `<link rel="preload" href="${entry}" as="script" fetchpriority="low">\n</head>`,
+  );
   // The pre-rendered page works without script; the note is for the rest of the app.
   html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
   html = replace(html, /<\/body>/, `${registration({ lazyScripts })}\n</body>`);

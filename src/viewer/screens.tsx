@@ -9,6 +9,7 @@ import { ViewerPage, ViewerShell, secondItemOf, shellStyles } from './ViewerShel
 import { openingPosition } from './opening-position';
 
 const nothing = () => {};
+const PICTURE_WAIT_MS = 1000;
 
 /**
  * The viewer as it opens, before its bundle is in: the same screen with the opened page drawn
@@ -22,16 +23,27 @@ function OpeningViewer({
 }: { kind: ContentKind; onShown: () => void } & RootStackScreenProps<ViewerRoute>) {
   const position = openingPosition(route.params.position, kind.catalogue.length);
   // The page is on screen once its picture has loaded (a message once it has been drawn), and
-  // one frame later it has been painted. A picture that fails to load counts too.
+  // one frame later it has been painted. A picture that fails to load counts too, and one still
+  // on its way after a moment (a large animation on a slow line) waits no longer.
   const shownRef = useRef(onShown);
   useEffect(() => {
     shownRef.current = onShown;
   });
   const [loaded, setLoaded] = useState(kind.family === 'message');
   useEffect(() => {
+    const late = setTimeout(() => setLoaded(true), PICTURE_WAIT_MS);
+    return () => clearTimeout(late);
+  }, []);
+  useEffect(() => {
     if (!loaded) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => shownRef.current(), 0));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => shownRef.current(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [loaded]);
   return (
     <View style={shellStyles.screen}>
