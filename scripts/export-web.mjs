@@ -72,17 +72,17 @@ export function finishHtml(template, { page, lazyScripts }) {
   let html = template;
   html = replace(html, /<\/head>/, `${head}\n</head>`);
   html = replace(html, /<div id="root"><\/div>/, () => `<div id="root">${page.html}</div>`);
-  // The app's script is fetched at once but run only after the pre-rendered screen has been
-  // painted and one more frame has gone by: running it is the page's longest task, and the
-  // browser would otherwise often run it before the first paint. (A page in a background tab
-  // gets no frames; the timer starts it there.) Expo's web start hydrates the markup in #root
-  // instead of rendering it anew when __EXPO_ROUTER_HYDRATE__ is set.
-  let entry = null;
+  // The app's script is asked for once the pre-rendered screen has been painted and one more
+  // frame has gone by: running it is the page's longest task, which the browser would otherwise
+  // often run before its first paint, and fetching it early takes bandwidth from the tiles.
+  // (Measured: a low-priority preload made Lighthouse's simulated first paint 2.4 s in half the
+  // runs, 0.6 s without.) A page in a background tab gets no frames; the timer starts it there.
+  // Expo's web start hydrates the markup in #root instead of rendering it anew when
+  // __EXPO_ROUTER_HYDRATE__ is set.
   html = replace(
     html,
     /<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)" defer><\/script>/,
     (_, src) => {
-      entry = src;
       return (
         `<script>globalThis.__EXPO_ROUTER_HYDRATE__=true;(function(){var started=false;` +
         `function start(){if(started)return;started=true;var s=document.createElement('script');` +
@@ -92,12 +92,7 @@ export function finishHtml(template, { page, lazyScripts }) {
       );
     },
   );
-  // At low priority, as a deferred script would be: the tiles and the font go first.
-  html = replace(
-    html,
-    /<\/head>/,
-    `<link rel="preload" href="${entry}" as="script" fetchpriority="low">\n</head>`,
-  );
+
   // The pre-rendered page works without script; the note is for the rest of the app.
   html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
   html = replace(html, /<\/body>/, `${registration({ lazyScripts })}\n</body>`);

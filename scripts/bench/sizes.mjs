@@ -24,13 +24,11 @@ export function distFileFor(distDir, urlPath) {
  */
 export function entryScripts(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  // A script tag, or a script the page preloads and starts itself (the exported page runs its
-  // entry script a frame after its first paint).
+  // A script tag, or a script the page's own inline script starts (`s.src="…"`: the exported
+  // page runs its entry script a frame after its first paint).
   const sources = [
     ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
-    ...[
-      ...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*\bhref="([^"]+\.js)"[^>]*\bas="script"/g),
-    ].map((m) => m[1]),
+    ...[...html.matchAll(/\.src=("|')([^"']+\.js)\1/g)].map((m) => m[2]),
   ];
   return sources.map((src) => {
     const path = new URL(src, 'http://x/').pathname;
