@@ -1,6 +1,11 @@
 // The app's modal dialog: the exit confirmation and the save's success message. Dark teal with
 // white text (the exit title is white, so the dialog's surface must be dark for it to read).
-// Back on Android and a tap outside both dismiss it; each button says what it does.
+// Back on Android, Escape in a browser and a tap outside all dismiss it; each button says what
+// it does. To assistive technology it is a dialog named by its title and described by its text;
+// the scrim behind it is only something to tap, not a control of its own. In a browser the first
+// button takes the focus when it opens and the focus stays inside until it closes (React Native
+// Web's modal keeps it there and gives it back to where it was).
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY, colors, textStyles } from '../theme';
@@ -28,22 +33,38 @@ export function AlertDialog({
   onDismiss: () => void;
   testID?: string;
 }) {
+  const id = useId();
+  const titleId = `${id}-title`;
+  const contentId = `${id}-content`;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+    >
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
-          accessibilityLabel="Close"
+          // Back and Escape do the same for anyone who cannot see or reach it.
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID="dialog-backdrop"
         >
           <View style={styles.scrim} />
         </Pressable>
         <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+          <Text style={[styles.title, titleStyle]} role="heading" nativeID={titleId}>
             {title}
           </Text>
-          <Text style={styles.content}>{content}</Text>
+          <Text style={styles.content} nativeID={contentId}>
+            {content}
+          </Text>
           <View style={styles.actions}>
             {actions.map((action) => (
               <Pressable

@@ -1,6 +1,7 @@
 // The app bar of every screen: the home screen's and the viewers'. Plain views and packaged
 // icon pictures rather than a UI kit's bar and an icon font, so the first screen draws without
-// either.
+// either. The bar is the page's banner landmark; its icons are decoration (each button carries
+// its own label), so in a browser they have an empty alt and cannot be dragged away.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,6 +39,8 @@ export function Icon({
       tintColor={color}
       contentFit="contain"
       accessible={false}
+      accessibilityLabel=""
+      draggable={false}
     />
   );
 }
@@ -76,7 +79,7 @@ export function AppBar({
 }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         {onBack ? <AppBarAction icon="back" label="Back" onPress={onBack} /> : null}
         <Text

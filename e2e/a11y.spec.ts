@@ -1,0 +1,351 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, screenshot, swipe, test } from './fixtures';
+
+// WCAG 2.2 AA and axe's best practices, with no exceptions.
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+async function expectNoViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const found = violations.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'),
+  );
+  expect(found, found.join('\n')).toEqual([]);
+}
+
+/** An item's accessible name: "Picture 3 of 38", then what it shows. */
+function itemName(noun: string, n: number, count: number): RegExp {
+  return new RegExp(`^${noun} ${n} of ${count}(: .+)?$`);
+}
+
+async function selectTab(page: Page, tab: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The page of the selected tab, once it has slid fully into view. */
+async function settledPage(page: Page): Promise<Locator> {
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1);
+  await expect.poll(async () => (await main.boundingBox())?.x).toBe(0);
+  return main;
+}
+
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+  });
+}
+
+const TABS = [
+  { tab: 'Image', first: itemName('Picture', 1, 38) },
+  { tab: 'Cards', first: itemName('Card', 1, 32) },
+  { tab: 'Messages', first: /./ },
+  { tab: 'GIF', first: itemName('GIF', 1, 17) },
+] as const;
+
+test.describe('axe finds nothing', () => {
+  for (const { tab, first } of TABS) {
+    test(`on the ${tab} tab`, async ({ page }) => {
+      await openApp(page);
+      await selectTab(page, tab);
+      const main = await settledPage(page);
+      await expect(main.getByRole('button', { name: first }).first()).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+
+  const VIEWERS = [
+    { tab: 'Image', item: itemName('Picture', 1, 38) },
+    { tab: 'Cards', item: itemName('Card', 1, 32) },
+    { tab: 'GIF', item: itemName('GIF', 1, 17) },
+  ] as const;
+  for (const { tab, item } of VIEWERS) {
+    test(`in the ${tab} viewer`, async ({ page }) => {
+      await openApp(page);
+      await selectTab(page, tab);
+      await (await settledPage(page)).getByRole('button', { name: item }).click();
+      await expect(page.getByRole('img', { name: item })).toBeVisible();
+      await expectNoViolations(page);
+    });
+  }
+
+  test('in the message viewer, and over its Copy toast', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page);
+    await selectTab(page, 'Messages');
+    await (await settledPage(page)).getByRole('button').first().click();
+    await expect(page.getByText('Details')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Copied to Clipboard' })).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('over the success dialog, which is a named dialog with OK focused', async ({ page }) => {
+    await openApp(page);
+    await selectTab(page, 'Cards');
+    await (await settledPage(page)).getByRole('button', { name: itemName('Card', 1, 32) }).click();
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Success' });
+    await expect(dialog).toBeVisible({ timeout: 5000 });
+    await expect(dialog).toHaveAccessibleDescription(
+      'Image downloaded successfully in /Download folder',
+    );
+    await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
+    await expectNoViolations(page);
+  });
+});
+
+test.describe('keyboard', () => {
+  test('the tab bar: one tab stop, arrows and Home/End move, Enter and Space select', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const tab = (name: string) => page.getByRole('tab', { name });
+    // Rate, Share, then the selected tab.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(tab('Image')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Cards')).toBeFocused();
+    await expect(tab('Image')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab('GIF')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tab('Image')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab('GIF')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(tab('Messages')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press(' ');
+    await expect(tab('Cards')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Cards')).toBeFocused();
+    await screenshot(page, 'keyboard-tab-focus');
+
+    // The next stop is the first card of the page on screen, not a tile of a page beside it.
+    await settledPage(page);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toMatch(itemName('Card', 1, 32));
+    await page.keyboard.press('Shift+Tab');
+    await expect(tab('Cards')).toBeFocused();
+  });
+
+  test('the focus ring is at least 2 px wide on a tab and on a tile', async ({ page }) => {
+    await openApp(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return { width: parseFloat(style.outlineWidth), style: style.outlineStyle };
+      });
+    expect(await ring()).toMatchObject({ style: 'solid' });
+    expect((await ring()).width).toBeGreaterThanOrEqual(2);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toMatch(itemName('Picture', 1, 38));
+    expect((await ring()).width).toBeGreaterThanOrEqual(2);
+    await screenshot(page, 'keyboard-tile-focus');
+  });
+
+  test('a viewer: focus goes in, arrows turn pages, Escape leaves and the tile has the focus again', async ({
+    page,
+    appLog,
+  }) => {
+    await openApp(page);
+    const tile = page.getByRole('button', { name: itemName('Picture', 3, 38) });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('img', { name: itemName('Picture', 3, 38) })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await screenshot(page, 'keyboard-viewer-focus');
+
+    const announcer = page.getByTestId('announcer');
+    await page.keyboard.press('ArrowRight');
+    await appLog.waitFor('Pindle onPageChanged...3');
+    await expect(announcer).toHaveText('Picture 4 of 38');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await appLog.waitFor('Pindle onPageChanged...1');
+    await expect(announcer).toHaveText('Picture 2 of 38');
+    await expect(page.getByRole('img', { name: itemName('Picture', 2, 38) })).toBeInViewport();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Details')).toBeHidden();
+    await expect(tile).toBeFocused();
+  });
+
+  test('the success dialog keeps the focus on OK, and Escape closes it', async ({ page }) => {
+    await openApp(page);
+    await selectTab(page, 'Cards');
+    await (await settledPage(page)).getByRole('button', { name: itemName('Card', 2, 32) }).click();
+    const download = page.getByRole('button', { name: 'Download', exact: true });
+    await download.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Success' });
+    await expect(dialog).toBeVisible({ timeout: 5000 });
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(ok).toBeFocused();
+    await screenshot(page, 'keyboard-dialog-focus');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    // Escape closed the dialog only; the viewer is still there, its Download has the focus again.
+    await expect(page.getByText('Details')).toBeVisible();
+    await expect(download).toBeFocused();
+  });
+});
+
+test('after a swipe the selected tab follows the page as soon as it is at rest', async ({
+  page,
+}) => {
+  await openApp(page);
+  const pager = page.getByTestId('home-pages');
+  await swipe(page, pager, -260);
+  const settledAt = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const grid = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[data-testid="picture-grid"]'));
+        const check = () => {
+          const atRest = grid().some((el) => Math.abs(el.getBoundingClientRect().x) < 1);
+          if (atRest) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  // The selection is there by the time the page is drawn at rest, give or take a few frames.
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 150,
+  });
+  expect(settledAt).toBeGreaterThan(0);
+});
+
+test('no picture can be dragged: a mouse drag anywhere turns the page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const drags: string[] = [];
+    Object.assign(window, { __drags: drags });
+    document.addEventListener('dragstart', (event) =>
+      drags.push((event.target as Element).outerHTML.slice(0, 80)),
+    );
+  });
+  await openApp(page);
+  const draggable = () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => img.draggable)
+        .map((img) => img.src),
+    );
+  expect(await draggable()).toEqual([]);
+
+  // From a tile, from the message page's background, and from an icon of the app bar.
+  const pager = page.getByTestId('home-pages');
+  await swipe(page, page.getByRole('button', { name: itemName('Picture', 1, 38) }), -200);
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  await selectTab(page, 'Messages');
+  await settledPage(page);
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + 5, box.y + box.height - 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 5 + i * 25, box.y + box.height - 60);
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+  expect(await draggable()).toEqual([]);
+
+  await selectTab(page, 'Image');
+  await page.getByRole('button', { name: itemName('Picture', 1, 38) }).click();
+  await expect(page.getByText('Details')).toBeVisible();
+  expect(await draggable()).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __drags: string[] }).__drags)).toEqual(
+    [],
+  );
+});
+
+test.describe('with reduced motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  async function stillFor(target: Locator, ms: number): Promise<boolean> {
+    const before = await target.screenshot();
+    await target.page().waitForTimeout(ms);
+    return before.equals(await target.screenshot());
+  }
+
+  test('the GIF grid and viewer hold still; Play and Pause work; Share sends the animation', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; bytes: number[] }[] = [];
+      Object.assign(window, { __shared: shared });
+      navigator.canShare = (data?: ShareData) => Boolean(data?.files?.length);
+      navigator.share = async (data?: ShareData) => {
+        for (const file of data?.files ?? [])
+          shared.push({
+            name: file.name,
+            bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
+          });
+      };
+    });
+    await openApp(page);
+    await selectTab(page, 'GIF');
+    const main = await settledPage(page);
+    const tile = main.getByRole('button', { name: itemName('GIF', 2, 17) });
+    await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+    expect(await stillFor(tile, 600)).toBe(true);
+
+    await tile.click();
+    const picture = page.getByRole('img', { name: itemName('GIF', 2, 17) });
+    await expect(picture).toBeVisible();
+    const play = page.getByRole('button', { name: 'Play animation' });
+    await expect(play).toBeVisible();
+    expect(await stillFor(picture, 600)).toBe(true);
+    await play.click();
+    await expect(page.getByRole('button', { name: 'Pause animation' })).toBeVisible();
+    expect(await stillFor(picture, 600)).toBe(false);
+    await page.getByRole('button', { name: 'Pause animation' }).click();
+    await expect(play).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toHaveLength(1);
+    const [file] = await page.evaluate(
+      () => (window as unknown as { __shared: { name: string; bytes: number[] }[] }).__shared,
+    );
+    expect(file.name).toBe('share.gif');
+    // The animated file, not the still: a GIF that loops.
+    expect(String.fromCharCode(...file.bytes.slice(0, 6))).toBe('GIF89a');
+    expect(String.fromCharCode(...file.bytes)).toContain('NETSCAPE2.0');
+  });
+
+  test('a tab switch jumps without sliding', async ({ page }) => {
+    await openApp(page);
+    // Where the Image page is while the Cards tab comes in: on screen, then one page to the left.
+    const positions = await page.evaluate(async () => {
+      const seen = new Set<number>();
+      const image = document.querySelector<HTMLElement>('[role="main"]')!;
+      const tab = document.querySelector<HTMLElement>('[role="tab"][aria-label="Cards"]')!;
+      tab.click();
+      const until = performance.now() + 500;
+      while (performance.now() < until) {
+        seen.add(Math.round(image.getBoundingClientRect().x));
+        await new Promise(requestAnimationFrame);
+      }
+      return [...seen];
+    });
+    expect(positions).toEqual([-412]);
+  });
+});

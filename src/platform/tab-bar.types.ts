@@ -1,0 +1,17 @@
+import type { RefCallback } from 'react';
+import type { Animated, View } from 'react-native';
+
+export interface TabBarState {
+  /** The selected tab. */
+  index: number;
+  /** Where the pages are, in pages (1.5 is half way from the second page to the third). */
+  position: Animated.AnimatedInterpolation<number>;
+  /** Selects the tab at this index, as a tap on it would. */
+  select: (index: number) => void;
+}
+
+/**
+ * What the home screen's tab bar adds to the tab navigator's own: gives the ref of the view
+ * around the bar. On phones the bar needs nothing more.
+ */
+export type UseTabBarBehaviour = (state: TabBarState) => RefCallback<View> | undefined;

@@ -1,0 +1,117 @@
+// Native twin: tab-bar.ts. Two things the browser does not get from the tab navigator's bar:
+// - The keyboard pattern of a tab list: the selected tab is the one tab stop, ← and → move
+//   between tabs (round the ends), Home and End go to the first and last, Enter (the pressable's
+//   own) and Space select the tab that has the focus.
+// - A selection that follows the pages as soon as they come to rest: after a swipe the pager's
+//   spring creeps the last pixel for the better part of a second before it reports the page, and
+//   until then the old tab would still read as selected.
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { TabBarState, UseTabBarBehaviour } from './tab-bar.types';
+
+// In pages: a page this close to its place is at rest, and so is one moving this little between
+// two frames (a tab tap's slide passes the pages in between much faster).
+const AT_REST = 0.01;
+const STILL = 0.004;
+
+function tabsOf(bar: HTMLElement): HTMLElement[] {
+  return Array.from(bar.querySelectorAll<HTMLElement>('[role="tab"]'));
+}
+
+function rove(bar: HTMLElement | null, selected: number): void {
+  if (!bar) return;
+  tabsOf(bar).forEach((tab, i) => {
+    tab.tabIndex = i === selected ? 0 : -1;
+  });
+}
+
+export const useTabBarBehaviour: UseTabBarBehaviour = ({
+  index,
+  position,
+  select,
+}: TabBarState) => {
+  const bar = useRef<HTMLElement | null>(null);
+  // Read by the key and pager listeners, which live as long as the bar does.
+  const selected = useRef(index);
+  const selectRef = useRef(select);
+  useEffect(() => {
+    selected.current = index;
+    selectRef.current = select;
+    rove(bar.current, index);
+  });
+
+  const ref = useCallback((view: unknown) => {
+    // React Native Web's views are their DOM elements.
+    const element = view as HTMLElement | null;
+    bar.current = element;
+    if (!element) return;
+    rove(element, selected.current);
+    const onKeyDown = (event: KeyboardEvent) => {
+      const tabs = tabsOf(element);
+      const at = tabs.indexOf(event.target as HTMLElement);
+      if (at < 0) return;
+      const last = tabs.length - 1;
+      const to: Record<string, number> = {
+        ArrowRight: at === last ? 0 : at + 1,
+        ArrowLeft: at === 0 ? last : at - 1,
+        Home: 0,
+        End: last,
+      };
+      if (event.key === ' ' || event.key === 'Spacebar') {
+        event.preventDefault();
+        tabs[at].click();
+      } else if (event.key in to) {
+        event.preventDefault();
+        tabs[to[event.key]].focus();
+      }
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  useEffect(() => {
+    // Only the end of a swipe is waited for: the pages moved while a pointer was down, and it has
+    // been lifted since. (A tab's own slide starts at rest on the old page, which is no reason to
+    // select that page again.)
+    let pressed = false;
+    let dragged = false;
+    let settling = false;
+    const down = () => {
+      pressed = true;
+      dragged = false;
+    };
+    const up = () => {
+      pressed = false;
+      settling = dragged;
+    };
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    let previous: number | undefined;
+    // The navigator's position is a plain JavaScript animated value on the web.
+    const animated = position as unknown as {
+      addListener: (listener: (state: { value: number }) => void) => string;
+      removeListener: (id: string) => void;
+    };
+    const id = animated.addListener(({ value }) => {
+      const moved = previous === undefined ? 0 : Math.abs(value - previous);
+      previous = value;
+      if (pressed) {
+        dragged = true;
+        return;
+      }
+      const page = Math.round(value);
+      if (!settling || Math.abs(value - page) > AT_REST || moved > STILL) return;
+      settling = false;
+      if (page !== selected.current) selectRef.current(page);
+    });
+    return () => {
+      animated.removeListener(id);
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+    };
+  }, [position]);
+
+  return ref;
+};
