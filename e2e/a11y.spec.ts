@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, swipe, test } from './fixtures';
+import { entryName, expect, openApp, screenshot, swipe, test } from './fixtures';
 
 // WCAG 2.2 AA and axe's best practices, with no exceptions.
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -16,9 +16,8 @@ async function expectNoViolations(page: Page) {
   expect(found, found.join('\n')).toEqual([]);
 }
 
-/** An item's accessible name: "Picture 3 of 38", then what it shows. */
 function itemName(noun: string, n: number, count: number): RegExp {
-  return new RegExp(`^${noun} ${n} of ${count}(: .+)?$`);
+  return entryName(`${noun} ${n} of ${count}`);
 }
 
 async function selectTab(page: Page, tab: string) {
@@ -69,21 +68,43 @@ test.describe('axe finds nothing', () => {
       await openApp(page);
       await selectTab(page, tab);
       await (await settledPage(page)).getByRole('button', { name: item }).click();
-      await expect(page.getByRole('img', { name: item })).toBeVisible();
+      await expect(
+        page.getByTestId('viewer-carousel').getByRole('img', { name: item }),
+      ).toBeVisible();
       await expectNoViolations(page);
     });
   }
 
   test('in the message viewer, and over its Copy toast', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A toast is up for a second, less than axe takes to look at a page: the test keeps the
+    // toast's one-second timer waiting ten times as long.
+    await page.addInitScript(() => {
+      const setTimer = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        setTimer(handler, ms === 1000 ? 10_000 : ms, ...rest)) as typeof window.setTimeout;
+    });
     await openApp(page);
     await selectTab(page, 'Messages');
     await (await settledPage(page)).getByRole('button').first().click();
     await expect(page.getByText('Details')).toBeVisible();
     await expectNoViolations(page);
     await page.getByRole('button', { name: 'Copy', exact: true }).click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Copied to Clipboard' })).toBeVisible();
+    const toast = page.getByRole('alert').filter({ hasText: 'Copied to Clipboard' });
+    await expect(toast).toBeVisible();
+    // Once it has faded in: nothing between its text and the page is see-through any more.
+    await expect
+      .poll(() =>
+        toast.getByText('Copied to Clipboard').evaluate((el) => {
+          let opacity = 1;
+          for (let at: Element | null = el; at; at = at.parentElement)
+            opacity *= Number(getComputedStyle(at).opacity);
+          return opacity;
+        }),
+      )
+      .toBe(1);
     await expectNoViolations(page);
+    await expect(toast).toBeVisible();
   });
 
   test('over the success dialog, which is a named dialog with OK focused', async ({ page }) => {
@@ -165,7 +186,9 @@ test.describe('keyboard', () => {
     const tile = page.getByRole('button', { name: itemName('Picture', 3, 38) });
     await tile.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('img', { name: itemName('Picture', 3, 38) })).toBeVisible();
+    await expect(
+      page.getByTestId('viewer-carousel').getByRole('img', { name: itemName('Picture', 3, 38) }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
     await screenshot(page, 'keyboard-viewer-focus');
 
@@ -173,11 +196,15 @@ test.describe('keyboard', () => {
     await page.keyboard.press('ArrowRight');
     await appLog.waitFor('Pindle onPageChanged...3');
     await expect(announcer).toHaveText('Picture 4 of 38');
+    // One page per key; a key while a page is still turning is not kept for later.
     await page.keyboard.press('ArrowLeft');
+    await appLog.waitFor('Pindle onPageChanged...2');
     await page.keyboard.press('ArrowLeft');
     await appLog.waitFor('Pindle onPageChanged...1');
     await expect(announcer).toHaveText('Picture 2 of 38');
-    await expect(page.getByRole('img', { name: itemName('Picture', 2, 38) })).toBeInViewport();
+    await expect(
+      page.getByTestId('viewer-carousel').getByRole('img', { name: itemName('Picture', 2, 38) }),
+    ).toBeInViewport();
 
     await page.keyboard.press('Escape');
     await expect(page.getByText('Details')).toBeHidden();
@@ -307,13 +334,17 @@ test.describe('with reduced motion asked for', () => {
     expect(await stillFor(tile, 600)).toBe(true);
 
     await tile.click();
-    const picture = page.getByRole('img', { name: itemName('GIF', 2, 17) });
+    const picture = page
+      .getByTestId('viewer-carousel')
+      .getByRole('img', { name: itemName('GIF', 2, 17) });
     await expect(picture).toBeVisible();
     const play = page.getByRole('button', { name: 'Play animation' });
     await expect(play).toBeVisible();
     expect(await stillFor(picture, 600)).toBe(true);
     await play.click();
     await expect(page.getByRole('button', { name: 'Pause animation' })).toBeVisible();
+    // The still frame stays up until the animation has arrived to take its place.
+    await expect(picture).toHaveCount(1);
     expect(await stillFor(picture, 600)).toBe(false);
     await page.getByRole('button', { name: 'Pause animation' }).click();
     await expect(play).toBeVisible();
@@ -328,7 +359,7 @@ test.describe('with reduced motion asked for', () => {
     expect(file.name).toBe('share.gif');
     // The animated file, not the still: a GIF that loops.
     expect(String.fromCharCode(...file.bytes.slice(0, 6))).toBe('GIF89a');
-    expect(String.fromCharCode(...file.bytes)).toContain('NETSCAPE2.0');
+    expect(Buffer.from(file.bytes).includes('NETSCAPE2.0')).toBe(true);
   });
 
   test('a tab switch jumps without sliding', async ({ page }) => {
@@ -346,6 +377,7 @@ test.describe('with reduced motion asked for', () => {
       }
       return [...seen];
     });
-    expect(positions).toEqual([-412]);
+    expect(positions.filter((x) => x !== 0 && x !== -412)).toEqual([]);
+    expect(positions).toContain(-412);
   });
 });

@@ -6,7 +6,7 @@
 // extra.
 import type { Download, Locator, Page, Route } from '@playwright/test';
 
-import { expect, flick, openApp, screenshot, test, type AppLog } from './fixtures';
+import { entryName, expect, flick, openApp, screenshot, test, type AppLog } from './fixtures';
 
 type SheetAnswer = 'ok' | 'cancel' | 'refuse';
 
@@ -103,7 +103,7 @@ async function openViewer(page: Page, tab: string, tile: string) {
   const target =
     tab === 'Messages'
       ? list.getByRole('button').first()
-      : page.getByRole('button', { name: tile, exact: true });
+      : page.getByRole('button', { name: entryName(tile) });
   await target.click();
   await expect(page.getByText('Details')).toBeVisible();
 }
@@ -114,7 +114,7 @@ function bar(page: Page, label: 'Share' | 'Download' | 'Copy'): Locator {
 
 /** The carousel's page on screen, by its picture's label. */
 function pictureOnScreen(page: Page, label: string) {
-  return page.getByRole('img', { name: label, exact: true });
+  return page.getByRole('img', { name: entryName(label) });
 }
 
 /** Holds the requests matching `pattern` until `release()`; `abort()` makes them fail. */

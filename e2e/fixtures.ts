@@ -58,6 +58,14 @@ export const test = base.extend<{ appLog: AppLog }>({
 
 export { expect };
 
+/**
+ * The accessible name of a tile or viewer page: its place ("Picture 3 of 38"), then, after a
+ * colon, what the picture shows.
+ */
+export function entryName(place: string): RegExp {
+  return new RegExp(`^${place}(: .+)?$`);
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Tallowmere Messages')).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, flick, openApp, screenshot, test } from './fixtures';
+import { entryName, expect, flick, openApp, screenshot, test } from './fixtures';
 
 interface SharedFile {
   name: string;
@@ -49,7 +49,7 @@ async function openTab(page: Page, tab: string) {
 
 /** The picture of the page on screen: the one the carousel does not hide. */
 function pictureOnScreen(page: Page, label: string) {
-  return page.getByRole('img', { name: label, exact: true });
+  return page.getByRole('img', { name: entryName(label) });
 }
 
 test('Image viewer: opens on the tile, swipes, shares the picture on screen as its own bytes', async ({
@@ -58,7 +58,7 @@ test('Image viewer: opens on the tile, swipes, shares the picture on screen as i
 }) => {
   await stubShareSheet(page);
   await openApp(page);
-  await page.getByRole('button', { name: 'Picture 1 of 38', exact: true }).click();
+  await page.getByRole('button', { name: entryName('Picture 1 of 38') }).click();
   await expect(page.getByText('Details')).toBeVisible();
   await expect(pictureOnScreen(page, 'Picture 1 of 38')).toBeVisible();
   await expect(page).toHaveURL(/\/image\/0$/);
@@ -80,7 +80,9 @@ test('Image viewer: opens on the tile, swipes, shares the picture on screen as i
   await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
   const [share] = await sharedSoFar(page);
   const served = await page.evaluate(async () => {
-    const src = document.querySelector<HTMLImageElement>('img[alt="Picture 2 of 38"]')?.src;
+    const src = document.querySelector<HTMLImageElement>(
+      '[data-testid="viewer-carousel"] img[alt^="Picture 2 of 38:"]',
+    )?.src;
     if (!src) return null;
     return Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer()));
   });
@@ -100,7 +102,7 @@ test('Cards viewer: Download saves a time-stamped file, toast first, the dialog 
 }) => {
   await openApp(page);
   await openTab(page, 'Cards');
-  await page.getByRole('button', { name: 'Card 1 of 32', exact: true }).click();
+  await page.getByRole('button', { name: entryName('Card 1 of 32') }).click();
   await expect(pictureOnScreen(page, 'Card 1 of 32')).toBeVisible();
 
   const downloading = page.waitForEvent('download');
@@ -138,7 +140,7 @@ test('GIF viewer: its own bar colour, the animation shared as share.gif', async 
   await stubShareSheet(page);
   await openApp(page);
   await openTab(page, 'GIF');
-  await page.getByRole('button', { name: 'GIF 7 of 17', exact: true }).click();
+  await page.getByRole('button', { name: entryName('GIF 7 of 17') }).click();
   await expect(pictureOnScreen(page, 'GIF 7 of 17')).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'viewer-gif');

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyStatefulWidget } from './HomeScreen';
 import type { RootStackParamList } from './navigation';
+import { installFocusRing } from './platform/focus-ring';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme } from './theme';
 import { prefetchViewers, viewerLinking, viewerScreens } from './viewer/screens';
@@ -34,6 +35,7 @@ function whenIdle(task: () => void, delayMs: number): () => void {
 /** Start-up work that comes before the first frame; nobody waits for the orientation lock. */
 export function prepareApp(): void {
   void lockPortrait();
+  installFocusRing();
 }
 
 export function MyApp() {

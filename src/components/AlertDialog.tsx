@@ -46,18 +46,18 @@ export function AlertDialog({
       aria-describedby={contentId}
     >
       <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+        {/* A plain view that takes the touch rather than a pressable: in a browser a pressable
+            is focusable, and the modal's focus trap would land on it. */}
+        <View
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           // Back and Escape do the same for anyone who cannot see or reach it.
           accessible={false}
-          focusable={false}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           testID="dialog-backdrop"
-        >
-          <View style={styles.scrim} />
-        </Pressable>
+        />
         <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
           <Text style={[styles.title, titleStyle]} role="heading" nativeID={titleId}>
             {title}
@@ -86,7 +86,7 @@ export function AlertDialog({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   dialog: {
     width: '100%',
     maxWidth: 360,

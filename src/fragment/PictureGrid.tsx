@@ -12,8 +12,12 @@ import {
 } from 'react-native';
 
 import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
+import { GIF_EXT } from '../catalogue/catalogues';
+import { itemLabel } from '../catalogue/item-label';
 import type { PictureKindEntry } from '../catalogue/kinds';
 import { log } from '../log';
+import { useReducedMotion } from '../platform/reduced-motion';
+import { useAnimationFrame } from '../platform/still-frame';
 import type { RootStackParamList } from '../navigation';
 import { colors } from '../theme';
 import { TabList } from './TabList';
@@ -83,20 +87,45 @@ const SelectCard = memo(function SelectCard({
           pressed && styles.pressed,
         ]}
       >
-        <Image
-          source={tileAsset(name, ext)}
-          style={styles.picture}
-          contentFit="fill"
-          accessible={false}
-          // A mouse drag on a picture would start the browser's own image drag, which cancels
-          // the page swipe. Only the web reads this prop.
-          draggable={false}
-          recyclingKey={String(position)}
-        />
+        <TilePicture asset={tileAsset(name, ext)} ext={ext} label={label} position={position} />
       </Pressable>
     </View>
   );
 });
+
+/**
+ * The tile's picture. An animation plays in its tile unless the phone or browser asks for less
+ * motion; then the tile holds its first frame.
+ */
+function TilePicture({
+  asset,
+  ext,
+  label,
+  position,
+}: {
+  asset: number;
+  ext: PictureExt;
+  label: string;
+  position: number;
+}) {
+  const still = useReducedMotion() && ext === GIF_EXT;
+  const frame = useAnimationFrame(asset, !still);
+  return (
+    <Image
+      source={frame.source}
+      autoplay={frame.autoplay}
+      style={styles.picture}
+      contentFit="fill"
+      accessible={false}
+      // The browser's alt text: the same words as the tile's label.
+      accessibilityLabel={label}
+      // A mouse drag on a picture would start the browser's own image drag, which cancels
+      // the page swipe. Only the web reads this prop.
+      draggable={false}
+      recyclingKey={String(position)}
+    />
+  );
+}
 
 /** The Image, Cards and GIF pages: the catalogue as a two-column grid, the banner under it. */
 export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
@@ -122,7 +151,7 @@ export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
         name={item}
         position={index}
         ext={ext}
-        label={`${noun} ${index + 1} of ${count}`}
+        label={itemLabel(noun, index, count, item)}
         metrics={metrics}
         onOpen={onOpen}
       />

@@ -40,7 +40,12 @@ export const useTabBarBehaviour: UseTabBarBehaviour = ({
     rove(bar.current, index);
   });
 
+  // React Native Web hands a ref callback null when the view goes (it does not run the cleanup
+  // a callback returns), so the key listener's removal waits here until then.
+  const detach = useRef<(() => void) | null>(null);
   const ref = useCallback((view: unknown) => {
+    detach.current?.();
+    detach.current = null;
     // React Native Web's views are their DOM elements.
     const element = view as HTMLElement | null;
     bar.current = element;
@@ -66,7 +71,7 @@ export const useTabBarBehaviour: UseTabBarBehaviour = ({
       }
     };
     element.addEventListener('keydown', onKeyDown);
-    return () => element.removeEventListener('keydown', onKeyDown);
+    detach.current = () => element.removeEventListener('keydown', onKeyDown);
   }, []);
 
   useEffect(() => {

@@ -40,6 +40,7 @@ function MessageViewer({ kind, route }: { kind: MessageKind } & RootStackScreenP
   return (
     <ViewerFrame
       items={messages}
+      noun="Message"
       initialIndex={position}
       onPageChanged={onPageChanged}
       onBack={requestLeave}

@@ -1,12 +1,16 @@
 // The picture viewers (Image, Cards, GIF): one design, configured by each viewer's screen file.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useViewerAds } from '../ads/viewer-ads';
 import { pictureAsset } from '../catalogue/asset-registry';
+import { GIF_EXT } from '../catalogue/catalogues';
+import { itemLabel } from '../catalogue/item-label';
 import type { PictureKind } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { useReducedMotion } from '../platform/reduced-motion';
+import { useAnimationFrame } from '../platform/still-frame';
 import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
 import { ViewerFrame, openingPosition } from './ViewerFrame';
@@ -65,6 +69,7 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
   return (
     <ViewerFrame
       items={catalogue}
+      noun={noun}
       initialIndex={position}
       onPageChanged={onPageChanged}
       onBack={requestLeave}
@@ -79,7 +84,8 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
       renderPage={(name, index) => (
         <ViewerPicture
           source={pictureAsset(name, ext)}
-          label={`${noun} ${index + 1} of ${catalogue.length}`}
+          animated={ext === GIF_EXT}
+          label={itemLabel(noun, index, catalogue.length, name)}
         />
       )}
     >
@@ -95,9 +101,25 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
   );
 }
 
-/** One page's picture; if it cannot be shown (a browser that lost the file), the page says so. */
-function ViewerPicture({ source, label }: { source: number; label: string }) {
+/**
+ * One page's picture; if it cannot be shown (a browser that lost the file), the page says so.
+ * An animation plays unless the phone or browser asks for less motion, and its page has a button
+ * to play or pause it either way; the choice holds for that page while it is mounted.
+ */
+function ViewerPicture({
+  source,
+  animated,
+  label,
+}: {
+  source: number;
+  animated: boolean;
+  label: string;
+}) {
   const [failed, setFailed] = useState(false);
+  const reducedMotion = useReducedMotion();
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const playing = !animated || (chosen ?? !reducedMotion);
+  const frame = useAnimationFrame(source, playing);
   if (failed) {
     return (
       <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
@@ -105,10 +127,11 @@ function ViewerPicture({ source, label }: { source: number; label: string }) {
       </View>
     );
   }
-  return (
+  const picture = (
     <Image
-      source={source}
-      style={styles.picture}
+      source={frame.source}
+      autoplay={frame.autoplay}
+      style={animated ? StyleSheet.absoluteFill : styles.picture}
       contentFit="contain"
       // A browser would start dragging the picture itself and the swipe would never begin.
       draggable={false}
@@ -117,6 +140,34 @@ function ViewerPicture({ source, label }: { source: number; label: string }) {
       onError={() => setFailed(true)}
     />
   );
+  if (!animated) return picture;
+  return (
+    <View style={styles.picture}>
+      {picture}
+      <PlayPause playing={playing} onPress={() => setChosen(!playing)} />
+    </View>
+  );
+}
+
+function PlayPause({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Pause animation' : 'Play animation'}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.playPause, pressed && styles.playPausePressed]}
+    >
+      {playing ? (
+        <View style={styles.pauseGlyph}>
+          <View style={styles.pauseBar} />
+          <View style={styles.pauseBar} />
+        </View>
+      ) : (
+        <View style={styles.playGlyph} />
+      )}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -124,4 +175,32 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
   missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.18)' },
   missingText: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
+  playPause: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.62)',
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  playPausePressed: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  pauseGlyph: { flexDirection: 'row', gap: 5 },
+  pauseBar: { width: 5, height: 18, borderRadius: 1, backgroundColor: colors.white },
+  // A triangle pointing right, drawn with borders.
+  playGlyph: {
+    marginLeft: 4,
+    width: 0,
+    height: 0,
+    borderTopWidth: 10,
+    borderBottomWidth: 10,
+    borderLeftWidth: 16,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.white,
+  },
 });

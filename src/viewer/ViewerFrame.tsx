@@ -1,15 +1,27 @@
 // The one frame every viewer is drawn in: app bar, the dimmed launch picture behind a carousel
 // over the whole catalogue, the banner slot, and the two-item bottom bar. The viewers differ only
 // in what they put on a page and what the bar's items do.
-import { Image } from 'expo-image';
-import type { ReactElement, ReactNode, Ref } from 'react';
+import {
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BannerSlot, type BannerSlotState } from '../ads/banner';
+import { itemPlace } from '../catalogue/item-label';
 import { AppBar } from '../components/AppBar';
+import { Backdrop } from '../components/Backdrop';
 import { log } from '../log';
+import { announce } from '../platform/announce';
+import { useOffscreen } from '../platform/offscreen';
+import { useReducedMotion } from '../platform/reduced-motion';
+import { useViewerKeys } from '../platform/viewer-keys';
 import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
 
@@ -30,6 +42,8 @@ export function openingPosition(position: unknown, count: number): number {
 
 export interface ViewerFrameProps<T> {
   items: readonly T[];
+  /** What one page is called when a page change is announced: "Picture" gives "Picture 4 of 38". */
+  noun: string;
   /** The page the carousel opens on. */
   initialIndex: number;
   renderPage: (item: T, index: number) => ReactElement;
@@ -50,6 +64,7 @@ export interface ViewerFrameProps<T> {
 
 export function ViewerFrame<T>({
   items,
+  noun,
   initialIndex,
   renderPage,
   onPageChanged,
@@ -61,53 +76,72 @@ export function ViewerFrame<T>({
   carouselRef,
   children,
 }: ViewerFrameProps<T>) {
+  const carousel = useRef<CarouselRef>(null);
+  useImperativeHandle(carouselRef, () => carousel.current as CarouselRef, []);
+  // The page on screen: the pages beside it are kept out of reach of screen readers and keys.
+  const [shown, setShown] = useState(initialIndex);
+  const reducedMotion = useReducedMotion();
+  const keysRef = useViewerKeys({
+    onPrevious: () => carousel.current?.prev({ animated: !reducedMotion }),
+    onNext: () => carousel.current?.next({ animated: !reducedMotion }),
+    onLeave: onBack,
+  });
+
   // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <AppBar title={VIEWER_TITLE} onBack={onBack} />
-      <View style={styles.body}>
-        <Image
-          source={require('../../assets/launch_image.jpg')}
-          style={[StyleSheet.absoluteFill, styles.halfStrength]}
-          contentFit="cover"
-          accessible={false}
-        />
-        <Carousel
-          ref={carouselRef}
-          testID="viewer-carousel"
-          style={styles.carousel}
-          data={items as T[]}
-          defaultIndex={initialIndex}
-          loop
-          snapMode="page"
-          autoplay={false}
-          autoplayInterval={4000}
-          renderWindowSize={RENDER_WINDOW}
-          onSnapToItem={(index) => {
-            log('Pindle onPageChanged...' + index);
-            onPageChanged(index);
-          }}
-          renderItem={({ item, index }) => (
-            <View style={styles.page}>{renderPage(item, index)}</View>
-          )}
-        />
-        <BannerSlot slot={banner} placement="viewer" />
+      <View style={styles.body} ref={keysRef}>
+        <AppBar title={VIEWER_TITLE} onBack={onBack} />
+        <View role="main" style={styles.body}>
+          <View style={styles.body}>
+            {/* The launch picture shows at half strength over the white screen. */}
+            <Backdrop source={require('../../assets/launch_image.jpg')} opacity={0.5} />
+            <Carousel
+              ref={carousel}
+              testID="viewer-carousel"
+              style={styles.carousel}
+              data={items as T[]}
+              defaultIndex={initialIndex}
+              loop
+              snapMode="page"
+              autoplay={false}
+              autoplayInterval={4000}
+              renderWindowSize={RENDER_WINDOW}
+              onSnapToItem={(index) => {
+                log('Pindle onPageChanged...' + index);
+                setShown(index);
+                announce(itemPlace(noun, index, items.length));
+                onPageChanged(index);
+              }}
+              renderItem={({ item, index }) => (
+                <ViewerPage hidden={index !== shown}>{renderPage(item, index)}</ViewerPage>
+              )}
+            />
+            <BannerSlot slot={banner} placement="viewer" />
+          </View>
+          <ViewerBottomBar
+            items={[{ label: 'Share', icon: 'share', onPress: onShare }, secondItem]}
+            color={barColor}
+          />
+        </View>
       </View>
-      <ViewerBottomBar
-        items={[{ label: 'Share', icon: 'share', onPress: onShare }, secondItem]}
-        color={barColor}
-      />
       {children}
     </GestureHandlerRootView>
+  );
+}
+
+function ViewerPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.page} {...useOffscreen(hidden)}>
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  // The launch picture shows at half strength over the white screen.
-  halfStrength: { opacity: 0.5 },
   carousel: { flex: 1, width: '100%' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
