@@ -48,7 +48,11 @@ export interface PictureKind extends KindBase {
   readonly ads: Required<ViewerAdOrders>;
 }
 
-/** The messages: a list of cards, and a viewer whose second bar item is Copy. */
+/**
+ * The messages: a list of cards, and a viewer whose second bar item is Copy. A screen reader
+ * hears each message's own text, so there is no noun; Copy's toast is its own
+ * (viewer/message-actions.ts).
+ */
 export interface MessageKind extends KindBase {
   readonly family: 'message';
 }
