@@ -33,14 +33,14 @@ interface KindBase {
   readonly barColor: string;
   /** What each moment of the viewer tries, in order. */
   readonly ads: ViewerAdOrders;
+  /** What a screen reader calls one entry: "<noun> 3 of 38". */
+  readonly noun: string;
 }
 
 /** A picture catalogue: a grid of tiles, and a viewer whose second bar item is Download. */
 export interface PictureKind extends KindBase {
   readonly family: 'picture';
   readonly ext: PictureExt;
-  /** What a screen reader calls one entry: "<noun> 3 of 38". */
-  readonly noun: string;
   /** Download asks for the storage permission first, or saves straight away. */
   readonly downloadAsksPermission: boolean;
   /** The toast a save shows when it starts writing. */
@@ -48,12 +48,32 @@ export interface PictureKind extends KindBase {
   readonly ads: Required<ViewerAdOrders>;
 }
 
-/** The messages: a list of cards, and a viewer whose second bar item is Copy. */
+/**
+ * The messages: a list of cards, and a viewer whose second bar item is Copy. A screen reader
+ * hears each message's own text; the noun is for the viewer's page changes ("Message 4 of 52").
+ * Copy's toast is its own (viewer/message-actions.ts).
+ */
 export interface MessageKind extends KindBase {
   readonly family: 'message';
 }
 
 export type ContentKind = PictureKind | MessageKind;
+
+const INT = 'interstitial';
+const REW = 'rewarded';
+
+/**
+ * What each viewer's full-screen ads do, a row a viewer: the kinds its start-up loads, and the
+ * kinds a Share at the threshold, a leave and the OK after a save try, first ready one first.
+ * The message viewer loads a rewarded ad, first, but none of its moments shows it; it has no save.
+ */
+// prettier-ignore
+const VIEWER_ADS = {
+  pictures: { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  cards:    { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  messages: { load: [REW, INT], share: [INT],      leave: [INT] },
+  gifs:     { load: [INT, REW], share: [INT],      leave: [REW, INT], afterSave: [REW, INT] },
+} as const;
 
 export const KINDS = {
   pictures: {
@@ -69,12 +89,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial', 'rewarded'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.pictures,
   },
   cards: {
     family: 'picture',
@@ -89,28 +104,19 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial', 'rewarded'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.cards,
   },
   messages: {
     family: 'message',
     tab: 'Messages',
     icon: 'message',
     catalogue: TextFirstFragment.messages,
+    noun: 'Message',
     tabBanner: BANNER,
     viewer: 'DetailScreen',
     webPath: 'message',
     barColor: colors.teal800,
-    // Its rewarded ad is loaded, first, but none of its moments shows it.
-    ads: {
-      load: ['rewarded', 'interstitial'],
-      share: ['interstitial'],
-      leave: ['interstitial'],
-    },
+    ads: VIEWER_ADS.messages,
   },
   gifs: {
     family: 'picture',
@@ -126,12 +132,7 @@ export const KINDS = {
     // Animations save at once, without the storage-permission step.
     downloadAsksPermission: false,
     toast: 'GIF Downloading...',
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.gifs,
   },
 } as const satisfies Record<string, ContentKind>;
 

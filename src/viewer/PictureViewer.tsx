@@ -1,9 +1,9 @@
-// The picture viewers (Image, Cards, GIF): one design, configured by each viewer's screen file.
+// The picture viewers (Image, Cards, GIF): one design, each configured by its kind's entry in
+// catalogue/kinds.ts.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useViewerAds } from '../ads/viewer-ads';
 import { pictureAsset } from '../catalogue/asset-registry';
 import { GIF_EXT } from '../catalogue/catalogues';
 import { itemLabel } from '../catalogue/item-label';
@@ -13,10 +13,11 @@ import { useReducedMotion } from '../platform/reduced-motion';
 import { useAnimationFrame } from '../platform/still-frame';
 import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
-import { ViewerFrame, openingPosition } from './ViewerFrame';
+import type { BarItem } from './ViewerBottomBar';
+import { ViewerFrame } from './ViewerFrame';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
-import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
+import { useViewer, useViewerIndex } from './use-viewer';
 
 let nextDialogId = 1;
 
@@ -28,23 +29,14 @@ export function pictureViewer(kind: PictureKind) {
 }
 
 function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, noun, barColor, downloadAsksPermission, toast, ads: orders } = kind;
-  const [position] = useState(() => openingPosition(route.params.position, catalogue.length));
-  // Read by actions that may run later (after a full-screen ad): always the page on screen.
-  const currentIndex = useRef(position);
+  const { catalogue, ext, noun, downloadAsksPermission, toast } = kind;
+  const index = useViewerIndex(route.params.position, catalogue.length);
+  const _shareImage = useShareImage(catalogue, ext, index.currentIndex);
+  const viewer = useViewer(kind, index, () => void _shareImage());
+  const { ads } = viewer;
+
   const mounted = useRef(true);
   const [openDialogs, setOpenDialogs] = useState<number[]>([]);
-
-  const _shareImage = useShareImage(catalogue, ext, currentIndex);
-  const viewerClose = useViewerClose();
-  const ads = useViewerAds({
-    orders,
-    variant: kind.family,
-    share: () => void _shareImage(),
-    close: viewerClose.close,
-  });
-  const requestLeave = useLeaveRequests(viewerClose, ads.onLeave);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -58,34 +50,29 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     const id = nextDialogId++;
     setOpenDialogs((open) => [...open, id]);
   };
-  const save = useSaveActions({ ext, toastText: toast, adStatus: ads.adStatus, showAlertDialog });
+  const save = useSaveActions({
+    ext,
+    toastText: toast,
+    onSaveStarted: ads.onSaveStarted,
+    showAlertDialog,
+  });
   const download = downloadAsksPermission ? save.checkPermisssion : save.writeToFile;
-  const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
-
-  const onPageChanged = (index: number) => {
-    currentIndex.current = index;
+  const downloadItem: BarItem = {
+    label: 'Download',
+    icon: 'download',
+    onPress: () => void download(catalogue[index.currentIndex.current]),
   };
+  const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
 
   return (
     <ViewerFrame
-      items={catalogue}
-      noun={noun}
-      initialIndex={position}
-      onPageChanged={onPageChanged}
-      onBack={requestLeave}
-      barColor={barColor}
-      banner={ads.banner}
-      onShare={ads.onShareTap}
-      secondItem={{
-        label: 'Download',
-        icon: 'download',
-        onPress: () => void download(catalogue[currentIndex.current]),
-      }}
-      renderPage={(name, index) => (
+      viewer={viewer}
+      secondItem={downloadItem}
+      renderPage={(name, position) => (
         <ViewerPicture
           source={pictureAsset(name, ext)}
           animated={ext === GIF_EXT}
-          label={itemLabel(noun, index, catalogue.length, name)}
+          label={itemLabel(noun, position, catalogue.length, name)}
         />
       )}
     >

@@ -1,19 +1,16 @@
 // The one frame every viewer is drawn in: app bar, the dimmed launch picture behind a carousel
 // over the whole catalogue, the banner slot, and the two-item bottom bar. The viewers differ only
 // in what they put on a page and what the bar's items do.
-import {
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+//
+// For assistive technology the app bar is the banner and the rest (pages and bar) the main
+// landmark; only the page on screen can be reached, a page change is announced by its place
+// ("Picture 4 of 38"), and in a browser ← and → turn the pages and Escape leaves.
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { BannerSlot, type BannerSlotState } from '../ads/banner';
+import { BannerSlot } from '../ads/banner';
 import { itemPlace } from '../catalogue/item-label';
 import { AppBar } from '../components/AppBar';
 import { Backdrop } from '../components/Backdrop';
@@ -24,6 +21,7 @@ import { useReducedMotion } from '../platform/reduced-motion';
 import { useViewerKeys } from '../platform/viewer-keys';
 import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
+import type { Viewer } from './use-viewer';
 
 export const VIEWER_TITLE = 'Details';
 
@@ -31,68 +29,32 @@ export const VIEWER_TITLE = 'Details';
 // neighbour ready, few enough that a catalogue of animations does not play all at once.
 const RENDER_WINDOW = 5;
 
-/**
- * The position a viewer opens on. On the web it can come from a typed address, so anything that
- * is not a position in the catalogue opens the first entry rather than a page that does not exist.
- */
-export function openingPosition(position: unknown, count: number): number {
-  const n = Number(position);
-  return Number.isInteger(n) && n >= 0 && n < count ? n : 0;
-}
-
-export interface ViewerFrameProps<T> {
-  items: readonly T[];
-  /** What one page is called when a page change is announced: "Picture" gives "Picture 4 of 38". */
-  noun: string;
-  /** The page the carousel opens on. */
-  initialIndex: number;
-  renderPage: (item: T, index: number) => ReactElement;
-  /** After the frame has logged the page change: the viewer keeps its current index. */
-  onPageChanged: (index: number) => void;
-  onBack: () => void;
-  barColor: string;
-  /** Share first, then Download or Copy. */
-  /** Share, the bar's first item in every viewer; it goes through the viewer's ad gate. */
-  onShare: () => void;
-  /** The bar's second item: Download or Copy. */
+export interface ViewerFrameProps {
+  viewer: Viewer;
+  renderPage: (item: string, index: number) => ReactElement;
+  /** The bar's second item: Download or Copy. (Share, the first, goes through the ad gate.) */
   secondItem: BarItem;
-  banner: BannerSlotState;
-  carouselRef?: Ref<CarouselRef>;
   /** Dialogs over the viewer. */
   children?: ReactNode;
 }
 
-export function ViewerFrame<T>({
-  items,
-  noun,
-  initialIndex,
-  renderPage,
-  onPageChanged,
-  onBack,
-  barColor,
-  onShare,
-  secondItem,
-  banner,
-  carouselRef,
-  children,
-}: ViewerFrameProps<T>) {
+export function ViewerFrame({ viewer, renderPage, secondItem, children }: ViewerFrameProps) {
+  const { kind, index, ads, onRequestClose } = viewer;
   const carousel = useRef<CarouselRef>(null);
-  useImperativeHandle(carouselRef, () => carousel.current as CarouselRef, []);
   // The page on screen: the pages beside it are kept out of reach of screen readers and keys.
-  const [shown, setShown] = useState(initialIndex);
+  const [shown, setShown] = useState(index.initialIndex);
   const reducedMotion = useReducedMotion();
   const keysRef = useViewerKeys({
     onPrevious: () => carousel.current?.prev({ animated: !reducedMotion }),
     onNext: () => carousel.current?.next({ animated: !reducedMotion }),
-    onLeave: onBack,
+    onLeave: onRequestClose,
   });
-
   // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
     <GestureHandlerRootView style={styles.screen}>
       <View style={styles.body} ref={keysRef}>
-        <AppBar title={VIEWER_TITLE} onBack={onBack} />
+        <AppBar title={VIEWER_TITLE} onBack={onRequestClose} />
         <View role="main" style={styles.body}>
           <View style={styles.body}>
             {/* The launch picture shows at half strength over the white screen. */}
@@ -101,28 +63,28 @@ export function ViewerFrame<T>({
               ref={carousel}
               testID="viewer-carousel"
               style={styles.carousel}
-              data={items as T[]}
-              defaultIndex={initialIndex}
+              data={kind.catalogue as string[]}
+              defaultIndex={index.initialIndex}
               loop
               snapMode="page"
               autoplay={false}
               autoplayInterval={4000}
               renderWindowSize={RENDER_WINDOW}
-              onSnapToItem={(index) => {
-                log('Pindle onPageChanged...' + index);
-                setShown(index);
-                announce(itemPlace(noun, index, items.length));
-                onPageChanged(index);
+              onSnapToItem={(position) => {
+                log('Pindle onPageChanged...' + position);
+                setShown(position);
+                announce(itemPlace(kind.noun, position, kind.catalogue.length));
+                index.onIndexChange(position);
               }}
-              renderItem={({ item, index }) => (
-                <ViewerPage hidden={index !== shown}>{renderPage(item, index)}</ViewerPage>
+              renderItem={({ item, index: position }) => (
+                <ViewerPage hidden={position !== shown}>{renderPage(item, position)}</ViewerPage>
               )}
             />
-            <BannerSlot slot={banner} placement="viewer" />
+            <BannerSlot slot={ads.banner} placement="viewer" />
           </View>
           <ViewerBottomBar
-            items={[{ label: 'Share', icon: 'share', onPress: onShare }, secondItem]}
-            color={barColor}
+            items={[{ label: 'Share', icon: 'share', onPress: ads.onShareTap }, secondItem]}
+            color={kind.barColor}
           />
         </View>
       </View>
