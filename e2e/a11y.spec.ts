@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { entryName, expect, openApp, screenshot, swipe, test } from './fixtures';
 
@@ -107,6 +108,15 @@ test.describe('axe finds nothing', () => {
     await expect(toast).toBeVisible();
   });
 
+  test('on a viewer page whose picture did not arrive', async ({ page, appLog }) => {
+    await page.route(/\/wish2\.[0-9a-f]+\.jpg$/, (route) => route.abort('failed'));
+    appLog.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
+    await openApp(page);
+    await page.getByRole('button', { name: itemName('Picture', 2, 38) }).click();
+    await expect(page.getByText('This picture could not be shown')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
   test('over the success dialog, which is a named dialog with OK focused', async ({ page }) => {
     await openApp(page);
     await selectTab(page, 'Cards');
@@ -160,22 +170,38 @@ test.describe('keyboard', () => {
     await expect(tab('Cards')).toBeFocused();
   });
 
-  test('the focus ring is at least 2 px wide on a tab and on a tile', async ({ page }) => {
+  test('the focus ring: white then black, 3 px each, inside the edge of a tab and of a tile', async ({
+    page,
+  }) => {
+    // The pixels just inside the left and the top edge of the focused control.
+    const edges = async () => {
+      const focused = page.locator(':focus');
+      const png = await focused.screenshot();
+      const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+      const at = (x: number, y: number) => {
+        const i = (y * info.width + x) * info.channels;
+        return Array.from(data.subarray(i, i + 3));
+      };
+      const [midX, midY] = [Math.floor(info.width / 2), Math.floor(info.height / 2)];
+      return { outer: [at(1, midY), at(midX, 1)], inner: [at(4, midY), at(midX, 4)] };
+    };
+    const white = [255, 255, 255];
+    const black = [0, 0, 0];
+
     await openApp(page);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
-    const ring = () =>
-      page.evaluate(() => {
-        const style = getComputedStyle(document.activeElement as Element);
-        return { width: parseFloat(style.outlineWidth), style: style.outlineStyle };
-      });
-    expect(await ring()).toMatchObject({ style: 'solid' });
-    expect((await ring()).width).toBeGreaterThanOrEqual(2);
+    await expect(page.getByRole('tab', { name: 'Image' })).toBeFocused();
+    expect(await edges()).toEqual({ outer: [white, white], inner: [black, black] });
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toMatch(itemName('Picture', 1, 38));
-    expect((await ring()).width).toBeGreaterThanOrEqual(2);
+    expect(await edges()).toEqual({ outer: [white, white], inner: [black, black] });
     await screenshot(page, 'keyboard-tile-focus');
+    // A click gives the focus without the ring.
+    await page.getByRole('tab', { name: 'Cards' }).click();
+    await expect(page.getByRole('tab', { name: 'Cards' })).toBeFocused();
+    await expect(page.locator(':focus-visible')).toHaveCount(0);
   });
 
   test('a viewer: focus goes in, arrows turn pages, Escape leaves and the tile has the focus again', async ({

@@ -1,7 +1,9 @@
 // Native twin: focus-ring.ts. The browser's own focus ring is thin and blue: lost on the teal
-// bars and on dark pictures. The app's ring is two rings, white inside and near-black outside, so
-// one of them stands out at 3:1 or more from whatever is next to it (teal bar, dark tile, white
-// page). Only keyboard focus shows it (:focus-visible); a tap or click does not.
+// bars and on dark pictures. The app's ring is two rings, white outside and black inside, so one
+// of them stands out at 3:1 or more from whatever it is drawn on (a teal bar, a dark or a light
+// picture, a white card). It is drawn just inside the focused control, over its content, so that
+// neither the tab bar's scroller nor the grid's edge can cut it off. Only keyboard focus shows it
+// (:focus-visible); a tap or click does not.
 import { colors } from '../theme';
 import type { InstallFocusRing } from './focus-ring.types';
 
@@ -9,9 +11,18 @@ export const FOCUS_RING_WIDTH = 3;
 
 const CSS = `
 :focus-visible {
-  outline: ${FOCUS_RING_WIDTH}px solid ${colors.focusInner} !important;
-  outline-offset: 0 !important;
-  box-shadow: 0 0 0 ${FOCUS_RING_WIDTH * 2}px ${colors.focusOuter} !important;
+  outline: none !important;
+}
+:focus-visible::after {
+  content: "";
+  position: absolute;
+  inset: 0;
+  border-radius: inherit;
+  pointer-events: none;
+  z-index: 1;
+  box-shadow:
+    inset 0 0 0 ${FOCUS_RING_WIDTH}px ${colors.focusInner},
+    inset 0 0 0 ${FOCUS_RING_WIDTH * 2}px ${colors.focusOuter};
 }
 `;
 

@@ -160,7 +160,11 @@ function PlayPause({ playing, onPress }: { playing: boolean; onPress: () => void
 const styles = StyleSheet.create({
   // A square page across the whole width; the picture fits inside it whole.
   picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
-  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.18)' },
+  missing: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.missingPicture,
+  },
   missingText: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
   playPause: {
     position: 'absolute',
