@@ -388,6 +388,29 @@ test.describe('with reduced motion asked for', () => {
     expect(Buffer.from(file.bytes).includes('NETSCAPE2.0')).toBe(true);
   });
 
+  test("the viewer's arrow keys turn the page without sliding", async ({ page, appLog }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: itemName('Picture', 1, 38) }).click();
+    const first = page
+      .getByTestId('viewer-carousel')
+      .getByRole('img', { name: itemName('Picture', 1, 38) });
+    await expect(first).toBeInViewport();
+    // Where the first page is while the second comes in: on screen, then one page to the left.
+    const positions = await first.evaluate(async (picture) => {
+      const seen = new Set<number>();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+      const until = performance.now() + 500;
+      while (performance.now() < until) {
+        seen.add(Math.round(picture.getBoundingClientRect().x));
+        await new Promise(requestAnimationFrame);
+      }
+      return [...seen];
+    });
+    await appLog.waitFor('Pindle onPageChanged...1');
+    expect(positions.filter((x) => x !== 0 && x !== -412)).toEqual([]);
+    expect(positions).toContain(-412);
+  });
+
   test('a tab switch jumps without sliding', async ({ page }) => {
     await openApp(page);
     // Where the Image page is while the Cards tab comes in: on screen, then one page to the left.
