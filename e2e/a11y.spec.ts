@@ -411,6 +411,35 @@ test.describe('with reduced motion asked for', () => {
     expect(positions).toContain(-412);
   });
 
+  test('a swipe lets go of the pages in their place, without a slide', async ({ page }) => {
+    await openApp(page);
+    const image = page.getByRole('main');
+    // Where the Image page is in each frame after the drag is let go, half way to the next page.
+    await image.evaluate(() => {
+      const seen: number[] = [];
+      Object.assign(window, { __seen: seen });
+      const main = document.querySelector('[role="main"]')!;
+      document.addEventListener(
+        'pointerup',
+        () => {
+          const until = performance.now() + 500;
+          const sample = () => {
+            seen.push(Math.round(main.getBoundingClientRect().x));
+            if (performance.now() < until) requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        },
+        { capture: true, once: true },
+      );
+    });
+    await swipe(page, page.getByTestId('home-pages'), -260);
+    await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(600);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: number[] }).__seen);
+    // At most the frame of the release itself, then the page in its place.
+    expect(new Set(seen.slice(2))).toEqual(new Set([-412]));
+  });
+
   test('a tab switch jumps without sliding', async ({ page }) => {
     await openApp(page);
     // Where the Image page is while the Cards tab comes in: on screen, then one page to the left.

@@ -7,6 +7,7 @@ import {
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '../platform/reduced-motion';
 import { useTabBarBehaviour } from '../platform/tab-bar';
 
 export function HomeTabBar(props: MaterialTopTabBarProps) {
@@ -15,7 +16,8 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
     (index: number) => jumpTo(state.routes[index].key),
     [jumpTo, state.routes],
   );
-  const ref = useTabBarBehaviour({ index: state.index, position, select });
+  const reducedMotion = useReducedMotion();
+  const ref = useTabBarBehaviour({ index: state.index, position, select, reducedMotion });
   return (
     <View role="navigation" ref={ref}>
       <MaterialTopTabBar {...props} />

@@ -8,6 +8,8 @@ export interface TabBarState {
   position: Animated.AnimatedInterpolation<number>;
   /** Selects the tab at this index, as a tap on it would. */
   select: (index: number) => void;
+  /** Less motion is asked for: a swipe lets go of the pages in their place, without a slide. */
+  reducedMotion: boolean;
 }
 
 /**

@@ -5,6 +5,8 @@
 // - A selection that follows the pages as soon as they come to rest: after a swipe the pager's
 //   spring creeps the last pixel for the better part of a second before it reports the page, and
 //   until then the old tab would still read as selected.
+// - With less motion asked for, the pages the finger lets go of go straight to where the spring
+//   was taking them (the pager's own slide after a swipe takes no such setting).
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { TabBarState, UseTabBarBehaviour } from './tab-bar.types';
@@ -29,14 +31,17 @@ export const useTabBarBehaviour: UseTabBarBehaviour = ({
   index,
   position,
   select,
+  reducedMotion,
 }: TabBarState) => {
   const bar = useRef<HTMLElement | null>(null);
   // Read by the key and pager listeners, which live as long as the bar does.
   const selected = useRef(index);
   const selectRef = useRef(select);
+  const still = useRef(reducedMotion);
   useEffect(() => {
     selected.current = index;
     selectRef.current = select;
+    still.current = reducedMotion;
     rove(bar.current, index);
   });
 
@@ -99,14 +104,22 @@ export const useTabBarBehaviour: UseTabBarBehaviour = ({
       removeListener: (id: string) => void;
     };
     const id = animated.addListener(({ value }) => {
-      const moved = previous === undefined ? 0 : Math.abs(value - previous);
+      const before = previous ?? value;
+      const moved = Math.abs(value - before);
       previous = value;
       if (pressed) {
         dragged = true;
         return;
       }
+      if (!settling) return;
+      if (still.current && moved > 0) {
+        // The first step of the slide shows which page it is heading for.
+        settling = false;
+        selectRef.current(value > before ? Math.ceil(value) : Math.floor(value));
+        return;
+      }
       const page = Math.round(value);
-      if (!settling || Math.abs(value - page) > AT_REST || moved > STILL) return;
+      if (Math.abs(value - page) > AT_REST || moved > STILL) return;
       settling = false;
       if (page !== selected.current) selectRef.current(page);
     });
