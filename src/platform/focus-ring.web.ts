@@ -5,7 +5,7 @@
 // neither the tab bar's scroller nor the grid's edge can cut it off. Only keyboard focus shows it
 // (:focus-visible); a tap or click does not.
 import { colors } from '../theme';
-import type { InstallFocusRing } from './focus-ring.types';
+import type { InstallFocusRing, LastFocused } from './focus-ring.types';
 
 export const FOCUS_RING_WIDTH = 3;
 
@@ -26,8 +26,21 @@ const CSS = `
 }
 `;
 
+let last: HTMLElement | null = null;
+
+export const lastFocused: LastFocused = () => last;
+
 export const installFocusRing: InstallFocusRing = () => {
   if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
+  // From the start, so that even the first viewer, whose script may still be on its way when its
+  // tile is pressed, knows which tile to give the focus back to.
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement) last = event.target;
+    },
+    true,
+  );
   const style = document.createElement('style');
   style.id = 'focus-ring';
   style.textContent = CSS;

@@ -3,6 +3,7 @@
 // carousel takes no keys of its own.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { lastFocused } from './focus-ring';
 import type { UseViewerKeys, ViewerKeys } from './viewer-keys.types';
 
 // Focusable as React Native Web renders pressables and links.
@@ -23,19 +24,6 @@ function focusWhenShown(element: HTMLElement, retries = RETRIES): void {
     const elsewhere = document.activeElement && document.activeElement !== document.body;
     if (!elsewhere) focusWhenShown(element, retries - 1);
   });
-}
-
-// The stack hides the screen under a new viewer before the viewer is drawn, which drops the focus
-// to the page itself; the element that had it last is the one that opened the viewer.
-let lastFocused: HTMLElement | null = null;
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (event.target instanceof HTMLElement) lastFocused = event.target;
-    },
-    true,
-  );
 }
 
 export const useViewerKeys: UseViewerKeys = (keys) => {
@@ -75,9 +63,16 @@ export const useViewerKeys: UseViewerKeys = (keys) => {
       if (back && back !== document.body) focusWhenShown(back);
       return;
     }
+    // The stack hides the screen under a new viewer before the viewer is drawn, which drops the
+    // focus to the page itself; the element that had it last is the one that opened the viewer.
     const active = document.activeElement;
+    const last = lastFocused();
     opener.current =
-      active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+      active instanceof HTMLElement && active !== document.body
+        ? active
+        : last instanceof HTMLElement
+          ? last
+          : null;
     const first = root.querySelector<HTMLElement>(FOCUSABLE);
     if (first) focusWhenShown(first);
   }, []);
