@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { entryName, expect, openApp, screenshot, swipe, test } from './fixtures';
+import { entryName, expect, flick, openApp, screenshot, swipe, test } from './fixtures';
 
 // WCAG 2.2 AA and axe's best practices, with no exceptions.
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -388,74 +388,58 @@ test.describe('with reduced motion asked for', () => {
     expect(Buffer.from(file.bytes).includes('NETSCAPE2.0')).toBe(true);
   });
 
-  test("the viewer's arrow keys turn the page without sliding", async ({ page, appLog }) => {
+  /**
+   * The target's x in each frame for half a second after `act` (after the pointer lets go, for a
+   * drag): a move without a slide has only the place it starts from and the one it ends in.
+   */
+  async function framesOf(target: Locator, act: () => Promise<unknown>, from: 'now' | 'release') {
+    await target.evaluate((el, from) => {
+      const seen: number[] = [];
+      Object.assign(window, { __frames: seen });
+      const start = () => {
+        const until = performance.now() + 500;
+        const sample = () => {
+          seen.push(Math.round(el.getBoundingClientRect().x));
+          if (performance.now() < until) requestAnimationFrame(sample);
+        };
+        sample();
+      };
+      if (from === 'now') start();
+      else document.addEventListener('pointerup', start, { capture: true, once: true });
+    }, from);
+    await act();
+    await target.page().waitForTimeout(600);
+    return target.page().evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  }
+
+  function expectNoSlide(frames: number[], to: number) {
+    expect(frames.filter((x) => x !== frames[0] && x !== to)).toEqual([]);
+    expect(frames.at(-1)).toBe(to);
+  }
+
+  test('the viewer turns its page without sliding, by arrow key and by flick', async ({
+    page,
+    appLog,
+  }) => {
     await openApp(page);
     await page.getByRole('button', { name: itemName('Picture', 1, 38) }).click();
-    const first = page
-      .getByTestId('viewer-carousel')
-      .getByRole('img', { name: itemName('Picture', 1, 38) });
-    await expect(first).toBeInViewport();
-    // Where the first page is while the second comes in: on screen, then one page to the left.
-    const positions = await first.evaluate(async (picture) => {
-      const seen = new Set<number>();
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
-      const until = performance.now() + 500;
-      while (performance.now() < until) {
-        seen.add(Math.round(picture.getBoundingClientRect().x));
-        await new Promise(requestAnimationFrame);
-      }
-      return [...seen];
-    });
+    const carousel = page.getByTestId('viewer-carousel');
+    const picture = (n: number) => carousel.getByRole('img', { name: itemName('Picture', n, 38) });
+    await expect(picture(1)).toBeInViewport();
+    expectNoSlide(await framesOf(picture(1), () => page.keyboard.press('ArrowRight'), 'now'), -412);
     await appLog.waitFor('Pindle onPageChanged...1');
-    expect(positions.filter((x) => x !== 0 && x !== -412)).toEqual([]);
-    expect(positions).toContain(-412);
+    expectNoSlide(await framesOf(picture(2), () => flick(carousel, -240), 'release'), -412);
+    await appLog.waitFor('Pindle onPageChanged...2');
   });
 
-  test('a swipe lets go of the pages in their place, without a slide', async ({ page }) => {
+  test('a tab tap and a swipe change the home page without sliding', async ({ page }) => {
     await openApp(page);
     const image = page.getByRole('main');
-    // Where the Image page is in each frame after the drag is let go, half way to the next page.
-    await image.evaluate(() => {
-      const seen: number[] = [];
-      Object.assign(window, { __seen: seen });
-      const main = document.querySelector('[role="main"]')!;
-      document.addEventListener(
-        'pointerup',
-        () => {
-          const until = performance.now() + 500;
-          const sample = () => {
-            seen.push(Math.round(main.getBoundingClientRect().x));
-            if (performance.now() < until) requestAnimationFrame(sample);
-          };
-          requestAnimationFrame(sample);
-        },
-        { capture: true, once: true },
-      );
-    });
-    await swipe(page, page.getByTestId('home-pages'), -260);
-    await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(600);
-    const seen = await page.evaluate(() => (window as unknown as { __seen: number[] }).__seen);
-    // At most the frame of the release itself, then the page in its place.
-    expect(new Set(seen.slice(2))).toEqual(new Set([-412]));
-  });
-
-  test('a tab switch jumps without sliding', async ({ page }) => {
-    await openApp(page);
-    // Where the Image page is while the Cards tab comes in: on screen, then one page to the left.
-    const positions = await page.evaluate(async () => {
-      const seen = new Set<number>();
-      const image = document.querySelector<HTMLElement>('[role="main"]')!;
-      const tab = document.querySelector<HTMLElement>('[role="tab"][aria-label="Cards"]')!;
-      tab.click();
-      const until = performance.now() + 500;
-      while (performance.now() < until) {
-        seen.add(Math.round(image.getBoundingClientRect().x));
-        await new Promise(requestAnimationFrame);
-      }
-      return [...seen];
-    });
-    expect(positions.filter((x) => x !== 0 && x !== -412)).toEqual([]);
-    expect(positions).toContain(-412);
+    const cards = page.getByRole('tab', { name: 'Cards' });
+    expectNoSlide(await framesOf(image, () => cards.click(), 'now'), -412);
+    await selectTab(page, 'Image');
+    const pager = page.getByTestId('home-pages');
+    expectNoSlide(await framesOf(image, () => swipe(page, pager, -260), 'release'), -412);
+    await expect(cards).toHaveAttribute('aria-selected', 'true');
   });
 });
