@@ -8,7 +8,6 @@ import { entryLabel } from '../jest/labels';
 import { renderApp } from '../jest/render';
 import { renderViewer, swipeCarousel } from '../jest/viewer';
 import { pictureAsset } from '../src/catalogue/asset-registry';
-import { showToast } from '../src/platform/toast';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -18,9 +17,18 @@ jest.mock('react-native-reanimated-carousel', () =>
 );
 jest.mock('../src/platform/asset-bytes', () => ({ loadAssetBytes: jest.fn() }));
 jest.mock('../src/platform/share-file', () => ({ shareFile: jest.fn() }));
+jest.mock('../src/platform/downloads', () => ({
+  getDownloadsFolder: jest.fn(),
+  writeDownload: jest.fn(),
+}));
+// The save's own toast stays out of these screens; the toast's announcement is tested below.
+jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
 
 const { loadAssetBytes } = jest.requireMock('../src/platform/asset-bytes');
 const { shareFile } = jest.requireMock('../src/platform/share-file');
+const { getDownloadsFolder, writeDownload } = jest.requireMock('../src/platform/downloads');
+const { showToast } =
+  jest.requireActual<typeof import('../src/platform/toast')>('../src/platform/toast');
 const isReduceMotionEnabled = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 const addEventListener = jest.mocked(AccessibilityInfo.addEventListener);
 const announceForAccessibility = jest.mocked(AccessibilityInfo.announceForAccessibility);
@@ -56,9 +64,13 @@ function pageControl(place: string, name: 'Play animation' | 'Pause animation') 
 }
 
 beforeEach(() => {
-  announceForAccessibility.mockClear();
+  // Not jest.clearAllMocks(): the app's reduced-motion listener, registered once, must stay found.
+  for (const mock of [announceForAccessibility, loadAssetBytes, shareFile, writeDownload])
+    mock.mockClear();
   loadAssetBytes.mockResolvedValue(new Uint8Array([1, 2, 3]));
   shareFile.mockResolvedValue(undefined);
+  getDownloadsFolder.mockResolvedValue('/storage/emulated/0/Download');
+  writeDownload.mockResolvedValue(undefined);
 });
 
 describe('less motion asked for', () => {
@@ -101,14 +113,21 @@ describe('less motion asked for', () => {
       expect(picture('GIF 3 of 17').props.autoplay).toBe(false);
     });
 
-    it('still shares the animation itself, not a still of it', async () => {
+    it('still shares and saves the animation itself, not a still of it', async () => {
       await renderViewer('GifDetailsScreen', 1);
       setReduceMotion(true);
       fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Download' }));
       await act(async () => {});
-      expect(loadAssetBytes).toHaveBeenCalledWith(pictureAsset('gif2', '.gif'));
+      expect(loadAssetBytes.mock.calls).toEqual([
+        [pictureAsset('gif2', '.gif')],
+        [pictureAsset('gif2', '.gif')],
+      ]);
       expect(shareFile).toHaveBeenCalledWith(
         expect.objectContaining({ fileName: 'share.gif', mimeType: 'image/gif' }),
+      );
+      expect(writeDownload).toHaveBeenCalledWith(
+        expect.objectContaining({ mimeType: 'image/gif', path: expect.stringMatching(/\.gif$/) }),
       );
     });
   });
