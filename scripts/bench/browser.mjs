@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { heapAfterCollection, within } from '../harness.mjs';
 import { installPaintProbe } from './in-page.mjs';
 import { distFileFor, gzipSize } from './sizes.mjs';
 
@@ -38,19 +39,6 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /** A thing that was looked for and is not in the app (yet): the figure becomes n/a. */
 export class Missing extends Error {}
-
-/** Races `promise` against a timer, so no wait of the bench can hang. */
-export async function within(ms, what, promise) {
-  let timer;
-  const timeout = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what}: no answer within ${ms / 1000} s`)), ms);
-  });
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function trackNetwork(cdp) {
   const requests = new Map();
@@ -272,9 +260,7 @@ async function tab(session, name) {
  */
 export async function readMemory(session) {
   const { cdp, browser } = session;
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  await sleep(300);
-  const heap = await cdp.send('Runtime.getHeapUsage');
+  const heap = await heapAfterCollection(cdp);
   const dom = await cdp.send('Memory.getDOMCounters');
   const memory = {
     jsHeapUsed: heap.usedSize,
