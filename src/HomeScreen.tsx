@@ -151,6 +151,7 @@ export function HomeScreen({
           style={[StyleSheet.absoluteFill, styles.dimmed]}
           contentFit="cover"
           accessible={false}
+          draggable={false}
         />
         <Tab.Navigator
           // The pages' width is known before the first layout pass: the first page draws at once.

@@ -38,6 +38,7 @@ export function Icon({
       tintColor={color}
       contentFit="contain"
       accessible={false}
+      draggable={false}
     />
   );
 }

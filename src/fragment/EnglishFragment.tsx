@@ -60,6 +60,7 @@ export function EnglishFrgament() {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         contentFit="cover"
         accessible={false}
+        draggable={false}
       />
       <TabList
         testID="message-list"

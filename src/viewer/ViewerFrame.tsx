@@ -72,6 +72,7 @@ export function ViewerFrame<T>({
           style={[StyleSheet.absoluteFill, styles.halfStrength]}
           contentFit="cover"
           accessible={false}
+          draggable={false}
         />
         <Carousel
           ref={carouselRef}
