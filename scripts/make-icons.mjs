@@ -38,6 +38,7 @@ const ICONS = {
     <path d="M8.4 10.7 L15.6 6.8 M8.4 13.3 L15.6 17.2" stroke="#fff" stroke-width="1.8"/>`,
 };
 
+/** @param {string} svg @param {number} width */
 function render(svg, width) {
   return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
 }
