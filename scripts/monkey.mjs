@@ -93,8 +93,10 @@ const DIALOG_TOO_LATE = 'error: The viewer was closed before the dialog could op
 const SAVE_NAME = /^\d{4}-\d{2}-\d{4}_\d{2}_\d{2}\.\d{3}(\d{3})?\.(jpg|gif)$/;
 const SHARE_FALLBACK_NAME = /^share\.(jpg|gif)$/;
 
-/** Each round's own seed: fresh numbers for every round, and the same ones on a replay. */
-/** @param {number} n the round, from 0 */
+/**
+ * Each round's own seed: fresh numbers for every round, and the same ones on a replay.
+ * @param {number} n the round, from 0
+ */
 function roundSeed(n) {
   return n === 0 ? seed : Math.floor(seededRandom(seed ^ Math.imul(n, 0x9e3779b1))() * 2147483647);
 }
@@ -128,15 +130,18 @@ async function main() {
   const problems = [];
   /** @type {Map<string, number>} */
   const errorLines = new Map();
-  /** The last actions, newest last, each with the address it was made at. */
-  /** @type {string[]} */
+  /** @type {string[]} the last actions, newest last, each with the address it was made at */
   const lastActions = [];
   /** @type {{ actions: number, bytes: number }[]} */
   const heap = [];
   let dialogsTooLate = 0;
   let done = 0;
+  let finishing = false;
   /** @param {string} [note] */
   const finish = async (note) => {
+    // The deadline may strike while a failure is being reported: one report only.
+    if (finishing) return;
+    finishing = true;
     await within(10_000, 'closing the browser', browser.close()).catch(() => {});
     server.close();
     const took = seconds(Date.now() - startedAt);
