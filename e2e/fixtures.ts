@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { isKnownLibraryNotice } from '../scripts/harness.mjs';
+import { isKnownLibraryNotice, mouseDrag } from '../scripts/harness.mjs';
 
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
@@ -90,12 +90,7 @@ export async function swipe(page: Page, selector: ReturnType<Page['locator']>, d
   const box = await selector.boundingBox();
   if (!box) throw new Error('swipe target is not on screen');
   const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
-  await page.mouse.up();
+  await mouseDrag(page, box.x + box.width / 2 - dx / 2, y, dx, 12);
 }
 
 /**

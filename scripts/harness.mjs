@@ -3,6 +3,7 @@
 // heap read-out. Plain JavaScript, so that Node runs the scripts without a build step.
 
 /** @typedef {import('@playwright/test').Locator} Locator */
+/** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').CDPSession} CDPSession */
 
 /**
@@ -75,6 +76,21 @@ export async function flick(target, dx, options = {}) {
     dx,
     options,
   );
+}
+
+/**
+ * A sideways mouse drag: press at (x0, y), move `dx` in `steps` even moves, release.
+ * @param {Page} page
+ * @param {number} x0
+ * @param {number} y
+ * @param {number} dx
+ * @param {number} steps
+ */
+export async function mouseDrag(page, x0, y, dx, steps) {
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
+  await page.mouse.up();
 }
 
 /**

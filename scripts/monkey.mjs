@@ -30,6 +30,7 @@ import {
   flick,
   heapAfterCollection,
   isKnownLibraryNotice,
+  mouseDrag,
   seededRandom,
   within,
 } from './harness.mjs';
@@ -584,11 +585,7 @@ async function act(page, random, pick, say) {
 async function drag(page, random, width, height) {
   const y = height * (0.25 + random() * 0.5);
   const dx = (random() < 0.5 ? -1 : 1) * width * (0.3 + random() * 0.4);
-  const x0 = width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
-  await page.mouse.up();
+  await mouseDrag(page, width / 2 - dx / 2, y, dx, 8);
 }
 
 /**
