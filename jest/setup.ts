@@ -20,6 +20,4 @@ afterEach(() => {
     throw new Error(`Unexpected console output during the test:\n${lines.join('\n')}`);
   }
 });
-
-// Last: its check of whether a test failed must run after the check above.
-jest.requireActual('./log').keepLogPerTest();
+jest.requireActual('./log').keepLogPerTest(); // last, so it sees the failures of the check above
