@@ -102,6 +102,15 @@ function roundSeed(n) {
   return n === 0 ? seed : Math.floor(seededRandom(seed ^ Math.imul(n, 0x9e3779b1))() * 2147483647);
 }
 
+/** @type {string[]} the last actions, newest last, each with the address it was made at */
+const lastActions = [];
+
+function printLastActions() {
+  if (lastActions.length === 0) return;
+  console.error(`  the last actions:`);
+  for (const action of lastActions) console.error(`    ${action}`);
+}
+
 async function main() {
   const startedAt = Date.now();
   // The whole run ends by this time; the actions stop early enough for the closing checks.
@@ -131,8 +140,6 @@ async function main() {
   const problems = [];
   /** @type {Map<string, number>} */
   const errorLines = new Map();
-  /** @type {string[]} the last actions, newest last, each with the address it was made at */
-  const lastActions = [];
   /** @type {{ actions: number, bytes: number }[]} */
   const heap = [];
   let dialogsTooLate = 0;
@@ -154,10 +161,7 @@ async function main() {
         `  replay: DIST_DIR=${DIST} npm run test:monkey -- --seed ${seed}${rounds} --no-export`,
       );
       for (const problem of problems.slice(0, 20)) console.error(`  ${problem}`);
-      if (lastActions.length) {
-        console.error(`  the last actions:`);
-        for (const action of lastActions) console.error(`    ${action}`);
-      }
+      printLastActions();
       process.exit(1);
     }
     console.log(`monkey: passed with seed ${seed}, ${done} actions, ${took}`);
@@ -606,5 +610,6 @@ async function leaveOneLevel(page) {
 
 main().catch((error) => {
   console.error(`monkey: crashed with seed ${seed}: ${error.stack ?? error}`);
+  printLastActions();
   process.exit(1);
 });
