@@ -43,14 +43,14 @@ module.exports = {
     project('jest-expo/jest-preset', null, {
       displayName: 'ios',
       setupFiles: ['<rootDir>/jest/setup-env.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/ads-started.ts'],
       testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     }),
     project('jest-expo/android/jest-preset', 'android', {
       displayName: 'android',
       setupFiles: ['<rootDir>/jest/setup-env.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/ads-started.ts'],
       testMatch: ['<rootDir>/__tests__/{release-build,faults-native}.test.ts?(x)'],
     }),
     project('jest-expo/web/jest-preset', 'web', {
