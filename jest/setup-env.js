@@ -4,6 +4,9 @@ require('react-native-gesture-handler/jestSetup');
 
 jest.mock('expo-constants', () => require('./settings-constants').mockConstants());
 
+// Modal with iOS's onDismiss once a Modal has closed (React Native's own stand-in never calls it).
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./modal'));
+
 // Safe-area insets come from the native side; the library's own mock gives fixed ones.
 jest.mock(
   'react-native-safe-area-context',

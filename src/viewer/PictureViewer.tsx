@@ -71,14 +71,7 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
         />
       )}
     >
-      <SaveSuccessDialogs
-        openIds={openDialogs}
-        onDismiss={closeDialog}
-        onOk={(id) => {
-          closeDialog(id);
-          ads.onOkAfterSave();
-        }}
-      />
+      <SaveSuccessDialogs openIds={openDialogs} onClose={closeDialog} afterOk={ads.onOkAfterSave} />
     </ViewerFrame>
   );
 }
