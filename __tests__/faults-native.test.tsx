@@ -325,7 +325,7 @@ describe('a share that fails', () => {
   );
 
   it.each<Os>(thisSystem(ANDROID_10, IOS))(
-    '%s: the message share and the clipboard refusing',
+    '%s: the message share and the clipboard refusing: logged, Copy says it could not copy',
     async (...os: Os) => {
       setPlatform(os[0], os[1]);
       const lines = captureLog();
@@ -339,11 +339,12 @@ describe('a share that fails', () => {
         'error: Share sheet unavailable',
         'error: The clipboard refused the text',
       ]);
-      // The toast had already said so; it is not taken back. The next tries go through.
-      expect(showToast).toHaveBeenCalledWith('Copied to Clipboard');
+      // The toast says what the clipboard did. The next tries go through.
+      expect(showToast.mock.calls).toEqual([['Could not copy the message']]);
       tap('Share');
       tap('Copy');
       await settle();
+      expect(showToast).toHaveBeenLastCalledWith('Copied to Clipboard');
       expect(phone.sheetCalls).toBe(2);
       expect(phone.textShares).toHaveLength(1);
       expect(lines[lines.length - 1]).toBe('copied');
