@@ -96,6 +96,9 @@ const android = Platform.OS === 'android';
 const onThisSystem = <Row extends { os: Os }>(rows: Row[]) =>
   rows.filter((row) => row.os[0] === Platform.OS);
 const thisSystem = (...systems: Os[]) => systems.filter(([os]) => os === Platform.OS);
+// A case of one system only is defined in that system's project alone.
+const onAndroid = android ? it : undefined;
+const onIos = android ? undefined : it;
 
 describe('a save that fails', () => {
   const rows: {
@@ -213,7 +216,7 @@ describe('a save that fails', () => {
     },
   );
 
-  (android ? it.each : it.skip.each)([
+  onAndroid?.each([
     ['denied', 'denied', 'granted'],
     ['permanently denied', 'never_ask_again', 'never_ask_again'],
   ])(
@@ -438,7 +441,7 @@ describe('share-file and downloads when the phone fails them', () => {
     expect(phone.sheetCalls).toBe(asked);
   });
 
-  (android ? it.each : it.skip.each)([
+  onAndroid?.each([
     ['android', 29, '/storage/emulated/0/Download'],
     ['android', 28, '/storage/emulated/0/Download'],
   ] as const)('%s %s: the Downloads folder is %s', async (os, version, folder) => {
@@ -446,7 +449,7 @@ describe('share-file and downloads when the phone fails them', () => {
     await expect(getDownloadsFolder()).resolves.toBe(folder);
   });
 
-  (android ? it.each : it.skip.each)([
+  onAndroid?.each([
     [
       'MediaStore fails',
       () => {
@@ -488,7 +491,7 @@ describe('share-file and downloads when the phone fails them', () => {
     await expect(getDownloadsFolder()).resolves.toBeNull();
   });
 
-  (android ? it.skip : it)('iOS: a full disk rejects', async () => {
+  onIos?.('iOS: a full disk rejects', async () => {
     phone.space = 0;
     const folder = await getDownloadsFolder();
     await expect(
