@@ -5,6 +5,7 @@ import { Share } from 'react-native';
 
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
+import { modalDismissals } from '../jest/modal';
 import { renderApp } from '../jest/render';
 import { AdStart, adStart } from '../src/ads/start-up';
 import { TextFirstFragment } from '../src/catalogue/catalogues';
@@ -132,15 +133,19 @@ describe('the home screen and the privacy options', () => {
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
   });
 
-  it('offers "Privacy options" in the overflow once the SDK requires it, and opens the form', async () => {
+  it('offers "Privacy options" in the overflow once the SDK requires it, and opens the form after the menu', async () => {
     await renderApp();
     await afterPrivacyForm(GRANTED);
     fakeAds.journal.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    // iOS: the form is presented once the menu's Modal has finished closing, not before.
+    modalDismissals.hold();
     fireEvent.press(screen.getByText('Privacy options'));
     await act(async () => {});
-    expect(fakeAds.journal).toEqual(['showPrivacyOptions']);
     expect(screen.queryByText('Privacy options')).toBeNull();
+    expect(fakeAds.journal).toEqual([]);
+    await act(async () => modalDismissals.finish());
+    expect(fakeAds.journal).toEqual(['showPrivacyOptions']);
   });
 
   it('with consent withdrawn, a viewer requests no ad and its Share goes out at once', async () => {

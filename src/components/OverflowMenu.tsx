@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY, colors } from '../theme';
+import { useAfterModalClose } from './after-modal-close';
 
 export interface MenuItem {
   label: string;
@@ -14,6 +15,8 @@ export interface MenuItem {
 export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
   const [open, setOpen] = useState(false);
   const { top } = useSafeAreaInsets();
+  // An item may present something of its own (the consent platform's form): after the menu has gone.
+  const modal = useAfterModalClose();
   const close = () => setOpen(false);
   return (
     <>
@@ -28,7 +31,13 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
           <View key={dot} style={styles.dot} />
         ))}
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        onDismiss={modal.onDismiss}
+      >
         {/* A tap beside the menu closes it, as Android's overflow menus do. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         <View accessibilityRole="menu" style={[styles.menu, { top: top + 8 }]}>
@@ -38,7 +47,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
               accessibilityRole="menuitem"
               onPress={() => {
                 close();
-                item.onPress();
+                modal.afterClose(item.onPress);
               }}
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >

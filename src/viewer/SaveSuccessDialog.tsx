@@ -1,10 +1,10 @@
 // The dialogs finished saves open: one per save, the later over the earlier, all in one Modal.
 // iOS presents modals one at a time from a view controller and refuses a second presentation
 // while one is up, so a Modal per dialog would lose the second save's dialog on an iPhone.
-import { useRef } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal } from 'react-native';
 
 import { DialogLayer } from '../components/AlertDialog';
+import { useAfterModalClose } from '../components/after-modal-close';
 
 export const SAVE_SUCCESS = {
   title: 'Success',
@@ -28,21 +28,14 @@ export function SaveSuccessDialogs({
    */
   afterOk: () => void;
 }) {
-  // Read when the Modal reports it has gone, which is after the render that hid it.
-  const pendingAfterClose = useRef<(() => void) | null>(null);
+  const modal = useAfterModalClose();
   const topId = openIds[openIds.length - 1];
 
   const ok = (id: number) => {
     const closesModal = openIds.length === 1;
     onClose(id);
-    if (closesModal && Platform.OS === 'ios') pendingAfterClose.current = afterOk;
+    if (closesModal) modal.afterClose(afterOk);
     else afterOk();
-  };
-
-  const onModalDismissed = () => {
-    const next = pendingAfterClose.current;
-    pendingAfterClose.current = null;
-    next?.();
   };
 
   return (
@@ -51,7 +44,7 @@ export function SaveSuccessDialogs({
       transparent
       animationType="fade"
       onRequestClose={() => topId !== undefined && onClose(topId)}
-      onDismiss={onModalDismissed}
+      onDismiss={modal.onDismiss}
     >
       {openIds.map((id) => (
         <DialogLayer
