@@ -7,6 +7,7 @@ import { captureLog } from '../jest/log';
 import { HomeScreen } from '../src/HomeScreen';
 import { useHomeAds } from '../src/ads/home-ads';
 import { runStartUp } from '../src/ads/start-up';
+import { KINDS, type ContentKind } from '../src/catalogue/kinds';
 import {
   useViewerAds,
   type FullScreenKind,
@@ -18,33 +19,16 @@ type Screen = 'Cards' | 'GIF' | 'Image' | 'Message';
 type Ready = 'none' | 'interstitial' | 'rewarded' | 'both';
 type Shown = FullScreenKind | 'none';
 
-// How each viewer configures its gate.
-const PICTURE_LOAD: FullScreenKind[] = ['interstitial', 'rewarded'];
+// Each viewer's gate as the viewer sets it up: the orders of its kind.
+const gate = (kind: ContentKind): Omit<ViewerAdsConfig, 'share' | 'close'> => ({
+  orders: kind.ads,
+  variant: kind.family,
+});
 const SCREENS: Record<Screen, Omit<ViewerAdsConfig, 'share' | 'close'>> = {
-  Cards: {
-    loadOrder: PICTURE_LOAD,
-    shareOrder: ['interstitial', 'rewarded'],
-    leaveOrder: ['rewarded', 'interstitial'],
-    variant: 'picture',
-  },
-  GIF: {
-    loadOrder: PICTURE_LOAD,
-    shareOrder: ['interstitial'],
-    leaveOrder: ['rewarded', 'interstitial'],
-    variant: 'picture',
-  },
-  Image: {
-    loadOrder: PICTURE_LOAD,
-    shareOrder: ['interstitial', 'rewarded'],
-    leaveOrder: ['rewarded', 'interstitial'],
-    variant: 'picture',
-  },
-  Message: {
-    loadOrder: ['rewarded', 'interstitial'],
-    shareOrder: ['interstitial'],
-    leaveOrder: ['interstitial'],
-    variant: 'message',
-  },
+  Cards: gate(KINDS.cards),
+  GIF: gate(KINDS.gifs),
+  Image: gate(KINDS.pictures),
+  Message: gate(KINDS.messages),
 };
 
 const IOS_UNITS = {

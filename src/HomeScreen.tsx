@@ -7,11 +7,9 @@ import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { useHomeAds } from './ads/home-ads';
 import { runStartUp } from './ads/start-up';
 import { AlertDialog } from './components/AlertDialog';
-import { AppBar, AppBarAction, Icon, type IconName } from './components/AppBar';
-import { CardFragment } from './fragment/CardFragment';
-import { EnglishFrgament } from './fragment/EnglishFragment';
-import { GifFragment } from './fragment/GiifFragment';
-import { ImageFragment } from './fragment/ImageFragment';
+import { KINDS, KIND_KEYS } from './catalogue/kinds';
+import { AppBar, AppBarAction, Icon } from './components/AppBar';
+import { TAB_PAGES } from './fragment/pages';
 import { log } from './log';
 import { getPackageInfo } from './platform/package-info';
 import type { PackageInfo } from './platform/package-info.types';
@@ -32,12 +30,12 @@ export function storeListingUrl(packageName: string): string {
   return `https://${appSettings().storeHost}/store/apps/details?id=${packageName}`;
 }
 
-const TABS: { name: string; icon: IconName; component: () => React.ReactNode }[] = [
-  { name: 'Image', icon: 'image', component: ImageFragment },
-  { name: 'Cards', icon: 'cards', component: CardFragment },
-  { name: 'Messages', icon: 'message', component: EnglishFrgament },
-  { name: 'GIF', icon: 'gift', component: GifFragment },
-];
+// One tab per content kind, in the table's order.
+const TABS = KIND_KEYS.map((key) => ({
+  name: KINDS[key].tab,
+  icon: KINDS[key].icon,
+  component: TAB_PAGES[key],
+}));
 
 const Tab = createMaterialTopTabNavigator();
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useState, type MutableRefObject } from 'rea
 import { HomeScreen } from '../HomeScreen';
 import { log } from '../log';
 import { useBannerAd, type BannerSlotState } from './banner';
-import { FullScreenSlots, type FullScreenKind } from './full-screen';
+import { FullScreenSlots, type FullScreenKind, type ViewerAdOrders } from './full-screen';
 import { BANNER } from './sdk.types';
 import { runStartUp } from './start-up';
 
@@ -17,16 +17,9 @@ export const AdStatus = { none: 0, leave: 1, share: 2, save: 3 } as const;
 
 export const SHARE_THRESHOLD = 2;
 
-/** The OK after a save tries these, in this order (picture viewers only). */
-export const SAVE_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];
-
 export interface ViewerAdsConfig {
-  /** Kinds loaded at creation, in this order (after the banner); disposed in this order too. */
-  loadOrder: readonly FullScreenKind[];
-  /** Kinds a Share at the threshold may show, tried in this order. */
-  shareOrder: readonly FullScreenKind[];
-  /** Kinds leaving may show, tried in this order. */
-  leaveOrder: readonly FullScreenKind[];
+  /** What the viewer's start-up loads and each of its moments tries, in order. */
+  orders: ViewerAdOrders;
   /** The picture viewers and the message viewer close their ads with different bookkeeping. */
   variant: 'picture' | 'message';
   /** Shares the item on screen; reads the viewer's current index when it runs. */
@@ -60,15 +53,15 @@ class ViewerGate {
   }
 
   start(loadBannerAd: () => void): void {
-    runStartUp(loadBannerAd, ...this.config.loadOrder.map((kind) => () => this.slots.load(kind)));
+    runStartUp(loadBannerAd, ...this.config.orders.load.map((kind) => () => this.slots.load(kind)));
   }
 
   dispose(): void {
-    this.slots.dispose(this.config.loadOrder);
+    this.slots.dispose(this.config.orders.load);
   }
 
   readonly onShareTap = (): void => {
-    const { shareOrder, share } = this.config;
+    const { orders, share } = this.config;
     this.adStatus.current = AdStatus.share;
     HomeScreen.shareCounter += 1;
     if (HomeScreen.shareCounter < SHARE_THRESHOLD) {
@@ -76,21 +69,22 @@ class ViewerGate {
       return;
     }
     HomeScreen.shareCounter = 0;
-    if (this.slots.show(shareOrder, () => this.config.share()) === 'none') {
+    if (this.slots.show(orders.share, () => this.config.share()) === 'none') {
       log('Error Load Ad');
       share();
     }
   };
 
   readonly onLeave = (): void => {
-    const outcome = this.slots.show(this.config.leaveOrder, () => this.config.close());
+    const outcome = this.slots.show(this.config.orders.leave, () => this.config.close());
     if (outcome === 'shown') this.adStatus.current = AdStatus.leave;
     else if (outcome === 'none') this.config.close();
   };
 
   readonly onOkAfterSave = (): void => {
     // adStatus keeps the save's 3, so the close of this ad leaves the viewer where it is.
-    if (this.slots.show(SAVE_ORDER, () => {}) === 'none') log('Error Load Ad');
+    if (this.slots.show(this.config.orders.afterSave ?? [], () => {}) === 'none')
+      log('Error Load Ad');
   };
 
   private onClosed(kind: FullScreenKind): void {

@@ -3,37 +3,31 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
-import type { RootStackScreenProps } from '../navigation';
+import { useViewerAds } from '../ads/viewer-ads';
+import type { MessageKind } from '../catalogue/kinds';
+import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { MessageCard } from '../components/MessageCard';
 import { ViewerFrame, openingPosition } from './ViewerFrame';
 import { useMessageActions } from './message-actions';
 import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
 
-export interface MessageViewerConfig {
-  messages: readonly string[];
-  barColor: string;
+/** The viewer screen of the messages. */
+export function messageViewer(kind: MessageKind) {
+  return function MessageViewerScreen(props: RootStackScreenProps<ViewerRoute>) {
+    return <MessageViewer kind={kind} {...props} />;
+  };
 }
 
-const LOAD_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];
-const SHARE_ORDER: readonly FullScreenKind[] = ['interstitial'];
-const LEAVE_ORDER: readonly FullScreenKind[] = ['interstitial'];
-
-export function MessageViewer({
-  config,
-  route,
-}: { config: MessageViewerConfig } & RootStackScreenProps<'DetailScreen'>) {
-  const { messages, barColor } = config;
+function MessageViewer({ kind, route }: { kind: MessageKind } & RootStackScreenProps<ViewerRoute>) {
+  const { catalogue: messages, barColor, ads: orders } = kind;
   const [position] = useState(() => openingPosition(route.params.position, messages.length));
   // Read by actions that may run later (after a full-screen ad): always the message on screen.
   const currentIndex = useRef(position);
   const { _shareText, copyMsg } = useMessageActions(messages, currentIndex);
   const viewerClose = useViewerClose();
   const ads = useViewerAds({
-    loadOrder: LOAD_ORDER,
-    shareOrder: SHARE_ORDER,
-    leaveOrder: LEAVE_ORDER,
-    variant: 'message',
+    orders,
+    variant: kind.family,
     share: _shareText,
     close: viewerClose.close,
   });

@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
-import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
+import { useViewerAds } from '../ads/viewer-ads';
+import { pictureAsset } from '../catalogue/asset-registry';
+import type { PictureKind } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
@@ -13,30 +14,17 @@ import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
 import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
 
-export interface PictureViewerConfig {
-  catalogue: readonly string[];
-  ext: PictureExt;
-  /** How a page's picture is announced: "Picture" gives "Picture 3 of 38". */
-  itemLabel: string;
-  barColor: string;
-  /** Download asks for the storage permission first, or saves straight away (animations). */
-  download: 'checkPermisssion' | 'writeToFile';
-  toastText: string;
-  shareOrder: readonly FullScreenKind[];
-}
-
-const LOAD_ORDER: readonly FullScreenKind[] = ['interstitial', 'rewarded'];
-const LEAVE_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];
-
 let nextDialogId = 1;
 
-export function PictureViewer({
-  config,
-  route,
-}: {
-  config: PictureViewerConfig;
-} & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, itemLabel, barColor, download, toastText, shareOrder } = config;
+/** The viewer screen of a picture kind. */
+export function pictureViewer(kind: PictureKind) {
+  return function PictureViewerScreen(props: RootStackScreenProps<ViewerRoute>) {
+    return <PictureViewer kind={kind} {...props} />;
+  };
+}
+
+function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
+  const { catalogue, ext, noun, barColor, downloadAsksPermission, toast, ads: orders } = kind;
   const [position] = useState(() => openingPosition(route.params.position, catalogue.length));
   // Read by actions that may run later (after a full-screen ad): always the page on screen.
   const currentIndex = useRef(position);
@@ -46,10 +34,8 @@ export function PictureViewer({
   const _shareImage = useShareImage(catalogue, ext, currentIndex);
   const viewerClose = useViewerClose();
   const ads = useViewerAds({
-    loadOrder: LOAD_ORDER,
-    shareOrder,
-    leaveOrder: LEAVE_ORDER,
-    variant: 'picture',
+    orders,
+    variant: kind.family,
     share: () => void _shareImage(),
     close: viewerClose.close,
   });
@@ -68,7 +54,8 @@ export function PictureViewer({
     const id = nextDialogId++;
     setOpenDialogs((open) => [...open, id]);
   };
-  const save = useSaveActions({ ext, toastText, adStatus: ads.adStatus, showAlertDialog });
+  const save = useSaveActions({ ext, toastText: toast, adStatus: ads.adStatus, showAlertDialog });
+  const download = downloadAsksPermission ? save.checkPermisssion : save.writeToFile;
   const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
 
   const onPageChanged = (index: number) => {
@@ -87,12 +74,12 @@ export function PictureViewer({
       secondItem={{
         label: 'Download',
         icon: 'download',
-        onPress: () => void save[download](catalogue[currentIndex.current]),
+        onPress: () => void download(catalogue[currentIndex.current]),
       }}
       renderPage={(name, index) => (
         <ViewerPicture
           source={pictureAsset(name, ext)}
-          label={`${itemLabel} ${index + 1} of ${catalogue.length}`}
+          label={`${noun} ${index + 1} of ${catalogue.length}`}
         />
       )}
     >
