@@ -45,6 +45,8 @@ export interface PictureKind extends KindBase {
   readonly downloadAsksPermission: boolean;
   /** The toast a save shows when it starts writing. */
   readonly toast: string;
+  /** Its viewer's app bar offers "Personalise" (still pictures only: an animation would stop). */
+  readonly personalise: boolean;
   readonly ads: Required<ViewerAdOrders>;
 }
 
@@ -69,6 +71,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
+    personalise: true,
     ads: {
       load: ['interstitial', 'rewarded'],
       share: ['interstitial', 'rewarded'],
@@ -89,6 +92,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
+    personalise: true,
     ads: {
       load: ['interstitial', 'rewarded'],
       share: ['interstitial', 'rewarded'],
@@ -126,6 +130,7 @@ export const KINDS = {
     // Animations save at once, without the storage-permission step.
     downloadAsksPermission: false,
     toast: 'GIF Downloading...',
+    personalise: false,
     ads: {
       load: ['interstitial', 'rewarded'],
       share: ['interstitial'],

@@ -6,7 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useViewerAds } from '../ads/viewer-ads';
 import { pictureAsset } from '../catalogue/asset-registry';
 import type { PictureKind } from '../catalogue/kinds';
+import { AppBarAction } from '../components/AppBar';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
 import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
 import { ViewerFrame, openingPosition } from './ViewerFrame';
@@ -24,22 +26,40 @@ export function pictureViewer(kind: PictureKind) {
 }
 
 function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, noun, barColor, downloadAsksPermission, toast, ads: orders } = kind;
+  const { catalogue, ext, noun, barColor, downloadAsksPermission, toast, personalise } = kind;
   const [position] = useState(() => openingPosition(route.params.position, catalogue.length));
   // Read by actions that may run later (after a full-screen ad): always the page on screen.
   const currentIndex = useRef(position);
   const mounted = useRef(true);
   const [openDialogs, setOpenDialogs] = useState<number[]>([]);
+  // The page the editor is open on (the carousel is under it and cannot move), or null.
+  const [editing, setEditing] = useState<number | null>(null);
+  const editingRef = useRef<number | null>(null);
+  // The personalised picture a Share tap hands to the share that follows it (now, or when the
+  // ad it brought closes); null for the page's own picture.
+  const personalisedRef = useRef<Uint8Array | null>(null);
 
-  const _shareImage = useShareImage(catalogue, ext, currentIndex);
+  const _shareImage = useShareImage(catalogue, ext, currentIndex, personalisedRef);
   const viewerClose = useViewerClose();
   const ads = useViewerAds({
-    orders,
+    orders: kind.ads,
     variant: kind.family,
     share: () => void _shareImage(),
     close: viewerClose.close,
   });
-  const requestLeave = useLeaveRequests(viewerClose, ads.onLeave);
+  const openEditor = (index: number) => {
+    editingRef.current = index;
+    setEditing(index);
+  };
+  const closeEditor = () => {
+    personalisedRef.current = null;
+    editingRef.current = null;
+    setEditing(null);
+  };
+  // Back with the editor open closes the editor, and only that.
+  const requestLeave = useLeaveRequests(viewerClose, () =>
+    editingRef.current !== null ? closeEditor() : ads.onLeave(),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -70,7 +90,19 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
       onBack={requestLeave}
       barColor={barColor}
       banner={ads.banner}
-      onShare={ads.onShareTap}
+      onShare={() => {
+        personalisedRef.current = null;
+        ads.onShareTap();
+      }}
+      appBarActions={
+        personalise ? (
+          <AppBarAction
+            icon="pen"
+            label="Personalise"
+            onPress={() => openEditor(currentIndex.current)}
+          />
+        ) : null
+      }
       secondItem={{
         label: 'Download',
         icon: 'download',
@@ -83,6 +115,19 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
         />
       )}
     >
+      {editing !== null ? (
+        <PersonaliseEditor
+          name={catalogue[editing]}
+          asset={pictureAsset(catalogue[editing], ext)}
+          label={`${noun} ${editing + 1} of ${catalogue.length}`}
+          onShare={(picture) => {
+            personalisedRef.current = picture;
+            ads.onShareTap();
+          }}
+          onDownload={(picture) => void download(catalogue[editing], picture ?? undefined)}
+          onCancel={closeEditor}
+        />
+      ) : null}
       <SaveSuccessDialogs
         openIds={openDialogs}
         onDismiss={closeDialog}

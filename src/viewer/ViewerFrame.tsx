@@ -43,6 +43,8 @@ export interface ViewerFrameProps<T> {
   /** The bar's second item: Download or Copy. */
   secondItem: BarItem;
   banner: BannerSlotState;
+  /** Actions at the end of the app bar. */
+  appBarActions?: ReactNode;
   carouselRef?: Ref<CarouselRef>;
   /** Dialogs over the viewer. */
   children?: ReactNode;
@@ -58,6 +60,7 @@ export function ViewerFrame<T>({
   onShare,
   secondItem,
   banner,
+  appBarActions,
   carouselRef,
   children,
 }: ViewerFrameProps<T>) {
@@ -65,7 +68,7 @@ export function ViewerFrame<T>({
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <AppBar title={VIEWER_TITLE} onBack={onBack} />
+      <AppBar title={VIEWER_TITLE} onBack={onBack} actions={appBarActions} />
       <View style={styles.body}>
         <Image
           source={require('../../assets/launch_image.jpg')}
