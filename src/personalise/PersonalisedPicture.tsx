@@ -51,7 +51,11 @@ export function PersonalisedPicture({
   const scale = box && size ? box.width / size.width : 0;
 
   return (
-    <View style={styles.room} onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout)}>
+    <View
+      style={styles.room}
+      onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout)}
+      testID="personalised-room"
+    >
       {box ? (
         <View
           ref={previewRef}
