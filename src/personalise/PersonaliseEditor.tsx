@@ -113,6 +113,9 @@ export function PersonaliseEditor({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="personalise-editor"
     >
+      <Text style={styles.title} accessibilityRole="header">
+        Personalise
+      </Text>
       <View style={[styles.body, sideBySide && styles.bodySideBySide]}>
         <View style={styles.previewRoom}>
           <PersonalisedPicture
@@ -237,6 +240,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: colors.teal900,
+  },
+  title: {
+    color: colors.white,
+    fontFamily: FONT_FAMILY,
+    fontSize: 30,
+    paddingHorizontal: 16,
+    paddingTop: 12,
   },
   body: { flex: 1 },
   bodySideBySide: { flexDirection: 'row' },

@@ -49,7 +49,7 @@ export function normaliseText(text: string): string {
 // variation selectors, joined (ZWJ) sequences, keycaps, tag sequences, and flag pairs. Written
 // out rather than left to Intl.Segmenter, which not every JavaScript engine of the phones has.
 const CLUSTER =
-  /\p{Regional_Indicator}{2}|\r\n|\P{M}(?:[\p{M}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]|\u200D\P{M})*|\p{M}+/gsu;
+  /\p{Regional_Indicator}{2}|\r\n|\P{M}(?:[\p{M}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]|\u200D\P{M})*|\p{M}+/gu;
 
 /** The text split into the characters a reader sees (never inside an emoji or an accent). */
 export function graphemes(text: string): string[] {
