@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { itemInfo } from '../src/catalogue/item-info';
 import {
+  ARTIFACTS,
   expect,
   openApp,
   screenshot,
@@ -82,6 +85,8 @@ test('Image viewer: a name typed in the editor is shared as a new JPEG, changed 
   expect(personalised).toMatchObject({ name: 'share.jpg', type: 'image/jpeg' });
   expect(personalised.bytes.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
   expect(personalised.bytes).not.toEqual(plain.bytes);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, 'personalised-wish1.jpg'), new Uint8Array(personalised.bytes));
   // The second share of the run is where an ad would come; the web has none to show.
   await appLog.waitFor('Error Load Ad');
 
