@@ -400,7 +400,7 @@ describe('OK after a save', () => {
 
   it.each(okRows)('%s viewer with %s ready: shows %s', (screen, ready, shown, expectedLines) => {
     const { ads, share, close, lines } = renderViewer(screen, ready);
-    ads().adStatus.current = 3; // set by the save as its first step
+    act(() => ads().onSaveStarted()); // the save's first step
     act(() => ads().onOkAfterSave());
     expect(ads().adStatus.current).toBe(3);
 
@@ -465,7 +465,7 @@ describe('ready flags', () => {
 
   it('the rewarded flag goes with its close: the next trigger passes over it', () => {
     const { ads, close } = renderViewer('Image', 'rewarded');
-    ads().adStatus.current = 3;
+    act(() => ads().onSaveStarted());
     jest.spyOn(console, 'log').mockImplementation(() => {});
     act(() => ads().onOkAfterSave());
     act(() => fakeAds.last('rewarded').emitClosed());

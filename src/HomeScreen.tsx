@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
-import { useHomeAds } from './ads/home-ads';
+import { useHomeAds, type ExitConfirmed } from './ads/home-ads';
+import { shareCounter } from './ads/share-counter';
 import { runStartUp } from './ads/start-up';
 import { AlertDialog } from './components/AlertDialog';
 import { KINDS, KIND_KEYS } from './catalogue/kinds';
@@ -40,11 +41,6 @@ const TABS = KIND_KEYS.map((key) => ({
 const Tab = createMaterialTopTabNavigator();
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 
-/**
- * Hands a confirmed exit on to whatever may come before it (a full-screen ad); `close(true)`
- * answers the confirmation and lets the app close. With nothing to show, it closes at once.
- */
-export type ExitConfirmed = (close: (value: boolean) => void) => void;
 const closeAtOnce: ExitConfirmed = (close) => close(true);
 
 async function _requestWritePermission(): Promise<void> {
@@ -190,7 +186,15 @@ export function HomeScreen({
 }
 
 /** Shared by every viewer for the whole run: Share taps since the last full-screen ad. */
-HomeScreen.shareCounter = 0;
+HomeScreen.shareCounter = shareCounter.value;
+// The count itself is the ad layer's: the line above gives the name its type, this makes it read
+// and write that count.
+Object.defineProperty(HomeScreen, 'shareCounter', {
+  get: () => shareCounter.value,
+  set: (n: number) => {
+    shareCounter.value = n;
+  },
+});
 
 /** The home route: the one place the home screen is created, with its full-screen ads. */
 export function MyStatefulWidget() {

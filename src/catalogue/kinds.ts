@@ -50,12 +50,32 @@ export interface PictureKind extends KindBase {
   readonly ads: Required<ViewerAdOrders>;
 }
 
-/** The messages: a list of cards, and a viewer whose second bar item is Copy. */
+/**
+ * The messages: a list of cards, and a viewer whose second bar item is Copy. A screen reader
+ * hears each message's own text, so there is no noun; Copy's toast is its own
+ * (viewer/message-actions.ts).
+ */
 export interface MessageKind extends KindBase {
   readonly family: 'message';
 }
 
 export type ContentKind = PictureKind | MessageKind;
+
+const INT = 'interstitial';
+const REW = 'rewarded';
+
+/**
+ * What each viewer's full-screen ads do, a row a viewer: the kinds its start-up loads, and the
+ * kinds a Share at the threshold, a leave and the OK after a save try, first ready one first.
+ * The message viewer loads a rewarded ad, first, but none of its moments shows it; it has no save.
+ */
+// prettier-ignore
+const VIEWER_ADS = {
+  pictures: { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  cards:    { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  messages: { load: [REW, INT], share: [INT],      leave: [INT] },
+  gifs:     { load: [INT, REW], share: [INT],      leave: [REW, INT], afterSave: [REW, INT] },
+} as const;
 
 export const KINDS = {
   pictures: {
@@ -72,12 +92,7 @@ export const KINDS = {
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
     personalise: true,
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial', 'rewarded'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.pictures,
   },
   cards: {
     family: 'picture',
@@ -93,12 +108,7 @@ export const KINDS = {
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
     personalise: true,
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial', 'rewarded'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.cards,
   },
   messages: {
     family: 'message',
@@ -109,12 +119,7 @@ export const KINDS = {
     viewer: 'DetailScreen',
     webPath: 'message',
     barColor: colors.teal800,
-    // Its rewarded ad is loaded, first, but none of its moments shows it.
-    ads: {
-      load: ['rewarded', 'interstitial'],
-      share: ['interstitial'],
-      leave: ['interstitial'],
-    },
+    ads: VIEWER_ADS.messages,
   },
   gifs: {
     family: 'picture',
@@ -131,12 +136,7 @@ export const KINDS = {
     downloadAsksPermission: false,
     toast: 'GIF Downloading...',
     personalise: false,
-    ads: {
-      load: ['interstitial', 'rewarded'],
-      share: ['interstitial'],
-      leave: ['rewarded', 'interstitial'],
-      afterSave: ['rewarded', 'interstitial'],
-    },
+    ads: VIEWER_ADS.gifs,
   },
 } as const satisfies Record<string, ContentKind>;
 

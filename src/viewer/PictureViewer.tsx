@@ -1,9 +1,9 @@
-// The picture viewers (Image, Cards, GIF): one design, configured by each viewer's screen file.
+// The picture viewers (Image, Cards, GIF): one design, each configured by its kind's entry in
+// catalogue/kinds.ts.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useViewerAds } from '../ads/viewer-ads';
 import { pictureAsset } from '../catalogue/asset-registry';
 import type { PictureKind } from '../catalogue/kinds';
 import { AppBarAction } from '../components/AppBar';
@@ -11,10 +11,11 @@ import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
 import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
-import { ViewerFrame, openingPosition } from './ViewerFrame';
+import type { BarItem } from './ViewerBottomBar';
+import { ViewerFrame } from './ViewerFrame';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
-import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
+import { useViewer, useViewerIndex } from './use-viewer';
 
 let nextDialogId = 1;
 
@@ -26,41 +27,40 @@ export function pictureViewer(kind: PictureKind) {
 }
 
 function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, noun, barColor, downloadAsksPermission, toast, personalise } = kind;
-  const [position] = useState(() => openingPosition(route.params.position, catalogue.length));
-  // Read by actions that may run later (after a full-screen ad): always the page on screen.
-  const currentIndex = useRef(position);
-  const mounted = useRef(true);
-  const [openDialogs, setOpenDialogs] = useState<number[]>([]);
+  const { catalogue, ext, noun, downloadAsksPermission, toast, personalise } = kind;
+  const index = useViewerIndex(route.params.position, catalogue.length);
   // The page the editor is open on (the carousel is under it and cannot move), or null.
   const [editing, setEditing] = useState<number | null>(null);
   const editingRef = useRef<number | null>(null);
   // The personalised picture a Share tap hands to the share that follows it (now, or when the
   // ad it brought closes); null for the page's own picture.
   const personalisedRef = useRef<Uint8Array | null>(null);
-
-  const _shareImage = useShareImage(catalogue, ext, currentIndex, personalisedRef);
-  const viewerClose = useViewerClose();
-  const ads = useViewerAds({
-    orders: kind.ads,
-    variant: kind.family,
-    share: () => void _shareImage(),
-    close: viewerClose.close,
-  });
-  const openEditor = (index: number) => {
-    editingRef.current = index;
-    setEditing(index);
+  const openEditor = (page: number) => {
+    editingRef.current = page;
+    setEditing(page);
   };
   const closeEditor = () => {
     personalisedRef.current = null;
     editingRef.current = null;
     setEditing(null);
   };
-  // Back with the editor open closes the editor, and only that.
-  const requestLeave = useLeaveRequests(viewerClose, () =>
-    editingRef.current !== null ? closeEditor() : ads.onLeave(),
-  );
 
+  const _shareImage = useShareImage(catalogue, ext, index.currentIndex, personalisedRef);
+  // Back with the editor open closes the editor, and only that.
+  const viewer = useViewer(
+    kind,
+    index,
+    () => void _shareImage(),
+    () => {
+      if (editingRef.current === null) return false;
+      closeEditor();
+      return true;
+    },
+  );
+  const { ads } = viewer;
+
+  const mounted = useRef(true);
+  const [openDialogs, setOpenDialogs] = useState<number[]>([]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -74,22 +74,24 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     const id = nextDialogId++;
     setOpenDialogs((open) => [...open, id]);
   };
-  const save = useSaveActions({ ext, toastText: toast, adStatus: ads.adStatus, showAlertDialog });
+  const save = useSaveActions({
+    ext,
+    toastText: toast,
+    onSaveStarted: ads.onSaveStarted,
+    showAlertDialog,
+  });
   const download = downloadAsksPermission ? save.checkPermisssion : save.writeToFile;
-  const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
-
-  const onPageChanged = (index: number) => {
-    currentIndex.current = index;
+  const downloadItem: BarItem = {
+    label: 'Download',
+    icon: 'download',
+    onPress: () => void download(catalogue[index.currentIndex.current]),
   };
+  const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
 
   return (
     <ViewerFrame
-      items={catalogue}
-      initialIndex={position}
-      onPageChanged={onPageChanged}
-      onBack={requestLeave}
-      barColor={barColor}
-      banner={ads.banner}
+      viewer={viewer}
+      secondItem={downloadItem}
       onShare={() => {
         personalisedRef.current = null;
         ads.onShareTap();
@@ -99,19 +101,14 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
           <AppBarAction
             icon="pen"
             label="Personalise"
-            onPress={() => openEditor(currentIndex.current)}
+            onPress={() => openEditor(index.currentIndex.current)}
           />
         ) : null
       }
-      secondItem={{
-        label: 'Download',
-        icon: 'download',
-        onPress: () => void download(catalogue[currentIndex.current]),
-      }}
-      renderPage={(name, index) => (
+      renderPage={(name, position) => (
         <ViewerPicture
           source={pictureAsset(name, ext)}
-          label={`${noun} ${index + 1} of ${catalogue.length}`}
+          label={`${noun} ${position + 1} of ${catalogue.length}`}
         />
       )}
     >

@@ -1,10 +1,7 @@
 // Save to Downloads: the picture on screen is copied, byte for byte, into the Downloads folder
 // under a name made of the date and time of the save. A toast says it has started; the success
 // dialog follows two seconds after the write began, and only once the write has really finished.
-import type { RefObject } from 'react';
-
 import { AdHelper } from '../ad_helper';
-import { AdStatus } from '../ads/viewer-ads';
 import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
 import { log, logError } from '../log';
 import { loadAssetBytes } from '../platform/asset-bytes';
@@ -20,7 +17,8 @@ export interface SaveSetup {
   ext: PictureExt;
   /** "Image Downloading..." or "GIF Downloading...". */
   toastText: string;
-  adStatus: RefObject<number>;
+  /** Tells the viewer's ad gate that a save has started. */
+  onSaveStarted: () => void;
   /** Opens the success dialog over the viewer; throws when the viewer has gone. */
   showAlertDialog: () => void;
 }
@@ -43,11 +41,11 @@ function delay(ms: number): Promise<void> {
 export function useSaveActions({
   ext,
   toastText,
-  adStatus,
+  onSaveStarted,
   showAlertDialog,
 }: SaveSetup): SaveActions {
   async function writeToFile(name: string, personalised?: Uint8Array): Promise<void> {
-    adStatus.current = AdStatus.save;
+    onSaveStarted();
     try {
       const bytes = personalised ?? (await loadAssetBytes(pictureAsset(name, ext)));
       log('Byte data loaded ');
