@@ -25,17 +25,28 @@ export interface ViewerFrameProps {
   renderPage: (item: string, index: number) => ReactElement;
   /** The bar's second item: Download or Copy. (Share, the first, goes through the ad gate.) */
   secondItem: BarItem;
+  /** Actions at the end of the app bar. */
+  appBarActions?: ReactNode;
+  /** Share's tap, when the viewer has its own step before the gate's. */
+  onShare?: () => void;
   /** Dialogs over the viewer. */
   children?: ReactNode;
 }
 
-export function ViewerFrame({ viewer, renderPage, secondItem, children }: ViewerFrameProps) {
+export function ViewerFrame({
+  viewer,
+  renderPage,
+  secondItem,
+  appBarActions,
+  onShare,
+  children,
+}: ViewerFrameProps) {
   const { kind, index, ads, onRequestClose } = viewer;
   // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <AppBar title={VIEWER_TITLE} onBack={onRequestClose} />
+      <AppBar title={VIEWER_TITLE} onBack={onRequestClose} actions={appBarActions} />
       <View style={styles.body}>
         <Image
           source={require('../../assets/launch_image.jpg')}
@@ -64,7 +75,7 @@ export function ViewerFrame({ viewer, renderPage, secondItem, children }: Viewer
         <BannerSlot slot={ads.banner} placement="viewer" />
       </View>
       <ViewerBottomBar
-        items={[{ label: 'Share', icon: 'share', onPress: ads.onShareTap }, secondItem]}
+        items={[{ label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap }, secondItem]}
         color={kind.barColor}
       />
       {children}
