@@ -80,6 +80,41 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+export interface SharedFile {
+  name: string;
+  type: string;
+  bytes: number[];
+}
+export interface Shared {
+  title?: string;
+  text?: string;
+  files: SharedFile[];
+}
+
+// Chromium on Linux has no Web Share: this stands in for a phone browser's share sheet and keeps
+// what the app handed it, file bytes included.
+export async function stubShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    navigator.canShare = (data?: ShareData) => Boolean(data?.files?.length);
+    navigator.share = async (data?: ShareData) => {
+      const files = await Promise.all(
+        (data?.files ?? []).map(async (file) => ({
+          name: file.name,
+          type: file.type,
+          bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
+        })),
+      );
+      shared.push({ title: data?.title, text: data?.text, files });
+    };
+  });
+}
+
+export async function sharedSoFar(page: Page): Promise<Shared[]> {
+  return page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
