@@ -5,13 +5,14 @@ import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
 import { useHomeAds, type ExitConfirmed } from './ads/home-ads';
 import { shareCounter } from './ads/share-counter';
-import { runStartUp } from './ads/start-up';
+import { runStartUp, usePrivacyOptions } from './ads/start-up';
 import { AlertDialog } from './components/AlertDialog';
 import { KINDS, KIND_KEYS } from './catalogue/kinds';
 import { AppBar, AppBarAction, Icon } from './components/AppBar';
 import { Backdrop } from './components/Backdrop';
 import { HomeTabBar } from './components/HomeTabBar';
 import { TabPage } from './components/TabPage';
+import { OverflowMenu } from './components/OverflowMenu';
 import { TAB_PAGES } from './fragment/pages';
 import { log } from './log';
 import { getPackageInfo } from './platform/package-info';
@@ -125,6 +126,7 @@ export function HomeScreen({
       androidApplicationId: packageName,
       iosAppStoreId: appSettings().iosAppStoreId,
     }).catch(() => {});
+  const privacyOptions = usePrivacyOptions();
   const share = () =>
     void shareLink({
       title: SHARE_TITLE,
@@ -140,6 +142,10 @@ export function HomeScreen({
           <>
             <AppBarAction icon="star" label="Rate this app" onPress={rate} />
             <AppBarAction icon="share" label="Share this app" onPress={share} />
+            {/* Only where the consent platform says the user must be able to change their mind. */}
+            {privacyOptions.required ? (
+              <OverflowMenu items={[{ label: 'Privacy options', onPress: privacyOptions.show }]} />
+            ) : null}
           </>
         }
       />

@@ -45,6 +45,8 @@ export interface PictureKind extends KindBase {
   readonly downloadAsksPermission: boolean;
   /** The toast a save shows when it starts writing. */
   readonly toast: string;
+  /** Its viewer's app bar offers "Personalise" (still pictures only: an animation would stop). */
+  readonly personalise: boolean;
   readonly ads: Required<ViewerAdOrders>;
 }
 
@@ -89,6 +91,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
+    personalise: true,
     ads: VIEWER_ADS.pictures,
   },
   cards: {
@@ -104,6 +107,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
+    personalise: true,
     ads: VIEWER_ADS.cards,
   },
   messages: {
@@ -132,6 +136,7 @@ export const KINDS = {
     // Animations save at once, without the storage-permission step.
     downloadAsksPermission: false,
     toast: 'GIF Downloading...',
+    personalise: false,
     ads: VIEWER_ADS.gifs,
   },
 } as const satisfies Record<string, ContentKind>;

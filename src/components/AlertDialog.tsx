@@ -8,6 +8,7 @@
 import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOffscreen } from '../platform/offscreen';
 import { FONT_FAMILY, colors, textStyles } from '../theme';
 
 export interface DialogAction {
@@ -15,16 +16,7 @@ export interface DialogAction {
   onPress: () => void;
 }
 
-export function AlertDialog({
-  visible,
-  title,
-  titleStyle,
-  content,
-  actions,
-  onDismiss,
-  testID,
-}: {
-  visible: boolean;
+export interface DialogProps {
   title: string;
   titleStyle?: { fontSize: number };
   content: string;
@@ -32,55 +24,91 @@ export function AlertDialog({
   /** Back or a tap outside. */
   onDismiss: () => void;
   testID?: string;
-}) {
-  const id = useId();
-  const titleId = `${id}-title`;
-  const contentId = `${id}-content`;
+  /** Names the layer's title and text for its Modal (see `dialogNaming`). */
+  nameId: string;
+  /** Under another dialog of the same Modal: out of reach until that one closes. */
+  covered?: boolean;
+}
+
+interface DialogNaming {
+  'aria-labelledby'?: string;
+  'aria-describedby'?: string;
+}
+
+/**
+ * For the Modal around a dialog layer: in a browser the Modal is the dialog element, named by the
+ * title and described by the text of the layer with this `nameId` (the top one).
+ */
+export function dialogNaming(nameId: string | undefined): DialogNaming {
+  if (nameId === undefined) return {};
+  return { 'aria-labelledby': `${nameId}-title`, 'aria-describedby': `${nameId}-content` };
+}
+
+export function AlertDialog({
+  visible,
+  ...dialog
+}: Omit<DialogProps, 'nameId'> & { visible: boolean }) {
+  const nameId = useId();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onDismiss}
-      aria-labelledby={titleId}
-      aria-describedby={contentId}
+      onRequestClose={dialog.onDismiss}
+      {...dialogNaming(nameId)}
     >
-      <View style={styles.centre}>
-        {/* A plain view that takes the touch rather than a pressable: in a browser a pressable
-            is focusable, and the modal's focus trap would land on it. */}
-        <View
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onDismiss}
-          // Back and Escape do the same for anyone who cannot see or reach it.
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID="dialog-backdrop"
-        />
-        <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
-          <Text style={[styles.title, titleStyle]} role="heading" nativeID={titleId}>
-            {title}
-          </Text>
-          <Text style={styles.content} nativeID={contentId}>
-            {content}
-          </Text>
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                onPress={action.onPress}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonLabel}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+      <DialogLayer {...dialog} nameId={nameId} />
+    </Modal>
+  );
+}
+
+/** One dialog over its dimmed backdrop, for a Modal of its own or one of a stack in one Modal. */
+export function DialogLayer({
+  title,
+  titleStyle,
+  content,
+  actions,
+  onDismiss,
+  testID,
+  nameId,
+  covered = false,
+}: DialogProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} {...useOffscreen(covered)}>
+      {/* A plain view that takes the touch rather than a pressable: in a browser a pressable is
+          focusable, and the modal's focus trap would land on it. */}
+      <View
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onDismiss}
+        // Back and Escape do the same for anyone who cannot see or reach it.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="dialog-backdrop"
+      />
+      <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
+        <Text style={[styles.title, titleStyle]} role="heading" nativeID={`${nameId}-title`}>
+          {title}
+        </Text>
+        <Text style={styles.content} nativeID={`${nameId}-content`}>
+          {content}
+        </Text>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonLabel}>{action.label}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

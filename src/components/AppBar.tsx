@@ -19,6 +19,7 @@ export const ICONS = {
   share: require('../../assets/icons/share.png'),
   download: require('../../assets/icons/download.png'),
   copy: require('../../assets/icons/copy.png'),
+  pen: require('../../assets/icons/pen.png'),
 } as const;
 
 export type IconName = keyof typeof ICONS;

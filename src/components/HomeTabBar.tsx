@@ -17,7 +17,13 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
     [jumpTo, state.routes],
   );
   const reducedMotion = useReducedMotion();
-  const ref = useTabBarBehaviour({ index: state.index, position, select, reducedMotion });
+  const ref = useTabBarBehaviour({
+    index: state.index,
+    count: state.routes.length,
+    position,
+    select,
+    reducedMotion,
+  });
   return (
     <View role="navigation" ref={ref}>
       <MaterialTopTabBar {...props} />

@@ -4,6 +4,8 @@ import type { Animated, View } from 'react-native';
 export interface TabBarState {
   /** The selected tab. */
   index: number;
+  /** How many tabs there are. */
+  count: number;
   /** Where the pages are, in pages (1.5 is half way from the second page to the third). */
   position: Animated.AnimatedInterpolation<number>;
   /** Selects the tab at this index, as a tap on it would. */

@@ -29,6 +29,7 @@ function rove(bar: HTMLElement | null, selected: number): void {
 
 export const useTabBarBehaviour: UseTabBarBehaviour = ({
   index,
+  count,
   position,
   select,
   reducedMotion,
@@ -38,7 +39,9 @@ export const useTabBarBehaviour: UseTabBarBehaviour = ({
   const selected = useRef(index);
   const selectRef = useRef(select);
   const still = useRef(reducedMotion);
+  const last = useRef(count - 1);
   useEffect(() => {
+    last.current = count - 1;
     selected.current = index;
     selectRef.current = select;
     still.current = reducedMotion;
@@ -111,17 +114,21 @@ export const useTabBarBehaviour: UseTabBarBehaviour = ({
         dragged = true;
         return;
       }
-      if (!settling) return;
-      if (still.current && moved > 0) {
-        // The first step of the slide shows which page it is heading for.
+      if (!settling || moved === 0) return;
+      // Dragged past the first or the last page, the pages spring back to it.
+      const onto = (page: number) => Math.min(Math.max(page, 0), last.current);
+      if (still.current) {
+        // The spring's first step shows which page it is heading for.
         settling = false;
-        selectRef.current(value > before ? Math.ceil(value) : Math.floor(value));
+        selectRef.current(onto(value > before ? Math.ceil(value) : Math.floor(value)));
         return;
       }
+      // At rest: on a page (and coming to it, not just leaving it, as the spring does at first).
       const page = Math.round(value);
-      if (Math.abs(value - page) > AT_REST || moved > STILL) return;
+      const closer = Math.abs(value - page) < Math.abs(before - page);
+      if (!closer || Math.abs(value - page) > AT_REST || moved > STILL) return;
       settling = false;
-      if (page !== selected.current) selectRef.current(page);
+      if (page === onto(page) && page !== selected.current) selectRef.current(page);
     });
     return () => {
       animated.removeListener(id);

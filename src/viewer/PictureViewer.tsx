@@ -8,7 +8,9 @@ import { pictureAsset } from '../catalogue/asset-registry';
 import { GIF_EXT } from '../catalogue/catalogues';
 import { itemLabel } from '../catalogue/item-label';
 import type { PictureKind } from '../catalogue/kinds';
+import { AppBarAction } from '../components/AppBar';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
 import { useReducedMotion } from '../platform/reduced-motion';
 import { useAnimationFrame } from '../platform/still-frame';
 import { FONT_FAMILY, colors } from '../theme';
@@ -29,10 +31,36 @@ export function pictureViewer(kind: PictureKind) {
 }
 
 function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, noun, downloadAsksPermission, toast } = kind;
+  const { catalogue, ext, noun, downloadAsksPermission, toast, personalise } = kind;
   const index = useViewerIndex(route.params.position, catalogue.length);
-  const _shareImage = useShareImage(catalogue, ext, index.currentIndex);
-  const viewer = useViewer(kind, index, () => void _shareImage());
+  // The page the editor is open on (the carousel is under it and cannot move), or null.
+  const [editing, setEditing] = useState<number | null>(null);
+  const editingRef = useRef<number | null>(null);
+  // The personalised picture a Share tap hands to the share that follows it (now, or when the
+  // ad it brought closes); null for the page's own picture.
+  const personalisedRef = useRef<Uint8Array | null>(null);
+  const openEditor = (page: number) => {
+    editingRef.current = page;
+    setEditing(page);
+  };
+  const closeEditor = () => {
+    personalisedRef.current = null;
+    editingRef.current = null;
+    setEditing(null);
+  };
+
+  const _shareImage = useShareImage(catalogue, ext, index.currentIndex, personalisedRef);
+  // Back with the editor open closes the editor, and only that.
+  const viewer = useViewer(
+    kind,
+    index,
+    () => void _shareImage(),
+    () => {
+      if (editingRef.current === null) return false;
+      closeEditor();
+      return true;
+    },
+  );
   const { ads } = viewer;
 
   const mounted = useRef(true);
@@ -68,6 +96,19 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     <ViewerFrame
       viewer={viewer}
       secondItem={downloadItem}
+      onShare={() => {
+        personalisedRef.current = null;
+        ads.onShareTap();
+      }}
+      appBarActions={
+        personalise ? (
+          <AppBarAction
+            icon="pen"
+            label="Personalise"
+            onPress={() => openEditor(index.currentIndex.current)}
+          />
+        ) : null
+      }
       renderPage={(name, position) => (
         <ViewerPicture
           source={pictureAsset(name, ext)}
@@ -76,14 +117,20 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
         />
       )}
     >
-      <SaveSuccessDialogs
-        openIds={openDialogs}
-        onDismiss={closeDialog}
-        onOk={(id) => {
-          closeDialog(id);
-          ads.onOkAfterSave();
-        }}
-      />
+      {editing !== null ? (
+        <PersonaliseEditor
+          name={catalogue[editing]}
+          asset={pictureAsset(catalogue[editing], ext)}
+          label={`${noun} ${editing + 1} of ${catalogue.length}`}
+          onShare={(picture) => {
+            personalisedRef.current = picture;
+            ads.onShareTap();
+          }}
+          onDownload={(picture) => void download(catalogue[editing], picture ?? undefined)}
+          onCancel={closeEditor}
+        />
+      ) : null}
+      <SaveSuccessDialogs openIds={openDialogs} onClose={closeDialog} afterOk={ads.onOkAfterSave} />
     </ViewerFrame>
   );
 }

@@ -34,11 +34,22 @@ export interface ViewerFrameProps {
   renderPage: (item: string, index: number) => ReactElement;
   /** The bar's second item: Download or Copy. (Share, the first, goes through the ad gate.) */
   secondItem: BarItem;
+  /** Actions at the end of the app bar. */
+  appBarActions?: ReactNode;
+  /** Share's tap, when the viewer has its own step before the gate's. */
+  onShare?: () => void;
   /** Dialogs over the viewer. */
   children?: ReactNode;
 }
 
-export function ViewerFrame({ viewer, renderPage, secondItem, children }: ViewerFrameProps) {
+export function ViewerFrame({
+  viewer,
+  renderPage,
+  secondItem,
+  appBarActions,
+  onShare,
+  children,
+}: ViewerFrameProps) {
   const { kind, index, ads, onRequestClose } = viewer;
   const carousel = useRef<CarouselRef>(null);
   // The page on screen: the pages beside it are kept out of reach of screen readers and keys.
@@ -54,7 +65,7 @@ export function ViewerFrame({ viewer, renderPage, secondItem, children }: Viewer
   return (
     <GestureHandlerRootView style={styles.screen}>
       <View style={styles.body} ref={keysRef}>
-        <AppBar title={VIEWER_TITLE} onBack={onRequestClose} />
+        <AppBar title={VIEWER_TITLE} onBack={onRequestClose} actions={appBarActions} />
         <View role="main" style={styles.body}>
           <View style={styles.body}>
             {/* The launch picture shows at half strength over the white screen. */}
@@ -83,7 +94,10 @@ export function ViewerFrame({ viewer, renderPage, secondItem, children }: Viewer
             <BannerSlot slot={ads.banner} placement="viewer" />
           </View>
           <ViewerBottomBar
-            items={[{ label: 'Share', icon: 'share', onPress: ads.onShareTap }, secondItem]}
+            items={[
+              { label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap },
+              secondItem,
+            ]}
             color={kind.barColor}
           />
         </View>
