@@ -1,0 +1,112 @@
+#!/usr/bin/env node
+// @ts-check
+// Contact sheets of the packaged content, for looking at the whole collection at once: every
+// picture, every card (full and as its square grid tile) and every animation frame by frame.
+// Written to content-sheets/, which is not committed.
+//
+//   npm run content:sheets
+
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const assets = path.join(root, 'assets');
+const out = path.join(root, 'content-sheets');
+
+/** @param {string} prefix @param {string} ext @param {string} [dir] */
+function files(prefix, ext, dir = assets) {
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.startsWith(prefix) && f.endsWith(ext) && /\d/.test(f))
+    .sort((a, b) => Number(a.replace(/\D/g, '')) - Number(b.replace(/\D/g, '')))
+    .map((f) => path.join(dir, f));
+}
+
+/**
+ * Lays images out on a grid, each fitted into a cell with its name under it.
+ * @param {string} name @param {{ file: string, label: string, page?: number }[]} items
+ * @param {{ cols: number, cellW: number, cellH: number }} o
+ */
+async function sheet(name, items, { cols, cellW, cellH }) {
+  const label = 22;
+  const rows = Math.ceil(items.length / cols);
+  const width = cols * cellW;
+  const height = rows * (cellH + label);
+  const layers = [];
+  for (let i = 0; i < items.length; i++) {
+    const { file, page, label: text } = items[i];
+    const x = (i % cols) * cellW;
+    const y = Math.floor(i / cols) * (cellH + label);
+    const img = await sharp(file, page === undefined ? {} : { page })
+      .resize(cellW - 8, cellH - 8, { fit: 'contain', background: '#202020' })
+      .png()
+      .toBuffer();
+    layers.push({ input: img, left: x + 4, top: y + 4 });
+    const caption = `<svg xmlns="http://www.w3.org/2000/svg" width="${cellW}" height="${label}"><text x="6" y="16" font-size="15" font-family="sans-serif" fill="#ddd">${text}</text></svg>`;
+    layers.push({ input: Buffer.from(caption), left: x, top: y + cellH });
+  }
+  fs.mkdirSync(out, { recursive: true });
+  const file = path.join(out, `${name}.png`);
+  await sharp({ create: { width, height, channels: 3, background: '#202020' } })
+    .composite(layers)
+    .png()
+    .toFile(file);
+  console.log(file);
+}
+
+async function main() {
+  const wishes = files('wish', '.jpg');
+  for (let start = 0; start < wishes.length; start += 20) {
+    await sheet(
+      `wishes-${start / 20 + 1}`,
+      wishes.slice(start, start + 20).map((file) => ({ file, label: path.basename(file) })),
+      { cols: 5, cellW: 300, cellH: 300 },
+    );
+  }
+  const cards = files('img', '.jpg');
+  for (let start = 0; start < cards.length; start += 16) {
+    await sheet(
+      `cards-${start / 16 + 1}`,
+      cards.slice(start, start + 16).map((file) => ({ file, label: path.basename(file) })),
+      { cols: 8, cellW: 240, cellH: 300 },
+    );
+  }
+  await sheet(
+    'card-tiles',
+    files('img', '.jpg', path.join(assets, 'tiles')).map((file) => ({
+      file,
+      label: path.basename(file),
+    })),
+    { cols: 8, cellW: 200, cellH: 200 },
+  );
+  await sheet(
+    'wish-tiles',
+    files('wish', '.jpg', path.join(assets, 'tiles')).map((file) => ({
+      file,
+      label: path.basename(file),
+    })),
+    { cols: 8, cellW: 200, cellH: 200 },
+  );
+  const gifs = files('gif', '.gif');
+  const stills = [];
+  for (const file of gifs) {
+    const pages = (await sharp(file, { pages: -1 }).metadata()).pages ?? 1;
+    for (const page of [0, Math.floor(pages / 3), Math.floor((2 * pages) / 3), pages - 1]) {
+      stills.push({ file, page, label: `${path.basename(file)} #${page}` });
+    }
+  }
+  await sheet('gif-frames', stills, { cols: 8, cellW: 220, cellH: 220 });
+  await sheet(
+    'backgrounds',
+    ['background.jpg', 'launch_image.jpg'].map((f) => ({ file: path.join(assets, f), label: f })),
+    { cols: 2, cellW: 300, cellH: 520 },
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
