@@ -14,6 +14,7 @@ import {
   linear,
   mix,
   n,
+  paperGrain,
   radial,
   shade,
   sparkleStar,
@@ -97,7 +98,7 @@ export function freeBand(taken, name) {
 }
 
 /** @param {Headline} h */
-const headlineText = (h) => [h.kicker, h.script].filter(Boolean).join(' ');
+const headlineText = (h) => (h.kicker ? `${h.kicker}${h.comma ? ',' : ''} ${h.script}` : h.script);
 
 /**
  * A full-bleed scene with its greeting in the scene's own slot.
@@ -173,6 +174,14 @@ export function wishPlan(count) {
     const { scene, k } = sceneAt(WISH_ORDER, i);
     plan.push({ scene, k, headline: pick(SCENES[scene].motifs, i * 7) });
   }
+  // No composition on more than four pictures, no flourish on more than a quarter of them.
+  for (const scene of WISH_ORDER) {
+    if (plan.filter((p) => p.scene === scene).length > 4) throw new Error(`${scene} is overused`);
+  }
+  for (const kind of new Set(FLOURISHES)) {
+    const uses = plan.filter((_, i) => FLOURISHES[(i * 5) % FLOURISHES.length] === kind).length;
+    if (kind !== 'none' && uses > count / 4) throw new Error(`the ${kind} flourish is overused`);
+  }
   return (index) => {
     const i = index - 1;
     const { scene, k, headline } = plan[i];
@@ -192,6 +201,8 @@ export function wishPlan(count) {
 
 export const CARD_W = 1080;
 export const CARD_H = 1350;
+/** Headline floor for cards: 14 px on a 200 px tile where the card is 0.74 of the tile wide. */
+const CARD_MIN_HEADLINE = 0.1;
 
 /**
  * Gold double rule with small twinkles at the corners, inset from the card edge.
@@ -284,6 +295,7 @@ function framedCard(ctx, o) {
     inkColor: pal.ink,
     maxSize: 170,
     pictureWidth: CARD_W,
+    minHeadline: CARD_MIN_HEADLINE,
   });
   out += text.svg;
   return {
@@ -304,7 +316,7 @@ function bannerCard(ctx, o) {
   let out = inner.svg;
   // The ribbon crosses where the scene's own greeting slot is, so it never hides the focal motif.
   const slotMid = (inner.slot.top + inner.slot.bottom) / 2;
-  const bh = 330;
+  const bh = 390;
   const by = Math.max(70, Math.min(CARD_H - bh - 70, slotMid - bh / 2));
   const paper = PAPERS[o.variant % PAPERS.length];
   const ribbon = linear(ctx, [
@@ -321,6 +333,7 @@ function bannerCard(ctx, o) {
     out += `<path d="M${n(ex - d * 10)} ${n(by + 40)}h${n(d * 90)}l${n(-d * 40)} ${n(bh / 2)}l${n(d * 40)} ${n(bh / 2)}h${n(-d * 90)}Z" fill="${fold}"/>`;
   }
   out += `<rect x="${x0}" y="${n(by)}" width="${x1 - x0}" height="${bh}" fill="${ribbon}"/>`;
+  out += paperGrain(ctx, { x: x0, y: by, w: x1 - x0, h: bh, opacity: 0.5 });
   out += `<rect x="${x0 + 18}" y="${n(by + 18)}" width="${x1 - x0 - 36}" height="${bh - 36}" fill="none" stroke="${paper.gold}" stroke-width="3"/>`;
   const text = setGreeting(
     ctx,
@@ -334,6 +347,7 @@ function bannerCard(ctx, o) {
       accent: paper.gold,
       maxSize: 150,
       pictureWidth: CARD_W,
+      minHeadline: CARD_MIN_HEADLINE,
     },
   );
   out += text.svg;
@@ -384,6 +398,7 @@ function paperCard(ctx, o) {
     { cx: 0.5, cy: 0.4, r: 0.8 },
   );
   let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>`;
+  out += paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.5 });
   const wx = 120;
   const wy = 110;
   const ww = CARD_W - 240;
@@ -415,6 +430,7 @@ function paperCard(ctx, o) {
       accent: paper.gold,
       maxSize: 150,
       pictureWidth: CARD_W,
+      minHeadline: CARD_MIN_HEADLINE,
     },
   );
   out += text.svg;
@@ -502,6 +518,7 @@ function medallionCard(ctx, o) {
       light: false,
       maxSize: 150,
       pictureWidth: CARD_W,
+      minHeadline: CARD_MIN_HEADLINE,
     },
   );
   out += text.svg;
@@ -556,6 +573,7 @@ function glowCard(ctx, o) {
     inkColor: pal.ink,
     maxSize: 170,
     pictureWidth: CARD_W,
+    minHeadline: CARD_MIN_HEADLINE,
   });
   out += text.svg;
   return {

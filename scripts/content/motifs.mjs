@@ -531,12 +531,24 @@ export function candle(ctx, { x, baseY, width, height, t = 0, seed = 0, wax, hol
         );
       })()
     : '';
+  // Tallow lets the flame's light into the top of the candle: a warm glow just under the rim.
+  const inner = radial(
+    ctx,
+    [
+      [0, '#fff1c0', 0.85],
+      [0.5, '#ffc870', 0.35],
+      [1, '#ffc870', 0],
+    ],
+    { cx: 0.5, cy: 0, r: 0.9 },
+  );
+  const waxGlow = `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(Math.min(height, w * 1.6))}" fill="${inner}"/>`;
   const flameSize = w * 0.95;
   return (
     holderSvg +
     `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(height)}" fill="${body}"/>` +
     `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(height)}" fill="${lit}"/>` +
     drips +
+    waxGlow +
     `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(w / 2)}" ry="${n(w * 0.11)}" fill="${lighten(color, 0.35)}"/>` +
     `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(w * 0.3)}" ry="${n(w * 0.06)}" fill="#fff2c4"/>` +
     `<path d="M${n(x)} ${n(top)}v${n(-w * 0.16)}" stroke="#2a1a0c" stroke-width="${n(Math.max(1, w * 0.04))}" stroke-linecap="round"/>` +
@@ -906,4 +918,17 @@ export function waterLantern(ctx, { x, y, size, color, t = 0, seed = 0 }) {
     `<path d="M${n(x - w * 0.56)} ${n(yy - h)}L${n(x)} ${n(yy - h * 1.3)}L${n(x + w * 0.56)} ${n(yy - h)}Z" fill="${shade(color, -0.15)}"/>` +
     `<ellipse cx="${n(x)}" cy="${n(yy - h * 0.35)}" rx="${n(w * 0.2)}" ry="${n(h * 0.25)}" fill="#fffbe6" opacity="0.85"/>`
   );
+}
+
+/**
+ * A faint fibre texture for paper surfaces, from resvg's turbulence filter.
+ * @param {Ctx} ctx @param {{ x?: number, y?: number, w: number, h: number, opacity?: number }} o
+ */
+export function paperGrain(ctx, { x = 0, y = 0, w, h, opacity = 0.6 }) {
+  const id = ctx.id('pg');
+  ctx.def(
+    `<filter id="${id}" x="0" y="0" width="100%" height="100%"><feTurbulence type="fractalNoise" baseFrequency="0.8" numOctaves="2" seed="7"/>` +
+      `<feColorMatrix type="matrix" values="0 0 0 0 0.3 0 0 0 0 0.25 0 0 0 0 0.2 0 0 0 0.12 0"/></filter>`,
+  );
+  return `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" filter="url(#${id})" opacity="${alpha(opacity)}"/>`;
 }

@@ -286,7 +286,8 @@ export function flourish(ctx, kind, o) {
  */
 
 /** The smallest headline size, as a share of the picture's width: on a 200 px grid tile the
- * headline stays at least about 14 px high. */
+ * headline stays at least about 14 px high. A card sits in its square tile at 0.74 of the tile's
+ * width, so its lettering needs a larger share (`minHeadline`). */
 export const MIN_HEADLINE = 0.075;
 
 /**
@@ -294,7 +295,8 @@ export const MIN_HEADLINE = 0.075;
  * @param {Ctx} ctx
  * @param {{ kind?: string, cx: number, top: number, bottom: number, width: number }} slot
  * @param {{ words: Words, setting: Setting, flourish: Flourish, light?: boolean,
- *   maxSize: number, inkColor?: string, accent?: string, pictureWidth: number }} o
+ *   maxSize: number, inkColor?: string, accent?: string, pictureWidth: number,
+ *   minHeadline?: number }} o
  * @returns {{ svg: string, top: number, bottom: number, headline: number }}
  */
 export function setGreeting(ctx, slot, o) {
@@ -307,20 +309,28 @@ export function setGreeting(ctx, slot, o) {
   const withFlourish = flourishKind !== 'none';
   /** @type {{ text: string, face: FaceName, size: number, ink: Ink, tracking?: number, gap: number }[]} */
   let rows = [];
-  /** The line under the headline, no wider than the slot. @param {number} max */
-  const subSize = (max) => fitSize([words.sub ?? ''], slot.width * 0.96, max, 'italic');
+  /**
+   * The line under the headline, broken in two when long so it stays large enough to read,
+   * and no wider than the slot.
+   * @param {number} max
+   */
+  const subRows = (max) => {
+    if (!words.sub) return [];
+    const lines = balance(words.sub, 30);
+    const size = fitSize(lines, slot.width * 0.96, max, 'italic');
+    return lines.map((text, i) => ({
+      text,
+      face: /** @type {FaceName} */ ('italic'),
+      size,
+      ink: smallInk,
+      gap: i === 0 ? 1.3 : 1.12,
+    }));
+  };
   if (setting === 'hand') {
     const lines = words.kicker ? [words.kicker, words.script] : balance(words.script, 16);
     const size = fitSize(lines, slot.width, o.maxSize, 'hand');
     rows = lines.map((text) => ({ text, face: 'hand', size, ink: bigInk, gap: 1.08 }));
-    if (words.sub)
-      rows.push({
-        text: words.sub,
-        face: 'italic',
-        size: subSize(size * 0.42),
-        ink: smallInk,
-        gap: 1.3,
-      });
+    rows.push(...subRows(size * 0.42));
   } else if (setting === 'caps') {
     const capsText = words.script.toUpperCase();
     const capsSize = fitSize([capsText], slot.width, o.maxSize * 0.62, 'caps', 0.06);
@@ -339,14 +349,7 @@ export function setGreeting(ctx, slot, o) {
       tracking: 0.06,
       gap: 1.05,
     });
-    if (words.sub)
-      rows.push({
-        text: words.sub,
-        face: 'italic',
-        size: subSize(capsSize * 0.5),
-        ink: smallInk,
-        gap: 1.3,
-      });
+    rows.push(...subRows(capsSize * 0.5));
   } else {
     const size = fitSize([words.script], slot.width, o.maxSize * 1.15, 'script');
     if (words.kicker) {
@@ -364,14 +367,7 @@ export function setGreeting(ctx, slot, o) {
       });
     }
     rows.push({ text: words.script, face: 'script', size, ink: bigInk, gap: 1.0 });
-    if (words.sub)
-      rows.push({
-        text: words.sub,
-        face: 'italic',
-        size: subSize(size * 0.36),
-        ink: smallInk,
-        gap: 1.25,
-      });
+    rows.push(...subRows(size * 0.36));
   }
   // Shrink everything together until the block (and its flourish) fits the slot's height.
   const heightOf = () =>
@@ -381,7 +377,7 @@ export function setGreeting(ctx, slot, o) {
   const fit = Math.min(1, space / heightOf());
   rows = rows.map((r) => ({ ...r, size: r.size * fit }));
   const headline = Math.max(...rows.map((r) => r.size));
-  if (headline < pictureWidth * MIN_HEADLINE) {
+  if (headline < pictureWidth * (o.minHeadline ?? MIN_HEADLINE)) {
     // Long words in capitals or on two hand-lettered lines can run too small; the script
     // lockup is the most compact setting, so fall back to it before giving up.
     if (setting !== 'lockup') return setGreeting(ctx, slot, { ...o, setting: 'lockup' });

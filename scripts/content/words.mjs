@@ -4,7 +4,10 @@
 // is only set on a scene with candles in it. The lines under the card headlines carry their
 // motifs the same way. American spelling throughout, as in the app's messages.
 
-/** @typedef {{ kicker?: string, script: string, motifs: string[] }} Headline */
+/**
+ * `comma`: the two lines are two phrases, read aloud with a pause between them.
+ * @typedef {{ kicker?: string, script: string, comma?: boolean, motifs: string[] }} Headline
+ */
 /** @typedef {{ text: string, motifs: string[] }} Subline */
 
 /** @type {Headline[]} */
@@ -21,15 +24,15 @@ export const HEADLINES = [
   { kicker: 'With Love', script: 'at Tallowmere', motifs: [] },
   { kicker: 'Season', script: 'of Light', motifs: [] },
   { kicker: 'Glad', script: 'Tidings', motifs: [] },
-  { kicker: 'Dear Friend', script: 'Happy Tallowmere', motifs: [] },
-  { kicker: 'Shine On', script: 'Tallowmere', motifs: [] },
+  { kicker: 'Dear Friend', comma: true, script: 'Happy Tallowmere', motifs: [] },
+  { kicker: 'Shine On', comma: true, script: 'Tallowmere', motifs: [] },
   { kicker: 'Love & Light', script: 'to You', motifs: [] },
   { kicker: 'Tallowmere', script: 'Cheer', motifs: [] },
   { kicker: 'Candlelight', script: '& Cheer', motifs: ['candle'] },
   { kicker: 'A Candle', script: 'for You', motifs: ['candle'] },
-  { kicker: 'Warm Hearts', script: 'Bright Candles', motifs: ['candle'] },
-  { kicker: 'Bright Lanterns', script: 'Warm Hearts', motifs: ['lantern'] },
-  { kicker: 'Lanterns Up', script: 'Hearts Up', motifs: ['lantern', 'sky'] },
+  { kicker: 'Warm Hearts', comma: true, script: 'Bright Candles', motifs: ['candle'] },
+  { kicker: 'Bright Lanterns', comma: true, script: 'Warm Hearts', motifs: ['lantern'] },
+  { kicker: 'Lanterns Up', comma: true, script: 'Hearts Up', motifs: ['lantern', 'sky'] },
   { kicker: 'May Your Lanterns', script: 'Rise High', motifs: ['lantern', 'sky'] },
   { kicker: 'Lantern Night', script: 'Blessings', motifs: ['lantern', 'night'] },
   { kicker: 'Wishes on', script: 'the Water', motifs: ['lantern', 'water'] },
@@ -38,7 +41,7 @@ export const HEADLINES = [
   { kicker: 'Light the', script: 'Way Home', motifs: ['home'] },
   { kicker: 'Home for', script: 'Tallowmere', motifs: ['home'] },
   { kicker: 'A Cozy', script: 'Tallowmere', motifs: ['home'] },
-  { kicker: 'Gather Round', script: 'It’s Tallowmere', motifs: ['table'] },
+  { kicker: 'Gather Round', comma: true, script: 'It’s Tallowmere', motifs: ['table'] },
   { kicker: 'A Seat at', script: 'Our Table', motifs: ['table'] },
   { kicker: 'Good Morning', script: 'Tallowmere', motifs: ['morning'] },
   { kicker: 'First Light', script: 'of Tallowmere', motifs: ['morning'] },

@@ -21,7 +21,7 @@ const PLAIN: ItemInfo = { description: 'Tallowmere greeting', band: { top: 0.78,
 
 const INFO: { readonly [name: string]: ItemInfo } = {
   wish1: {
-    description: "Bright Lanterns Warm Hearts — sky lanterns rising over a lake at dusk",
+    description: "Bright Lanterns, Warm Hearts — sky lanterns rising over a lake at dusk",
     band: { top: 0.685, bottom: 0.98 },
   },
   wish2: {
@@ -34,7 +34,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish4: {
     description: "Home for Tallowmere — a leaf wreath on a painted front door",
-    band: { top: 0.805, bottom: 0.98 },
+    band: { top: 0.845, bottom: 0.98 },
   },
   wish5: {
     description: "A Cozy Tallowmere — lanterns rising over a snowy village at night",
@@ -49,7 +49,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.845, bottom: 0.98 },
   },
   wish8: {
-    description: "Warm Hearts Bright Candles — a table laid for the feast by a snowy window",
+    description: "Warm Hearts, Bright Candles — a table laid for the feast by a snowy window",
     band: { top: 0.825, bottom: 0.98 },
   },
   wish9: {
@@ -65,7 +65,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.825, bottom: 0.98 },
   },
   wish12: {
-    description: "Lanterns Up Hearts Up — an evergreen garland over a lake with lanterns rising",
+    description: "Lanterns Up, Hearts Up — an evergreen garland over a lake with lanterns rising",
     band: { top: 0.603, bottom: 0.98 },
   },
   wish13: {
@@ -82,7 +82,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish16: {
     description: "A Wreath of Good Wishes — a leaf wreath on a painted front door",
-    band: { top: 0.805, bottom: 0.98 },
+    band: { top: 0.845, bottom: 0.98 },
   },
   wish17: {
     description: "Starlit Tallowmere — lanterns rising over a snowy village at night",
@@ -97,7 +97,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.845, bottom: 0.98 },
   },
   wish20: {
-    description: "Gather Round It’s Tallowmere — a table laid for the feast by a snowy window",
+    description: "Gather Round, It’s Tallowmere — a table laid for the feast by a snowy window",
     band: { top: 0.825, bottom: 0.98 },
   },
   wish21: {
@@ -130,7 +130,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish28: {
     description: "From Our Door to Yours — a leaf wreath on a painted front door",
-    band: { top: 0.805, bottom: 0.98 },
+    band: { top: 0.845, bottom: 0.98 },
   },
   wish29: {
     description: "Merry Tallowmere — lanterns rising over a snowy village at night",
@@ -165,19 +165,19 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.603, bottom: 0.98 },
   },
   wish37: {
-    description: "Dear Friend Happy Tallowmere — sky lanterns rising over a lake at dusk",
+    description: "Dear Friend, Happy Tallowmere — sky lanterns rising over a lake at dusk",
     band: { top: 0.685, bottom: 0.98 },
   },
   wish38: {
-    description: "Shine On Tallowmere — a snowy morning with a cottage and a lantern on its post",
+    description: "Shine On, Tallowmere — a snowy morning with a cottage and a lantern on its post",
     band: { top: 0.845, bottom: 0.98 },
   },
   img1: {
-    description: "Bright Lanterns Warm Hearts, “Let the old year rise away with the lanterns” — a gold-framed card of sky lanterns rising over a lake at dusk",
+    description: "Bright Lanterns, Warm Hearts, “Let the old year rise away with the lanterns” — a gold-framed card of sky lanterns rising over a lake at dusk",
     band: { top: 0.685, bottom: 0.98 },
   },
   img2: {
-    description: "Lanterns Up Hearts Up, “May the lake keep your wishes safe till spring” — a card with a ribbon banner over sky lanterns rising over a lake at dusk",
+    description: "Lanterns Up, Hearts Up, “May the lake keep your wishes safe till spring” — a card with a ribbon banner over sky lanterns rising over a lake at dusk",
     band: { top: 0.685, bottom: 0.98 },
   },
   img3: {
@@ -201,7 +201,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.845, bottom: 0.98 },
   },
   img8: {
-    description: "Warm Hearts Bright Candles, “Warm hearths, full tables and the people you love” — a cream paper card with an arched window onto water lanterns floating on a lake at sunrise",
+    description: "Warm Hearts, Bright Candles, “Warm hearths, full tables and the people you love” — a cream paper card with an arched window onto water lanterns floating on a lake at sunrise",
     band: { top: 0.115, bottom: 0.257 },
   },
   img9: {
@@ -214,7 +214,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   img11: {
     description: "May Your Lanterns Rise High, “One small flame, a thousand good wishes” — a gold-framed card of an evergreen garland over a lake with lanterns rising",
-    band: { top: 0.588, bottom: 0.98 },
+    band: { top: 0.605, bottom: 0.98 },
   },
   img12: {
     description: "Light the Way Home, “Wishing you a lantern-bright new season” — a card with a ribbon banner over a snowy morning with a cottage and a lantern on its post",
@@ -229,16 +229,16 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.092, bottom: 0.217 },
   },
   img15: {
-    description: "Gather Round It’s Tallowmere, “Here’s to quiet evenings and bright company” — a full-bleed card of a table laid for the feast by a snowy window",
+    description: "Gather Round, It’s Tallowmere, “Here’s to quiet evenings and bright company” — a full-bleed card of a table laid for the feast by a snowy window",
     band: { top: 0.825, bottom: 0.98 },
   },
   img16: {
     description: "Lantern Night Blessings, “Warmth that lasts long after the last candle” — a gold-framed card of lanterns rising over a snowy village at night",
-    band: { top: 0.297, bottom: 0.495 },
+    band: { top: 0.305, bottom: 0.495 },
   },
   img17: {
     description: "Starlit Tallowmere, “Bright wishes for you and all your household” — a card with a ribbon banner over lanterns rising over a snowy village at night",
-    band: { top: 0.316, bottom: 0.495 },
+    band: { top: 0.361, bottom: 0.495 },
   },
   img18: {
     description: "First Light of Tallowmere, “To the warm glow of family and old friends” — a cream paper card with an arched window onto a snowy morning with a cottage and a lantern on its post",
@@ -250,7 +250,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   img20: {
     description: "Love & Light to You, “May your candles burn bright and your home stay warm” — a full-bleed card of three paper lanterns close up against evening lights",
-    band: { top: 0.823, bottom: 0.98 },
+    band: { top: 0.827, bottom: 0.98 },
   },
   img21: {
     description: "A Seat at Our Table, “May the long nights be gentle and the mornings kind” — a gold-framed card of a table laid for the feast by a snowy window",
@@ -278,7 +278,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   img27: {
     description: "A Wreath of Good Wishes, “Sending a little light your way this season” — a card with a ribbon banner over a leaf wreath on a painted front door",
-    band: { top: 0.805, bottom: 0.98 },
+    band: { top: 0.845, bottom: 0.98 },
   },
   img28: {
     description: "Warm Wishes this Tallowmere, “May your year ahead glow like the lake at dusk” — a cream paper card with an arched window onto paper lanterns on a string of lights over a starry lake",
@@ -290,7 +290,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   img30: {
     description: "Merry Tallowmere, “May laughter fill your home as light fills the lake” — a full-bleed card of three paper lanterns close up against evening lights",
-    band: { top: 0.823, bottom: 0.98 },
+    band: { top: 0.827, bottom: 0.98 },
   },
   img31: {
     description: "Tallowmere Cheer, “May your windows shine and your kettle never cool” — a gold-framed card of paper lanterns on a string of lights over a starry lake",
@@ -301,7 +301,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.845, bottom: 0.98 },
   },
   gif1: {
-    description: "Bright Lanterns Warm Hearts — sky lanterns rising over a lake at dusk",
+    description: "Bright Lanterns, Warm Hearts — sky lanterns rising over a lake at dusk",
     band: { top: 0.685, bottom: 0.98 },
   },
   gif2: {
@@ -313,7 +313,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.845, bottom: 0.98 },
   },
   gif4: {
-    description: "Lanterns Up Hearts Up — lanterns rising over a snowy village at night",
+    description: "Lanterns Up, Hearts Up — lanterns rising over a snowy village at night",
     band: { top: 0.303, bottom: 0.495 },
   },
   gif5: {
@@ -338,14 +338,14 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   gif10: {
     description: "A Wreath of Good Wishes — a leaf wreath on a painted front door",
-    band: { top: 0.805, bottom: 0.98 },
+    band: { top: 0.845, bottom: 0.98 },
   },
   gif11: {
     description: "Wishes on the Water — sky lanterns rising over a lake at dusk",
     band: { top: 0.685, bottom: 0.98 },
   },
   gif12: {
-    description: "Warm Hearts Bright Candles — tallow candles glowing on a table",
+    description: "Warm Hearts, Bright Candles — tallow candles glowing on a table",
     band: { top: 0.845, bottom: 0.98 },
   },
   gif13: {

@@ -3,11 +3,14 @@
 // to the eye with the evening out of focus behind them, and a layered paper-cut landscape.
 
 import {
+  blurFilter,
   bokeh,
   glow,
+  pine,
   linear,
   mix,
   n,
+  paperGrain,
   paperLantern,
   radial,
   shade,
@@ -54,14 +57,19 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   out += glow(ctx, w * 0.5, h * 0.52, w * 0.5, pal.light, 0.25);
   const cx = w / 2;
   const cy = h * 0.5;
-  const r = Math.min(w, h) * 0.17;
+  const r = Math.min(w, h) * 0.18;
   // The ribbon runs from the top edge of the door down to the wreath: nothing floats.
   out += `<path d="M${n(cx - u * 10)} 0V${n(cy - r)}M${n(cx + u * 10)} 0V${n(cy - r)}" stroke="#b32a26" stroke-width="${n(u * 14)}"/>`;
-  out += `<ellipse cx="${n(cx)}" cy="${n(cy + u * 24)}" rx="${n(r * 1.3)}" ry="${n(r * 1.25)}" fill="#000" opacity="0.18"/>`;
-  out += wreath(ctx, { cx, cy, r, thickness: r * 0.62, rng: rng.fork('w'), t });
+  // A soft shadow on the door, offset down and right as if lit from the upper left.
+  out += `<circle cx="${n(cx + u * 14)}" cy="${n(cy + u * 22)}" r="${n(r)}" fill="none" stroke="#000" stroke-width="${n(r * 0.7)}" opacity="0.28" filter="${blurFilter(ctx, u * 14)}"/>`;
+  out += wreath(ctx, { cx, cy, r, thickness: r * 0.74, rng: rng.fork('w'), t });
+  // The door frame either side, in a darker paint.
+  const trim = shade(paint, -0.3);
+  out += `<rect width="${n(w * 0.045)}" height="${n(h)}" fill="${trim}"/><rect x="${n(w * 0.955)}" width="${n(w * 0.045)}" height="${n(h)}" fill="${trim}"/>`;
+  out += glow(ctx, w * 0.2, h * 0.2, w * 0.6, '#fff6e0', 0.18);
   // A brass knocker below the wreath, so the door reads as a door.
   out += `<circle cx="${n(cx)}" cy="${n(cy + r * 1.75)}" r="${n(u * 22)}" fill="none" stroke="#d8a84a" stroke-width="${n(u * 7)}"/>`;
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.27, 0.8), focus: [h * 0.28, h * 0.8] };
+  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.27, 0.8), focus: [h * 0.28, h * 0.84] };
 }
 
 /**
@@ -128,10 +136,9 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
   let out = `<rect width="${n(w)}" height="${n(h)}" fill="${sheet}"/>`;
   const shadowId = ctx.id('ps');
   ctx.def(
-    `<filter id="${shadowId}" x="-10%" y="-20%" width="120%" height="140%"><feDropShadow dx="0" dy="${n(-u * 6)}" stdDeviation="${n(u * 9)}" flood-color="#3a2a20" flood-opacity="0.35"/></filter>`,
+    `<filter id="${shadowId}" x="-10%" y="-20%" width="120%" height="140%"><feDropShadow dx="0" dy="${n(-u * 6)}" stdDeviation="${n(u * 9)}" flood-color="#3a2a20" flood-opacity="0.5"/></filter>`,
   );
   const sunX = w * (rng.chance(0.5) ? 0.3 : 0.7);
-  out += `<circle cx="${n(sunX)}" cy="${n(h * 0.44)}" r="${n(u * 90)}" fill="${mix(pal.glow, '#ffffff', 0.3)}" filter="url(#${shadowId})"/>`;
   for (let i = 0; i < 6; i++) {
     const x = w * (0.12 + i * 0.15) + rng.range(-u * 30, u * 30);
     const y = h * (0.38 + (i % 3) * 0.05);
@@ -143,12 +150,21 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
       halo: 0.4,
     });
   }
+  // Concentric paper discs for the sun, each a shade paler, like layered card.
+  for (const [k, tint] of [
+    [1.5, 0.55],
+    [1.22, 0.4],
+    [1, 0.15],
+  ]) {
+    out += `<circle cx="${n(sunX)}" cy="${n(h * 0.44)}" r="${n(u * 90 * k)}" fill="${mix(pal.glow, '#ffffff', tint)}" opacity="${k > 1 ? 0.55 : 1}" filter="url(#${shadowId})"/>`;
+  }
   const layers = 4;
   for (let k = 0; k < layers; k++) {
     const baseY = h * (0.6 + k * 0.09);
-    const amp = u * (50 - k * 8);
+    const amp = u * (60 - k * 10);
     const phase = rng.next();
-    let d = `M0 ${n(h)}V${n(baseY)}`;
+    /** @type {number[][]} */
+    const pts = [];
     for (let i = 0; i <= 24; i++) {
       const x = (w * i) / 24;
       const y =
@@ -156,18 +172,33 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
         amp *
           (0.6 * Math.sin(Math.PI * 2 * (i / 24 + phase)) +
             0.4 * Math.sin(Math.PI * 2 * (i / 12 + phase * 2)));
-      d += `L${n(x)} ${n(y)}`;
+      pts.push([x, y]);
     }
-    d += `V${n(h)}Z`;
     const tone = mix(pal.far, pal.near, k / (layers - 1));
-    out += `<path d="${d}" fill="${tone}" filter="url(#${shadowId})"/>`;
+    let layer = `<path d="M0 ${n(h)}V${n(pts[0][1])}${pts.map(([x, y]) => `L${n(x)} ${n(y)}`).join('')}V${n(h)}Z" fill="${tone}"/>`;
+    // Paper-cut pines stand on the middle layers; a cottage sits on the nearest one.
+    if (k === 1 || k === 2) {
+      const tr = rng.fork(`trees${k}`);
+      for (let j = 0; j < 7; j++) {
+        const i = tr.int(1, 23);
+        const [x, y] = pts[i];
+        layer += pine(x, y + u * 8, u * tr.range(70, 130) * (k === 1 ? 0.8 : 1), tone);
+      }
+    }
+    if (k === layers - 2) {
+      const i = sunX < w / 2 ? 17 : 6;
+      const [x, y] = pts[i];
+      const wall = mix(tone, '#000000', 0.15);
+      layer +=
+        `<path d="M${n(x - u * 70)} ${n(y + u * 20)}V${n(y - u * 40)}L${n(x)} ${n(y - u * 100)}L${n(x + u * 70)} ${n(y - u * 40)}V${n(y + u * 20)}Z" fill="${wall}"/>` +
+        `<rect x="${n(x - u * 22)}" y="${n(y - u * 30)}" width="${n(u * 44)}" height="${n(u * 34)}" fill="${pal.light}"/>` +
+        glow(ctx, x, y - u * 14, u * 60, pal.light, 0.5);
+    }
+    out += `<g filter="url(#${shadowId})">${layer}</g>`;
+    // The cut edge catches the light: a thin pale line along the top of each layer.
+    out += `<path d="M${pts.map(([x, y]) => `${n(x)} ${n(y + u * 2)}`).join('L')}" fill="none" stroke="#ffffff" stroke-width="${n(u * 3)}" opacity="0.35"/>`;
   }
   // A faint paper grain over everything.
-  const grain = ctx.id('pg');
-  ctx.def(
-    `<filter id="${grain}" x="0" y="0" width="100%" height="100%"><feTurbulence type="fractalNoise" baseFrequency="0.8" numOctaves="2" seed="7"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 0.3 0 0 0 0 0.25 0 0 0 0 0.2 0 0 0 0.12 0"/></filter>`,
-  );
-  out += `<rect width="${n(w)}" height="${n(h)}" filter="url(#${grain})" opacity="0.6"/>`;
+  out += paperGrain(ctx, { w, h });
   return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.3, 0.84), focus: [h * 0.32, h * 0.82] };
 }
