@@ -134,7 +134,7 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
   const band = freeBand(
     [
       [text.top / height, text.bottom / height],
-      [drawn.focus[0] / height, drawn.focus[1] / height],
+      ...drawn.focus.map(([a, b]) => /** @type {[number, number]} */ ([a / height, b / height])),
     ],
     name,
   );
@@ -258,7 +258,7 @@ function sceneInto(ctx, { scene, x, y, w, h, t, rng, clipShape }) {
       top: drawn.slot.top + y,
       bottom: drawn.slot.bottom + y,
     },
-    focus: /** @type {[number, number]} */ ([drawn.focus[0] + y, drawn.focus[1] + y]),
+    focus: drawn.focus.map(([a, b]) => /** @type {[number, number]} */ ([a + y, b + y])),
   };
 }
 
@@ -300,7 +300,7 @@ function framedCard(ctx, o) {
   out += text.svg;
   return {
     svg: out,
-    taken: [[text.top, text.bottom], inner.focus],
+    taken: [[text.top, text.bottom], ...inner.focus],
     design: 'a gold-framed card of',
   };
 }
@@ -361,7 +361,7 @@ function bannerCard(ctx, o) {
   });
   return {
     svg: out,
-    taken: [[by - 10, by + bh + 20], inner.focus],
+    taken: [[by - 10, by + bh + 20], ...inner.focus],
     design: 'a card with a ribbon banner over',
   };
 }
@@ -578,7 +578,7 @@ function glowCard(ctx, o) {
   out += text.svg;
   return {
     svg: out,
-    taken: [[text.top, text.bottom], inner.focus],
+    taken: [[text.top, text.bottom], ...inner.focus],
     design: 'a full-bleed card of',
   };
 }

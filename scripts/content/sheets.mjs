@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // @ts-check
 // Contact sheets of the packaged content, for looking at the whole collection at once: every
-// picture, every card (full and as its square grid tile) and every animation frame by frame.
+// picture, every card (full and as its square grid tile), every animation frame by frame, and the
+// free band of each picture outlined over it.
 // Written to content-sheets/, which is not committed.
 //
 //   npm run content:sheets
@@ -26,8 +27,25 @@ function files(prefix, ext, dir = assets) {
 }
 
 /**
+ * The free bands the generator wrote into src/catalogue/item-info.ts, by picture name, so the
+ * sheets can outline them.
+ * @returns {Map<string, { top: number, bottom: number }>}
+ */
+function bands() {
+  const source = fs.readFileSync(path.join(root, 'src/catalogue/item-info.ts'), 'utf8');
+  const found = new Map();
+  for (const m of source.matchAll(
+    /(\w+): \{\s*description: [^\n]*\n\s*band: \{ top: ([\d.]+), bottom: ([\d.]+) \}/g,
+  )) {
+    found.set(m[1], { top: Number(m[2]), bottom: Number(m[3]) });
+  }
+  return found;
+}
+
+/**
  * Lays images out on a grid, each fitted into a cell with its name under it.
- * @param {string} name @param {{ file: string, label: string, page?: number }[]} items
+ * @param {string} name
+ * @param {{ file: string, label: string, page?: number, band?: { top: number, bottom: number } }[]} items
  * @param {{ cols: number, cellW: number, cellH: number }} o
  */
 async function sheet(name, items, { cols, cellW, cellH }) {
@@ -45,6 +63,18 @@ async function sheet(name, items, { cols, cellW, cellH }) {
       .png()
       .toBuffer();
     layers.push({ input: img, left: x + 4, top: y + 4 });
+    const band = items[i].band;
+    if (band) {
+      // Outline the free band over the picture as it sits in its cell.
+      const meta = await sharp(file).metadata();
+      const scale = Math.min((cellW - 8) / (meta.width ?? 1), (cellH - 8) / (meta.height ?? 1));
+      const w = (meta.width ?? 1) * scale;
+      const h = (meta.height ?? 1) * scale;
+      const ox = (cellW - 8 - w) / 2;
+      const oy = (cellH - 8 - h) / 2;
+      const outline = `<svg xmlns="http://www.w3.org/2000/svg" width="${cellW - 8}" height="${cellH - 8}"><rect x="${ox + 2}" y="${oy + band.top * h}" width="${w - 4}" height="${(band.bottom - band.top) * h}" fill="none" stroke="#00e0ff" stroke-width="2" stroke-dasharray="6 4"/></svg>`;
+      layers.push({ input: Buffer.from(outline), left: x + 4, top: y + 4 });
+    }
     const caption = `<svg xmlns="http://www.w3.org/2000/svg" width="${cellW}" height="${label}"><text x="6" y="16" font-size="15" font-family="sans-serif" fill="#ddd">${text}</text></svg>`;
     layers.push({ input: Buffer.from(caption), left: x, top: y + cellH });
   }
@@ -58,6 +88,13 @@ async function sheet(name, items, { cols, cellW, cellH }) {
 }
 
 async function main() {
+  const free = bands();
+  /** @param {string} file */
+  const withBand = (file) => ({
+    file,
+    label: path.basename(file),
+    band: free.get(path.basename(file).replace(/\.\w+$/, '')),
+  });
   const wishes = files('wish', '.jpg');
   for (let start = 0; start < wishes.length; start += 20) {
     await sheet(
@@ -99,6 +136,8 @@ async function main() {
     }
   }
   await sheet('gif-frames', stills, { cols: 8, cellW: 220, cellH: 220 });
+  await sheet('bands-wishes', wishes.map(withBand), { cols: 8, cellW: 200, cellH: 200 });
+  await sheet('bands-cards', cards.map(withBand), { cols: 8, cellW: 180, cellH: 225 });
   await sheet(
     'backgrounds',
     ['background.jpg', 'launch_image.jpg'].map((f) => ({ file: path.join(assets, f), label: f })),

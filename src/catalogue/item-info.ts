@@ -66,7 +66,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish12: {
     description: "Lanterns Up, Hearts Up — an evergreen garland over a lake with lanterns rising",
-    band: { top: 0.603, bottom: 0.98 },
+    band: { top: 0.825, bottom: 0.98 },
   },
   wish13: {
     description: "May Your Lanterns Rise High — sky lanterns rising over a lake at dusk",
@@ -114,7 +114,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish24: {
     description: "Light & Love this Tallowmere — an evergreen garland over a lake with lanterns rising",
-    band: { top: 0.602, bottom: 0.98 },
+    band: { top: 0.825, bottom: 0.98 },
   },
   wish25: {
     description: "Peace this Tallowmere — sky lanterns rising over a lake at dusk",
@@ -162,7 +162,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish36: {
     description: "Glad Tidings — an evergreen garland over a lake with lanterns rising",
-    band: { top: 0.603, bottom: 0.98 },
+    band: { top: 0.825, bottom: 0.98 },
   },
   wish37: {
     description: "Dear Friend, Happy Tallowmere — sky lanterns rising over a lake at dusk",
@@ -214,7 +214,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   img11: {
     description: "May Your Lanterns Rise High, “One small flame, a thousand good wishes” — a gold-framed card of an evergreen garland over a lake with lanterns rising",
-    band: { top: 0.605, bottom: 0.98 },
+    band: { top: 0.817, bottom: 0.98 },
   },
   img12: {
     description: "Light the Way Home, “Wishing you a lantern-bright new season” — a card with a ribbon banner over a snowy morning with a cottage and a lantern on its post",
@@ -334,7 +334,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   gif9: {
     description: "May Your Lanterns Rise High — an evergreen garland over a lake with lanterns rising",
-    band: { top: 0.606, bottom: 0.98 },
+    band: { top: 0.825, bottom: 0.98 },
   },
   gif10: {
     description: "A Wreath of Good Wishes — a leaf wreath on a painted front door",

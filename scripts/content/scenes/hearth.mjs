@@ -106,7 +106,7 @@ export function candlesScene(ctx0, { w, h, t = 0, rng }) {
     rng: rng.fork('sparks'),
     size: u * 3.2,
   });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3), focus: [h * 0.34, h * 0.84] };
+  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3), focus: [[h * 0.34, h * 0.84]] };
 }
 
 /**
@@ -166,7 +166,7 @@ export function windowScene(ctx0, { w, h, t = 0, rng }) {
   ]);
   out += `<path d="M0 ${n(h * 0.9)}Q${n(w * 0.3)} ${n(h * 0.86)} ${n(w * 0.55)} ${n(h * 0.89)}T${n(w)} ${n(h * 0.88)}V${n(h)}H0Z" fill="${bank}"/>`;
   out += snowfall(ctx, { w, h, count: 70, t, rng: rng.fork('snow'), size: u * 5, opacity: 0.8 });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3, 0.86), focus: [h * 0.32, h * 0.82] };
+  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3, 0.86), focus: [[h * 0.32, h * 0.82]] };
 }
 
 /**
@@ -273,5 +273,5 @@ export function tableScene(ctx0, { w, h, t = 0, rng }) {
     });
   }
   out += glow(ctx, w / 2, tableY - h * 0.1, w * 0.3, pal.light, 0.2);
-  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.28, 0.8), focus: [h * 0.3, h * 0.82] };
+  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.28, 0.8), focus: [[h * 0.3, h * 0.82]] };
 }

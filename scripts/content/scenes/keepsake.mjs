@@ -69,7 +69,7 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   out += glow(ctx, w * 0.2, h * 0.2, w * 0.6, '#fff6e0', 0.18);
   // A brass knocker below the wreath, so the door reads as a door.
   out += `<circle cx="${n(cx)}" cy="${n(cy + r * 1.75)}" r="${n(u * 22)}" fill="none" stroke="#d8a84a" stroke-width="${n(u * 7)}"/>`;
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.27, 0.8), focus: [h * 0.28, h * 0.84] };
+  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.27, 0.8), focus: [[h * 0.28, h * 0.84]] };
 }
 
 /**
@@ -117,7 +117,7 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
       swing: 3 * Math.sin(Math.PI * 2 * (t + lr.next())),
     });
   });
-  return { svg: out, slot: blockSlot(w, h * 0.58, h * 0.82, 0.84), focus: [0, h * 0.56] };
+  return { svg: out, slot: blockSlot(w, h * 0.58, h * 0.82, 0.84), focus: [[0, h * 0.56]] };
 }
 
 /**
@@ -200,5 +200,5 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
   }
   // A faint paper grain over everything.
   out += paperGrain(ctx, { w, h });
-  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.3, 0.84), focus: [h * 0.32, h * 0.82] };
+  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.3, 0.84), focus: [[h * 0.32, h * 0.82]] };
 }

@@ -87,7 +87,7 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
     t,
   });
   out += snowfall(ctx, { w, h, count: 50, t, rng: rng.fork('snow'), size: u * 3.5, opacity: 0.85 });
-  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.32), focus: [h * 0.34, h * 0.84] };
+  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.32), focus: [[h * 0.34, h * 0.84]] };
 }
 
 /**
@@ -158,5 +158,5 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     });
   }
   for (const f of floats) out += waterLantern(ctx, { ...f, t });
-  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.32), focus: [h * 0.34, h * 0.84] };
+  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.32), focus: [[h * 0.34, h * 0.84]] };
 }

@@ -149,7 +149,7 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
     color: pal.near,
     rng: rng.fork('r'),
   });
-  return { svg: out, slot, focus: [h * 0.36, h * 0.68] };
+  return { svg: out, slot, focus: [[h * 0.36, h * 0.68]] };
 }
 
 /** Round paper lanterns hanging under a string of lights, over a starry lake. */
@@ -219,7 +219,7 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
       swing,
     });
   }
-  return { svg: out, slot: blockSlot(w, h * 0.56, h * 0.84, 0.86), focus: [0, h * 0.52] };
+  return { svg: out, slot: blockSlot(w, h * 0.56, h * 0.84, 0.86), focus: [[0, h * 0.52]] };
 }
 
 /** Snowy rooftops with lit windows; lanterns drift up from the houses. */
@@ -241,7 +241,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   });
   out += moon(ctx, {
     x: w * (rng.chance(0.5) ? 0.2 : 0.8),
-    y: h * 0.43,
+    y: h * 0.58,
     r: u * 44,
     crescent: rng.chance(0.4),
   });
@@ -297,7 +297,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
     t,
     scale: 0.85,
   });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3), focus: [h * 0.5, h] };
+  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3), focus: [[h * 0.5, h]] };
 }
 
 /** An evergreen swag with lights and little lanterns framing a night sky over the lake. */
@@ -385,5 +385,12 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   ]);
   out += hooks + `<circle cx="${n(w * 0.5)}" cy="${n(u * 32)}" r="${n(u * 24)}" fill="${ribbon}"/>`;
   out += sparkleStar(ctx, w * 0.5, h * 0.27, u * 22, 0.9);
-  return { svg: out, slot: blockSlot(w, h * 0.34, h * 0.6, 0.86), focus: [0, h * 0.3] };
+  return {
+    svg: out,
+    slot: blockSlot(w, h * 0.34, h * 0.6, 0.86),
+    focus: [
+      [0, h * 0.3],
+      [horizon - u * 60, horizon + u * 40],
+    ],
+  };
 }

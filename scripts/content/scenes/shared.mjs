@@ -9,9 +9,9 @@ import { linear, n, reflection, skyLantern, vignette } from '../motifs.mjs';
 /** @typedef {import('../motifs.mjs').Rng} Rng */
 /** @typedef {{ kind: 'block', cx: number, top: number, bottom: number, width: number }} Slot */
 /**
- * What a scene draws and where: the greeting's slot and the rows its focal motif covers, both in
+ * What a scene draws and where: the greeting's slot and the rows its focal motifs cover, all in
  * the scene's own pixels.
- * @typedef {{ svg: string, slot: Slot, focus: [number, number] }} Drawn
+ * @typedef {{ svg: string, slot: Slot, focus: [number, number][] }} Drawn
  */
 /**
  * @typedef {{ w: number, h: number, t?: number, rng: Rng, textPos?: string }} SceneArgs
