@@ -152,7 +152,7 @@ function dither(frame, width, strength) {
  * the first frame is an ordinary step instead of a catch-up jump of everything skipped.
  * @param {Raster[]} frames @param {{ delay: number, ditherStrength?: number, tolerance?: number }} o
  */
-export function gif(frames, { delay, ditherStrength = 5, tolerance = 20 }) {
+export function gif(frames, { delay, ditherStrength = 6, tolerance = 16 }) {
   const { width, height } = frames[0];
   const prepared = frames.map((f) => dither(f.data, width, ditherStrength));
   // One palette for the whole loop, learned from a sample of every frame: per-frame palettes

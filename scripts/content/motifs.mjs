@@ -712,22 +712,26 @@ export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0, lights = true })
   return leaves + berries + bulbs + bow;
 }
 
-/** Out-of-focus candlelight discs drifting on small closed orbits so they loop. */
+/**
+ * Out-of-focus candlelight discs drifting on small closed orbits so they loop; `drift` scales
+ * the orbits (large discs moving far make an animation heavy for little gain).
+ */
 export function bokeh(
   ctx,
-  { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1 },
+  { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1, drift = 1 },
 ) {
   const discs = [];
   for (let i = 0; i < count; i++) {
     const r = rng.range(rMin, rMax);
     const bx = rng.range(x0, x1);
     const by = rng.range(y0, y1);
-    const orbit = r * rng.range(0.08, 0.25);
+    const orbit = r * rng.range(0.08, 0.25) * drift;
     const phase = rng.next();
     const x = bx + orbit * Math.cos(TAU * (t + phase));
     const y = by + orbit * Math.sin(TAU * (t + phase));
     const c = rng.pick(colors);
-    const op = rng.range(0.1, 0.32) * opacity * (0.8 + 0.2 * wave(t, 1, phase * 2));
+    const pulse = 0.2 * drift;
+    const op = rng.range(0.1, 0.32) * opacity * (1 - pulse + pulse * wave(t, 1, phase * 2));
     const fill = radial(ctx, [
       [0, c, op * 0.7],
       [0.8, c, op],

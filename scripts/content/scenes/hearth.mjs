@@ -61,6 +61,7 @@ export function candlesScene(ctx0, { w, h, t = 0, rng }) {
     colors: [pal.light, pal.accent, pal.glow, pal.star],
     t,
     rng: rng.fork('bokeh'),
+    drift: 0.5,
   });
   const candles = rng.int(3, 5);
   const spacing = u * 120;

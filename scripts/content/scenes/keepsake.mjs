@@ -100,6 +100,7 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     t,
     rng: rng.fork('b'),
     opacity: 1.2,
+    drift: 0.25,
   });
   const lr = rng.fork('l');
   const spots = [
