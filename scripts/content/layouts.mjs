@@ -119,7 +119,7 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
     rx: slot.width * 0.62,
     ry: (slot.bottom - slot.top) * 0.7,
     light,
-    opacity: light ? 0.4 : 0.32,
+    opacity: light ? 0.22 : 0.32,
   });
   const text = setGreeting(ctx, slot, {
     words: { kicker: headline.kicker, script: headline.script },
@@ -285,7 +285,7 @@ function framedCard(ctx, o) {
     rx: slot.width * 0.6,
     ry: (slot.bottom - slot.top) * 0.7,
     light,
-    opacity: light ? 0.45 : 0.34,
+    opacity: light ? 0.25 : 0.34,
   });
   const text = setGreeting(ctx, slot, {
     words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
@@ -563,7 +563,7 @@ function glowCard(ctx, o) {
     rx: slot.width * 0.6,
     ry: (slot.bottom - slot.top) * 0.7,
     light,
-    opacity: light ? 0.45 : 0.34,
+    opacity: light ? 0.25 : 0.34,
   });
   const text = setGreeting(ctx, slot, {
     words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },

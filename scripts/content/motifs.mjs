@@ -828,7 +828,7 @@ export function farLayer(ctx, markup, deviation) {
 /** A low winter sun with its halo. */
 export function sun(ctx, { x, y, r }) {
   return (
-    glow(ctx, x, y, r * 7, '#fff1c8', 0.5) +
+    glow(ctx, x, y, r * 5, '#fff1c8', 0.45) +
     glow(ctx, x, y, r * 2.5, '#fff8e0', 0.7) +
     `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#fffaf0"/>`
   );

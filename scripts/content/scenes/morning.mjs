@@ -3,7 +3,11 @@
 // water lanterns floating on a lake at sunrise.
 
 import {
+  alpha,
+  blurFilter,
   ellipseGlow,
+  linear,
+  n,
   farLayer,
   hills,
   lake,
@@ -69,7 +73,33 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   const cx = w * (sunX < w / 2 ? 0.66 : 0.34);
   const cy = ridgeAt(mid.pts, cx) + u * 10;
   out += ellipseGlow(ctx, cx, cy - u * 20, u * 200, u * 60, pal.light, 0.3);
+  // Chimney smoke drifting away from the sun, soft and pale against the sky.
+  const smokeDir = sunX < w / 2 ? 1 : -1;
+  let smoke = '';
+  for (let k = 0; k < 6; k++) {
+    const sx = cx + u * 38 + smokeDir * u * (k * k * 4 + 6 * Math.sin(Math.PI * 2 * (t + k / 6)));
+    const sy = cy - u * 170 - k * u * 34;
+    smoke += `<circle cx="${n(sx)}" cy="${n(sy)}" r="${n(u * (12 + k * 5))}" fill="#ffffff" opacity="${alpha(0.5 - k * 0.07)}"/>`;
+  }
+  out += `<g filter="${blurFilter(ctx, u * 6)}">${smoke}</g>`;
   out += cottage(ctx, { x: cx, baseY: cy, size: u * 170, wall: '#8a4a3a', roof: '#5a3a34' });
+  // A trodden path from the door down towards the viewer, widening with nearness.
+  const path = linear(ctx, [
+    [0, '#d6e2ec'],
+    [1, '#b8cad8'],
+  ]);
+  const doorX = cx + u * 30;
+  out += `<path d="M${n(doorX - u * 10)} ${n(cy)}Q${n(doorX - u * 60)} ${n(h * 0.86)} ${n(w * 0.5 - u * 90)} ${n(h + 2)}H${n(w * 0.5 + u * 60)}Q${n(doorX + u * 20)} ${n(h * 0.86)} ${n(doorX + u * 14)} ${n(cy)}Z" fill="${path}" opacity="0.8"/>`;
+  // A split-rail fence along the field, its posts capped with snow.
+  const fenceY = h * 0.8;
+  let fence = '';
+  for (let k = 0; k < 9; k++) {
+    const fx = w * (0.02 + k * 0.12);
+    if (Math.abs(fx - doorX) < u * 90) continue;
+    fence += `<rect x="${n(fx - u * 5)}" y="${n(fenceY - u * 48)}" width="${n(u * 10)}" height="${n(u * 56)}" fill="#6b4a36"/><ellipse cx="${n(fx)}" cy="${n(fenceY - u * 48)}" rx="${n(u * 8)}" ry="${n(u * 4)}" fill="#ffffff"/>`;
+  }
+  fence += `<path d="M0 ${n(fenceY - u * 36)}H${n(w)}M0 ${n(fenceY - u * 16)}H${n(w)}" stroke="#6b4a36" stroke-width="${n(u * 6)}" opacity="0.85"/>`;
+  out += fence;
   const pr = rng.fork('pines');
   for (let i = 0; i < 5; i++) {
     const x = i < 2 ? w * (0.05 + i * 0.1) : w * (0.72 + (i - 2) * 0.1);
