@@ -202,6 +202,11 @@ export function tableScene(ctx0, { w, h, t = 0, rng }) {
   ]);
   out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${cloth}"/>`;
   out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 6)}" fill="#d9ccb6"/>`;
+  // A red runner across the cloth, its woven border in gold, under the evergreen.
+  out += `<path d="M0 ${n(tableY + u * 40)}H${n(w)}V${n(tableY + u * 110)}H0Z" fill="#a8322c"/>`;
+  out += `<path d="M0 ${n(tableY + u * 48)}H${n(w)}M0 ${n(tableY + u * 102)}H${n(w)}" stroke="#e0b050" stroke-width="${n(u * 4)}"/>`;
+  // Candlelight pooling on the cloth.
+  out += ellipseGlow(ctx, w / 2, tableY + u * 70, w * 0.32, u * 90, pal.light, 0.45);
   // The evergreen runner down the middle.
   const sr = rng.fork('runner');
   for (let i = 0; i < 7; i++) {
@@ -272,6 +277,15 @@ export function tableScene(ctx0, { w, h, t = 0, rng }) {
       wax: '#f7efe0',
       holder: false,
     });
+  }
+  // Two glasses catching the light.
+  for (const gx of [w * 0.3, w * 0.7]) {
+    const gy = tableY + u * 150;
+    out +=
+      `<path d="M${n(gx - u * 22)} ${n(gy - u * 90)}Q${n(gx - u * 24)} ${n(gy - u * 40)} ${n(gx)} ${n(gy - u * 36)}Q${n(gx + u * 24)} ${n(gy - u * 40)} ${n(gx + u * 22)} ${n(gy - u * 90)}Z" fill="#ffffff" opacity="0.45" stroke="#c9b89a" stroke-width="${n(u * 2)}"/>` +
+      `<path d="M${n(gx - u * 20)} ${n(gy - u * 62)}Q${n(gx)} ${n(gy - u * 40)} ${n(gx + u * 20)} ${n(gy - u * 62)}Z" fill="#b0302a" opacity="0.8"/>` +
+      `<path d="M${n(gx)} ${n(gy - u * 36)}V${n(gy)}M${n(gx - u * 18)} ${n(gy)}H${n(gx + u * 18)}" stroke="#c9b89a" stroke-width="${n(u * 3)}"/>` +
+      `<path d="M${n(gx - u * 12)} ${n(gy - u * 84)}q${n(-u * 4)} ${n(u * 20)} ${n(u * 2)} ${n(u * 38)}" stroke="#ffffff" stroke-width="${n(u * 3)}" fill="none" opacity="0.9"/>`;
   }
   out += glow(ctx, w / 2, tableY - h * 0.1, w * 0.3, pal.light, 0.2);
   return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.28, 0.8), focus: [[h * 0.3, h * 0.82]] };

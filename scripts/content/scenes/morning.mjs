@@ -188,5 +188,20 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     });
   }
   for (const f of floats) out += waterLantern(ctx, { ...f, t });
+  // Reeds at the near corners frame the water and give it a foreground.
+  const rr = rng.fork('reeds');
+  let reeds = '';
+  for (const side of [0, 1]) {
+    for (let k = 0; k < 14; k++) {
+      const bx = side ? w - rr.range(0, w * 0.16) : rr.range(0, w * 0.16);
+      const len = h * rr.range(0.12, 0.26);
+      const lean = (side ? -1 : 1) * u * rr.range(10, 60);
+      reeds += `<path d="M${n(bx - u * 4)} ${n(h + 2)}Q${n(bx + lean * 0.3)} ${n(h - len * 0.5)} ${n(bx + lean)} ${n(h - len)}Q${n(bx + lean * 0.3 + u * 6)} ${n(h - len * 0.5)} ${n(bx + u * 5)} ${n(h + 2)}Z" fill="${pal.near}"/>`;
+      if (k % 4 === 0) {
+        reeds += `<ellipse cx="${n(bx + lean)}" cy="${n(h - len + u * 14)}" rx="${n(u * 6)}" ry="${n(u * 20)}" fill="${pal.near}" transform="rotate(${n((lean / len) * 40)} ${n(bx + lean)} ${n(h - len + u * 14)})"/>`;
+      }
+    }
+  }
+  out += reeds;
   return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.32), focus: [[h * 0.34, h * 0.84]] };
 }
