@@ -7,6 +7,7 @@ import { captureLog } from '../jest/log';
 import { HomeScreen } from '../src/HomeScreen';
 import { useHomeAds } from '../src/ads/home-ads';
 import { runStartUp } from '../src/ads/start-up';
+import { KINDS, type ContentKind } from '../src/catalogue/kinds';
 import {
   useViewerAds,
   type FullScreenKind,
@@ -18,33 +19,16 @@ type Screen = 'Cards' | 'GIF' | 'Image' | 'Message';
 type Ready = 'none' | 'interstitial' | 'rewarded' | 'both';
 type Shown = FullScreenKind | 'none';
 
-// How each viewer configures its gate.
-const PICTURE_LOAD: FullScreenKind[] = ['interstitial', 'rewarded'];
+// Each viewer's gate as the viewer sets it up: the orders of its kind.
+const gate = (kind: ContentKind): Omit<ViewerAdsConfig, 'share' | 'close'> => ({
+  orders: kind.ads,
+  variant: kind.family,
+});
 const SCREENS: Record<Screen, Omit<ViewerAdsConfig, 'share' | 'close'>> = {
-  Cards: {
-    loadOrder: PICTURE_LOAD,
-    shareOrder: ['interstitial', 'rewarded'],
-    leaveOrder: ['rewarded', 'interstitial'],
-    variant: 'picture',
-  },
-  GIF: {
-    loadOrder: PICTURE_LOAD,
-    shareOrder: ['interstitial'],
-    leaveOrder: ['rewarded', 'interstitial'],
-    variant: 'picture',
-  },
-  Image: {
-    loadOrder: PICTURE_LOAD,
-    shareOrder: ['interstitial', 'rewarded'],
-    leaveOrder: ['rewarded', 'interstitial'],
-    variant: 'picture',
-  },
-  Message: {
-    loadOrder: ['rewarded', 'interstitial'],
-    shareOrder: ['interstitial'],
-    leaveOrder: ['interstitial'],
-    variant: 'message',
-  },
+  Cards: gate(KINDS.cards),
+  GIF: gate(KINDS.gifs),
+  Image: gate(KINDS.pictures),
+  Message: gate(KINDS.messages),
 };
 
 const IOS_UNITS = {
@@ -416,7 +400,7 @@ describe('OK after a save', () => {
 
   it.each(okRows)('%s viewer with %s ready: shows %s', (screen, ready, shown, expectedLines) => {
     const { ads, share, close, lines } = renderViewer(screen, ready);
-    ads().adStatus.current = 3; // set by the save as its first step
+    act(() => ads().onSaveStarted()); // the save's first step
     act(() => ads().onOkAfterSave());
     expect(ads().adStatus.current).toBe(3);
 
@@ -481,7 +465,7 @@ describe('ready flags', () => {
 
   it('the rewarded flag goes with its close: the next trigger passes over it', () => {
     const { ads, close } = renderViewer('Image', 'rewarded');
-    ads().adStatus.current = 3;
+    act(() => ads().onSaveStarted());
     jest.spyOn(console, 'log').mockImplementation(() => {});
     act(() => ads().onOkAfterSave());
     act(() => fakeAds.last('rewarded').emitClosed());

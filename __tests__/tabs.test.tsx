@@ -9,6 +9,7 @@ import { setPlatform } from '../jest/android';
 import { captureLog } from '../jest/log';
 import { AdHelper } from '../src/ad_helper';
 import { BANNER, LARGE_BANNER, type AdSize } from '../src/ads/sdk.types';
+import { KIND_LIST } from '../src/catalogue/kinds';
 import { CardFirstFragment, CardFragment } from '../src/fragment/CardFragment';
 import { EnglishFrgament, TextFirstFragment } from '../src/fragment/EnglishFragment';
 import { GifFirstFragment, GifFragment } from '../src/fragment/GiifFragment';
@@ -37,12 +38,8 @@ beforeEach(() => {
   mockBanner.loads = 0;
 });
 
-const VIEWERS: ViewerRoute[] = [
-  'ImageDetailsScreen',
-  'CardDetailsScreen',
-  'GifDetailsScreen',
-  'DetailScreen',
-];
+// Every viewer route of the stack, each as a stand-in that says it was opened.
+const VIEWERS: ViewerRoute[] = KIND_LIST.map((kind) => kind.viewer);
 
 function OpenedViewer({ route }: RootStackScreenProps<ViewerRoute>) {
   return <Text>{`${route.name} opened`}</Text>;

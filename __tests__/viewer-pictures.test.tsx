@@ -144,6 +144,20 @@ describe('a picture viewer', () => {
     },
   );
 
+  // A typed web address can carry anything: what is not a position of the catalogue opens its
+  // first entry.
+  it.each([38, -1, 2.5, Number.NaN])(
+    'opened at %p, which is no position, shows the first entry',
+    async (position) => {
+      await renderViewer('ImageDetailsScreen', position);
+      expect(pageOnScreen()).toBe(0);
+      expect(screen.getByLabelText('Picture 1 of 38', HIDDEN_TOO)).toBeTruthy();
+      tap('Download');
+      await settle();
+      expect(loadAssetBytes).toHaveBeenCalledWith(pictureAsset('wish1', '.jpg'));
+    },
+  );
+
   it('shares and saves the entry on screen after swipes, not the one it opened with', async () => {
     const lines = captureLog();
     await renderViewer('ImageDetailsScreen', 3);

@@ -217,6 +217,9 @@ test.describe('the share sheet says no', () => {
     await setSheet(page, { canShareFiles: false });
     await bar(page, 'Share').click();
     await expect.poll(() => downloads).toEqual(['share.jpg']);
+    await expect(
+      page.getByText('This browser cannot share pictures: it was downloaded instead'),
+    ).toBeVisible();
     expect((await sheet(page)).shares).toEqual([]);
     await stillShares(page, 0);
     expect(downloads).toEqual(['share.jpg']);
@@ -224,7 +227,7 @@ test.describe('the share sheet says no', () => {
   });
 });
 
-test('the clipboard refuses: the toast has shown, the refusal is logged, no "copied"', async ({
+test('the clipboard refuses: the toast says so, the refusal is logged, no "copied"', async ({
   page,
   appLog,
 }) => {
@@ -233,7 +236,8 @@ test('the clipboard refuses: the toast has shown, the refusal is logged, no "cop
   await openViewer(page, 'Messages', '');
   await setSheet(page, { clipboardWorks: false });
   await bar(page, 'Copy').click();
-  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  await expect(page.getByText('Could not copy the message')).toBeVisible();
+  await expect(page.getByText('Copied to Clipboard')).toHaveCount(0);
   await appLog.waitFor(`error: ${CLIPBOARD_REFUSAL}`);
   expect(appLog.lines).not.toContain('copied');
   // The clipboard works again: the next Copy gets there, and Share still works too.

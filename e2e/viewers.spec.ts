@@ -1,41 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, flick, openApp, screenshot, test } from './fixtures';
-
-interface SharedFile {
-  name: string;
-  type: string;
-  bytes: number[];
-}
-interface Shared {
-  title?: string;
-  text?: string;
-  files: SharedFile[];
-}
-
-// Chromium on Linux has no Web Share: this stands in for a phone browser's share sheet and keeps
-// what the app handed it, file bytes included.
-async function stubShareSheet(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    navigator.canShare = (data?: ShareData) => Boolean(data?.files?.length);
-    navigator.share = async (data?: ShareData) => {
-      const files = await Promise.all(
-        (data?.files ?? []).map(async (file) => ({
-          name: file.name,
-          type: file.type,
-          bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
-        })),
-      );
-      shared.push({ title: data?.title, text: data?.text, files });
-    };
-  });
-}
-
-async function sharedSoFar(page: Page): Promise<Shared[]> {
-  return page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
-}
+import { expect, flick, openApp, screenshot, sharedSoFar, stubShareSheet, test } from './fixtures';
 
 // The web build has no ad units: every screen's ad start-up logs that, and nothing else may fail.
 function isViewerError(line: string): boolean {

@@ -4,14 +4,14 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
-import { useHomeAds } from './ads/home-ads';
-import { runStartUp } from './ads/start-up';
+import { useHomeAds, type ExitConfirmed } from './ads/home-ads';
+import { shareCounter } from './ads/share-counter';
+import { runStartUp, usePrivacyOptions } from './ads/start-up';
 import { AlertDialog } from './components/AlertDialog';
-import { AppBar, AppBarAction, Icon, type IconName } from './components/AppBar';
-import { CardFragment } from './fragment/CardFragment';
-import { EnglishFrgament } from './fragment/EnglishFragment';
-import { GifFragment } from './fragment/GiifFragment';
-import { ImageFragment } from './fragment/ImageFragment';
+import { KINDS, KIND_KEYS } from './catalogue/kinds';
+import { AppBar, AppBarAction, Icon } from './components/AppBar';
+import { OverflowMenu } from './components/OverflowMenu';
+import { TAB_PAGES } from './fragment/pages';
 import { log } from './log';
 import { getPackageInfo } from './platform/package-info';
 import type { PackageInfo } from './platform/package-info.types';
@@ -32,21 +32,16 @@ export function storeListingUrl(packageName: string): string {
   return `https://${appSettings().storeHost}/store/apps/details?id=${packageName}`;
 }
 
-const TABS: { name: string; icon: IconName; component: () => React.ReactNode }[] = [
-  { name: 'Image', icon: 'image', component: ImageFragment },
-  { name: 'Cards', icon: 'cards', component: CardFragment },
-  { name: 'Messages', icon: 'message', component: EnglishFrgament },
-  { name: 'GIF', icon: 'gift', component: GifFragment },
-];
+// One tab per content kind, in the table's order.
+const TABS = KIND_KEYS.map((key) => ({
+  name: KINDS[key].tab,
+  icon: KINDS[key].icon,
+  component: TAB_PAGES[key],
+}));
 
 const Tab = createMaterialTopTabNavigator();
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 
-/**
- * Hands a confirmed exit on to whatever may come before it (a full-screen ad); `close(true)`
- * answers the confirmation and lets the app close. With nothing to show, it closes at once.
- */
-export type ExitConfirmed = (close: (value: boolean) => void) => void;
 const closeAtOnce: ExitConfirmed = (close) => close(true);
 
 async function _requestWritePermission(): Promise<void> {
@@ -127,6 +122,7 @@ export function HomeScreen({
       androidApplicationId: packageName,
       iosAppStoreId: appSettings().iosAppStoreId,
     }).catch(() => {});
+  const privacyOptions = usePrivacyOptions();
   const share = () =>
     void shareLink({
       title: SHARE_TITLE,
@@ -142,6 +138,10 @@ export function HomeScreen({
           <>
             <AppBarAction icon="star" label="Rate this app" onPress={rate} />
             <AppBarAction icon="share" label="Share this app" onPress={share} />
+            {/* Only where the consent platform says the user must be able to change their mind. */}
+            {privacyOptions.required ? (
+              <OverflowMenu items={[{ label: 'Privacy options', onPress: privacyOptions.show }]} />
+            ) : null}
           </>
         }
       />
@@ -151,6 +151,7 @@ export function HomeScreen({
           style={[StyleSheet.absoluteFill, styles.dimmed]}
           contentFit="cover"
           accessible={false}
+          draggable={false}
         />
         <Tab.Navigator
           // The pages' width is known before the first layout pass: the first page draws at once.
@@ -192,7 +193,15 @@ export function HomeScreen({
 }
 
 /** Shared by every viewer for the whole run: Share taps since the last full-screen ad. */
-HomeScreen.shareCounter = 0;
+HomeScreen.shareCounter = shareCounter.value;
+// The count itself is the ad layer's: the line above gives the name its type, this makes it read
+// and write that count.
+Object.defineProperty(HomeScreen, 'shareCounter', {
+  get: () => shareCounter.value,
+  set: (n: number) => {
+    shareCounter.value = n;
+  },
+});
 
 /** The home route: the one place the home screen is created, with its full-screen ads. */
 export function MyStatefulWidget() {

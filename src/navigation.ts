@@ -1,19 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ViewerRoute } from './catalogue/kinds';
+
+export type { ViewerRoute } from './catalogue/kinds';
+
 /** Every viewer opens with the zero-based position of the item tapped in its catalogue. */
 export interface ViewerParams {
   position: number;
 }
 
-export type RootStackParamList = {
-  Home: undefined;
-  ImageDetailsScreen: ViewerParams;
-  CardDetailsScreen: ViewerParams;
-  GifDetailsScreen: ViewerParams;
-  DetailScreen: ViewerParams;
-};
-
-export type ViewerRoute = Exclude<keyof RootStackParamList, 'Home'>;
+/** The home screen, then one viewer per content kind. */
+export type RootStackParamList = { Home: undefined } & { [R in ViewerRoute]: ViewerParams };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

@@ -2,10 +2,22 @@
 // pair, loads into it and decides what a close means; this holds what is the same everywhere.
 import { AdHelper } from '../ad_helper';
 import { log, logError } from '../log';
-import { adSdk } from './sdk';
+import { startedAds as adSdk } from './start-up';
 import { PLAIN_REQUEST, type FullScreenAd } from './sdk.types';
 
 export type FullScreenKind = 'interstitial' | 'rewarded';
+
+/** The full-screen ads each moment of a viewer tries, first ready one first. */
+export interface ViewerAdOrders {
+  /** Loaded when the viewer opens, after its banner; disposed in this order when it goes. */
+  readonly load: readonly FullScreenKind[];
+  /** A Share at the threshold. */
+  readonly share: readonly FullScreenKind[];
+  /** A leave request. */
+  readonly leave: readonly FullScreenKind[];
+  /** The OK after a save (a viewer without Download has no save). */
+  readonly afterSave?: readonly FullScreenKind[];
+}
 
 export interface FullScreenSlot {
   ad: FullScreenAd | null;

@@ -2,8 +2,13 @@
 // whole run, and shown only when the user confirms leaving the app.
 import { useState } from 'react';
 
-import type { ExitConfirmed } from '../HomeScreen';
 import { FullScreenSlots, type FullScreenKind } from './full-screen';
+
+/**
+ * Hands a confirmed exit on to whatever may come before it (a full-screen ad); `close(true)`
+ * answers the confirmation and lets the app close. With nothing to show, it closes at once.
+ */
+export type ExitConfirmed = (close: (value: boolean) => void) => void;
 
 /** A confirmed exit tries these, in this order. */
 export const EXIT_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];

@@ -1,34 +1,28 @@
 // A viewer's ads: its banner and its full-screen ad gate. The viewer hands over its Share tap, its
-// leave request and the OK after a save; the gate decides whether an ad comes first, and carries
-// the action out when that ad closes, or at once when none is ready.
-import { useEffect, useLayoutEffect, useState, type MutableRefObject } from 'react';
+// leave request, the start of a save and the OK after it; the gate decides whether an ad comes
+// first, and carries the action out when that ad closes, or at once when none is ready.
+import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { HomeScreen } from '../HomeScreen';
 import { log } from '../log';
 import { useBannerAd, type BannerSlotState } from './banner';
-import { FullScreenSlots, type FullScreenKind } from './full-screen';
+import { FullScreenSlots, type FullScreenKind, type ViewerAdOrders } from './full-screen';
 import { BANNER } from './sdk.types';
+import { shareCounter } from './share-counter';
 import { runStartUp } from './start-up';
 
 export type { FullScreenKind } from './full-screen';
 
 /** What a full-screen ad's close will carry out in a viewer. */
 export const AdStatus = { none: 0, leave: 1, share: 2, save: 3 } as const;
+export type AdStatusCode = (typeof AdStatus)[keyof typeof AdStatus];
 
-export const SHARE_THRESHOLD = 2;
-
-/** The OK after a save tries these, in this order (picture viewers only). */
-export const SAVE_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];
+type Variant = 'picture' | 'message';
 
 export interface ViewerAdsConfig {
-  /** Kinds loaded at creation, in this order (after the banner); disposed in this order too. */
-  loadOrder: readonly FullScreenKind[];
-  /** Kinds a Share at the threshold may show, tried in this order. */
-  shareOrder: readonly FullScreenKind[];
-  /** Kinds leaving may show, tried in this order. */
-  leaveOrder: readonly FullScreenKind[];
+  /** What the viewer's start-up loads and each of its moments tries, in order. */
+  orders: ViewerAdOrders;
   /** The picture viewers and the message viewer close their ads with different bookkeeping. */
-  variant: 'picture' | 'message';
+  variant: Variant;
   /** Shares the item on screen; reads the viewer's current index when it runs. */
   share: () => void;
   /** Closes the viewer with the result true. */
@@ -36,20 +30,48 @@ export interface ViewerAdsConfig {
 }
 
 export interface ViewerAds {
-  adStatus: MutableRefObject<number>;
+  /** The pending action; the gate alone writes it. */
+  adStatus: { readonly current: AdStatusCode };
   banner: BannerSlotState;
   onShareTap(): void;
   onLeave(): void;
+  /** A save has started writing: the close of an ad shown meanwhile leaves the viewer as it is. */
+  onSaveStarted(): void;
   onOkAfterSave(): void;
 }
 
 /**
- * One viewer's full-screen ad gate: its two slots, its `adStatus`, and the four moments. Plain
+ * What the close of each kind of ad writes and shares, per viewer. Every line starts with the
+ * kind's tag; a leave pending writes "<tag> if 1" and closes the viewer. Otherwise the picture
+ * viewers share only a pending share (the interstitial saying "<tag> if 2" first) and write
+ * "<tag> else " when nothing was pending; the message viewer writes "<tag> else " and shares
+ * whatever was pending. Its rewarded ad is loaded but never shown, so it has no close to handle.
+ */
+interface ClosedLines {
+  tag: string;
+  /** The line before a pending share, if any. */
+  shareLine?: string;
+  /** Shares on every close that does not leave, not only on a pending share. */
+  sharesUnlessLeaving?: true;
+}
+
+const CLOSED: Record<Variant, Partial<Record<FullScreenKind, ClosedLines>>> = {
+  picture: {
+    interstitial: { tag: 'Pindle onIntertitial', shareLine: 'if 2' },
+    rewarded: { tag: 'Pindle onRewarded' },
+  },
+  message: {
+    interstitial: { tag: 'Pindle onIntertitial', shareLine: 'else ', sharesUnlessLeaving: true },
+  },
+};
+
+/**
+ * One viewer's full-screen ad gate: its two slots, its `adStatus`, and the moments. Plain
  * object, created once per viewer; everything a later callback reads lives on it, so an ad that
  * closes long after the tap acts on the viewer as it is then.
  */
 class ViewerGate {
-  readonly adStatus: MutableRefObject<number> = { current: AdStatus.none };
+  readonly adStatus: { current: AdStatusCode } = { current: AdStatus.none };
   readonly slots = new FullScreenSlots((kind) => this.onClosed(kind));
 
   constructor(private config: ViewerAdsConfig) {}
@@ -60,76 +82,58 @@ class ViewerGate {
   }
 
   start(loadBannerAd: () => void): void {
-    runStartUp(loadBannerAd, ...this.config.loadOrder.map((kind) => () => this.slots.load(kind)));
+    runStartUp(loadBannerAd, ...this.config.orders.load.map((kind) => () => this.slots.load(kind)));
   }
 
   dispose(): void {
-    this.slots.dispose(this.config.loadOrder);
+    this.slots.dispose(this.config.orders.load);
   }
 
   readonly onShareTap = (): void => {
-    const { shareOrder, share } = this.config;
     this.adStatus.current = AdStatus.share;
-    HomeScreen.shareCounter += 1;
-    if (HomeScreen.shareCounter < SHARE_THRESHOLD) {
-      share();
+    if (!shareCounter.countShare()) {
+      this.config.share();
       return;
     }
-    HomeScreen.shareCounter = 0;
-    if (this.slots.show(shareOrder, () => this.config.share()) === 'none') {
+    if (this.slots.show(this.config.orders.share, () => this.config.share()) === 'none') {
       log('Error Load Ad');
-      share();
+      this.config.share();
     }
   };
 
   readonly onLeave = (): void => {
-    const outcome = this.slots.show(this.config.leaveOrder, () => this.config.close());
+    const outcome = this.slots.show(this.config.orders.leave, () => this.config.close());
     if (outcome === 'shown') this.adStatus.current = AdStatus.leave;
     else if (outcome === 'none') this.config.close();
   };
 
+  readonly onSaveStarted = (): void => {
+    this.adStatus.current = AdStatus.save;
+  };
+
   readonly onOkAfterSave = (): void => {
     // adStatus keeps the save's 3, so the close of this ad leaves the viewer where it is.
-    if (this.slots.show(SAVE_ORDER, () => {}) === 'none') log('Error Load Ad');
+    const order = this.config.orders.afterSave ?? [];
+    if (this.slots.show(order, () => {}) === 'none') log('Error Load Ad');
   };
 
   private onClosed(kind: FullScreenKind): void {
-    const { variant, share, close } = this.config;
+    const lines = CLOSED[this.config.variant][kind];
+    if (!lines) return;
+    const { tag, shareLine, sharesUnlessLeaving } = lines;
     // The pending action is the one recorded when the ad closes, not when it was shown.
     const status = this.adStatus.current;
-    if (variant === 'message') {
-      // Its rewarded ad is loaded but never shown; only the interstitial closes here.
-      if (kind !== 'interstitial') return;
-      log(`Pindle onIntertitial ad adStatus ${status}`);
-      if (status === AdStatus.leave) {
-        log('Pindle onIntertitial if 1');
-        close();
-        return;
-      }
-      log('Pindle onIntertitial else ');
-      share();
-    } else if (kind === 'interstitial') {
-      log(`Pindle onIntertitial ad adStatus ${status}`);
-      if (status === AdStatus.leave) {
-        log('Pindle onIntertitial if 1');
-        close();
-        return;
-      }
-      if (status === AdStatus.share) {
-        log('Pindle onIntertitial if 2');
-        share();
-      } else {
-        log('Pindle onIntertitial else ');
-      }
+    log(`${tag} ad adStatus ${status}`);
+    if (status === AdStatus.leave) {
+      log(`${tag} if 1`);
+      this.config.close();
+      return;
+    }
+    if (status === AdStatus.share || sharesUnlessLeaving) {
+      if (shareLine) log(`${tag} ${shareLine}`);
+      this.config.share();
     } else {
-      log(`Pindle onRewarded ad adStatus ${status}`);
-      if (status === AdStatus.leave) {
-        log('Pindle onRewarded if 1');
-        close();
-        return;
-      }
-      if (status === AdStatus.share) share();
-      else log('Pindle onRewarded else ');
+      log(`${tag} else `);
     }
     // Still open: nothing pending any more, and a fresh ad of the kind for the next moment.
     this.adStatus.current = AdStatus.none;
@@ -138,9 +142,10 @@ class ViewerGate {
 }
 
 /**
- * The viewer's ads. At its start-up it loads its banner, then its full-screen ads in `loadOrder`
- * (stopping at the first that fails, as on a platform without ad units); when it goes it disposes
- * the banner, then the full-screen ads in the same order. The handlers see the latest config.
+ * The viewer's ads. At its start-up it loads its banner, then its full-screen ads in their load
+ * order (stopping at the first that fails, as on a platform without ad units); when it goes it
+ * disposes the banner, then the full-screen ads in the same order. The handlers see the latest
+ * config.
  */
 export function useViewerAds(config: ViewerAdsConfig): ViewerAds {
   const { slot, loadBannerAd } = useBannerAd(BANNER);
@@ -161,6 +166,7 @@ export function useViewerAds(config: ViewerAdsConfig): ViewerAds {
     banner: slot,
     onShareTap: gate.onShareTap,
     onLeave: gate.onLeave,
+    onSaveStarted: gate.onSaveStarted,
     onOkAfterSave: gate.onOkAfterSave,
   };
 }

@@ -10,16 +10,7 @@ export interface DialogAction {
   onPress: () => void;
 }
 
-export function AlertDialog({
-  visible,
-  title,
-  titleStyle,
-  content,
-  actions,
-  onDismiss,
-  testID,
-}: {
-  visible: boolean;
+export interface DialogProps {
   title: string;
   titleStyle?: { fontSize: number };
   content: string;
@@ -27,39 +18,55 @@ export function AlertDialog({
   /** Back or a tap outside. */
   onDismiss: () => void;
   testID?: string;
-}) {
+}
+
+export function AlertDialog({ visible, ...dialog }: DialogProps & { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel="Close"
-          testID="dialog-backdrop"
-        >
-          <View style={styles.scrim} />
-        </Pressable>
-        <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.content}>{content}</Text>
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                onPress={action.onPress}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonLabel}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={dialog.onDismiss}>
+      <DialogLayer {...dialog} />
+    </Modal>
+  );
+}
+
+/** One dialog over its dimmed backdrop, for a Modal of its own or one of a stack in one Modal. */
+export function DialogLayer({
+  title,
+  titleStyle,
+  content,
+  actions,
+  onDismiss,
+  testID,
+}: DialogProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityLabel="Close"
+        testID="dialog-backdrop"
+      >
+        <View style={styles.scrim} />
+      </Pressable>
+      <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
+        <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.content}>{content}</Text>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonLabel}>{action.label}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

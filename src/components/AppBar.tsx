@@ -18,6 +18,7 @@ export const ICONS = {
   share: require('../../assets/icons/share.png'),
   download: require('../../assets/icons/download.png'),
   copy: require('../../assets/icons/copy.png'),
+  pen: require('../../assets/icons/pen.png'),
 } as const;
 
 export type IconName = keyof typeof ICONS;
@@ -38,6 +39,7 @@ export function Icon({
       tintColor={color}
       contentFit="contain"
       accessible={false}
+      draggable={false}
     />
   );
 }

@@ -4,15 +4,15 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { BANNER } from '../ads/sdk.types';
+import { KINDS } from '../catalogue/kinds';
 import { MessageCard } from '../components/MessageCard';
-import { TextFirstFragment } from '../catalogue/catalogues';
 import type { RootStackParamList } from '../navigation';
 import { TabList } from './TabList';
 
 export { TextFirstFragment } from '../catalogue/catalogues';
 
 const FIRST_ROWS = 8;
+const { catalogue: messages, viewer, tabBanner } = KINDS.messages;
 
 interface RowProps {
   message: string;
@@ -44,7 +44,7 @@ export function EnglishFrgament() {
 
   // Unlike the picture tiles, opening a message writes nothing to the log.
   const onOpen = useCallback(
-    (position: number) => navigation.push('DetailScreen', { position }),
+    (position: number) => navigation.push(viewer, { position }),
     [navigation],
   );
 
@@ -60,13 +60,14 @@ export function EnglishFrgament() {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         contentFit="cover"
         accessible={false}
+        draggable={false}
       />
       <TabList
         testID="message-list"
-        bannerSize={BANNER}
+        bannerSize={tabBanner}
         firstRows={FIRST_ROWS}
         contentContainerStyle={styles.content}
-        data={TextFirstFragment.messages}
+        data={messages}
         renderItem={renderItem}
       />
     </View>

@@ -11,24 +11,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { AdSize } from '../ads/sdk.types';
 import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
+import type { PictureKindEntry } from '../catalogue/kinds';
 import { log } from '../log';
 import type { RootStackParamList } from '../navigation';
 import { colors } from '../theme';
 import { TabList } from './TabList';
-
-export type PictureViewerRoute = 'ImageDetailsScreen' | 'CardDetailsScreen' | 'GifDetailsScreen';
-
-/** What tells the Image, Cards and GIF pages apart; everything else about them is this grid. */
-export interface PictureGridConfig {
-  images: readonly string[];
-  ext: PictureExt;
-  viewer: PictureViewerRoute;
-  /** How a screen reader names one tile: "<noun> n of <count>". */
-  noun: string;
-  bannerSize: AdSize;
-}
 
 const COLUMNS = 2;
 const GAP = 10;
@@ -111,7 +99,8 @@ const SelectCard = memo(function SelectCard({
 });
 
 /** The Image, Cards and GIF pages: the catalogue as a two-column grid, the banner under it. */
-export function PictureGrid({ images, ext, viewer, noun, bannerSize }: PictureGridConfig) {
+export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
+  const { catalogue: images, ext, viewer, noun, tabBanner } = kind;
   // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const window = useWindowDimensions();
@@ -159,7 +148,7 @@ export function PictureGrid({ images, ext, viewer, noun, bannerSize }: PictureGr
     <View style={styles.page}>
       <TabList
         testID="picture-grid"
-        bannerSize={bannerSize}
+        bannerSize={tabBanner}
         firstRows={FIRST_ROWS}
         data={images}
         numColumns={COLUMNS}

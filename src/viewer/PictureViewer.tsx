@@ -1,60 +1,66 @@
-// The picture viewers (Image, Cards, GIF): one design, configured by each viewer's screen file.
+// The picture viewers (Image, Cards, GIF): one design, each configured by its kind's entry in
+// catalogue/kinds.ts.
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useViewerAds, type FullScreenKind } from '../ads/viewer-ads';
-import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
+import { pictureAsset } from '../catalogue/asset-registry';
+import type { PictureKind } from '../catalogue/kinds';
+import { AppBarAction } from '../components/AppBar';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
 import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
-import { ViewerFrame, openingPosition } from './ViewerFrame';
+import type { BarItem } from './ViewerBottomBar';
+import { ViewerFrame } from './ViewerFrame';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
-import { useLeaveRequests, useViewerClose } from './use-viewer-leave';
-
-export interface PictureViewerConfig {
-  catalogue: readonly string[];
-  ext: PictureExt;
-  /** How a page's picture is announced: "Picture" gives "Picture 3 of 38". */
-  itemLabel: string;
-  barColor: string;
-  /** Download asks for the storage permission first, or saves straight away (animations). */
-  download: 'checkPermisssion' | 'writeToFile';
-  toastText: string;
-  shareOrder: readonly FullScreenKind[];
-}
-
-const LOAD_ORDER: readonly FullScreenKind[] = ['interstitial', 'rewarded'];
-const LEAVE_ORDER: readonly FullScreenKind[] = ['rewarded', 'interstitial'];
+import { useViewer, useViewerIndex } from './use-viewer';
 
 let nextDialogId = 1;
 
-export function PictureViewer({
-  config,
-  route,
-}: {
-  config: PictureViewerConfig;
-} & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, itemLabel, barColor, download, toastText, shareOrder } = config;
-  const [position] = useState(() => openingPosition(route.params.position, catalogue.length));
-  // Read by actions that may run later (after a full-screen ad): always the page on screen.
-  const currentIndex = useRef(position);
+/** The viewer screen of a picture kind. */
+export function pictureViewer(kind: PictureKind) {
+  return function PictureViewerScreen(props: RootStackScreenProps<ViewerRoute>) {
+    return <PictureViewer kind={kind} {...props} />;
+  };
+}
+
+function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
+  const { catalogue, ext, noun, downloadAsksPermission, toast, personalise } = kind;
+  const index = useViewerIndex(route.params.position, catalogue.length);
+  // The page the editor is open on (the carousel is under it and cannot move), or null.
+  const [editing, setEditing] = useState<number | null>(null);
+  const editingRef = useRef<number | null>(null);
+  // The personalised picture a Share tap hands to the share that follows it (now, or when the
+  // ad it brought closes); null for the page's own picture.
+  const personalisedRef = useRef<Uint8Array | null>(null);
+  const openEditor = (page: number) => {
+    editingRef.current = page;
+    setEditing(page);
+  };
+  const closeEditor = () => {
+    personalisedRef.current = null;
+    editingRef.current = null;
+    setEditing(null);
+  };
+
+  const _shareImage = useShareImage(catalogue, ext, index.currentIndex, personalisedRef);
+  // Back with the editor open closes the editor, and only that.
+  const viewer = useViewer(
+    kind,
+    index,
+    () => void _shareImage(),
+    () => {
+      if (editingRef.current === null) return false;
+      closeEditor();
+      return true;
+    },
+  );
+  const { ads } = viewer;
+
   const mounted = useRef(true);
   const [openDialogs, setOpenDialogs] = useState<number[]>([]);
-
-  const _shareImage = useShareImage(catalogue, ext, currentIndex);
-  const viewerClose = useViewerClose();
-  const ads = useViewerAds({
-    loadOrder: LOAD_ORDER,
-    shareOrder,
-    leaveOrder: LEAVE_ORDER,
-    variant: 'picture',
-    share: () => void _shareImage(),
-    close: viewerClose.close,
-  });
-  const requestLeave = useLeaveRequests(viewerClose, ads.onLeave);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -68,42 +74,58 @@ export function PictureViewer({
     const id = nextDialogId++;
     setOpenDialogs((open) => [...open, id]);
   };
-  const save = useSaveActions({ ext, toastText, adStatus: ads.adStatus, showAlertDialog });
-  const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
-
-  const onPageChanged = (index: number) => {
-    currentIndex.current = index;
+  const save = useSaveActions({
+    ext,
+    toastText: toast,
+    onSaveStarted: ads.onSaveStarted,
+    showAlertDialog,
+  });
+  const download = downloadAsksPermission ? save.checkPermisssion : save.writeToFile;
+  const downloadItem: BarItem = {
+    label: 'Download',
+    icon: 'download',
+    onPress: () => void download(catalogue[index.currentIndex.current]),
   };
+  const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
 
   return (
     <ViewerFrame
-      items={catalogue}
-      initialIndex={position}
-      onPageChanged={onPageChanged}
-      onBack={requestLeave}
-      barColor={barColor}
-      banner={ads.banner}
-      onShare={ads.onShareTap}
-      secondItem={{
-        label: 'Download',
-        icon: 'download',
-        onPress: () => void save[download](catalogue[currentIndex.current]),
+      viewer={viewer}
+      secondItem={downloadItem}
+      onShare={() => {
+        personalisedRef.current = null;
+        ads.onShareTap();
       }}
-      renderPage={(name, index) => (
+      appBarActions={
+        personalise ? (
+          <AppBarAction
+            icon="pen"
+            label="Personalise"
+            onPress={() => openEditor(index.currentIndex.current)}
+          />
+        ) : null
+      }
+      renderPage={(name, position) => (
         <ViewerPicture
           source={pictureAsset(name, ext)}
-          label={`${itemLabel} ${index + 1} of ${catalogue.length}`}
+          label={`${noun} ${position + 1} of ${catalogue.length}`}
         />
       )}
     >
-      <SaveSuccessDialogs
-        openIds={openDialogs}
-        onDismiss={closeDialog}
-        onOk={(id) => {
-          closeDialog(id);
-          ads.onOkAfterSave();
-        }}
-      />
+      {editing !== null ? (
+        <PersonaliseEditor
+          name={catalogue[editing]}
+          asset={pictureAsset(catalogue[editing], ext)}
+          label={`${noun} ${editing + 1} of ${catalogue.length}`}
+          onShare={(picture) => {
+            personalisedRef.current = picture;
+            ads.onShareTap();
+          }}
+          onDownload={(picture) => void download(catalogue[editing], picture ?? undefined)}
+          onCancel={closeEditor}
+        />
+      ) : null}
+      <SaveSuccessDialogs openIds={openDialogs} onClose={closeDialog} afterOk={ads.onOkAfterSave} />
     </ViewerFrame>
   );
 }

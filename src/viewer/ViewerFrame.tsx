@@ -2,16 +2,17 @@
 // over the whole catalogue, the banner slot, and the two-item bottom bar. The viewers differ only
 // in what they put on a page and what the bar's items do.
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode, Ref } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
-import { BannerSlot, type BannerSlotState } from '../ads/banner';
+import { BannerSlot } from '../ads/banner';
 import { AppBar } from '../components/AppBar';
 import { log } from '../log';
 import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
+import type { Viewer } from './use-viewer';
 
 export const VIEWER_TITLE = 'Details';
 
@@ -19,84 +20,64 @@ export const VIEWER_TITLE = 'Details';
 // neighbour ready, few enough that a catalogue of animations does not play all at once.
 const RENDER_WINDOW = 5;
 
-/**
- * The position a viewer opens on. On the web it can come from a typed address, so anything that
- * is not a position in the catalogue opens the first entry rather than a page that does not exist.
- */
-export function openingPosition(position: unknown, count: number): number {
-  const n = Number(position);
-  return Number.isInteger(n) && n >= 0 && n < count ? n : 0;
-}
-
-export interface ViewerFrameProps<T> {
-  items: readonly T[];
-  /** The page the carousel opens on. */
-  initialIndex: number;
-  renderPage: (item: T, index: number) => ReactElement;
-  /** After the frame has logged the page change: the viewer keeps its current index. */
-  onPageChanged: (index: number) => void;
-  onBack: () => void;
-  barColor: string;
-  /** Share first, then Download or Copy. */
-  /** Share, the bar's first item in every viewer; it goes through the viewer's ad gate. */
-  onShare: () => void;
-  /** The bar's second item: Download or Copy. */
+export interface ViewerFrameProps {
+  viewer: Viewer;
+  renderPage: (item: string, index: number) => ReactElement;
+  /** The bar's second item: Download or Copy. (Share, the first, goes through the ad gate.) */
   secondItem: BarItem;
-  banner: BannerSlotState;
-  carouselRef?: Ref<CarouselRef>;
+  /** Actions at the end of the app bar. */
+  appBarActions?: ReactNode;
+  /** Share's tap, when the viewer has its own step before the gate's. */
+  onShare?: () => void;
   /** Dialogs over the viewer. */
   children?: ReactNode;
 }
 
-export function ViewerFrame<T>({
-  items,
-  initialIndex,
+export function ViewerFrame({
+  viewer,
   renderPage,
-  onPageChanged,
-  onBack,
-  barColor,
-  onShare,
   secondItem,
-  banner,
-  carouselRef,
+  appBarActions,
+  onShare,
   children,
-}: ViewerFrameProps<T>) {
+}: ViewerFrameProps) {
+  const { kind, index, ads, onRequestClose } = viewer;
   // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <AppBar title={VIEWER_TITLE} onBack={onBack} />
+      <AppBar title={VIEWER_TITLE} onBack={onRequestClose} actions={appBarActions} />
       <View style={styles.body}>
         <Image
           source={require('../../assets/launch_image.jpg')}
           style={[StyleSheet.absoluteFill, styles.halfStrength]}
           contentFit="cover"
           accessible={false}
+          draggable={false}
         />
         <Carousel
-          ref={carouselRef}
           testID="viewer-carousel"
           style={styles.carousel}
-          data={items as T[]}
-          defaultIndex={initialIndex}
+          data={kind.catalogue as string[]}
+          defaultIndex={index.initialIndex}
           loop
           snapMode="page"
           autoplay={false}
           autoplayInterval={4000}
           renderWindowSize={RENDER_WINDOW}
-          onSnapToItem={(index) => {
-            log('Pindle onPageChanged...' + index);
-            onPageChanged(index);
+          onSnapToItem={(position) => {
+            log('Pindle onPageChanged...' + position);
+            index.onIndexChange(position);
           }}
-          renderItem={({ item, index }) => (
-            <View style={styles.page}>{renderPage(item, index)}</View>
+          renderItem={({ item, index: position }) => (
+            <View style={styles.page}>{renderPage(item, position)}</View>
           )}
         />
-        <BannerSlot slot={banner} placement="viewer" />
+        <BannerSlot slot={ads.banner} placement="viewer" />
       </View>
       <ViewerBottomBar
-        items={[{ label: 'Share', icon: 'share', onPress: onShare }, secondItem]}
-        color={barColor}
+        items={[{ label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap }, secondItem]}
+        color={kind.barColor}
       />
       {children}
     </GestureHandlerRootView>

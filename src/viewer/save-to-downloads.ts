@@ -1,10 +1,7 @@
 // Save to Downloads: the picture on screen is copied, byte for byte, into the Downloads folder
 // under a name made of the date and time of the save. A toast says it has started; the success
 // dialog follows two seconds after the write began, and only once the write has really finished.
-import type { RefObject } from 'react';
-
 import { AdHelper } from '../ad_helper';
-import { AdStatus } from '../ads/viewer-ads';
 import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
 import { log, logError } from '../log';
 import { loadAssetBytes } from '../platform/asset-bytes';
@@ -20,15 +17,20 @@ export interface SaveSetup {
   ext: PictureExt;
   /** "Image Downloading..." or "GIF Downloading...". */
   toastText: string;
-  adStatus: RefObject<number>;
+  /** Tells the viewer's ad gate that a save has started. */
+  onSaveStarted: () => void;
   /** Opens the success dialog over the viewer; throws when the viewer has gone. */
   showAlertDialog: () => void;
 }
 
+/**
+ * `personalised`: the picture's personalised JPEG, saved in place of the packaged picture (same
+ * name, toast and dialog).
+ */
 export interface SaveActions {
-  checkPermisssion: (name: string) => void;
+  checkPermisssion: (name: string, personalised?: Uint8Array) => void;
   requestWritePermission: () => Promise<void>;
-  writeToFile: (name: string) => Promise<void>;
+  writeToFile: (name: string, personalised?: Uint8Array) => Promise<void>;
 }
 
 function delay(ms: number): Promise<void> {
@@ -39,13 +41,13 @@ function delay(ms: number): Promise<void> {
 export function useSaveActions({
   ext,
   toastText,
-  adStatus,
+  onSaveStarted,
   showAlertDialog,
 }: SaveSetup): SaveActions {
-  async function writeToFile(name: string): Promise<void> {
-    adStatus.current = AdStatus.save;
+  async function writeToFile(name: string, personalised?: Uint8Array): Promise<void> {
+    onSaveStarted();
     try {
-      const bytes = await loadAssetBytes(pictureAsset(name, ext));
+      const bytes = personalised ?? (await loadAssetBytes(pictureAsset(name, ext)));
       log('Byte data loaded ');
       log('reached buffer');
       const folder = await getDownloadsFolder();
@@ -73,10 +75,12 @@ export function useSaveActions({
   }
 
   // Spelt with three s's: the name the app has always used for this step; keep it.
-  function checkPermisssion(name: string): void {
+  function checkPermisssion(name: string, personalised?: Uint8Array): void {
     // A permission query or request that fails saves nothing; it is logged like every failure.
     checkStoragePermission()
-      .then((status) => (status === 'granted' ? void writeToFile(name) : requestWritePermission()))
+      .then((status) =>
+        status === 'granted' ? void writeToFile(name, personalised) : requestWritePermission(),
+      )
       .catch(logError);
   }
 

@@ -5,16 +5,17 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Suspense, lazy, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { KINDS, KIND_KEYS, KIND_LIST, type KindKey } from '../catalogue/kinds';
 import type { RootStackParamList, RootStackScreenProps, ViewerRoute } from '../navigation';
 import { colors } from '../theme';
 
 // On the web the viewers (with the carousel, gesture and animation libraries behind them) are a
 // bundle of their own, fetched when first needed, so the first screen loads only what it shows.
-function lazyViewer<R extends ViewerRoute>(
-  load: () => Promise<ComponentType<RootStackScreenProps<R>>>,
-): ComponentType<RootStackScreenProps<R>> {
+function lazyViewer(
+  load: () => Promise<ComponentType<RootStackScreenProps<ViewerRoute>>>,
+): ComponentType<RootStackScreenProps<ViewerRoute>> {
   const Viewer = lazy(async () => ({ default: await load() }));
-  return function LazyViewer(props: RootStackScreenProps<R>) {
+  return function LazyViewer(props: RootStackScreenProps<ViewerRoute>) {
     return (
       <Suspense fallback={<View style={styles.loading} />}>
         <Viewer {...props} />
@@ -28,23 +29,19 @@ function lazyViewer<R extends ViewerRoute>(
 const loadViewers = () => import('./all-viewers');
 type Viewers = typeof import('./all-viewers');
 
-function viewer<R extends ViewerRoute>(route: R): ComponentType<RootStackScreenProps<R>> {
+function viewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> {
   if (Platform.OS !== 'web') {
     // A phone's bundle holds everything already (and Hermes maps it rather than parsing it).
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./all-viewers') as Viewers)[route] as ComponentType<RootStackScreenProps<R>>;
+    return (require('./all-viewers') as Viewers).VIEWERS[key];
   }
-  return lazyViewer(
-    async () => (await loadViewers())[route] as ComponentType<RootStackScreenProps<R>>,
-  );
+  return lazyViewer(async () => (await loadViewers()).VIEWERS[key]);
 }
 
-export const viewerScreens: { name: ViewerRoute; component: ComponentType<any> }[] = [
-  { name: 'ImageDetailsScreen', component: viewer('ImageDetailsScreen') },
-  { name: 'CardDetailsScreen', component: viewer('CardDetailsScreen') },
-  { name: 'GifDetailsScreen', component: viewer('GifDetailsScreen') },
-  { name: 'DetailScreen', component: viewer('DetailScreen') },
-];
+/** The stack's viewer routes, one per content kind. */
+export const viewerScreens: { name: ViewerRoute; component: ComponentType<any> }[] = KIND_KEYS.map(
+  (key) => ({ name: KINDS[key].viewer, component: viewer(key) }),
+);
 
 /** Warms the web's viewer bundle once the first screen is up, so the first tap opens at once. */
 export function prefetchViewers(): void {
@@ -62,10 +59,12 @@ export const viewerLinking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       Home: '',
-      ImageDetailsScreen: { path: 'image/:position', ...position },
-      CardDetailsScreen: { path: 'card/:position', ...position },
-      GifDetailsScreen: { path: 'gif/:position', ...position },
-      DetailScreen: { path: 'message/:position', ...position },
+      ...Object.fromEntries(
+        KIND_LIST.map(({ viewer, webPath }) => [
+          viewer,
+          { path: `${webPath}/:position`, ...position },
+        ]),
+      ),
     },
   },
 };

@@ -1,0 +1,157 @@
+// The four kinds of content, one entry each, in the order of the home screen's tabs: everything
+// that tells the Image, Cards, Messages and GIF tabs and their viewers apart. The tab pages, the
+// viewer screens, the stack's routes and the web addresses are all made from this table, so a
+// new kind is a new entry here, plus its tab page and its viewer file, which the registries of
+// src/fragment/pages.ts and src/viewer/all-viewers.ts then ask for by type.
+import type { ViewerAdOrders } from '../ads/full-screen';
+import { BANNER, LARGE_BANNER, type AdSize } from '../ads/sdk.types';
+import type { IconName } from '../components/AppBar';
+import { colors } from '../theme';
+import type { PictureExt } from './asset-registry';
+import {
+  CardFirstFragment,
+  FirstFragment,
+  GIF_EXT,
+  GifFirstFragment,
+  IMAGE_EXT,
+  TextFirstFragment,
+} from './catalogues';
+
+interface KindBase {
+  /** The tab's label and icon on the home screen. */
+  readonly tab: string;
+  readonly icon: IconName;
+  /** The entries the tab lists and its viewer swipes through. */
+  readonly catalogue: readonly string[];
+  /** The banner under the tab's list (every viewer's banner is the standard one). */
+  readonly tabBanner: AdSize;
+  /** The stack route of the viewer a tap on an entry opens. */
+  readonly viewer: string;
+  /** The viewer's web address is `<webPath>/<position>`. */
+  readonly webPath: string;
+  /** The background of the viewer's bottom bar. */
+  readonly barColor: string;
+  /** What each moment of the viewer tries, in order. */
+  readonly ads: ViewerAdOrders;
+}
+
+/** A picture catalogue: a grid of tiles, and a viewer whose second bar item is Download. */
+export interface PictureKind extends KindBase {
+  readonly family: 'picture';
+  readonly ext: PictureExt;
+  /** What a screen reader calls one entry: "<noun> 3 of 38". */
+  readonly noun: string;
+  /** Download asks for the storage permission first, or saves straight away. */
+  readonly downloadAsksPermission: boolean;
+  /** The toast a save shows when it starts writing. */
+  readonly toast: string;
+  /** Its viewer's app bar offers "Personalise" (still pictures only: an animation would stop). */
+  readonly personalise: boolean;
+  readonly ads: Required<ViewerAdOrders>;
+}
+
+/**
+ * The messages: a list of cards, and a viewer whose second bar item is Copy. A screen reader
+ * hears each message's own text, so there is no noun; Copy's toast is its own
+ * (viewer/message-actions.ts).
+ */
+export interface MessageKind extends KindBase {
+  readonly family: 'message';
+}
+
+export type ContentKind = PictureKind | MessageKind;
+
+const INT = 'interstitial';
+const REW = 'rewarded';
+
+/**
+ * What each viewer's full-screen ads do, a row a viewer: the kinds its start-up loads, and the
+ * kinds a Share at the threshold, a leave and the OK after a save try, first ready one first.
+ * The message viewer loads a rewarded ad, first, but none of its moments shows it; it has no save.
+ */
+// prettier-ignore
+const VIEWER_ADS = {
+  pictures: { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  cards:    { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
+  messages: { load: [REW, INT], share: [INT],      leave: [INT] },
+  gifs:     { load: [INT, REW], share: [INT],      leave: [REW, INT], afterSave: [REW, INT] },
+} as const;
+
+export const KINDS = {
+  pictures: {
+    family: 'picture',
+    tab: 'Image',
+    icon: 'image',
+    catalogue: FirstFragment.images,
+    ext: IMAGE_EXT,
+    noun: 'Picture',
+    tabBanner: BANNER,
+    viewer: 'ImageDetailsScreen',
+    webPath: 'image',
+    barColor: colors.teal800,
+    downloadAsksPermission: true,
+    toast: 'Image Downloading...',
+    personalise: true,
+    ads: VIEWER_ADS.pictures,
+  },
+  cards: {
+    family: 'picture',
+    tab: 'Cards',
+    icon: 'cards',
+    catalogue: CardFirstFragment.images,
+    ext: IMAGE_EXT,
+    noun: 'Card',
+    tabBanner: LARGE_BANNER,
+    viewer: 'CardDetailsScreen',
+    webPath: 'card',
+    barColor: colors.teal800,
+    downloadAsksPermission: true,
+    toast: 'Image Downloading...',
+    personalise: true,
+    ads: VIEWER_ADS.cards,
+  },
+  messages: {
+    family: 'message',
+    tab: 'Messages',
+    icon: 'message',
+    catalogue: TextFirstFragment.messages,
+    tabBanner: BANNER,
+    viewer: 'DetailScreen',
+    webPath: 'message',
+    barColor: colors.teal800,
+    ads: VIEWER_ADS.messages,
+  },
+  gifs: {
+    family: 'picture',
+    tab: 'GIF',
+    icon: 'gift',
+    catalogue: GifFirstFragment.images,
+    ext: GIF_EXT,
+    noun: 'GIF',
+    tabBanner: LARGE_BANNER,
+    viewer: 'GifDetailsScreen',
+    webPath: 'gif',
+    barColor: colors.teal900,
+    // Animations save at once, without the storage-permission step.
+    downloadAsksPermission: false,
+    toast: 'GIF Downloading...',
+    personalise: false,
+    ads: VIEWER_ADS.gifs,
+  },
+} as const satisfies Record<string, ContentKind>;
+
+export type KindKey = keyof typeof KINDS;
+type Kinds = typeof KINDS;
+
+/** Every kind, in the order of the home screen's tabs. */
+export const KIND_KEYS = Object.keys(KINDS) as readonly KindKey[];
+export const KIND_LIST: readonly Kinds[KindKey][] = KIND_KEYS.map((key) => KINDS[key]);
+
+/** The stack routes of the four viewers. */
+export type ViewerRoute = Kinds[KindKey]['viewer'];
+
+/** The viewers of the picture kinds. */
+export type PictureViewerRoute = Extract<Kinds[KindKey], { family: 'picture' }>['viewer'];
+
+/** A picture kind as the table holds it, its viewer's route by name. */
+export type PictureKindEntry = PictureKind & { readonly viewer: PictureViewerRoute };
