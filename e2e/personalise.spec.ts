@@ -20,6 +20,8 @@ interface RowDifference {
   height: number;
   /** Mean absolute difference of the RGB values, row by row. */
   rows: number[];
+  /** Mean absolute difference of the brightness (Rec. 601 luma), row by row. */
+  luma: number[];
 }
 
 /** Decodes both JPEGs in the browser and compares them row by row. */
@@ -37,17 +39,23 @@ async function compareRows(page: Page, a: SharedFile, b: SharedFile): Promise<Ro
       };
       const [x, y] = [await decode(first), await decode(second)];
       if (x.width !== y.width || x.height !== y.height) {
-        return { width: y.width, height: y.height, rows: [] };
+        return { width: y.width, height: y.height, rows: [], luma: [] };
       }
+      const Y = (d: Uint8ClampedArray, i: number) =>
+        0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2];
       const rows: number[] = [];
+      const luma: number[] = [];
       for (let row = 0; row < x.height; row++) {
         let sum = 0;
+        let sumY = 0;
         for (let i = row * x.width * 4; i < (row + 1) * x.width * 4; i += 4) {
           for (let c = 0; c < 3; c++) sum += Math.abs(x.data[i + c] - y.data[i + c]);
+          sumY += Math.abs(Y(x.data, i) - Y(y.data, i));
         }
         rows.push(sum / (x.width * 3));
+        luma.push(sumY / x.width);
       }
-      return { width: y.width, height: y.height, rows };
+      return { width: y.width, height: y.height, rows, luma };
     },
     [a.bytes, b.bytes] as const,
   );
@@ -93,15 +101,17 @@ test('Image viewer: a name typed in the editor is shared as a new JPEG, changed 
   // The second share of the run is where an ad would come; the web has none to show.
   await appLog.waitFor('Error Load Ad');
 
-  const { width, height, rows } = await compareRows(page, plain, personalised);
+  const { width, height, rows, luma } = await compareRows(page, plain, personalised);
   expect({ width, height }).toEqual({ width: 1080, height: 1080 });
   const band = itemInfo('wish1').band;
   // JPEG works in blocks of 8 (16 for colour) pixels: a block the band touches may change.
   const top = Math.floor((band.top * height) / 16) * 16;
   const bottom = Math.ceil((band.bottom * height) / 16) * 16;
-  const outside = rows.filter((_, row) => row < top || row >= bottom);
+  // Outside the band only the noise of encoding the same pixels again. The packaged pictures keep
+  // full-resolution colour and the browser's encoder halves it, which moves colour along sharp
+  // coloured edges but not brightness, so outside the band the brightness is what is compared.
+  const outside = luma.filter((_, row) => row < top || row >= bottom);
   const inside = rows.slice(top, bottom);
-  // Outside the band only the noise of encoding the same pixels again.
   expect(Math.max(...outside)).toBeLessThan(3);
   expect(Math.max(...inside)).toBeGreaterThan(10);
   expect(appLog.lines.some((line) => /Anna|Warm wishes/.test(line))).toBe(false);
