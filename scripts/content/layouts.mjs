@@ -30,6 +30,7 @@ import { HEADLINES, SUBLINES, chooser } from './words.mjs';
 /** @typedef {import('./typography.mjs').Setting} Setting */
 /** @typedef {import('./typography.mjs').Flourish} Flourish */
 /** @typedef {import('./words.mjs').Headline} Headline */
+/** @typedef {import('./words.mjs').Subline} Subline */
 /** @typedef {import('./scenes/shared.mjs').Slot} Slot */
 /** @typedef {{ top: number, bottom: number }} Band */
 /** @typedef {{ description: string, band: Band }} Info */
@@ -179,6 +180,7 @@ const sceneAt = (order, i) => ({ scene: order[i % order.length], k: Math.floor(i
  */
 export function wishPlan(count) {
   const pick = chooser(HEADLINES);
+  /** @type {{ scene: string, k: number, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const { scene, k } = sceneAt(WISH_ORDER, i);
@@ -557,6 +559,8 @@ function glowCard(ctx, o) {
   return { svg: out + text.svg, taken: text.taken, design: 'a full-bleed card of' };
 }
 
+/** @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, scenes: string[] }} CardStyle */
+/** @type {CardStyle[]} */
 const CARD_STYLES = [
   {
     draw: framedCard,
@@ -582,6 +586,7 @@ const CARD_STYLES = [
 export function cardPlan(count) {
   const pickHeadline = chooser(HEADLINES);
   const pickSub = chooser(SUBLINES);
+  /** @type {{ style: CardStyle, scene: string, k: number, headline: Headline, subline: Subline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const styleIndex = i % CARD_STYLES.length;
@@ -654,6 +659,7 @@ const GIF_ORDER = [
  */
 export function animationPlan(count) {
   const pick = chooser(HEADLINES);
+  /** @type {{ scene: string, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const scene = GIF_ORDER[i % GIF_ORDER.length];
