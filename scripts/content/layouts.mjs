@@ -30,6 +30,8 @@ import { HEADLINES, SUBLINES, chooser } from './words.mjs';
 /** @typedef {import('./typography.mjs').Setting} Setting */
 /** @typedef {import('./typography.mjs').Flourish} Flourish */
 /** @typedef {import('./words.mjs').Headline} Headline */
+/** @typedef {import('./words.mjs').Subline} Subline */
+/** @typedef {import('./scenes/shared.mjs').Slot} Slot */
 /** @typedef {{ top: number, bottom: number }} Band */
 /** @typedef {{ description: string, band: Band }} Info */
 /** @typedef {{ svg: string, info: Info }} Picture */
@@ -101,6 +103,22 @@ export function freeBand(taken, name) {
 const headlineText = (h) => (h.kicker ? `${h.kicker}${h.comma ? ',' : ''} ${h.script}` : h.script);
 
 /**
+ * The soft shade behind lettering set over a scene, as wide as `spread` of the slot.
+ * @param {Ctx} ctx @param {Slot} slot
+ * @param {{ spread: number, light: boolean, opacity: number }} o
+ */
+function slotShade(ctx, slot, { spread, light, opacity }) {
+  return textShade(ctx, {
+    cx: slot.cx,
+    cy: (slot.top + slot.bottom) / 2,
+    rx: slot.width * spread,
+    ry: (slot.bottom - slot.top) * 0.7,
+    light,
+    opacity,
+  });
+}
+
+/**
  * A full-bleed scene with its greeting in the scene's own slot.
  * @param {{ name: string, width: number, height: number, scene: string, palette: Palette,
  *   headline: Headline, setting: Setting, flourish: Flourish, t: number }} o
@@ -113,14 +131,7 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
   const light = !!palette.day;
   const { slot } = drawn;
   let body = drawn.svg;
-  body += textShade(ctx, {
-    cx: slot.cx,
-    cy: (slot.top + slot.bottom) / 2,
-    rx: slot.width * 0.62,
-    ry: (slot.bottom - slot.top) * 0.7,
-    light,
-    opacity: light ? 0.22 : 0.32,
-  });
+  body += slotShade(ctx, slot, { spread: 0.62, light, opacity: light ? 0.22 : 0.32 });
   const text = setGreeting(ctx, slot, {
     words: { kicker: headline.kicker, script: headline.script },
     setting,
@@ -169,6 +180,7 @@ const sceneAt = (order, i) => ({ scene: order[i % order.length], k: Math.floor(i
  */
 export function wishPlan(count) {
   const pick = chooser(HEADLINES);
+  /** @type {{ scene: string, k: number, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const { scene, k } = sceneAt(WISH_ORDER, i);
@@ -266,43 +278,66 @@ function sceneInto(ctx, { scene, x, y, w, h, t, rng, clipShape }) {
  * @typedef {{ scene: string, t: number, rng: import('./random.mjs').Rng, variant: number,
  *   headline: Headline, subline: string, setting: Setting, flourish: Flourish }} CardArgs
  * @typedef {{ svg: string, taken: [number, number][], design: string }} CardFace
+ * @typedef {ReturnType<typeof sceneInto>} Window
  */
+
+/**
+ * A card's headline and wish set into `slot` at card scale; `look` is what the design chooses.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Slot} slot
+ * @param {{ flourish: Flourish, light: boolean, inkColor?: string, accent?: string,
+ *   maxSize: number }} look
+ */
+function cardGreeting(ctx, o, slot, look) {
+  return setGreeting(ctx, slot, {
+    words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
+    setting: o.setting,
+    ...look,
+    pictureWidth: CARD_W,
+    minHeadline: CARD_MIN_HEADLINE,
+  });
+}
+
+/** @param {Ctx} ctx @param {CardArgs} o */
+const fullBleed = (ctx, o) => sceneInto(ctx, { ...o, x: 0, y: 0, w: CARD_W, h: CARD_H });
+
+/**
+ * The greeting over a full-bleed scene, in the scene's own slot (kept `margin` narrower than
+ * the card) on a soft shade; what it takes is the lettering and the scene's focal rows.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Window} inner
+ * @param {{ margin: number, flourish: Flourish }} fit
+ */
+function greetingInSlot(ctx, o, inner, { margin, flourish }) {
+  const { pal } = ctx;
+  const light = !!pal.day;
+  const slot = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - margin) };
+  const shade = slotShade(ctx, slot, { spread: 0.6, light, opacity: light ? 0.25 : 0.34 });
+  const text = cardGreeting(ctx, o, slot, { flourish, light, inkColor: pal.ink, maxSize: 170 });
+  return {
+    svg: shade + text.svg,
+    taken: /** @type {[number, number][]} */ ([[text.top, text.bottom], ...inner.focus]),
+  };
+}
+
+/**
+ * Rows a framed window of the scene leaves to the lettering: all but the scene's slot, which
+ * stays empty inside the window.
+ * @param {Window} inner @returns {[number, number][]}
+ */
+const aroundSlot = (inner) => [
+  [0, inner.slot.top],
+  [inner.slot.bottom, CARD_H],
+];
 
 /**
  * Full-bleed scene inside a gold double border, greeting and wish in the scene's slot.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function framedCard(ctx, o) {
-  const { pal } = ctx;
-  const inner = sceneInto(ctx, { ...o, x: 0, y: 0, w: CARD_W, h: CARD_H });
+  const inner = fullBleed(ctx, o);
   let out = inner.svg;
-  out += goldBorder(ctx, { x: 40, y: 40, w: CARD_W - 80, h: CARD_H - 80, color: pal.light });
-  const slot = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - 220) };
-  const light = !!pal.day;
-  out += textShade(ctx, {
-    cx: slot.cx,
-    cy: (slot.top + slot.bottom) / 2,
-    rx: slot.width * 0.6,
-    ry: (slot.bottom - slot.top) * 0.7,
-    light,
-    opacity: light ? 0.25 : 0.34,
-  });
-  const text = setGreeting(ctx, slot, {
-    words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
-    setting: o.setting,
-    flourish: 'none',
-    light,
-    inkColor: pal.ink,
-    maxSize: 170,
-    pictureWidth: CARD_W,
-    minHeadline: CARD_MIN_HEADLINE,
-  });
-  out += text.svg;
-  return {
-    svg: out,
-    taken: [[text.top, text.bottom], ...inner.focus],
-    design: 'a gold-framed card of',
-  };
+  out += goldBorder(ctx, { x: 40, y: 40, w: CARD_W - 80, h: CARD_H - 80, color: ctx.pal.light });
+  const text = greetingInSlot(ctx, o, inner, { margin: 220, flourish: 'none' });
+  return { svg: out + text.svg, taken: text.taken, design: 'a gold-framed card of' };
 }
 
 /**
@@ -312,7 +347,7 @@ function framedCard(ctx, o) {
  */
 function bannerCard(ctx, o) {
   const { pal } = ctx;
-  const inner = sceneInto(ctx, { ...o, x: 0, y: 0, w: CARD_W, h: CARD_H });
+  const inner = fullBleed(ctx, o);
   let out = inner.svg;
   // The ribbon crosses where the scene's own greeting slot is, so it never hides the focal motif.
   const slotMid = (inner.slot.top + inner.slot.bottom) / 2;
@@ -335,20 +370,11 @@ function bannerCard(ctx, o) {
   out += `<rect x="${x0}" y="${n(by)}" width="${x1 - x0}" height="${bh}" fill="${ribbon}"/>`;
   out += paperGrain(ctx, { x: x0, y: by, w: x1 - x0, h: bh, opacity: 0.5 });
   out += `<rect x="${x0 + 18}" y="${n(by + 18)}" width="${x1 - x0 - 36}" height="${bh - 36}" fill="none" stroke="${paper.gold}" stroke-width="3"/>`;
-  const text = setGreeting(
+  const text = cardGreeting(
     ctx,
+    o,
     { kind: 'block', cx: CARD_W / 2, top: by + 34, bottom: by + bh - 30, width: x1 - x0 - 120 },
-    {
-      words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
-      setting: o.setting,
-      flourish: 'none',
-      light: true,
-      inkColor: paper.ink,
-      accent: paper.gold,
-      maxSize: 150,
-      pictureWidth: CARD_W,
-      minHeadline: CARD_MIN_HEADLINE,
-    },
+    { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 150 },
   );
   out += text.svg;
   out += goldBorder(ctx, {
@@ -418,20 +444,11 @@ function paperCard(ctx, o) {
   out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
   const textTop = wy + wh + 40;
-  const text = setGreeting(
+  const text = cardGreeting(
     ctx,
+    o,
     { kind: 'block', cx: CARD_W / 2, top: textTop, bottom: CARD_H - 70, width: CARD_W - 240 },
-    {
-      words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
-      setting: o.setting,
-      flourish: o.flourish,
-      light: true,
-      inkColor: paper.ink,
-      accent: paper.gold,
-      maxSize: 150,
-      pictureWidth: CARD_W,
-      minHeadline: CARD_MIN_HEADLINE,
-    },
+    { flourish: o.flourish, light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 150 },
   );
   out += text.svg;
   const sr = ctx.rng.fork('corner');
@@ -440,10 +457,7 @@ function paperCard(ctx, o) {
   // The arch's sky is free: the scene's own greeting slot stays empty on this card.
   return {
     svg: out,
-    taken: [
-      [0, inner.slot.top],
-      [inner.slot.bottom, CARD_H],
-    ],
+    taken: aroundSlot(inner),
     design: 'a cream paper card with an arched window onto',
   };
 }
@@ -508,29 +522,15 @@ function medallionCard(ctx, o) {
     color: pal.light,
     radius: 28,
   });
-  const text = setGreeting(
+  const text = cardGreeting(
     ctx,
+    o,
     { kind: 'block', cx, top: cy + r + 50, bottom: CARD_H - 80, width: CARD_W - 240 },
-    {
-      words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
-      setting: o.setting,
-      flourish: o.flourish,
-      light: false,
-      maxSize: 150,
-      pictureWidth: CARD_W,
-      minHeadline: CARD_MIN_HEADLINE,
-    },
+    { flourish: o.flourish, light: false, maxSize: 150 },
   );
   out += text.svg;
   // Inside the medallion the scene's greeting slot is left empty.
-  return {
-    svg: out,
-    taken: [
-      [0, inner.slot.top],
-      [inner.slot.bottom, CARD_H],
-    ],
-    design: 'a velvet card with a gold medallion of',
-  };
+  return { svg: out, taken: aroundSlot(inner), design: 'a velvet card with a gold medallion of' };
 }
 
 /**
@@ -540,7 +540,7 @@ function medallionCard(ctx, o) {
  */
 function glowCard(ctx, o) {
   const { pal } = ctx;
-  const inner = sceneInto(ctx, { ...o, x: 0, y: 0, w: CARD_W, h: CARD_H });
+  const inner = fullBleed(ctx, o);
   let out = inner.svg;
   out += bokeh(ctx, {
     x1: CARD_W,
@@ -555,34 +555,12 @@ function glowCard(ctx, o) {
     opacity: 0.8,
   });
   out += ellipseGlow(ctx, CARD_W / 2, CARD_H, CARD_W * 0.7, 120, pal.glow, 0.25);
-  const light = !!pal.day;
-  const slot = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - 160) };
-  out += textShade(ctx, {
-    cx: slot.cx,
-    cy: (slot.top + slot.bottom) / 2,
-    rx: slot.width * 0.6,
-    ry: (slot.bottom - slot.top) * 0.7,
-    light,
-    opacity: light ? 0.25 : 0.34,
-  });
-  const text = setGreeting(ctx, slot, {
-    words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
-    setting: o.setting,
-    flourish: o.flourish,
-    light,
-    inkColor: pal.ink,
-    maxSize: 170,
-    pictureWidth: CARD_W,
-    minHeadline: CARD_MIN_HEADLINE,
-  });
-  out += text.svg;
-  return {
-    svg: out,
-    taken: [[text.top, text.bottom], ...inner.focus],
-    design: 'a full-bleed card of',
-  };
+  const text = greetingInSlot(ctx, o, inner, { margin: 160, flourish: o.flourish });
+  return { svg: out + text.svg, taken: text.taken, design: 'a full-bleed card of' };
 }
 
+/** @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, scenes: string[] }} CardStyle */
+/** @type {CardStyle[]} */
 const CARD_STYLES = [
   {
     draw: framedCard,
@@ -608,6 +586,7 @@ const CARD_STYLES = [
 export function cardPlan(count) {
   const pickHeadline = chooser(HEADLINES);
   const pickSub = chooser(SUBLINES);
+  /** @type {{ style: CardStyle, scene: string, k: number, headline: Headline, subline: Subline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const styleIndex = i % CARD_STYLES.length;
@@ -680,6 +659,7 @@ const GIF_ORDER = [
  */
 export function animationPlan(count) {
   const pick = chooser(HEADLINES);
+  /** @type {{ scene: string, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const scene = GIF_ORDER[i % GIF_ORDER.length];

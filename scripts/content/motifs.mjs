@@ -17,16 +17,24 @@ import { WAX } from './palettes.mjs';
 const TAU = Math.PI * 2;
 
 /** Short numbers keep the SVG small; a tenth of a pixel is below what resvg can show. */
+/** @param {number} v */
 export const n = (v) => (Math.round(v * 10) / 10).toString();
 
 /** Opacities need two decimals, not one. */
+/** @param {number} v */
 export const alpha = (v) => (Math.round(Math.max(0, Math.min(1, v)) * 100) / 100).toString();
 
+/** @param {number} t @param {number} freq @param {number} phase */
 export const wave = (t, freq, phase) => Math.sin(TAU * (t * freq + phase));
 
 /** Canvas context shared by all motifs of one picture. */
+/**
+ * @param {{ width: number, height: number, rng: Rng, palette: Palette }} o
+ * @returns {Ctx}
+ */
 export function createCanvas({ width, height, rng, palette }) {
   let counter = 0;
+  /** @type {string[]} */
   const defs = [];
   const u = Math.min(width, height) / 1000;
   return {
@@ -44,6 +52,8 @@ export function createCanvas({ width, height, rng, palette }) {
   };
 }
 
+/** @typedef {[number, string] | [number, string, number]} Stop */
+/** @param {Stop[]} stops */
 function stopsMarkup(stops) {
   return stops
     .map(([offset, color, opacity = 1]) => {
@@ -53,6 +63,10 @@ function stopsMarkup(stops) {
     .join('');
 }
 
+/**
+ * @param {Ctx} ctx @param {Stop[]} stops
+ * @param {{ x1?: number, y1?: number, x2?: number, y2?: number, user?: boolean }} [o]
+ */
 export function linear(ctx, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1, user = false } = {}) {
   const id = ctx.id('l');
   const units = user ? ' gradientUnits="userSpaceOnUse"' : '';
@@ -64,7 +78,7 @@ export function linear(ctx, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1, user = fals
 }
 
 /**
- * @param {Ctx} ctx @param {any[][]} stops
+ * @param {Ctx} ctx @param {Stop[]} stops
  * @param {{ cx?: number, cy?: number, r?: number, fx?: number, fy?: number }} [o]
  */
 export function radial(ctx, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = {}) {
@@ -76,6 +90,7 @@ export function radial(ctx, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = {})
   return `url(#${id})`;
 }
 
+/** @param {Ctx} ctx @param {number} deviation */
 export function blurFilter(ctx, deviation) {
   const id = ctx.id('b');
   ctx.def(
@@ -86,6 +101,10 @@ export function blurFilter(ctx, deviation) {
 }
 
 /** A soft round glow: a radial gradient is far cheaper for resvg than a blurred circle. */
+/**
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} r @param {string} color
+ * @param {number} [opacity]
+ */
 export function glow(ctx, x, y, r, color, opacity = 0.6) {
   const fill = radial(ctx, [
     [0, color, opacity],
@@ -96,6 +115,10 @@ export function glow(ctx, x, y, r, color, opacity = 0.6) {
   return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}"/>`;
 }
 
+/**
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} rx @param {number} ry
+ * @param {string} color @param {number} [opacity]
+ */
 export function ellipseGlow(ctx, x, y, rx, ry, color, opacity = 0.6) {
   const fill = radial(ctx, [
     [0, color, opacity],
@@ -105,6 +128,7 @@ export function ellipseGlow(ctx, x, y, rx, ry, color, opacity = 0.6) {
   return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"/>`;
 }
 
+/** @param {Ctx} ctx @param {{ w: number, h: number, horizon: number, stops: string[] }} o */
 export function skyGradient(ctx, { w, h, horizon, stops }) {
   const [top, high, low, edge] = stops;
   const fill = linear(
@@ -120,6 +144,11 @@ export function skyGradient(ctx, { w, h, horizon, stops }) {
   return `<rect width="${w}" height="${h}" fill="${fill}"/>`;
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0?: number, x1: number, y0: number, y1: number, count: number, t?: number, rng: Rng,
+ *   sparkle?: number }} o
+ */
 export function starField(ctx, { x0 = 0, x1, y0, y1, count, t = 0, rng, sparkle = 0.08 }) {
   const { u, pal } = ctx;
   const dots = [];
@@ -145,6 +174,10 @@ export function starField(ctx, { x0 = 0, x1, y0, y1, count, t = 0, rng, sparkle 
 }
 
 /** A four-pointed twinkle with a halo, used for the brightest stars and as an ornament. */
+/**
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} len
+ * @param {number} [opacity] @param {string} [color]
+ */
 export function sparkleStar(ctx, x, y, len, opacity = 1, color) {
   const c = color ?? ctx.pal.star;
   const w = len * 0.16;
@@ -159,6 +192,7 @@ export function sparkleStar(ctx, x, y, len, opacity = 1, color) {
   );
 }
 
+/** @param {Ctx} ctx @param {{ x: number, y: number, r: number, crescent?: boolean }} o */
 export function moon(ctx, { x, y, r, crescent = false }) {
   const { pal } = ctx;
   const body = radial(
@@ -190,6 +224,10 @@ export function moon(ctx, { x, y, r, crescent = false }) {
 }
 
 /** A ridge line from summed sines; `phase` shifts it so two ridges never share a shape. */
+/**
+ * @param {{ w: number, baseY: number, amp: number, bottom: number, phase: number,
+ *   roughness?: number }} o
+ */
 function ridgePath({ w, baseY, amp, bottom, phase, roughness = 1 }) {
   const pts = [];
   const steps = 36;
@@ -231,6 +269,7 @@ export function hills(ctx, { w, baseY, amp, bottom, phase, color, topColor }) {
 }
 
 /** Ridge height at x, so trees and houses can stand on a hill. */
+/** @param {number[][]} pts @param {number} x */
 export function ridgeAt(pts, x) {
   for (let i = 1; i < pts.length; i++) {
     if (pts[i][0] >= x) {
@@ -242,6 +281,7 @@ export function ridgeAt(pts, x) {
   return pts[pts.length - 1][1];
 }
 
+/** @param {number} x @param {number} baseY @param {number} h @param {string} color */
 export function pine(x, baseY, h, color) {
   const tiers = 4;
   const w = h * 0.42;
@@ -259,6 +299,11 @@ export function pine(x, baseY, h, color) {
   return `<path d="${d}" fill="${color}"/>`;
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {{ pts: number[][], x0: number, x1: number, count: number, hMin: number, hMax: number,
+ *   color: string, rng: Rng }} o
+ */
 export function pineRow(ctx, { pts, x0, x1, count, hMin, hMax, color, rng }) {
   const out = [];
   for (let i = 0; i < count; i++) {
@@ -269,6 +314,11 @@ export function pineRow(ctx, { pts, x0, x1, count, hMin, hMax, color, rng }) {
 }
 
 /** Rooftops with lit windows and snow on the ridges; windows flicker with `t`. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, baseY: number, bottom: number, color: string, rng: Rng, t?: number,
+ *   scale?: number, snow?: boolean }} o
+ */
 export function village(ctx, { w, baseY, bottom, color, rng, t = 0, scale = 1, snow = true }) {
   const { u, pal } = ctx;
   const out = [];
@@ -351,6 +401,11 @@ export function lake(ctx, { w, y, h, t = 0, rng, ripples = 40, glowX }) {
 }
 
 /** A glowing column on the water under a light source, broken into ripples. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, length: number, width: number, color: string, opacity?: number,
+ *   t?: number, seed?: number }} o
+ */
 export function reflection(ctx, { x, y, length, width, color, opacity = 0.5, t = 0, seed = 0 }) {
   const { u } = ctx;
   let out = ellipseGlow(ctx, x, y + length * 0.4, width, length * 0.55, color, opacity * 0.6);
@@ -366,6 +421,11 @@ export function reflection(ctx, { x, y, length, width, color, opacity = 0.5, t =
 }
 
 /** A rising sky lantern: a paper shell lit from the flame in its open base. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, color: string, opacity?: number, tilt?: number,
+ *   halo?: number }} o
+ */
 export function skyLantern(ctx, { x, y, size, color, opacity = 1, tilt = 0, halo = 1 }) {
   const { pal } = ctx;
   const h = size;
@@ -398,6 +458,11 @@ export function skyLantern(ctx, { x, y, size, color, opacity = 1, tilt = 0, halo
 }
 
 /** A round hanging paper lantern on a cord, swinging about its hook. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, top: number, cord: number, size: number, color: string, swing?: number,
+ *   tassel?: boolean }} o
+ */
 export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel = true }) {
   const rx = size * 0.5;
   const ry = size * 0.42;
@@ -418,7 +483,7 @@ export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel
     ribs += `<ellipse cx="0" cy="${n(cy)}" rx="${n(rx * k)}" ry="${n(ry)}" fill="none" stroke="${rib}" stroke-width="${n(size * 0.014)}" opacity="0.4"/>`;
   }
   ribs += `<path d="M${n(-rx)} ${n(cy)}H${n(rx)}" stroke="${rib}" stroke-width="${n(size * 0.01)}" opacity="0.25"/>`;
-  const cap = (yy, w) =>
+  const cap = (/** @type {number} */ yy, /** @type {number} */ w) =>
     `<rect x="${n(-w / 2)}" y="${n(yy)}" width="${n(w)}" height="${n(size * 0.08)}" rx="${n(size * 0.02)}" fill="#3a2410"/>` +
     `<rect x="${n(-w / 2)}" y="${n(yy)}" width="${n(w)}" height="${n(size * 0.025)}" fill="#d9a548" opacity="0.8"/>`;
   const tasselSvg = tassel
@@ -439,6 +504,7 @@ export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel
 }
 
 /** The flame's wobble is a sum of whole-number harmonics of the loop, so it repeats exactly. */
+/** @param {number} t @param {number} seed */
 export function flicker(t, seed) {
   // Harmonics stay at or below 5 per loop: faster ones alias into jitter at 24 frames.
   const sway =
@@ -448,6 +514,10 @@ export function flicker(t, seed) {
   return { sway, stretch };
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, t?: number, seed?: number, glowScale?: number }} o
+ */
 export function flame(ctx, { x, y, size, t = 0, seed = 0, glowScale = 1 }) {
   const { pal } = ctx;
   const { sway, stretch } = flicker(t, seed);
@@ -557,6 +627,11 @@ export function candle(ctx, { x, baseY, width, height, t = 0, seed = 0, wax, hol
 }
 
 /** An evergreen sprig: a curved twig with needles both sides and a few gilded berries. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, length: number, angle: number, rng: Rng, berries?: number,
+ *   dark?: string, mid?: string, hi?: string }} o
+ */
 export function sprig(
   ctx,
   { x, y, length, angle, rng, berries = 3, dark = '#123d2a', mid = '#1f6a45', hi = '#3f8f5f' },
@@ -596,6 +671,11 @@ export function sprig(
 }
 
 /** A string of warm fairy lights sagging between two points; bulbs twinkle with `t`. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0: number, y0: number, x1: number, y1: number, sag: number, count: number, t?: number,
+ *   rng: Rng, size: number }} o
+ */
 export function lightString(ctx, { x0, y0, x1, y1, sag, count, t = 0, rng, size }) {
   const { pal } = ctx;
   const cx = (x0 + x1) / 2;
@@ -615,6 +695,11 @@ export function lightString(ctx, { x0, y0, x1, y1, sag, count, t = 0, rng, size 
 }
 
 /** Evergreen garland swag: needle clusters along a curve. Points along it are returned for trimmings. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0: number, y0: number, x1: number, y1: number, sag: number, thickness: number,
+ *   rng: Rng }} o
+ */
 export function garland(ctx, { x0, y0, x1, y1, sag, thickness, rng }) {
   const cx = (x0 + x1) / 2;
   const cy = Math.max(y0, y1) + sag;
@@ -716,6 +801,11 @@ export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0, lights = true })
  * Out-of-focus candlelight discs drifting on small closed orbits so they loop; `drift` scales
  * the orbits (large discs moving far make an animation heavy for little gain).
  */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0?: number, y0?: number, x1: number, y1: number, count: number, rMin: number,
+ *   rMax: number, colors: string[], t?: number, rng: Rng, opacity?: number, drift?: number }} o
+ */
 export function bokeh(
   ctx,
   { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1, drift = 1 },
@@ -744,6 +834,11 @@ export function bokeh(
 }
 
 /** Sparks drifting up from a flame. Each fades in and out over its own cycle, so wrapping is invisible. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, spread: number, rise: number, count: number, t?: number,
+ *   rng: Rng, size: number }} o
+ */
 export function sparks(ctx, { x, y, spread, rise, count, t = 0, rng, size }) {
   const { pal } = ctx;
   let out = '';
@@ -763,6 +858,7 @@ export function sparks(ctx, { x, y, spread, rise, count, t = 0, rng, size }) {
   return out;
 }
 
+/** @param {Ctx} ctx @param {{ w: number, h: number, strength?: number, color?: string }} o */
 export function vignette(ctx, { w, h, strength = 0.55, color = '#000' }) {
   const fill = radial(
     ctx,
@@ -777,6 +873,7 @@ export function vignette(ctx, { w, h, strength = 0.55, color = '#000' }) {
 }
 
 /** @param {string} c @returns {[number, number, number]} */
+/** @param {string} c */
 function parseHex(c) {
   const v = parseInt(c.slice(1), 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
@@ -784,21 +881,24 @@ function parseHex(c) {
 
 /** @param {number[]} rgb */
 function toHex([r, g, b]) {
-  const c = (v) =>
+  const c = (/** @type {number} */ v) =>
     Math.max(0, Math.min(255, Math.round(v)))
       .toString(16)
       .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
+/** @param {string} color @param {number} amount */
 export function shade(color, amount) {
   return toHex(parseHex(color).map((v) => v * (1 + amount)));
 }
 
+/** @param {string} color @param {number} amount */
 export function lighten(color, amount) {
   return toHex(parseHex(color).map((v) => v + (255 - v) * amount));
 }
 
+/** @param {string} a @param {string} b @param {number} k */
 export function mix(a, b, k) {
   const ca = parseHex(a);
   const cb = parseHex(b);
@@ -821,11 +921,13 @@ export function rimLight(ctx, pts, { color, width, opacity = 0.55 }) {
 }
 
 /** Wraps a far layer in a blur, as a lens focused on the foreground would show it. */
+/** @param {Ctx} ctx @param {string} markup @param {number} deviation */
 export function farLayer(ctx, markup, deviation) {
   return `<g filter="${blurFilter(ctx, deviation)}">${markup}</g>`;
 }
 
 /** A low winter sun with its halo. */
+/** @param {Ctx} ctx @param {{ x: number, y: number, r: number }} o */
 export function sun(ctx, { x, y, r }) {
   return (
     glow(ctx, x, y, r * 5, '#fff1c8', 0.45) +
@@ -835,6 +937,11 @@ export function sun(ctx, { x, y, r }) {
 }
 
 /** Snow hills: a ridge filled with a cool-to-warm snow gradient and a blue shadow below. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, baseY: number, amp: number, bottom: number, phase: number, light?: string,
+ *   shadow?: string }} o
+ */
 export function snowHills(
   ctx,
   { w, baseY, amp, bottom, phase, light = '#ffffff', shadow = '#c9dbe8' },
@@ -848,6 +955,7 @@ export function snowHills(
 }
 
 /** A pine carrying snow on each tier. */
+/** @param {number} x @param {number} baseY @param {number} h @param {string} color */
 export function snowyPine(x, baseY, h, color) {
   const w = h * 0.42;
   let d = pine(x, baseY, h, color);
@@ -861,6 +969,11 @@ export function snowyPine(x, baseY, h, color) {
 }
 
 /** Falling snow; every flake drifts down one whole lane height per loop, so it repeats. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, h: number, count: number, t?: number, rng: Rng, size: number,
+ *   opacity?: number }} o
+ */
 export function snowfall(ctx, { w, h, count, t = 0, rng, size, opacity = 0.9 }) {
   let out = '';
   for (let i = 0; i < count; i++) {
@@ -875,6 +988,10 @@ export function snowfall(ctx, { w, h, count, t = 0, rng, size, opacity = 0.9 }) 
 }
 
 /** A little cottage: walls, a snowy roof, a lit window and a chimney. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, size: number, wall: string, roof: string, lit?: boolean }} o
+ */
 export function cottage(ctx, { x, baseY, size, wall, roof, lit = true }) {
   const w = size;
   const hh = size * 0.55;
@@ -892,6 +1009,10 @@ export function cottage(ctx, { x, baseY, size, wall, roof, lit = true }) {
 }
 
 /** A lantern hanging from a shepherd's-crook post planted in the ground, so it has support. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, height: number, color: string, t?: number, post?: string }} o
+ */
 export function lanternPost(ctx, { x, baseY, height, color, t = 0, post = '#2d2a2e' }) {
   const top = baseY - height;
   const armX = x + height * 0.22;
@@ -903,6 +1024,10 @@ export function lanternPost(ctx, { x, baseY, height, color, t = 0, post = '#2d2a
 }
 
 /** A floating water lantern: a small paper house on a wooden float with a candle inside. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, color: string, t?: number, seed?: number }} o
+ */
 export function waterLantern(ctx, { x, y, size, color, t = 0, seed = 0 }) {
   const w = size;
   const h = size * 0.8;

@@ -87,46 +87,41 @@ async function sheet(name, items, { cols, cellW, cellH }) {
   console.log(file);
 }
 
+/** @param {string} file */
+const byName = (file) => ({ file, label: path.basename(file) });
+
+/**
+ * `files` over as many sheets as they need, `per` to a sheet, named `name-1`, `name-2`, …
+ * @param {string} name @param {string[]} files @param {number} per
+ * @param {{ cols: number, cellW: number, cellH: number }} grid
+ */
+async function pagedSheets(name, files, per, grid) {
+  for (let start = 0; start < files.length; start += per) {
+    await sheet(`${name}-${start / per + 1}`, files.slice(start, start + per).map(byName), grid);
+  }
+}
+
 async function main() {
   const free = bands();
   /** @param {string} file */
   const withBand = (file) => ({
-    file,
-    label: path.basename(file),
+    ...byName(file),
     band: free.get(path.basename(file).replace(/\.\w+$/, '')),
   });
   const wishes = files('wish', '.jpg');
-  for (let start = 0; start < wishes.length; start += 20) {
-    await sheet(
-      `wishes-${start / 20 + 1}`,
-      wishes.slice(start, start + 20).map((file) => ({ file, label: path.basename(file) })),
-      { cols: 5, cellW: 300, cellH: 300 },
-    );
-  }
+  await pagedSheets('wishes', wishes, 20, { cols: 5, cellW: 300, cellH: 300 });
   const cards = files('img', '.jpg');
-  for (let start = 0; start < cards.length; start += 16) {
-    await sheet(
-      `cards-${start / 16 + 1}`,
-      cards.slice(start, start + 16).map((file) => ({ file, label: path.basename(file) })),
-      { cols: 8, cellW: 240, cellH: 300 },
-    );
-  }
-  await sheet(
-    'card-tiles',
-    files('img', '.jpg', path.join(assets, 'tiles')).map((file) => ({
-      file,
-      label: path.basename(file),
-    })),
-    { cols: 8, cellW: 200, cellH: 200 },
-  );
-  await sheet(
-    'wish-tiles',
-    files('wish', '.jpg', path.join(assets, 'tiles')).map((file) => ({
-      file,
-      label: path.basename(file),
-    })),
-    { cols: 8, cellW: 200, cellH: 200 },
-  );
+  await pagedSheets('cards', cards, 16, { cols: 8, cellW: 240, cellH: 300 });
+  await sheet('card-tiles', files('img', '.jpg', path.join(assets, 'tiles')).map(byName), {
+    cols: 8,
+    cellW: 200,
+    cellH: 200,
+  });
+  await sheet('wish-tiles', files('wish', '.jpg', path.join(assets, 'tiles')).map(byName), {
+    cols: 8,
+    cellW: 200,
+    cellH: 200,
+  });
   const gifs = files('gif', '.gif');
   const stills = [];
   for (const file of gifs) {

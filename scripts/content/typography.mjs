@@ -12,6 +12,7 @@ import { alpha, blurFilter, linear, n, sparkleStar } from './motifs.mjs';
 /** @typedef {'script' | 'hand' | 'caps' | 'serif' | 'italic'} FaceName */
 /** @typedef {{ family: string, weight: number, style: string, file: string }} Face */
 
+/** @param {string} pkg @param {string} file */
 const fontPackage = (pkg, file) => `node_modules/@expo-google-fonts/${pkg}/${file}`;
 
 /** @type {Record<FaceName, Face>} */

@@ -24,7 +24,7 @@ import {
   cottage,
   waterLantern,
 } from '../motifs.mjs';
-import { blockSlot, haze, local } from './shared.mjs';
+import { blockSlot, haze, local, woodedRidge } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -142,26 +142,22 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   });
   out += farLayer(ctx, far.svg, u * 3);
   out += haze(ctx, { w, y: horizon - u * 90, h: u * 110, color: pal.sky[3], opacity: 0.5 });
-  const mid = hills(ctx, {
+  const mid = woodedRidge(ctx, {
     w,
     baseY: horizon - u * 4,
     amp: u * 22,
     bottom: horizon + 1,
-    phase: rng.next(),
     color: pal.far,
-  });
-  out +=
-    mid.svg +
-    pineRow(ctx, {
-      pts: mid.pts,
-      x0: 0,
-      x1: w,
+    rng,
+    pines: {
       count: 24,
       hMin: u * 18,
       hMax: u * 40,
       color: mix(pal.far, pal.near, 0.6),
-      rng: rng.fork('p'),
-    });
+      label: 'p',
+    },
+  });
+  out += mid.svg;
   out += rimLight(ctx, mid.pts, { color: '#fff1c8', width: u * 3, opacity: 0.6 });
   out += lake(ctx, {
     w,

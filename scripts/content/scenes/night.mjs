@@ -4,7 +4,6 @@
 // greeting slot and the rows its focal motif covers.
 
 import {
-  ellipseGlow,
   farLayer,
   garland,
   glow,
@@ -18,9 +17,7 @@ import {
   paperLantern,
   pineRow,
   rimLight,
-  skyGradient,
   sparkleStar,
-  starField,
   village,
   wave,
 } from '../motifs.mjs';
@@ -30,7 +27,9 @@ import {
   haze,
   lanternReflections,
   local,
+  nightSky,
   risingLanterns,
+  woodedRidge,
 } from './shared.mjs';
 
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -43,15 +42,14 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
   const { u, pal } = ctx;
   const horizon = h * 0.63;
   const glowX = w * rng.range(0.35, 0.65);
-  let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
-  out += ellipseGlow(ctx, glowX, horizon, w * 0.75, h * 0.28, pal.glow, 0.55);
-  out += starField(ctx, {
-    x1: w,
-    y0: 0,
-    y1: horizon * 0.75,
-    count: Math.round(w * h * 0.00012),
+  let out = nightSky(ctx, {
+    w,
+    h,
+    horizon,
     t,
-    rng: rng.fork('stars'),
+    rng,
+    glow: { x: glowX, y: horizon, rx: w * 0.75, ry: h * 0.28, opacity: 0.55 },
+    stars: { y0: 0, y1: horizon * 0.75, density: 0.00012 },
   });
   const moonSide = rng.chance(0.5) ? 0.16 : 0.84;
   if (rng.chance(0.6)) {
@@ -158,37 +156,24 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const horizon = h * 0.86;
-  let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
-  out += ellipseGlow(ctx, w / 2, horizon, w * 0.8, h * 0.25, pal.glow, 0.5);
-  out += starField(ctx, {
-    x1: w,
-    y0: 0,
-    y1: horizon * 0.9,
-    count: Math.round(w * h * 0.00013),
+  let out = nightSky(ctx, {
+    w,
+    h,
+    horizon,
     t,
-    rng: rng.fork('stars'),
-    sparkle: 0.1,
+    rng,
+    glow: { x: w / 2, y: horizon, rx: w * 0.8, ry: h * 0.25, opacity: 0.5 },
+    stars: { y0: 0, y1: horizon * 0.9, density: 0.00013, sparkle: 0.1 },
   });
-  const far = hills(ctx, {
+  out += woodedRidge(ctx, {
     w,
     baseY: horizon - u * 10,
     amp: u * 30,
     bottom: horizon + 1,
-    phase: rng.next(),
     color: pal.far,
-  });
-  out +=
-    far.svg +
-    pineRow(ctx, {
-      pts: far.pts,
-      x0: 0,
-      x1: w,
-      count: 24,
-      hMin: u * 20,
-      hMax: u * 44,
-      color: pal.near,
-      rng: rng.fork('p'),
-    });
+    rng,
+    pines: { count: 24, hMin: u * 20, hMax: u * 44, color: pal.near, label: 'p' },
+  }).svg;
   out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), ripples: 24 });
   out += lightString(ctx, {
     x0: -u * 20,
@@ -228,16 +213,14 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const roofs = h * 0.8;
-  let out = skyGradient(ctx, { w, h, horizon: h * 0.85, stops: pal.sky });
-  out += ellipseGlow(ctx, w * 0.5, roofs, w * 0.8, h * 0.3, pal.glow, 0.45);
-  out += starField(ctx, {
-    x1: w,
-    y0: 0,
-    y1: roofs * 0.8,
-    count: Math.round(w * h * 0.00014),
+  let out = nightSky(ctx, {
+    w,
+    h,
+    horizon: h * 0.85,
     t,
-    rng: rng.fork('stars'),
-    sparkle: 0.1,
+    rng,
+    glow: { x: w * 0.5, y: roofs, rx: w * 0.8, ry: h * 0.3, opacity: 0.45 },
+    stars: { y0: 0, y1: roofs * 0.8, density: 0.00014, sparkle: 0.1 },
   });
   out += moon(ctx, {
     x: w * (rng.chance(0.5) ? 0.2 : 0.8),
@@ -306,37 +289,24 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const horizon = h * 0.78;
-  let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
-  out += ellipseGlow(ctx, w / 2, horizon, w * 0.8, h * 0.3, pal.glow, 0.5);
-  out += starField(ctx, {
-    x1: w,
-    y0: h * 0.15,
-    y1: horizon * 0.9,
-    count: Math.round(w * h * 0.00012),
+  let out = nightSky(ctx, {
+    w,
+    h,
+    horizon,
     t,
-    rng: rng.fork('stars'),
-    sparkle: 0.12,
+    rng,
+    glow: { x: w / 2, y: horizon, rx: w * 0.8, ry: h * 0.3, opacity: 0.5 },
+    stars: { y0: h * 0.15, y1: horizon * 0.9, density: 0.00012, sparkle: 0.12 },
   });
-  const far = hills(ctx, {
+  out += woodedRidge(ctx, {
     w,
     baseY: horizon - u * 8,
     amp: u * 24,
     bottom: horizon + 1,
-    phase: rng.next(),
     color: pal.far,
-  });
-  out +=
-    far.svg +
-    pineRow(ctx, {
-      pts: far.pts,
-      x0: 0,
-      x1: w,
-      count: 28,
-      hMin: u * 18,
-      hMax: u * 40,
-      color: pal.near,
-      rng: rng.fork('p'),
-    });
+    rng,
+    pines: { count: 28, hMin: u * 18, hMax: u * 40, color: pal.near, label: 'p' },
+  }).svg;
   out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), ripples: 36 });
   const lanterns = risingLanterns(ctx, {
     w,

@@ -3,7 +3,18 @@
 // procession, and the tail every scene ends with (haze over the far layers, the vignette and the
 // report of where the greeting and the focal motif sit).
 
-import { linear, n, reflection, skyLantern, vignette } from '../motifs.mjs';
+import {
+  ellipseGlow,
+  hills,
+  linear,
+  n,
+  pineRow,
+  reflection,
+  skyGradient,
+  skyLantern,
+  starField,
+  vignette,
+} from '../motifs.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -124,6 +135,51 @@ export function lanternReflections(ctx, lanterns, { horizon, bottom, t }) {
       });
     })
     .join('');
+}
+
+/**
+ * A night sky: the palette's gradient down to `horizon`, a glow rising at (`glow.x`, `glow.y`)
+ * and twinkling stars between `stars.y0` and `stars.y1`, `stars.density` of them a square pixel.
+ * @param {Ctx} ctx
+ * @param {{ w: number, h: number, horizon: number, t: number, rng: Rng,
+ *   glow: { x: number, y: number, rx: number, ry: number, opacity: number },
+ *   stars: { y0: number, y1: number, density: number, sparkle?: number } }} o
+ */
+export function nightSky(ctx, { w, h, horizon, t, rng, glow, stars }) {
+  let out = skyGradient(ctx, { w, h, horizon, stops: ctx.pal.sky });
+  out += ellipseGlow(ctx, glow.x, glow.y, glow.rx, glow.ry, ctx.pal.glow, glow.opacity);
+  out += starField(ctx, {
+    x1: w,
+    y0: stars.y0,
+    y1: stars.y1,
+    count: Math.round(w * h * stars.density),
+    t,
+    rng: rng.fork('stars'),
+    sparkle: stars.sparkle,
+  });
+  return out;
+}
+
+/**
+ * A ridge of hills wooded along its whole width with a row of pines (their own stream is
+ * `pines.label`); the ridge line comes back for what sits on it.
+ * @param {Ctx} ctx
+ * @param {{ w: number, baseY: number, amp: number, bottom: number, color: string, rng: Rng,
+ *   pines: { count: number, hMin: number, hMax: number, color: string, label: string } }} o
+ */
+export function woodedRidge(ctx, { w, baseY, amp, bottom, color, rng, pines }) {
+  const ridge = hills(ctx, { w, baseY, amp, bottom, phase: rng.next(), color });
+  const trees = pineRow(ctx, {
+    pts: ridge.pts,
+    x0: 0,
+    x1: w,
+    count: pines.count,
+    hMin: pines.hMin,
+    hMax: pines.hMax,
+    color: pines.color,
+    rng: rng.fork(pines.label),
+  });
+  return { svg: ridge.svg + trees, pts: ridge.pts };
 }
 
 /**
