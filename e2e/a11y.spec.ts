@@ -117,6 +117,40 @@ test.describe('axe finds nothing', () => {
     await expectNoViolations(page);
   });
 
+  test('over the Personalise editor, with the viewer under it out of reach', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: itemName('Picture', 3, 38) }).click();
+    await page.getByRole('button', { name: 'Personalise' }).click();
+    const editor = page.getByRole('dialog', { name: 'Personalise' });
+    await expect(editor.getByLabel('To', { exact: true })).toBeVisible();
+    await expectNoViolations(page);
+    // The viewer's own controls (its Back, Personalise, Share, Download) are inert meanwhile:
+    // neither tab stops nor in the accessibility tree.
+    const underneath = await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-label]')]
+        .filter((el) => !el.closest('[role="dialog"]'))
+        .filter((el) => ['Back', 'Personalise', 'Share', 'Download'].includes(el.ariaLabel ?? ''))
+        .map((el) => ({ label: el.ariaLabel, inert: el.closest('[inert]') !== null })),
+    );
+    expect(underneath.map((c) => c.label).sort()).toEqual([
+      'Back',
+      'Download',
+      'Personalise',
+      'Share',
+    ]);
+    expect(underneath.every((c) => c.inert)).toBe(true);
+    // Tab goes round the editor's own controls (and out to the browser between rounds).
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'browser';
+        return active.closest('[role="dialog"]') ? 'editor' : 'underneath';
+      });
+      expect(where).not.toBe('underneath');
+    }
+  });
+
   test('over the success dialog, which is a named dialog with OK focused', async ({ page }) => {
     await openApp(page);
     await selectTab(page, 'Cards');

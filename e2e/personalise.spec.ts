@@ -144,6 +144,27 @@ test('Cards viewer: the personalised card downloads under the save name, with it
   await appLog.waitFor('Error Load Ad');
 });
 
+test('in the editor the arrow keys move the caret, not the pages, and Escape closes only the editor', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openPicture(page, 'Picture 3 of 38');
+  await page.getByRole('button', { name: 'Personalise' }).click();
+  const to = page.getByLabel('To', { exact: true });
+  await to.fill('Ana');
+  await to.press('ArrowLeft');
+  await to.press('ArrowLeft');
+  await to.press('n');
+  await expect(to).toHaveValue('Anna');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('personalise-editor')).toBeHidden();
+  // Still the viewer, on the page the editor was opened on.
+  await expect(
+    page.getByTestId('viewer-carousel').getByRole('img', { name: entryName('Picture 3 of 38') }),
+  ).toBeInViewport();
+  await expect(page).toHaveURL(/\/image\/2$/);
+});
+
 test('the GIF viewer offers no Personalise', async ({ page }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'GIF' }).click();

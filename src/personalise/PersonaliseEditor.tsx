@@ -112,6 +112,10 @@ export function PersonaliseEditor({
       style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="personalise-editor"
+      // A dialog of its own over the viewer, which is out of reach meanwhile (the frame's
+      // `covered`); Escape and Back close it through the viewer's leave request.
+      role="dialog"
+      aria-label="Personalise"
     >
       <Text style={styles.title} accessibilityRole="header">
         Personalise

@@ -38,6 +38,11 @@ export const useViewerKeys: UseViewerKeys = (keys) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       // A dialog over the viewer has the keys to itself (its own Escape closes it).
       if (document.querySelector('[aria-modal="true"][role="dialog"]')) return;
+      // In a text field the arrows move the caret; only Escape still leaves (or closes what is
+      // over the viewer).
+      const target = event.target as HTMLElement | null;
+      if (event.key !== 'Escape' && target?.closest?.('input, textarea, [contenteditable="true"]'))
+        return;
       const action = {
         ArrowLeft: latest.current.onPrevious,
         ArrowRight: latest.current.onNext,
@@ -47,8 +52,10 @@ export const useViewerKeys: UseViewerKeys = (keys) => {
       event.preventDefault();
       action();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Before the page's own handlers: React Native Web's text fields stop every key from bubbling,
+    // which would leave Escape dead while a field of the editor over the viewer has the focus.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, []);
 
   // React Native Web hands a ref callback null when the view goes (it does not run the cleanup

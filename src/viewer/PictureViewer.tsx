@@ -96,6 +96,7 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     <ViewerFrame
       viewer={viewer}
       secondItem={downloadItem}
+      covered={editing !== null}
       onShare={() => {
         personalisedRef.current = null;
         ads.onShareTap();

@@ -38,6 +38,8 @@ export interface ViewerFrameProps {
   appBarActions?: ReactNode;
   /** Share's tap, when the viewer has its own step before the gate's. */
   onShare?: () => void;
+  /** Something over the whole viewer (the editor): the frame under it is out of reach. */
+  covered?: boolean;
   /** Dialogs over the viewer. */
   children?: ReactNode;
 }
@@ -48,6 +50,7 @@ export function ViewerFrame({
   secondItem,
   appBarActions,
   onShare,
+  covered = false,
   children,
 }: ViewerFrameProps) {
   const { kind, index, ads, onRequestClose } = viewer;
@@ -55,6 +58,7 @@ export function ViewerFrame({
   // The page on screen: the pages beside it are kept out of reach of screen readers and keys.
   const [shown, setShown] = useState(index.initialIndex);
   const reducedMotion = useReducedMotion();
+  const underneath = useOffscreen(covered);
   const keysRef = useViewerKeys({
     onPrevious: () => carousel.current?.prev({ animated: !reducedMotion }),
     onNext: () => carousel.current?.next({ animated: !reducedMotion }),
@@ -64,42 +68,44 @@ export function ViewerFrame({
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <View style={styles.body} ref={keysRef}>
-        <AppBar title={VIEWER_TITLE} onBack={onRequestClose} actions={appBarActions} />
-        <View role="main" style={styles.body}>
-          <View style={styles.body}>
-            {/* The launch picture shows at half strength over the white screen. */}
-            <Backdrop source={require('../../assets/launch_image.jpg')} opacity={0.5} />
-            <Carousel
-              ref={carousel}
-              testID="viewer-carousel"
-              style={styles.carousel}
-              data={kind.catalogue as string[]}
-              defaultIndex={index.initialIndex}
-              loop
-              snapMode="page"
-              autoplay={false}
-              autoplayInterval={4000}
-              renderWindowSize={RENDER_WINDOW}
-              onSnapToItem={(position) => {
-                log('Pindle onPageChanged...' + position);
-                setShown(position);
-                announce(itemPlace(kind.noun, position, kind.catalogue.length));
-                index.onIndexChange(position);
-              }}
-              renderItem={({ item, index: position }) => (
-                <ViewerPage hidden={position !== shown}>{renderPage(item, position)}</ViewerPage>
-              )}
+      <View style={styles.body} {...underneath}>
+        <View style={styles.body} ref={keysRef}>
+          <AppBar title={VIEWER_TITLE} onBack={onRequestClose} actions={appBarActions} />
+          <View role="main" style={styles.body}>
+            <View style={styles.body}>
+              {/* The launch picture shows at half strength over the white screen. */}
+              <Backdrop source={require('../../assets/launch_image.jpg')} opacity={0.5} />
+              <Carousel
+                ref={carousel}
+                testID="viewer-carousel"
+                style={styles.carousel}
+                data={kind.catalogue as string[]}
+                defaultIndex={index.initialIndex}
+                loop
+                snapMode="page"
+                autoplay={false}
+                autoplayInterval={4000}
+                renderWindowSize={RENDER_WINDOW}
+                onSnapToItem={(position) => {
+                  log('Pindle onPageChanged...' + position);
+                  setShown(position);
+                  announce(itemPlace(kind.noun, position, kind.catalogue.length));
+                  index.onIndexChange(position);
+                }}
+                renderItem={({ item, index: position }) => (
+                  <ViewerPage hidden={position !== shown}>{renderPage(item, position)}</ViewerPage>
+                )}
+              />
+              <BannerSlot slot={ads.banner} placement="viewer" />
+            </View>
+            <ViewerBottomBar
+              items={[
+                { label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap },
+                secondItem,
+              ]}
+              color={kind.barColor}
             />
-            <BannerSlot slot={ads.banner} placement="viewer" />
           </View>
-          <ViewerBottomBar
-            items={[
-              { label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap },
-              secondItem,
-            ]}
-            color={kind.barColor}
-          />
         </View>
       </View>
       {children}
