@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readSettings } from './config/settings';
+import { SK_AD_NETWORKS } from './config/sk-ad-networks';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
@@ -15,11 +16,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: settings.androidPackage,
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#00796B' },
-      // Modules add permissions of their own; the app uses none of these.
+      // The ad SDK reads the advertising id, which Android 13 and later give only to apps that
+      // declare this; the SDK's own manifest brings it too, and naming it here keeps it from being
+      // lost to a merge rule of some other module.
+      permissions: ['com.google.android.gms.permission.AD_ID'],
+      // Modules and the project template add permissions of their own; the app uses none of
+      // these (VIBRATE comes from the template; nothing here vibrates).
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.RECORD_AUDIO',
+        'android.permission.VIBRATE',
       ],
     },
     ios: {
@@ -46,7 +53,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       [
         'react-native-google-mobile-ads',
-        { androidAppId: settings.androidAdAppId, iosAppId: settings.iosAdAppId },
+        {
+          androidAppId: settings.androidAdAppId,
+          iosAppId: settings.iosAdAppId,
+          skAdNetworkItems: [...SK_AD_NETWORKS],
+        },
       ],
       // iOS has no public Downloads folder: saved pictures go to the app's Documents folder,
       // which these two switches make visible in the Files app.

@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e-artifacts/*',
       'bench-results/*',
+      'content-sheets/*',
       'android/*',
       'ios/*',
     ],

@@ -18,21 +18,27 @@ interface Introspected {
         manifest: {
           manifest: {
             application: { 'meta-data'?: { $: Record<string, string> }[] }[];
+            'uses-permission': { $: Record<string, string> }[];
           };
         };
+        strings: { resources: { string: { $: { name: string }; _: string }[] } };
       };
       ios: { infoPlist: Record<string, unknown> };
     };
   };
 }
 
-async function introspect(env: Record<string, string>) {
+async function nativeProjects(env: Record<string, string> = {}) {
   const { stdout } = await run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     maxBuffer: 16 * 1024 * 1024,
   });
-  const { modResults } = (JSON.parse(stdout) as Introspected)._internal;
+  return (JSON.parse(stdout) as Introspected)._internal.modResults;
+}
+
+async function introspect(env: Record<string, string>) {
+  const modResults = await nativeProjects(env);
   const metaData = modResults.android.manifest.manifest.application[0]['meta-data'] ?? [];
   return {
     androidAppId: metaData.find(
@@ -70,4 +76,24 @@ describe('ad network app ids in the native projects', () => {
     },
     60_000,
   );
+});
+
+describe('the rest of what the native projects carry', () => {
+  it("iOS names the ad network's SKAdNetwork ids; Android declares the advertising id, drops what the app never uses, and keeps the light theme", async () => {
+    const { ios, android } = await nativeProjects();
+    const items = ios.infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[];
+    expect(items.map((item) => item.SKAdNetworkIdentifier)).toEqual(
+      expect.arrayContaining(['cstr6suwn9.skadnetwork', '3qcr597p9d.skadnetwork']),
+    );
+    expect(items.length).toBeGreaterThanOrEqual(49);
+    const permissions = android.manifest.manifest['uses-permission'].map((p) => p.$);
+    const declared = (name: string) =>
+      permissions.find((p) => p['android:name'] === name && p['tools:node'] !== 'remove');
+    expect(declared('com.google.android.gms.permission.AD_ID')).toBeTruthy();
+    expect(declared('android.permission.VIBRATE')).toBeUndefined();
+    const style = android.strings.resources.string.find(
+      (entry) => entry.$.name === 'expo_system_ui_user_interface_style',
+    );
+    expect(style?._).toBe('light');
+  }, 60_000);
 });

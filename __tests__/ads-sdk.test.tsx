@@ -230,3 +230,50 @@ describe('banners through the library', () => {
     expect(events.onAdLoaded).not.toHaveBeenCalled();
   });
 });
+
+describe('the SDK start and consent over the library', () => {
+  const consentModule = () => mockNative.RNGoogleMobileAdsConsentModule;
+
+  it('initialize starts the SDK through its native module', async () => {
+    mockNative.RNGoogleMobileAdsModule.initialize.mockResolvedValue([]);
+    await adSdk.initialize();
+    expect(mockNative.RNGoogleMobileAdsModule.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['REQUIRED', true, true],
+    ['NOT_REQUIRED', true, false],
+    ['UNKNOWN', false, false],
+  ])(
+    'gathering consent updates the info, then shows the form if required; entry point %s',
+    async (requirement, canRequestAds, privacyOptionsRequired) => {
+      const info = { canRequestAds, privacyOptionsRequirementStatus: requirement };
+      consentModule().requestInfoUpdate.mockResolvedValue(info);
+      consentModule().loadAndShowConsentFormIfRequired.mockResolvedValue(info);
+      await expect(adSdk.gatherConsent()).resolves.toEqual({
+        canRequestAds,
+        privacyOptionsRequired,
+      });
+      const order = ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'].map(
+        (method) => consentModule()[method].mock.invocationCallOrder[0],
+      );
+      expect(order[0]).toBeLessThan(order[1]);
+    },
+  );
+
+  it('a form that cannot load rejects; the stored choice is still readable', async () => {
+    consentModule().requestInfoUpdate.mockResolvedValue({});
+    consentModule().loadAndShowConsentFormIfRequired.mockRejectedValue(
+      new Error('Form unavailable.'),
+    );
+    consentModule().getConsentInfo.mockResolvedValue({
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
+    await expect(adSdk.gatherConsent()).rejects.toThrow('Form unavailable.');
+    await expect(adSdk.consentStatus()).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
+  });
+});

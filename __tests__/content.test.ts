@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
-// The packaged content and the catalogues that point at it. Sizes are read from the files
-// themselves, so a regenerated picture that breaks a budget fails here before it ships.
+// The packaged content and the catalogues that point at it. Sizes, encodings and frames are read
+// from the files themselves, so a regenerated picture that breaks a budget fails here before it
+// ships.
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { PictureExt, assetPath, pictureAsset, tileAsset } from '../src/catalogue/asset-registry';
+import { assetPath, pictureAsset, tileAsset } from '../src/catalogue/asset-registry';
 import {
   CardFirstFragment,
   FirstFragment,
@@ -16,6 +17,7 @@ import {
   TextFirstFragment,
   catalogueRepeat,
 } from '../src/catalogue/catalogues';
+import { itemInfo } from '../src/catalogue/item-info';
 import messages from '../src/catalogue/messages.json';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -118,17 +120,20 @@ const stills = [...FirstFragment.images, ...CardFirstFragment.images].map(
   (name) => [name, IMAGE_EXT] as const,
 );
 const animations = [...new Set(GifFirstFragment.images)].map((name) => [name, '.gif'] as const);
-const pictures: (readonly [string, PictureExt])[] = [...stills, ...animations];
 
 describe('asset registry', () => {
-  it.each(pictures)('%s%s is packaged with its grid tile', (name, ext) => {
+  it.each(stills)('%s%s is packaged with its own grid tile', (name, ext) => {
     expect(fs.existsSync(onDisk(assetPath(name, ext)))).toBe(true);
     expect(fs.existsSync(onDisk(`assets/tiles/${name}${ext}`))).toBe(true);
     const full = pictureAsset(name, ext);
-    const tile = tileAsset(name, ext);
     expect(full).toBeTruthy();
-    expect(tile).toBeTruthy();
-    expect(tile).not.toEqual(full);
+    expect(tileAsset(name, ext)).not.toEqual(full);
+  });
+
+  it.each(animations)('%s%s is packaged and is its own grid tile', (name, ext) => {
+    expect(fs.existsSync(onDisk(assetPath(name, ext)))).toBe(true);
+    expect(pictureAsset(name, ext)).toBeTruthy();
+    expect(tileAsset(name, ext)).toEqual(pictureAsset(name, ext));
   });
 
   it.each([
@@ -142,42 +147,81 @@ describe('asset registry', () => {
   });
 });
 
-describe('size budgets', () => {
+/** Every frame of an animation as full RGBA pictures, in order. */
+async function gifFrames(file: string) {
+  const { data, info } = await sharp(file, { pages: -1 })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pages = info.pageHeight ? info.height / info.pageHeight : 1;
+  const size = data.length / pages;
+  return Array.from({ length: pages }, (_, i) => data.subarray(i * size, (i + 1) * size));
+}
+
+const meanDifference = (a: Uint8Array, b: Uint8Array) => {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+};
+
+describe('size and encoding', () => {
   const jpegs = [
     ...stills.map(([name]) => `assets/${name}.jpg`),
     'assets/background.jpg',
     'assets/launch_image.jpg',
   ];
 
-  it.each(jpegs)('%s: JPEG, at least 1080 px on the long side, at most 250 KB', async (file) => {
-    const meta = await sharp(onDisk(file)).metadata();
-    expect(meta.format).toBe('jpeg');
-    expect(Math.max(meta.width ?? 0, meta.height ?? 0)).toBeGreaterThanOrEqual(1080);
-    expect(fs.statSync(onDisk(file)).size).toBeLessThanOrEqual(250 * KB);
-  });
-
-  it.each(animations.map(([name]) => name))(
-    '%s: looping GIF, at least 480 px and 12 frames, at most 800 KB; tile 240 px, same frames, at most 200 KB',
-    async (name) => {
-      const full = await sharp(onDisk(`assets/${name}.gif`), { pages: -1 }).metadata();
-      const tile = await sharp(onDisk(`assets/tiles/${name}.gif`), { pages: -1 }).metadata();
-      expect(full.format).toBe('gif');
-      expect(Math.min(full.width ?? 0, full.pageHeight ?? 0)).toBeGreaterThanOrEqual(480);
-      expect(full.pages).toBeGreaterThanOrEqual(12);
-      expect(full.loop).toBe(0);
-      expect(fs.statSync(onDisk(`assets/${name}.gif`)).size).toBeLessThanOrEqual(800 * KB);
-      expect([tile.width, tile.pageHeight, tile.pages]).toEqual([240, 240, full.pages]);
-      expect(fs.statSync(onDisk(`assets/tiles/${name}.gif`)).size).toBeLessThanOrEqual(200 * KB);
+  it.each(jpegs)(
+    '%s: JPEG with full-resolution chroma, 1080 px on the long side, at most 250 KB',
+    async (file) => {
+      const meta = await sharp(onDisk(file)).metadata();
+      expect(meta.format).toBe('jpeg');
+      expect(meta.chromaSubsampling).toBe('4:4:4');
+      expect(Math.max(meta.width ?? 0, meta.height ?? 0)).toBeGreaterThanOrEqual(1080);
+      expect(fs.statSync(onDisk(file)).size).toBeLessThanOrEqual(250 * KB);
     },
   );
 
-  it.each(stills.map(([name]) => name))(
-    'tile of %s: 360 px on the long side, at most 30 KB',
+  it.each(animations.map(([name]) => name))(
+    '%s: looping 480 px GIF of 24 to 30 frames, at most 800 KB, whose loop seam is an ordinary step',
     async (name) => {
-      const file = onDisk(`assets/tiles/${name}.jpg`);
-      const meta = await sharp(file).metadata();
-      expect(Math.max(meta.width ?? 0, meta.height ?? 0)).toBe(360);
-      expect(fs.statSync(file).size).toBeLessThanOrEqual(30 * KB);
+      const file = onDisk(`assets/${name}.gif`);
+      const meta = await sharp(file, { pages: -1 }).metadata();
+      expect(meta.format).toBe('gif');
+      expect(Math.min(meta.width ?? 0, meta.pageHeight ?? 0)).toBeGreaterThanOrEqual(480);
+      expect(meta.pages).toBeGreaterThanOrEqual(24);
+      expect(meta.pages).toBeLessThanOrEqual(30);
+      expect(meta.loop).toBe(0);
+      expect(fs.statSync(file).size).toBeLessThanOrEqual(800 * KB);
+      const frames = await gifFrames(file);
+      const steps = frames.map((frame, i) =>
+        meanDifference(frame, frames[(i + 1) % frames.length]),
+      );
+      const seam = steps.pop()!;
+      // A little headroom over the largest step inside the loop, and an absolute floor for
+      // near-still loops where every step is tiny.
+      expect(seam).toBeLessThanOrEqual(Math.max(...steps) * 1.25 + 0.05);
+    },
+  );
+
+  it.each(FirstFragment.images)(
+    'grid tile of %s: 540 px wide, the picture’s own shape',
+    async (name) => {
+      const meta = await sharp(onDisk(`assets/tiles/${name}.jpg`)).metadata();
+      const full = await sharp(onDisk(`assets/${name}.jpg`)).metadata();
+      expect(meta.width).toBe(540);
+      expect(meta.height! / meta.width!).toBeCloseTo(full.height! / full.width!, 2);
+    },
+  );
+
+  it.each(CardFirstFragment.images)(
+    'grid tile of %s: a 540 px square, so a grid that stretches tiles to squares changes nothing',
+    async (name) => {
+      const meta = await sharp(onDisk(`assets/tiles/${name}.jpg`)).metadata();
+      expect([meta.width, meta.height]).toEqual([540, 540]);
+      const full = await sharp(onDisk(`assets/${name}.jpg`)).metadata();
+      // The viewer, share and save keep the whole portrait card.
+      expect(full.height! / full.width!).toBeCloseTo(1350 / 1080, 2);
     },
   );
 
@@ -188,6 +232,61 @@ describe('size budgets', () => {
         return sum + (entry.isDirectory() ? total(full) : fs.statSync(full).size);
       }, 0);
     expect(total(onDisk('assets'))).toBeLessThanOrEqual(20 * KB * KB);
+  });
+
+  it('at least a third of the greeting pictures are bright daytime scenes (mean above 100)', async () => {
+    const means = await Promise.all(
+      FirstFragment.images.map(async (name) => {
+        const { channels } = await sharp(onDisk(`assets/${name}.jpg`)).stats();
+        return (channels[0].mean + channels[1].mean + channels[2].mean) / 3;
+      }),
+    );
+    expect(means.filter((m) => m > 100).length).toBeGreaterThanOrEqual(
+      Math.ceil(FirstFragment.images.length / 3),
+    );
+  });
+});
+
+describe('item info', () => {
+  const names = [
+    ...FirstFragment.images,
+    ...CardFirstFragment.images,
+    ...new Set(GifFirstFragment.images),
+  ];
+
+  it('every picture has its own one-line description: its greeting, then the scene', () => {
+    const descriptions = names.map((name) => itemInfo(name).description);
+    expect(descriptions.filter((d) => !/^[^\n]+ — [^\n]+$/.test(d))).toEqual([]);
+    expect(new Set(descriptions.filter((_, i) => !names[i].startsWith('gif'))).size).toBe(70);
+  });
+
+  it('every free band is a band of the picture at least 0.12 of its height', () => {
+    const bad = names.filter((name) => {
+      const { top, bottom } = itemInfo(name).band;
+      return !(top >= 0 && bottom <= 1 && bottom - top >= 0.12);
+    });
+    expect(bad).toEqual([]);
+  });
+
+  it('an unknown name reads as a plain greeting', () => {
+    expect(itemInfo('wish999').description).toBe('Tallowmere greeting');
+  });
+});
+
+describe('spelling', () => {
+  // The app's locale is en-US: these are the British forms that crept in before.
+  const BRITISH = /\b(cosy|neighbour|favourite|colour|honour|shovelled|grey|jewellery)/i;
+  const texts = [
+    ...messages,
+    ...[
+      ...FirstFragment.images,
+      ...CardFirstFragment.images,
+      ...new Set(GifFirstFragment.images),
+    ].map((name) => itemInfo(name).description),
+  ];
+
+  it('messages and the words on the pictures use American spelling', () => {
+    expect(texts.filter((t) => BRITISH.test(t))).toEqual([]);
   });
 });
 
@@ -204,6 +303,10 @@ describe('messages', () => {
   it('29 use typographic punctuation beyond Latin-1 and the other 23 are plain ASCII', () => {
     expect(messages.filter(beyondLatin1)).toHaveLength(29);
     expect(messages.filter((m) => /^[\x20-\x7e]*$/.test(m))).toHaveLength(23);
+  });
+
+  it('open in many different ways: no more than three start with "May the"', () => {
+    expect(messages.filter((m) => m.startsWith('May the')).length).toBeLessThanOrEqual(3);
   });
 
   it('open with three card-writing tips and are greetings after that', () => {

@@ -1,13 +1,15 @@
-// Faults on the phone: the viewers over the real platform modules (share-file, downloads,
-// storage-permission, share-text, clipboard), with the system underneath them faked — the file
-// system, the share sheet, MediaStore, the permission prompt, the clipboard and the ad SDK — and
-// then made to fail. Whatever fails, the viewer logs it, promises nothing it did not do (no
-// toast or dialog for a save that never started or never finished), and still works afterwards.
+// Faults on the phone: the viewers over the real platform modules (asset-bytes, share-file,
+// downloads, storage-permission, share-text, clipboard) and the libraries' own JavaScript, with
+// the phone underneath faked at its native modules (jest/phone.ts): the file system, the share
+// sheet, MediaStore, the clipboard — and the ad SDK and the permission prompt — then made to
+// fail. Whatever fails, the viewer logs it, promises nothing it did not do (no toast or dialog
+// for a save that never started or never finished), and still works afterwards.
+import { phone, resetPhone } from '../jest/phone';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
-import * as Sharing from 'expo-sharing';
-import { PermissionsAndroid, Share } from 'react-native';
-import { FileSystem } from 'react-native-file-access';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { pressHardwareBack, setPlatform } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
@@ -24,103 +26,30 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 jest.mock('react-native-reanimated-carousel', () =>
   jest.requireActual('../jest/viewer').mockCarouselCapture(),
 );
-// Packaged assets come from the bundler; here every asset is a few known bytes.
-jest.mock('../src/platform/asset-bytes', () => ({
-  loadAssetBytes: jest.fn(async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0])),
-}));
 jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
-/**
- * expo-file-system's File and Paths over an in-memory disk: folders that exist, files with their
- * bytes, and a disk that can fill up part way through a write, as a real one does.
- */
-jest.mock('expo-file-system', () => {
-  const CACHE = 'file:///data/user/0/com.tallowmere.messages/cache/';
-  const DOCUMENTS = 'file:///var/mobile/Containers/Data/Application/APP/Documents/';
-  const disk = {
-    files: new Map<string, Uint8Array>(),
-    folders: new Set<string>([CACHE, DOCUMENTS]),
-    /** Bytes left before the disk is full; Infinity for plenty. */
-    space: Infinity,
-    reset() {
-      disk.files.clear();
-      disk.folders = new Set([CACHE, DOCUMENTS]);
-      disk.space = Infinity;
-    },
-  };
-  const uriOf = (part: string | { uri: string }) => (typeof part === 'string' ? part : part.uri);
-  class File {
-    readonly uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts
-        .map(uriOf)
-        .reduce((path, part) => (path ? `${path.replace(/\/+$/, '')}/${part}` : part), '');
-    }
-    private get folder() {
-      return this.uri.slice(0, this.uri.lastIndexOf('/') + 1);
-    }
-    get exists() {
-      return disk.files.has(this.uri);
-    }
-    write(bytes: Uint8Array) {
-      if (!disk.folders.has(this.folder)) {
-        throw new Error(`Missing directory: ${this.folder}`);
-      }
-      // The file is created, and takes what room is left, before the write fails.
-      const room = Math.min(bytes.length, disk.space);
-      disk.files.set(this.uri, bytes.slice(0, room));
-      if (room < bytes.length) {
-        disk.space = 0;
-        throw new Error('ENOSPC: no space left on device');
-      }
-      disk.space -= room;
-    }
-    delete() {
-      if (!disk.files.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
-    }
-  }
-  return { File, Paths: { cache: { uri: CACHE }, document: { uri: DOCUMENTS } }, mockDisk: disk };
-});
-
-interface Disk {
-  files: Map<string, Uint8Array>;
-  folders: Set<string>;
-  space: number;
-  reset(): void;
-}
-const disk: Disk = jest.requireMock('expo-file-system').mockDisk;
-const CACHE = 'file:///data/user/0/com.tallowmere.messages/cache/';
-const DOCUMENTS = 'file:///var/mobile/Containers/Data/Application/APP/Documents/';
 const ASSET = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const DIALOG = 'Image downloaded successfully in /Download folder';
+// The page each viewer opens on here (position 0), as packaged.
+const FIRST_PICTURE: Record<Exclude<ViewerRoute, 'DetailScreen'>, string> = {
+  ImageDetailsScreen: 'assets/wish1.jpg',
+  CardDetailsScreen: 'assets/img1.jpg',
+  GifDetailsScreen: 'assets/gif1.gif',
+};
+function packaged(viewer: ViewerRoute): Uint8Array {
+  const path = FIRST_PICTURE[viewer as keyof typeof FIRST_PICTURE];
+  return new Uint8Array(readFileSync(join(__dirname, '..', path)));
+}
 
-const shareAsync = Sharing.shareAsync as jest.Mock;
-const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 const { showToast } = jest.requireMock('../src/platform/toast');
-
-/** What MediaStore received: one entry per cpExternal, with the bytes of the staged copy. */
-let mediaStore: { name: string; dir: string; bytes: Uint8Array | undefined }[];
-/** What the share sheet received, with the file's bytes as they were when it was asked. */
-let sheet: { uri: string; options: object; bytes: Uint8Array | undefined }[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   fakeAds.reset();
   HomeScreen.shareCounter = 0;
-  disk.reset();
-  mediaStore = [];
-  sheet = [];
-  jest.spyOn(FileSystem, 'cpExternal').mockImplementation(async (source, name, dir) => {
-    mediaStore.push({ name, dir, bytes: disk.files.get(source) });
-  });
-  shareAsync.mockImplementation(async (uri: string, options: object) => {
-    sheet.push({ uri, options, bytes: disk.files.get(uri) });
-  });
-  setStringAsync.mockResolvedValue(true);
+  resetPhone();
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest
     .spyOn(PermissionsAndroid, 'requestMultiple')
@@ -151,14 +80,25 @@ function dialogs(): number {
   return screen.queryAllByText(DIALOG, { includeHiddenElements: true }).length;
 }
 
+/** The app's own files in the cache (expo-asset keeps its copies of packaged files there too). */
 function cacheFiles(): string[] {
-  return [...disk.files.keys()].filter((uri) => uri.startsWith(CACHE));
+  return phone.filesIn(phone.cacheDirectory).filter((uri) => !uri.includes('/ExponentAsset-'));
 }
 
+// The jest projects run this file as the Android build and as the iOS build; each runs the cases
+// of its own system (a build never changes system on the way, and the libraries resolve assets
+// once per run).
 type Os = ['android', number] | ['ios', string];
 const ANDROID_10: Os = ['android', 29];
 const ANDROID_9: Os = ['android', 28];
 const IOS: Os = ['ios', '18.0'];
+const android = Platform.OS === 'android';
+const onThisSystem = <Row extends { os: Os }>(rows: Row[]) =>
+  rows.filter((row) => row.os[0] === Platform.OS);
+const thisSystem = (...systems: Os[]) => systems.filter(([os]) => os === Platform.OS);
+// A case of one system only is defined in that system's project alone.
+const onAndroid = android ? it : undefined;
+const onIos = android ? undefined : it;
 
 describe('a save that fails', () => {
   const rows: {
@@ -175,10 +115,9 @@ describe('a save that fails', () => {
       fault: 'MediaStore refuses the insert',
       os: ANDROID_10,
       viewer: 'ImageDetailsScreen',
-      arrange: () =>
-        jest
-          .spyOn(FileSystem, 'cpExternal')
-          .mockRejectedValueOnce(new Error('Failed to insert into MediaStore')),
+      arrange: () => {
+        phone.mediaStoreFailure = new Error('Failed to insert into MediaStore');
+      },
       logged: 'error: Failed to insert into MediaStore',
       toasted: true,
       heal: () => {},
@@ -188,12 +127,12 @@ describe('a save that fails', () => {
       os: ANDROID_10,
       viewer: 'CardDetailsScreen',
       arrange: () => {
-        disk.space = 2;
+        phone.space = 2;
       },
       logged: 'error: ENOSPC: no space left on device',
       toasted: true,
       heal: () => {
-        disk.space = Infinity;
+        phone.space = Infinity;
       },
     },
     {
@@ -201,12 +140,12 @@ describe('a save that fails', () => {
       os: ANDROID_9,
       viewer: 'GifDetailsScreen',
       arrange: () => {
-        disk.space = 0;
+        phone.space = 0;
       },
       logged: 'error: ENOSPC: no space left on device',
       toasted: true,
       heal: () => {
-        disk.space = Infinity;
+        phone.space = Infinity;
       },
     },
     {
@@ -214,12 +153,12 @@ describe('a save that fails', () => {
       os: IOS,
       viewer: 'ImageDetailsScreen',
       arrange: () => {
-        disk.space = 1;
+        phone.space = 1;
       },
       logged: 'error: ENOSPC: no space left on device',
       toasted: true,
       heal: () => {
-        disk.space = Infinity;
+        phone.space = Infinity;
       },
     },
     {
@@ -250,7 +189,7 @@ describe('a save that fails', () => {
     },
   ];
 
-  it.each(rows)(
+  it.each(onThisSystem(rows))(
     '$os.0 $os.1, $fault: logs it, no dialog, and the next Download saves',
     async ({ os, viewer, arrange, logged, toasted, heal }) => {
       setPlatform(os[0], os[1]);
@@ -271,13 +210,13 @@ describe('a save that fails', () => {
       expect(stackRoutes()).toEqual(['Home', viewer]);
       const saved =
         os[0] === 'ios'
-          ? [...disk.files].filter(([uri]) => uri.startsWith(DOCUMENTS)).map(([, b]) => b)
-          : mediaStore.map((entry) => entry.bytes);
-      expect(saved[saved.length - 1]).toEqual(ASSET);
+          ? phone.filesIn(phone.documentDirectory).map((uri) => phone.fileAt(uri))
+          : phone.mediaStore.map((entry) => entry.bytes);
+      expect(saved[saved.length - 1]).toEqual(packaged(viewer));
     },
   );
 
-  it.each([
+  onAndroid?.each([
     ['denied', 'denied', 'granted'],
     ['permanently denied', 'never_ask_again', 'never_ask_again'],
   ])(
@@ -297,13 +236,13 @@ describe('a save that fails', () => {
         answer === 'never_ask_again' ? 'permanentlyDenied' : answer;
       expect(lines).toEqual([status(first), status(second)]);
       expect(request).toHaveBeenCalledTimes(2);
-      expect(mediaStore).toEqual([]);
+      expect(phone.mediaStore).toEqual([]);
       expect(showToast).not.toHaveBeenCalled();
       expect(dialogs()).toBe(0);
       // Granted in the settings at last: the next tap saves.
       jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
       await download();
-      expect(mediaStore).toHaveLength(1);
+      expect(phone.mediaStore).toHaveLength(1);
       expect(dialogs()).toBe(1);
     },
   );
@@ -323,10 +262,9 @@ describe('a share that fails', () => {
       fault: 'the share module rejects',
       os: ANDROID_10,
       viewer: 'ImageDetailsScreen',
-      arrange: () =>
-        shareAsync.mockRejectedValueOnce(
-          new Error('Another share request is being processed now.'),
-        ),
+      arrange: () => {
+        phone.sheetFailure = new Error('Another share request is being processed now.');
+      },
       logged: 'error: Another share request is being processed now.',
       reachedSheet: true,
       heal: () => {},
@@ -335,8 +273,9 @@ describe('a share that fails', () => {
       fault: 'the share module rejects',
       os: IOS,
       viewer: 'GifDetailsScreen',
-      arrange: () =>
-        shareAsync.mockRejectedValueOnce(new Error('No view controller to present from')),
+      arrange: () => {
+        phone.sheetFailure = new Error('No view controller to present from');
+      },
       logged: 'error: No view controller to present from',
       reachedSheet: true,
       heal: () => {},
@@ -345,27 +284,27 @@ describe('a share that fails', () => {
       fault: 'the temporary folder is missing',
       os: ANDROID_10,
       viewer: 'CardDetailsScreen',
-      arrange: () => disk.folders.delete(CACHE),
-      logged: `error: Missing directory: ${CACHE}`,
+      arrange: () => phone.removeFolder(phone.cacheDirectory),
+      logged: 'error: Parent directory does not exist',
       reachedSheet: false,
-      heal: () => disk.folders.add(CACHE),
+      heal: () => resetPhone(),
     },
     {
       fault: 'storage is full',
       os: IOS,
       viewer: 'ImageDetailsScreen',
       arrange: () => {
-        disk.space = 0;
+        phone.space = 0;
       },
       logged: 'error: ENOSPC: no space left on device',
       reachedSheet: false,
       heal: () => {
-        disk.space = Infinity;
+        phone.space = Infinity;
       },
     },
   ];
 
-  it.each(rows)(
+  it.each(onThisSystem(rows))(
     '$os.0, $fault: logs it, the viewer stays, the next Share reaches the sheet',
     async ({ os, viewer, arrange, logged, reachedSheet, heal }) => {
       setPlatform(os[0], os[1]);
@@ -375,44 +314,49 @@ describe('a share that fails', () => {
       tap('Share');
       await settle();
       expect(lines).toEqual([logged]);
-      expect(shareAsync).toHaveBeenCalledTimes(reachedSheet ? 1 : 0);
+      expect(phone.sheetCalls).toBe(reachedSheet ? 1 : 0);
       expect(stackRoutes()).toEqual(['Home', viewer]);
 
       heal();
       tap('Share');
       await settle();
-      expect(sheet).toHaveLength(1);
-      expect(sheet[0].bytes).toEqual(ASSET);
+      expect(phone.sheet).toHaveLength(1);
+      expect(phone.sheet[0].bytes).toEqual(packaged(viewer));
       // The second tap is the one that may bring a full-screen ad; none is ready.
       expect(lines).toEqual([logged, 'Error Load Ad']);
     },
   );
 
-  it.each<Os>([ANDROID_10, IOS])(
-    '%s: the message share and the clipboard refusing',
+  it.each<Os>(thisSystem(ANDROID_10, IOS))(
+    '%s: the message share and the clipboard refusing: logged, Copy says it could not copy',
     async (...os: Os) => {
       setPlatform(os[0], os[1]);
       const lines = captureLog();
-      jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('Share sheet unavailable'));
-      setStringAsync.mockRejectedValueOnce(new Error('Clipboard is locked'));
+      phone.sheetFailure = new Error('Share sheet unavailable');
+      phone.clipboardRefuses = true;
       await renderViewer('DetailScreen', 0);
       tap('Share');
       tap('Copy');
       await settle();
-      expect(lines).toEqual(['error: Share sheet unavailable', 'error: Clipboard is locked']);
-      // The toast had already said so; it is not taken back. The next tries go through.
-      expect(showToast).toHaveBeenCalledWith('Copied to Clipboard');
+      expect(lines).toEqual([
+        'error: Share sheet unavailable',
+        'error: The clipboard refused the text',
+      ]);
+      // The toast says what the clipboard did. The next tries go through.
+      expect(showToast.mock.calls).toEqual([['Could not copy the message']]);
       tap('Share');
       tap('Copy');
       await settle();
-      expect(Share.share).toHaveBeenCalledTimes(2);
+      expect(showToast).toHaveBeenLastCalledWith('Copied to Clipboard');
+      expect(phone.sheetCalls).toBe(2);
+      expect(phone.textShares).toHaveLength(1);
       expect(lines[lines.length - 1]).toBe('copied');
     },
   );
 });
 
 describe('ads that misbehave', () => {
-  it.each<Os>([ANDROID_10, IOS])(
+  it.each<Os>(thisSystem(ANDROID_10, IOS))(
     '%s: the SDK refuses to show at the second Share: logged, shared at once, the viewer goes on',
     async (...os: Os) => {
       setPlatform(os[0], os[1]);
@@ -427,14 +371,13 @@ describe('ads that misbehave', () => {
       expect(lines).toEqual([
         'error: InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
       ]);
-      expect(sheet).toHaveLength(2);
+      expect(phone.sheet).toHaveLength(2);
       await download();
       expect(dialogs()).toBe(1);
     },
   );
 
   it('events of a viewer that has gone change nothing: no share, no second pop, no new ad', async () => {
-    setPlatform(ANDROID_10[0], ANDROID_10[1]);
     await renderViewer('ImageDetailsScreen', 0);
     const interstitial = fakeAds.last('interstitial');
     const rewarded = fakeAds.last('rewarded');
@@ -458,126 +401,74 @@ describe('ads that misbehave', () => {
     });
     await settle();
     expect(lines).toEqual([]);
-    expect(sheet).toHaveLength(1);
+    expect(phone.sheet).toHaveLength(1);
     expect(stackRoutes()).toEqual(['Home']);
     expect(fakeAds.created).toHaveLength(created);
   });
 });
 
-describe('share-file over expo-file-system and expo-sharing', () => {
-  it.each([
-    ['share.jpg', 'image/jpeg', 'public.jpeg'],
-    ['share.gif', 'image/gif', 'com.compuserve.gif'],
-  ])('writes the bytes to cache/%s, then shares it as %s', async (fileName, mimeType, UTI) => {
-    await shareFile({ title: 'Share', fileName, bytes: ASSET, mimeType, text: '' });
-    expect(sheet).toEqual([
-      {
-        uri: `${CACHE}${fileName}`,
-        options: { dialogTitle: 'Share', mimeType, UTI },
-        bytes: ASSET,
-      },
-    ]);
-  });
+describe('share-file and downloads when the phone fails them', () => {
+  const name = '2021-06-2014:03:07.123.jpg';
+  const share = (bytes = ASSET) =>
+    shareFile({ title: 'Share', fileName: 'share.jpg', bytes, mimeType: 'image/jpeg', text: '' });
 
   it('a later share of the same kind replaces the file', async () => {
     const later = new Uint8Array([1, 2, 3]);
-    await shareFile({
-      title: 'Share',
-      fileName: 'share.jpg',
-      bytes: ASSET,
-      mimeType: 'image/jpeg',
-      text: '',
-    });
-    await shareFile({
-      title: 'Share',
-      fileName: 'share.jpg',
-      bytes: later,
-      mimeType: 'image/jpeg',
-      text: '',
-    });
-    expect(cacheFiles()).toEqual([`${CACHE}share.jpg`]);
-    expect(sheet.map((s) => s.bytes)).toEqual([ASSET, later]);
+    await share();
+    await share(later);
+    expect(cacheFiles()).toEqual([`${phone.cacheDirectory}share.jpg`]);
+    expect(phone.sheet.map((s) => s.bytes)).toEqual([ASSET, later]);
   });
 
   it.each([
-    ['the write fails', () => disk.folders.delete(CACHE), `Missing directory: ${CACHE}`, 0],
+    [
+      'the write fails',
+      () => phone.removeFolder(phone.cacheDirectory),
+      'Parent directory does not exist',
+      0,
+    ],
     [
       'the sheet fails',
-      () => shareAsync.mockRejectedValueOnce(new Error('Sharing is not available')),
+      () => {
+        phone.sheetFailure = new Error('Sharing is not available');
+      },
       'Sharing is not available',
       1,
     ],
-  ] as const)('%s: rejects with the failure', async (_, spoil, message, asked) => {
+  ] as const)('share: %s: rejects with the failure', async (_, spoil, message, asked) => {
     spoil();
-    await expect(
-      shareFile({
-        title: 'Share',
-        fileName: 'share.jpg',
-        bytes: ASSET,
-        mimeType: 'image/jpeg',
-        text: '',
-      }),
-    ).rejects.toThrow(message);
-    expect(shareAsync).toHaveBeenCalledTimes(asked);
+    await expect(share()).rejects.toThrow(message);
+    expect(phone.sheetCalls).toBe(asked);
   });
-});
 
-describe('downloads over react-native-file-access and expo-file-system', () => {
-  const name = '2021-06-2014:03:07.123.jpg';
-
-  it.each([
+  onAndroid?.each([
     ['android', 29, '/storage/emulated/0/Download'],
     ['android', 28, '/storage/emulated/0/Download'],
-    ['ios', '18.0', DOCUMENTS.replace(/\/$/, '')],
-    ['web', undefined, null],
   ] as const)('%s %s: the Downloads folder is %s', async (os, version, folder) => {
     setPlatform(os, version);
     await expect(getDownloadsFolder()).resolves.toBe(folder);
   });
 
-  it.each([29, 28])(
-    'Android %s copies through cpExternal into "downloads", with ":" replaced, and clears the staged copy',
-    async (version) => {
-      setPlatform('android', version);
-      await writeDownload({
-        path: `/storage/emulated/0/Download/${name}`,
-        bytes: ASSET,
-        mimeType: 'image/jpeg',
-      });
-      expect(FileSystem.cpExternal).toHaveBeenCalledWith(
-        `${CACHE}2021-06-2014_03_07.123.jpg`,
-        '2021-06-2014_03_07.123.jpg',
-        'downloads',
-      );
-      expect(mediaStore).toEqual([
-        { name: '2021-06-2014_03_07.123.jpg', dir: 'downloads', bytes: ASSET },
-      ]);
-      expect(cacheFiles()).toEqual([]);
-    },
-  );
-
-  it('iOS writes the file into Documents under its own name', async () => {
-    setPlatform('ios', '18.0');
-    const folder = await getDownloadsFolder();
-    await writeDownload({ path: `${folder}/${name}`, bytes: ASSET, mimeType: 'image/jpeg' });
-    expect([...disk.files]).toEqual([[`${DOCUMENTS}${name}`, ASSET]]);
-    expect(FileSystem.cpExternal).not.toHaveBeenCalled();
-  });
-
-  it.each([
+  onAndroid?.each([
     [
       'MediaStore fails',
-      () => jest.spyOn(FileSystem, 'cpExternal').mockRejectedValueOnce(new Error('insert failed')),
+      () => {
+        phone.mediaStoreFailure = new Error('insert failed');
+      },
       'insert failed',
     ],
     [
       'the staged copy fills the disk',
       () => {
-        disk.space = 1;
+        phone.space = 1;
       },
       'ENOSPC: no space left on device',
     ],
-    ['the cache folder is gone', () => disk.folders.delete(CACHE), `Missing directory: ${CACHE}`],
+    [
+      'the cache folder is gone',
+      () => phone.removeFolder(phone.cacheDirectory),
+      'Parent directory does not exist',
+    ],
   ] as const)(
     'Android: %s: rejects with that failure, no staged copy left',
     async (_, spoil, message) => {
@@ -591,14 +482,20 @@ describe('downloads over react-native-file-access and expo-file-system', () => {
         }),
       ).rejects.toThrow(message);
       expect(cacheFiles()).toEqual([]);
+      expect(phone.mediaStore).toEqual([]);
     },
   );
 
-  it('iOS: a full disk rejects', async () => {
-    setPlatform('ios', '18.0');
-    disk.space = 0;
+  it('a system without a Downloads folder gives none', async () => {
+    setPlatform('web');
+    await expect(getDownloadsFolder()).resolves.toBeNull();
+  });
+
+  onIos?.('iOS: a full disk rejects', async () => {
+    phone.space = 0;
+    const folder = await getDownloadsFolder();
     await expect(
-      writeDownload({ path: `${DOCUMENTS}${name}`, bytes: ASSET, mimeType: 'image/jpeg' }),
+      writeDownload({ path: `${folder}/${name}`, bytes: ASSET, mimeType: 'image/jpeg' }),
     ).rejects.toThrow('ENOSPC: no space left on device');
   });
 });

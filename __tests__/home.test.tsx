@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pressHardwareBack } from '../jest/android';
@@ -129,7 +129,7 @@ describe("exit confirmation on Android's back button", () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await openConfirmation();
     // The scrim is hidden from screen readers (the dialog is modal) but takes a tap.
-    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    await userEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await expectClosedAndStaying(exitApp);
   });
 

@@ -1,7 +1,6 @@
-import { PermissionsAndroid, Share } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { setPlatform } from '../jest/android';
-import { shareLink } from '../src/platform/share-link';
 import {
   checkStoragePermission,
   requestStoragePermission,
@@ -41,19 +40,5 @@ describe('storage permission', () => {
     setPlatform('android', 28);
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     await expect(checkStoragePermission()).resolves.toBe('denied');
-  });
-});
-
-describe('link sharing', () => {
-  const link = { title: 'T', text: 'Some text', url: 'https://example.com/x?id=1' };
-
-  it.each([
-    ['ios', { title: 'T', message: 'Some text', url: 'https://example.com/x?id=1' }],
-    ['android', { title: 'T', message: 'Some text https://example.com/x?id=1' }],
-  ] as const)('on %s hands the sheet %j', async (os, expected) => {
-    setPlatform(os);
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await shareLink(link);
-    expect(share).toHaveBeenCalledWith(expected);
   });
 });

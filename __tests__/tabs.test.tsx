@@ -6,9 +6,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { setPlatform } from '../jest/android';
+import { entryLabel } from '../jest/labels';
 import { captureLog } from '../jest/log';
 import { AdHelper } from '../src/ad_helper';
 import { BANNER, LARGE_BANNER, type AdSize } from '../src/ads/sdk.types';
+import { itemInfo } from '../src/catalogue/item-info';
 import { KIND_LIST } from '../src/catalogue/kinds';
 import { CardFirstFragment, CardFragment } from '../src/fragment/CardFragment';
 import { EnglishFrgament, TextFirstFragment } from '../src/fragment/EnglishFragment';
@@ -108,7 +110,7 @@ describe('picture grids', () => {
       const lines = captureLog();
       renderPage(grid.page);
       const label = `${grid.noun} ${position + 1} of ${grid.images.length}`;
-      fireEvent.press(await screen.findByRole('button', { name: label }));
+      fireEvent.press(await screen.findByRole('button', { name: entryLabel(label) }));
 
       expect(lines).toEqual([`Pindle on click ${position}`]);
       expect(await screen.findByText(`${grid.viewer} opened`)).toBeTruthy();
@@ -119,17 +121,22 @@ describe('picture grids', () => {
     },
   );
 
-  it.each(GRIDS)('$noun tiles are buttons named by their place in the catalogue', async (grid) => {
-    renderPage(grid.page);
-    const tiles = await screen.findAllByRole('button', { name: new RegExp(`^${grid.noun} `) });
-    const count = grid.images.length;
-    const expected = grid.images.map((_, i) => `${grid.noun} ${i + 1} of ${count}`);
-    // The list renders the first rows now and the rest as they scroll into view.
-    expect(tiles.length).toBeGreaterThanOrEqual(8);
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
-      expected.slice(0, tiles.length),
-    );
-  });
+  it.each(GRIDS)(
+    '$noun tiles are buttons named by their place, then their picture',
+    async (grid) => {
+      renderPage(grid.page);
+      const tiles = await screen.findAllByRole('button', { name: new RegExp(`^${grid.noun} `) });
+      const count = grid.images.length;
+      const expected = grid.images.map(
+        (name, i) => `${grid.noun} ${i + 1} of ${count}: ${itemInfo(name).description}`,
+      );
+      // The list renders the first rows now and the rest as they scroll into view.
+      expect(tiles.length).toBeGreaterThanOrEqual(8);
+      expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
+        expected.slice(0, tiles.length),
+      );
+    },
+  );
 });
 
 describe('message list', () => {
@@ -169,20 +176,20 @@ describe('page start-up', () => {
       name: 'Image',
       page: ImageFragment,
       size: BANNER,
-      first: `Picture 1 of ${FirstFragment.images.length}`,
+      first: entryLabel(`Picture 1 of ${FirstFragment.images.length}`),
     },
     {
       name: 'Cards',
       page: CardFragment,
       size: LARGE_BANNER,
-      first: `Card 1 of ${CardFirstFragment.images.length}`,
+      first: entryLabel(`Card 1 of ${CardFirstFragment.images.length}`),
     },
     { name: 'Messages', page: EnglishFrgament, size: BANNER, first: TextFirstFragment.messages[0] },
     {
       name: 'GIF',
       page: GifFragment,
       size: LARGE_BANNER,
-      first: `GIF 1 of ${GifFirstFragment.images.length}`,
+      first: entryLabel(`GIF 1 of ${GifFirstFragment.images.length}`),
     },
   ];
 

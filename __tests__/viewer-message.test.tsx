@@ -70,7 +70,7 @@ describe('the message viewer', () => {
     expect(stackRoutes()).toEqual(['Home', 'DetailScreen']);
   });
 
-  it('copies the message on screen: the toast at once, "copied" once the clipboard has it', async () => {
+  it('copies the message on screen: "copied" and the toast once the clipboard has it', async () => {
     const lines = captureLog();
     const copy = deferred<void>();
     copyText.mockReturnValue(copy.promise);
@@ -78,10 +78,11 @@ describe('the message viewer', () => {
     swipeCarousel(-1);
     tap('Copy');
     expect(copyText).toHaveBeenCalledWith(MESSAGES[LAST]);
-    expect(showToast).toHaveBeenCalledWith('Copied to Clipboard');
+    expect(showToast).not.toHaveBeenCalled();
     expect(lines).toEqual([`Pindle onPageChanged...${LAST}`]);
     await act(async () => copy.resolve());
     expect(lines).toEqual([`Pindle onPageChanged...${LAST}`, 'copied']);
+    expect(showToast).toHaveBeenCalledWith('Copied to Clipboard');
   });
 
   it('copies typographic quotes exactly as they are', async () => {
@@ -92,14 +93,14 @@ describe('the message viewer', () => {
     expect(copyText).toHaveBeenCalledWith(MESSAGES[position]);
   });
 
-  it('a failed copy writes no "copied" line', async () => {
+  it('a failed copy writes no "copied" line and says it could not copy', async () => {
     const lines = captureLog();
     copyText.mockRejectedValue(new Error('Clipboard unavailable'));
     await renderViewer('DetailScreen', 0);
     tap('Copy');
     await act(async () => {});
     expect(lines).toEqual(['error: Clipboard unavailable']);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast.mock.calls).toEqual([['Could not copy the message']]);
   });
 
   it('Copy touches neither the share counter nor adStatus', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressHardwareBack } from '../jest/android';
 import { deferred, type Deferred } from '../jest/deferred';
 import { fakeAds } from '../jest/fake-ad-sdk';
+import { entryLabel } from '../jest/labels';
 import { captureLog } from '../jest/log';
 import {
   pageOnScreen,
@@ -129,7 +130,7 @@ describe('a picture viewer', () => {
     async ({ route, name, ext, label, fileName, mimeType }) => {
       await renderViewer(route, 0);
       expect(pageOnScreen()).toBe(0);
-      expect(screen.getByLabelText(label, HIDDEN_TOO)).toBeTruthy();
+      expect(screen.getByLabelText(entryLabel(label), HIDDEN_TOO)).toBeTruthy();
       tap('Share');
       await settle();
       expect(loadAssetBytes).toHaveBeenCalledWith(pictureAsset(name, ext));
@@ -141,6 +142,20 @@ describe('a picture viewer', () => {
         mimeType,
         text: '',
       });
+    },
+  );
+
+  // A typed web address can carry anything: what is not a position of the catalogue opens its
+  // first entry.
+  it.each([38, -1, 2.5, Number.NaN])(
+    'opened at %p, which is no position, shows the first entry',
+    async (position) => {
+      await renderViewer('ImageDetailsScreen', position);
+      expect(pageOnScreen()).toBe(0);
+      expect(screen.getByLabelText(entryLabel('Picture 1 of 38'), HIDDEN_TOO)).toBeTruthy();
+      tap('Download');
+      await settle();
+      expect(loadAssetBytes).toHaveBeenCalledWith(pictureAsset('wish1', '.jpg'));
     },
   );
 
@@ -406,7 +421,7 @@ describe('save to Downloads', () => {
     act(() => fakeAds.last('rewarded').emitClosed());
     expect(stackRoutes()).toEqual(['Home', 'CardDetailsScreen']);
     expect(pageOnScreen()).toBe(4);
-    expect(screen.getByLabelText('Card 5 of 32', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.getByLabelText(entryLabel('Card 5 of 32'), HIDDEN_TOO)).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, flick, openApp, screenshot, test } from './fixtures';
+import { expect, flick, openApp, screenshot, test, entryName } from './fixtures';
 
 const NOT_FOUND = 'This greeting could not be found';
 
@@ -25,7 +25,7 @@ test.describe('without script', () => {
     for (const tab of ['Image', 'Cards', 'Messages', 'GIF']) {
       await expect(page.getByRole('tab', { name: tab })).toBeVisible();
     }
-    const first = page.getByRole('link', { name: 'Picture 1 of 38', exact: true });
+    const first = page.getByRole('link', { name: entryName('Picture 1 of 38') });
     await expect(first).toHaveAttribute('href', '/image/0');
     const picture = first.locator('img');
     await expect
@@ -34,7 +34,7 @@ test.describe('without script', () => {
     const box = (await picture.boundingBox())!;
     expect(box.width).toBeGreaterThan(150);
     expect(box.height).toBeGreaterThan(150);
-    await expect(page.getByRole('link', { name: 'Picture 6 of 38', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: entryName('Picture 6 of 38') })).toBeVisible();
     await screenshot(page, 'prerendered-home');
     expect(appLog.lines).toEqual([]);
   });
@@ -42,7 +42,7 @@ test.describe('without script', () => {
   test("each tab's address has its own page", async ({ page, appLog }) => {
     await page.goto('/cards');
     await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('link', { name: 'Card 1 of 32', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: entryName('Card 1 of 32') })).toBeVisible();
     expect(appLog.lines).toEqual([]);
   });
 });
@@ -63,7 +63,7 @@ test('the app takes the pre-rendered page over: the same elements, no second fet
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  const first = page.getByRole('link', { name: 'Picture 1 of 38', exact: true }).locator('img');
+  const first = page.getByRole('link', { name: entryName('Picture 1 of 38') }).locator('img');
   await expect(first).toBeVisible();
   const before = await first.elementHandle();
   release();
@@ -81,9 +81,9 @@ test('a tap before the script runs opens the viewer by its address', async ({ pa
     new URL(route.request().frame().url()).pathname === '/' ? route.abort() : route.continue(),
   );
   await page.goto('/');
-  await page.getByRole('link', { name: 'Picture 3 of 38', exact: true }).click();
+  await page.getByRole('link', { name: entryName('Picture 3 of 38') }).click();
   await expect(page).toHaveURL(/\/image\/2$/);
-  await expect(page.getByRole('img', { name: 'Picture 3 of 38', exact: true })).toBeVisible({
+  await expect(page.getByRole('img', { name: entryName('Picture 3 of 38') })).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByText('Details')).toBeVisible();
@@ -93,7 +93,7 @@ test.describe('a viewer opened from its address', () => {
   for (const way of ['the back arrow', "the browser's back"] as const) {
     test(`has the home screen beneath it: ${way} leads home`, async ({ page, appLog }) => {
       await page.goto('/card/4');
-      await expect(page.getByRole('img', { name: 'Card 5 of 32', exact: true })).toBeVisible({
+      await expect(page.getByRole('img', { name: entryName('Card 5 of 32') })).toBeVisible({
         timeout: 20_000,
       });
       await expect(page.getByTestId('viewer-carousel')).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('a viewer opened from its address', () => {
     appLog,
   }) => {
     await openApp(page);
-    await page.getByRole('link', { name: 'Picture 1 of 38', exact: true }).click();
+    await page.getByRole('link', { name: entryName('Picture 1 of 38') }).click();
     await expect(page.getByTestId('viewer-carousel')).toBeVisible();
     const length = await page.evaluate(() => history.length);
     await flick(page.getByTestId('viewer-carousel'), -240);
@@ -125,7 +125,7 @@ test.describe('a viewer opened from its address', () => {
     expect(await page.evaluate(() => history.length)).toBe(length);
     // A reload opens the picture the user saw.
     await page.reload();
-    await expect(page.getByRole('img', { name: 'Picture 3 of 38', exact: true })).toBeVisible({
+    await expect(page.getByRole('img', { name: entryName('Picture 3 of 38') })).toBeVisible({
       timeout: 20_000,
     });
     await page.goBack();
@@ -139,7 +139,7 @@ test('each tab has its address, and a reload keeps the tab', async ({ page, appL
   await expect(page).toHaveURL(/\/gifs$/);
   await page.reload();
   await expect(page.getByRole('tab', { name: 'GIF' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('link', { name: 'GIF 1 of 17', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: entryName('GIF 1 of 17') })).toBeVisible();
   await page.getByRole('tab', { name: 'Image' }).click();
   await expect(page).toHaveURL(/\/$/);
 });
@@ -155,7 +155,7 @@ for (const address of ['/image/999', '/image/-1', '/image/abc', '/card/2.5', '/n
     if (address === '/nope') await screenshot(page, 'not-found');
     await page.getByRole('link', { name: 'See all greetings' }).click();
     await expect(page.getByText(NOT_FOUND)).toBeHidden();
-    await expect(page.getByRole('link', { name: 'Picture 1 of 38', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: entryName('Picture 1 of 38') })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 }

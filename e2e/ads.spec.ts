@@ -24,7 +24,7 @@ test('the web build requests no ads: the start-up says why, and the app works on
   // The home screen's ads stop at the first unit id; the Image tab's banner likewise.
   await appLog.waitFor('error: Unsupported platform');
   await expect(page.getByRole('tab', { name: 'Image' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('link', { name: /^Picture 1 of \d+$/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Picture 1 of \d+(: |$)/ })).toBeVisible();
   await screenshot(page, 'ads-web-home');
   for (const tab of ['Cards', 'Messages', 'GIF', 'Image']) {
     await page.getByRole('tab', { name: tab }).click();
@@ -54,7 +54,7 @@ test('a viewer on the web has no ad to wait for: back closes it at once', async 
   // One line per screen start-up: the home screen's ads and the Image tab's banner.
   await expect.poll(unsupported).toBe(2);
 
-  await page.getByRole('link', { name: /^Picture 1 of \d+$/ }).click();
+  await page.getByRole('link', { name: /^Picture 1 of \d+(: |$)/ }).click();
   await expect(page.getByText('Details')).toBeVisible();
   // The viewer's start-up stops at its banner: one more line, and none of its full-screen ads.
   await expect.poll(unsupported).toBe(3);

@@ -6,7 +6,7 @@
 // extra.
 import type { Download, Locator, Page, Route } from '@playwright/test';
 
-import { expect, flick, openApp, screenshot, test, type AppLog } from './fixtures';
+import { entryName, expect, flick, openApp, screenshot, test, type AppLog } from './fixtures';
 
 type SheetAnswer = 'ok' | 'cancel' | 'refuse';
 
@@ -103,7 +103,7 @@ async function openViewer(page: Page, tab: string, tile: string) {
   const target =
     tab === 'Messages'
       ? list.getByRole('link').first()
-      : page.getByRole('link', { name: tile, exact: true });
+      : page.getByRole('link', { name: entryName(tile) });
   await target.click();
   await expect(page.getByText('Details')).toBeVisible();
   // The opened page shows at once, before the viewer that acts on it; these tests start once the
@@ -117,7 +117,7 @@ function bar(page: Page, label: 'Share' | 'Download' | 'Copy'): Locator {
 
 /** The carousel's page on screen, by its picture's label. */
 function pictureOnScreen(page: Page, label: string) {
-  return page.getByRole('img', { name: label, exact: true });
+  return page.getByRole('img', { name: entryName(label) });
 }
 
 /** Holds the requests matching `pattern` until `release()`; `abort()` makes them fail. */
@@ -220,6 +220,9 @@ test.describe('the share sheet says no', () => {
     await setSheet(page, { canShareFiles: false });
     await bar(page, 'Share').click();
     await expect.poll(() => downloads).toEqual(['share.jpg']);
+    await expect(
+      page.getByText('This browser cannot share pictures: it was downloaded instead'),
+    ).toBeVisible();
     expect((await sheet(page)).shares).toEqual([]);
     await stillShares(page, 0);
     expect(downloads).toEqual(['share.jpg']);
@@ -227,7 +230,7 @@ test.describe('the share sheet says no', () => {
   });
 });
 
-test('the clipboard refuses: the toast has shown, the refusal is logged, no "copied"', async ({
+test('the clipboard refuses: the toast says so, the refusal is logged, no "copied"', async ({
   page,
   appLog,
 }) => {
@@ -236,7 +239,8 @@ test('the clipboard refuses: the toast has shown, the refusal is logged, no "cop
   await openViewer(page, 'Messages', '');
   await setSheet(page, { clipboardWorks: false });
   await bar(page, 'Copy').click();
-  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  await expect(page.getByText('Could not copy the message')).toBeVisible();
+  await expect(page.getByText('Copied to Clipboard')).toHaveCount(0);
   await appLog.waitFor(`error: ${CLIPBOARD_REFUSAL}`);
   expect(appLog.lines).not.toContain('copied');
   // The clipboard works again: the next Copy gets there, and Share still works too.

@@ -1,6 +1,8 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { isKnownLibraryNotice, mouseDrag } from '../scripts/harness.mjs';
 
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
@@ -16,14 +18,6 @@ export interface AppLog {
   allowConsoleError(pattern: RegExp): void;
 }
 
-// React Native Web says this once whenever a library asks for the native animation driver, which
-// the web has not got; the animation then runs in JavaScript, which is what the web does anyway.
-// Playwright itself warns when it turns the service worker away (see playwright.config.ts).
-const KNOWN_LIBRARY_NOTICES = [
-  'Animated: `useNativeDriver` is not supported',
-  'Service Worker registration blocked by Playwright',
-];
-
 // Every browser test fails on an uncaught page error, a React error or warning, or any console
 // error; the app's own failure lines go through console.log with "error: " and are fine.
 export const test = base.extend<{ appLog: AppLog }>({
@@ -34,7 +28,7 @@ export const test = base.extend<{ appLog: AppLog }>({
     page.on('console', (message) => {
       if (message.type() === 'log') lines.push(message.text());
       const benign =
-        KNOWN_LIBRARY_NOTICES.some((notice) => message.text().includes(notice)) ||
+        isKnownLibraryNotice(message.text()) ||
         (message.type() === 'error' && allowed.some((pattern) => pattern.test(message.text())));
       if ((message.type() === 'error' || message.type() === 'warning') && !benign) {
         problems.push(`console.${message.type()}: ${message.text()}`);
@@ -61,6 +55,15 @@ export const test = base.extend<{ appLog: AppLog }>({
 });
 
 export { expect };
+export { flick } from '../scripts/harness.mjs';
+
+/**
+ * The accessible name of a tile or viewer page: its place ("Picture 3 of 38"), then, after a
+ * colon, what the picture shows.
+ */
+export function entryName(place: string): RegExp {
+  return new RegExp(`^${place}(: .+)?$`);
+}
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -88,6 +91,41 @@ export async function openApp(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+export interface SharedFile {
+  name: string;
+  type: string;
+  bytes: number[];
+}
+export interface Shared {
+  title?: string;
+  text?: string;
+  files: SharedFile[];
+}
+
+// Chromium on Linux has no Web Share: this stands in for a phone browser's share sheet and keeps
+// what the app handed it, file bytes included.
+export async function stubShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    navigator.canShare = (data?: ShareData) => Boolean(data?.files?.length);
+    navigator.share = async (data?: ShareData) => {
+      const files = await Promise.all(
+        (data?.files ?? []).map(async (file) => ({
+          name: file.name,
+          type: file.type,
+          bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
+        })),
+      );
+      shared.push({ title: data?.title, text: data?.text, files });
+    };
+  });
+}
+
+export async function sharedSoFar(page: Page): Promise<Shared[]> {
+  return page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
@@ -98,12 +136,7 @@ export async function swipe(page: Page, selector: ReturnType<Page['locator']>, d
   const box = await selector.boundingBox();
   if (!box) throw new Error('swipe target is not on screen');
   const y = box.y + box.height / 2;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
-  await page.mouse.up();
+  await mouseDrag(page, box.x + box.width / 2 - dx / 2, y, dx, 12);
 }
 
 /**
@@ -135,40 +168,4 @@ export async function touchSwipe(
   }
   await touch('touchEnd');
   await cdp.detach();
-}
-
-/**
- * A finger's fling across the element. The carousel pages on the speed at release, and the
- * browser merges real mouse moves into one per frame, which leaves too few samples to measure a
- * speed; so the pointer events go in one every 10 ms, as a phone's touch screen sends them.
- */
-export async function flick(target: Locator, dx: number) {
-  await target.evaluate(async (el, dx) => {
-    const box = el.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x0 = box.left + box.width / 2 - dx / 2;
-    const under = document.elementFromPoint(x0, y) ?? el;
-    const fire = (type: string, x: number) =>
-      under.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          pointerId: 1,
-          pointerType: 'mouse',
-          isPrimary: true,
-          clientX: x,
-          clientY: y,
-          button: 0,
-          buttons: type === 'pointerup' ? 0 : 1,
-        }),
-      );
-    fire('pointerdown', x0);
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      fire('pointermove', x0 + (dx * i) / steps);
-    }
-    fire('pointerup', x0 + dx);
-  }, dx);
 }

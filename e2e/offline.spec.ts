@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, entryName } from './fixtures';
 
 // These tests are about the service worker, which the other tests keep out.
 test.use({ serviceWorkers: 'allow' });
@@ -67,7 +67,7 @@ test('after one visit the app works with the network off', async ({ page, contex
     ['GIF', 'GIF 1 of 17'],
   ]) {
     await openTab(page, tab);
-    const tile = `[aria-label="${first}"] img`;
+    const tile = `[aria-label^="${first}:"] img`;
     await expect.poll(() => painted(page, tile), { message: `${tab} tile` }).toBe(true);
   }
   await openTab(page, 'Messages');
@@ -75,10 +75,10 @@ test('after one visit the app works with the network off', async ({ page, contex
 
   // A viewer on a picture never opened before, then Share and Download of it.
   await openTab(page, 'GIF');
-  await page.getByRole('link', { name: 'GIF 12 of 17', exact: true }).click();
+  await page.getByRole('link', { name: entryName('GIF 12 of 17') }).click();
   await expect(page.getByText('Details')).toBeVisible();
   await expect
-    .poll(() => painted(page, 'img[alt="GIF 12 of 17"]'), { message: 'viewer picture' })
+    .poll(() => painted(page, 'img[alt^="GIF 12 of 17:"]'), { message: 'viewer picture' })
     .toBe(true);
   await screenshot(page, 'offline-viewer');
   await page.getByRole('button', { name: 'Share', exact: true }).click();

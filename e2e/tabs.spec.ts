@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, test } from './fixtures';
+import { entryName, expect, openApp, screenshot, test } from './fixtures';
 
 const GRIDS = [
   { tab: 'Image', noun: 'Picture', count: 38, shot: 'tab-image' },
@@ -16,7 +16,7 @@ async function openTab(page: Page, tab: string) {
 function gridOf(page: Page, noun: string): Locator {
   return page
     .getByTestId('picture-grid')
-    .filter({ has: page.getByRole('link', { name: new RegExp(`^${noun} \\d+ of \\d+$`) }) });
+    .filter({ has: page.getByRole('link', { name: entryName(`${noun} \\d+ of \\d+`) }) });
 }
 
 /** Every accessibility label the list ever shows, scrolling it from top to bottom. */
@@ -86,9 +86,13 @@ for (const { tab, noun, count, shot } of GRIDS) {
     expect(third.y).toBeGreaterThan(first.y + first.height);
     await screenshot(page, shot);
 
-    const labels = await labelsToTheEnd(grid);
+    // Each tile is named by its place in the catalogue, then by what its picture shows.
+    const labels = [...(await labelsToTheEnd(grid))];
     const expected = Array.from({ length: count }, (_, i) => `${noun} ${i + 1} of ${count}`);
-    expect([...labels].sort()).toEqual(expected.sort());
+    expect(labels.map((label) => label.slice(0, label.indexOf(': '))).sort()).toEqual(
+      expected.sort(),
+    );
+    for (const label of labels) expect(label).toMatch(/^\w+ \d+ of \d+: \S/);
     expect(appLog.lines.filter((line) => line.startsWith('Pindle on click'))).toEqual([]);
   });
 }

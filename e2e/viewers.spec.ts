@@ -1,41 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, flick, openApp, screenshot, test } from './fixtures';
-
-interface SharedFile {
-  name: string;
-  type: string;
-  bytes: number[];
-}
-interface Shared {
-  title?: string;
-  text?: string;
-  files: SharedFile[];
-}
-
-// Chromium on Linux has no Web Share: this stands in for a phone browser's share sheet and keeps
-// what the app handed it, file bytes included.
-async function stubShareSheet(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    navigator.canShare = (data?: ShareData) => Boolean(data?.files?.length);
-    navigator.share = async (data?: ShareData) => {
-      const files = await Promise.all(
-        (data?.files ?? []).map(async (file) => ({
-          name: file.name,
-          type: file.type,
-          bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
-        })),
-      );
-      shared.push({ title: data?.title, text: data?.text, files });
-    };
-  });
-}
-
-async function sharedSoFar(page: Page): Promise<Shared[]> {
-  return page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
-}
+import {
+  entryName,
+  expect,
+  flick,
+  openApp,
+  screenshot,
+  sharedSoFar,
+  stubShareSheet,
+  test,
+} from './fixtures';
 
 // The web build has no ad units: every screen's ad start-up logs that, and nothing else may fail.
 function isViewerError(line: string): boolean {
@@ -49,7 +23,7 @@ async function openTab(page: Page, tab: string) {
 
 /** The picture of the page on screen: the one the carousel does not hide. */
 function pictureOnScreen(page: Page, label: string) {
-  return page.getByRole('img', { name: label, exact: true });
+  return page.getByRole('img', { name: entryName(label) });
 }
 
 test('Image viewer: opens on the tile, swipes, shares the picture on screen as its own bytes', async ({
@@ -58,7 +32,7 @@ test('Image viewer: opens on the tile, swipes, shares the picture on screen as i
 }) => {
   await stubShareSheet(page);
   await openApp(page);
-  await page.getByRole('link', { name: 'Picture 1 of 38', exact: true }).click();
+  await page.getByRole('link', { name: entryName('Picture 1 of 38') }).click();
   await expect(page.getByText('Details')).toBeVisible();
   await expect(pictureOnScreen(page, 'Picture 1 of 38')).toBeVisible();
   await expect(page).toHaveURL(/\/image\/0$/);
@@ -80,7 +54,9 @@ test('Image viewer: opens on the tile, swipes, shares the picture on screen as i
   await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
   const [share] = await sharedSoFar(page);
   const served = await page.evaluate(async () => {
-    const src = document.querySelector<HTMLImageElement>('img[alt="Picture 2 of 38"]')?.src;
+    const src = document.querySelector<HTMLImageElement>(
+      '[data-testid="viewer-carousel"] img[alt^="Picture 2 of 38:"]',
+    )?.src;
     if (!src) return null;
     return Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer()));
   });
@@ -100,7 +76,7 @@ test('Cards viewer: Download saves a time-stamped file, toast first, the dialog 
 }) => {
   await openApp(page);
   await openTab(page, 'Cards');
-  await page.getByRole('link', { name: 'Card 1 of 32', exact: true }).click();
+  await page.getByRole('link', { name: entryName('Card 1 of 32') }).click();
   await expect(pictureOnScreen(page, 'Card 1 of 32')).toBeVisible();
 
   const downloading = page.waitForEvent('download');
@@ -138,7 +114,7 @@ test('GIF viewer: its own bar colour, the animation shared as share.gif', async 
   await stubShareSheet(page);
   await openApp(page);
   await openTab(page, 'GIF');
-  await page.getByRole('link', { name: 'GIF 7 of 17', exact: true }).click();
+  await page.getByRole('link', { name: entryName('GIF 7 of 17') }).click();
   await expect(pictureOnScreen(page, 'GIF 7 of 17')).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'viewer-gif');

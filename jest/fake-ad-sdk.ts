@@ -14,6 +14,7 @@ import type {
   AdSize,
   BannerAd,
   BannerListener,
+  ConsentStatus,
   FullScreenAd,
   FullScreenAdListener,
 } from '../src/ads/sdk.types';
@@ -74,16 +75,39 @@ export class FakeAd {
   }
 }
 
+/** Where the consent platform stands; the defaults: consent already given, no choices to offer. */
+export interface FakeConsent {
+  /** What gathering consent (and later, the stored choice) comes to. */
+  status: ConsentStatus;
+  /** Gathering fails with this (the consent form cannot load); the stored choice still answers. */
+  formFailure: Error | null;
+  /** The SDK's start fails with this. */
+  initFailure: Error | null;
+  /** What the privacy-options form comes to when the user closes it. */
+  afterPrivacyOptions: ConsentStatus;
+}
+
+const GRANTED: ConsentStatus = { canRequestAds: true, privacyOptionsRequired: false };
+
 class FakeAdSdk {
   readonly created: FakeAd[] = [];
-  /** "create interstitial#1 <unit>", "load interstitial#1", "show …", "dispose …", in order. */
+  /**
+   * "create interstitial#1 <unit>", "load interstitial#1", "show …", "dispose …", and the SDK's
+   * "gatherConsent", "consentStatus", "initialize", "showPrivacyOptions", in order.
+   */
   readonly journal: string[] = [];
+  consent: FakeConsent = this.freshConsent();
   private counts: Record<FakeKind, number> = { interstitial: 0, rewarded: 0, banner: 0 };
 
   reset(): void {
     this.created.length = 0;
     this.journal.length = 0;
     this.counts = { interstitial: 0, rewarded: 0, banner: 0 };
+    this.consent = this.freshConsent();
+  }
+
+  private freshConsent(): FakeConsent {
+    return { status: GRANTED, formFailure: null, initFailure: null, afterPrivacyOptions: GRANTED };
   }
 
   /** The ads of a kind, oldest first. */
@@ -154,6 +178,24 @@ class FakeAdSdk {
   }
 
   readonly sdk: AdSdk = {
+    initialize: async () => {
+      this.journal.push('initialize');
+      if (this.consent.initFailure) throw this.consent.initFailure;
+    },
+    gatherConsent: async () => {
+      this.journal.push('gatherConsent');
+      if (this.consent.formFailure) throw this.consent.formFailure;
+      return this.consent.status;
+    },
+    consentStatus: async () => {
+      this.journal.push('consentStatus');
+      return this.consent.status;
+    },
+    showPrivacyOptions: async () => {
+      this.journal.push('showPrivacyOptions');
+      this.consent.status = this.consent.afterPrivacyOptions;
+      return this.consent.status;
+    },
     createInterstitialAd: (unitId, request, listener) =>
       this.fullScreen(
         this.make('interstitial', unitId, request, undefined, listener),

@@ -2,18 +2,10 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 
-// The app reads its build-time settings from the app config; under jest there is no build, so
-// the defaults stand in, exactly as a build without settings would embed them.
-jest.mock('expo-constants', () => {
-  const actual = jest.requireActual('expo-constants');
-  const Constants = actual.default ?? actual;
-  const { readSettings } = jest.requireActual('../config/settings');
-  const expoConfig = { ...Constants.expoConfig, extra: { settings: readSettings({}) } };
-  const patched = new Proxy(Constants, {
-    get: (target, key) => (key === 'expoConfig' ? expoConfig : target[key]),
-  });
-  return { __esModule: true, ...actual, default: patched };
-});
+jest.mock('expo-constants', () => require('./settings-constants').mockConstants());
+
+// Modal with iOS's onDismiss once a Modal has closed (React Native's own stand-in never calls it).
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./modal'));
 
 // Safe-area insets come from the native side; the library's own mock gives fixed ones.
 jest.mock(

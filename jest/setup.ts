@@ -20,3 +20,4 @@ afterEach(() => {
     throw new Error(`Unexpected console output during the test:\n${lines.join('\n')}`);
   }
 });
+jest.requireActual('./log').keepLogPerTest(); // last, so it sees the failures of the check above

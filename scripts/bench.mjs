@@ -39,7 +39,18 @@ import { serveDist } from './serve-dist.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const REPEAT = 10;
 
+/** @typedef {import('./bench/report.mjs').Results} Results */
+/** @typedef {import('./bench/report.mjs').Run} Run */
+/**
+ * @typedef {{
+ *   runs: number, budgetsOnly: boolean, scale: boolean, dist: string | null,
+ *   distX10: string | null, out: string | null, keep: boolean,
+ * }} Options
+ */
+
+/** @param {string[]} argv @returns {Options} */
 function parseArgs(argv) {
+  /** @type {Options} */
   const opts = {
     runs: 5,
     budgetsOnly: false,
@@ -69,9 +80,13 @@ function parseArgs(argv) {
   return opts;
 }
 
+/** @param {string} text */
 const say = (text) => process.stderr.write(`${text}\n`);
 
-/** Browser-free byte counts of a build and of the packaged content. */
+/**
+ * Browser-free byte counts of a build and of the packaged content.
+ * @param {string} dist
+ */
 function measureSizes(dist) {
   const scripts = entryScripts(dist);
   const entry = {
@@ -80,6 +95,7 @@ function measureSizes(dist) {
     gzip: scripts.reduce((n, s) => n + s.gzip, 0),
   };
   const assetsDir = join(ROOT, 'assets');
+  /** @type {Results | null} */
   const content = existsSync(assetsDir) ? contentStats(assetsDir) : null;
   if (content) {
     content.dir = 'assets';
@@ -105,10 +121,15 @@ function measureSizes(dist) {
   return { entry, content, composition, bundles };
 }
 
+/** @param {ReturnType<typeof measureSizes>} sizes */
 function budgetReport(sizes) {
+  /** @type {string[]} */
   const problems = [];
+  /** @type {string[]} */
   const lines = [];
+  /** @param {number} n */
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  /** @param {number} n */
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const { entry, content } = sizes;
   lines.push(
@@ -149,7 +170,10 @@ function budgetReport(sizes) {
   return { lines, problems };
 }
 
-/** Copies the baseline pages and every ../assets/ file they name into a folder to serve. */
+/**
+ * Copies the baseline pages and every ../assets/ file they name into a folder to serve.
+ * @param {string} dir
+ */
 function stageBaselines(dir) {
   mkdirSync(join(dir, 'bench'), { recursive: true });
   for (const page of ['grid.html', 'picture.html']) {
@@ -166,20 +190,27 @@ function stageBaselines(dir) {
   return dir;
 }
 
+/** @param {string} executable */
 function chromiumVersion(executable) {
   const run = spawnSync(executable, ['--version'], { encoding: 'utf8', timeout: 10_000 });
   return (run.stdout ?? '').trim() || null;
 }
 
-/** Phases that turned out missing in the app are not looked for again in later runs. */
+/**
+ * Phases that turned out missing in the app are not looked for again in later runs.
+ * @param {Map<string, string>} skip
+ * @param {Results | undefined} results
+ */
 function rememberMissing(skip, results) {
   for (const [name, value] of Object.entries(results ?? {})) {
     if (value && value.missing && !skip.has(name)) skip.set(name, value.na);
   }
 }
 
+/** @param {Results | undefined} results */
 function brief(results) {
   if (!results) return 'not run';
+  /** @param {string} p */
   const t = (p) => (results[p]?.ms != null ? `${Math.round(results[p].ms)} ms` : 'n/a');
   const parts = ['start', 'open', 'switch'].filter((p) => p in results);
   return parts.map((p) => `${p} ${t(p)}`).join(', ');
@@ -196,6 +227,7 @@ async function main() {
   }
 }
 
+/** @param {Options} opts @param {string} work */
 async function bench(opts, work) {
   const dist =
     opts.dist ??
@@ -221,6 +253,7 @@ async function bench(opts, work) {
     distX10 =
       opts.distX10 ??
       exportWeb({ projectRoot: ROOT, outDir: join(work, 'dist-x10'), repeat: REPEAT, log: say });
+    /** @param {string} d */
     const names = (d) =>
       entryScripts(d)
         .map((s) => basename(s.url))
@@ -235,7 +268,9 @@ async function bench(opts, work) {
   }
 
   const stage = stageBaselines(join(work, 'baselines'));
+  /** @type {import('node:http').Server[]} */
   const servers = [];
+  /** @param {string} root */
   const serve = async (root) => {
     const s = await serveDist(root, { port: 0 });
     servers.push(s.server);
@@ -252,6 +287,7 @@ async function bench(opts, work) {
   let lighthouse = null;
   try {
     for (let i = 0; i < opts.runs; i++) {
+      /** @type {Run} */
       const run = { index: i + 1 };
       run.grid = await runBaseline({ executablePath, url: `${baseUrl}/bench/grid.html` });
       run.picture = await runBaseline({
@@ -264,7 +300,7 @@ async function bench(opts, work) {
         rememberMissing(skip, run.app);
       };
       const scaled = async () => {
-        if (!appX10Url) return;
+        if (!appX10Url || !distX10) return;
         run.appX10 = await runApp({
           executablePath,
           url: `${appX10Url}/`,

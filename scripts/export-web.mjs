@@ -15,6 +15,27 @@ import { prerenderHome } from './web/prerender.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** @typedef {import('./web/prerender.mjs').Page} Page */
+
+/**
+ * The parts of the public app config (`expo config --type public`) that the manifest reads.
+ * @typedef {{
+ *   name: string,
+ *   web?: {
+ *     name?: string,
+ *     shortName?: string,
+ *     description?: string,
+ *     lang?: string,
+ *     themeColor?: string,
+ *     backgroundColor?: string,
+ *   },
+ * }} AppConfig
+ */
+
+/**
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {AppConfig}
+ */
 function expoConfig(env) {
   const out = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: ROOT,
@@ -26,6 +47,10 @@ function expoConfig(env) {
   return JSON.parse(out.stdout);
 }
 
+/**
+ * The install manifest (manifest.webmanifest) of the app.
+ * @param {AppConfig} config
+ */
 export function manifest(config) {
   const web = config.web ?? {};
   return {
@@ -55,6 +80,8 @@ export function manifest(config) {
 /**
  * index.html with the pre-rendered first screen, its styles and font, and the install links.
  * (Expo writes the title, theme colour and description from the app config.)
+ * @param {string} template the index.html that `expo export` wrote
+ * @param {{ page: Page, lazyScripts: string[] }} parts
  */
 export function finishHtml(template, { page, lazyScripts }) {
   const head = [
@@ -65,12 +92,19 @@ export function finishHtml(template, { page, lazyScripts }) {
     `<style id="prerender-font">@font-face{font-family:"${page.fontFamily}";src:url("${page.fontUrl}") format("truetype");font-display:swap}</style>`,
     page.css,
   ].join('\n');
+  /**
+   * A replacer rather than a string, which would read any `$&` or `$1` in the inserted markup
+   * as a pattern.
+   * @param {string} html
+   * @param {RegExp} pattern
+   * @param {(match: string, ...groups: string[]) => string} by
+   */
   const replace = (html, pattern, by) => {
     if (!pattern.test(html)) throw new Error(`index.html has no ${pattern}`);
     return html.replace(pattern, by);
   };
   let html = template;
-  html = replace(html, /<\/head>/, `${head}\n</head>`);
+  html = replace(html, /<\/head>/, () => `${head}\n</head>`);
   html = replace(html, /<div id="root"><\/div>/, () => `<div id="root">${page.html}</div>`);
   // The app's script is asked for once the pre-rendered screen has been painted and one more
   // frame has gone by: running it is the page's longest task, which the browser would otherwise
@@ -95,10 +129,18 @@ export function finishHtml(template, { page, lazyScripts }) {
 
   // The pre-rendered page works without script; the note is for the rest of the app.
   html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
-  html = replace(html, /<\/body>/, `${registration({ lazyScripts })}\n</body>`);
+  html = replace(html, /<\/body>/, () => `${registration({ lazyScripts })}\n</body>`);
   return html;
 }
 
+/**
+ * @param {{
+ *   outDir: string,
+ *   expoArgs?: string[],
+ *   env?: NodeJS.ProcessEnv,
+ *   log?: (line: string) => void,
+ * }} options expoArgs go to `expo export` as they are
+ */
 export async function exportWeb({ outDir, expoArgs = [], env = process.env, log = console.log }) {
   const started = Date.now();
   const exportEnv = { ...env, EXPO_OFFLINE: '1' };

@@ -1,95 +1,134 @@
 #!/usr/bin/env node
+// @ts-check
 // Paints every packaged picture of the app from code: greeting pictures, cards, animations,
-// the two backdrops and the small grid tiles, then writes the static asset registry Metro needs.
-// Deterministic: the same code always produces byte-identical assets.
+// the two backdrops and the grid tiles, then writes the asset registry Metro needs and the
+// table of what each picture shows. Deterministic: the same code always produces byte-identical
+// assets.
 //
-//   node scripts/generate-content.mjs             remake everything
-//   node scripts/generate-content.mjs wish3 gif2  remake only these (the registry is always rewritten)
+//   node scripts/generate-content.mjs               remake everything
+//   node scripts/generate-content.mjs wish3 'gif*'  remake only the named pictures (shell-style
+//                                                   globs: * and ?); the two tables are always
+//                                                   rewritten in full
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { downscale, gif, jpeg, rasterise } from './content/encode.mjs';
+import { downscale, gif, grain, jpeg, rasterise, squareTile } from './content/encode.mjs';
 import {
-  animationFrame,
-  cardPicture,
+  animationPlan,
+  cardPlan,
   homeBackground,
   launchImage,
-  wishPicture,
+  wishPlan,
 } from './content/layouts.mjs';
-import { writeRegistry } from './content/registry.mjs';
+import {
+  itemInfoSource,
+  pictureNames,
+  readCounts,
+  registrySource,
+  writeSource,
+} from './content/registry.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'assets');
 const tiles = path.join(assets, 'tiles');
 
-const COUNTS = { wish: 38, img: 32, gif: 16 };
-// 20 frames at 90 ms: a 1.8 s loop, smooth enough for flames and slow enough for lanterns.
-const FRAMES = 20;
-const FRAME_DELAY_MS = 90;
+// 24 frames at 80 ms: a 1.92 s loop, smooth enough for flames and slow enough for lanterns.
+const FRAMES = 24;
+const FRAME_DELAY_MS = 80;
+const GIF_SIZE = 480;
 const KB = 1024;
-const BUDGET = { picture: 250 * KB, tile: 30 * KB, gif: 800 * KB, gifTile: 200 * KB };
-const TILE_LONG_SIDE = 360;
-const GIF_TILE = 240;
+const BUDGET = { picture: 250 * KB, tile: 60 * KB, gif: 800 * KB };
+const TILE = 540;
+// Cards are laid out at 1080 × 1350 and rendered at 864 × 1080: 1080 px on the long side like
+// the pictures, which keeps 32 of them inside the packaged-content budget at quality 90.
+const CARD_WIDTH = 864;
 
-const only = new Set(process.argv.slice(2));
-const wanted = (name) =>
-  only.size === 0 || only.has(name) || [...only].some((o) => name.startsWith(o) && o.endsWith('*'));
+/** @param {string} pattern */
+const globToRegExp = (pattern) =>
+  new RegExp(
+    `^${pattern
+      .replace(/[.+^${}()|[\]\\]/g, '\\$&')
+      .replace(/\*/g, '.*')
+      .replace(/\?/g, '.')}$`,
+  );
+const patterns = process.argv.slice(2).map(globToRegExp);
+/** @param {string} name */
+const wanted = (name) => patterns.length === 0 || patterns.some((p) => p.test(name));
 
+/** @param {string} file @param {Buffer} buf */
 function write(file, buf) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, buf);
 }
 
+/** @param {string} name @param {number} bytes @param {string} [extra] */
 function report(name, bytes, extra = '') {
   console.log(`${name.padEnd(22)} ${(bytes / KB).toFixed(0).padStart(5)} KB ${extra}`);
 }
 
-async function still(name, svg, { tile = true } = {}) {
-  const raster = rasterise(svg);
-  const full = await jpeg(raster, { maxBytes: BUDGET.picture, quality: 84 });
+/**
+ * @param {string} name @param {string} svg
+ * @param {{ tile?: 'fit' | 'square' | null, width?: number }} [o]
+ */
+async function still(name, svg, { tile = 'fit', width } = {}) {
+  const raster = grain(rasterise(svg, width), name);
+  const full = await jpeg(raster, { maxBytes: BUDGET.picture, quality: 90 });
+  if (full.buf.length > BUDGET.picture) throw new Error(`${name} is over its size budget`);
   write(path.join(assets, `${name}.jpg`), full.buf);
-  report(`${name}.jpg`, full.buf.length, `q${full.quality}`);
+  let extra = `q${full.quality}`;
   if (tile) {
-    const scale = TILE_LONG_SIDE / Math.max(raster.width, raster.height);
-    const resize = {
-      width: Math.round(raster.width * scale),
-      height: Math.round(raster.height * scale),
-    };
-    const small = await jpeg(raster, {
-      maxBytes: BUDGET.tile,
-      quality: 80,
-      minQuality: 50,
-      resize,
-    });
+    const source =
+      tile === 'square'
+        ? await squareTile(raster, TILE)
+        : await downscale(raster, TILE, Math.round((TILE * raster.height) / raster.width));
+    const small = await jpeg(source, { maxBytes: BUDGET.tile, quality: 82, minQuality: 82 });
     write(path.join(tiles, `${name}.jpg`), small.buf);
+    extra += `, tile ${(small.buf.length / KB).toFixed(0)} KB q${small.quality}`;
   }
+  report(`${name}.jpg`, full.buf.length, extra);
 }
 
-async function animation(index) {
+/**
+ * An animation. Its grid tile is the animation itself: at 480 px it is already sharp in the
+ * grid, and a second, smaller copy of every loop would not fit the packaged-content budget.
+ * @param {string} name @param {(frame: number, frames: number) => string} frameSvg
+ */
+async function animation(name, frameSvg) {
   const frames = [];
-  for (let f = 0; f < FRAMES; f++) frames.push(rasterise(animationFrame(index, f, FRAMES)));
-  const full = gif(frames, { delay: FRAME_DELAY_MS, ditherStrength: 8, tolerance: 16 });
-  write(path.join(assets, `gif${index}.gif`), full);
-  const small = [];
-  for (const frame of frames) small.push(await downscale(frame, GIF_TILE, GIF_TILE));
-  const tile = gif(small, { delay: FRAME_DELAY_MS, ditherStrength: 5, tolerance: 18 });
-  write(path.join(tiles, `gif${index}.gif`), tile);
-  report(`gif${index}.gif`, full.length, `tile ${(tile.length / KB).toFixed(0)} KB`);
-  if (full.length > BUDGET.gif || tile.length > BUDGET.gifTile) {
-    throw new Error(`gif${index} is over its size budget`);
-  }
+  for (let f = 0; f < FRAMES; f++) frames.push(rasterise(frameSvg(f, FRAMES)));
+  const full = gif(frames, { delay: FRAME_DELAY_MS });
+  write(path.join(assets, `${name}.gif`), full);
+  report(`${name}.gif`, full.length);
+  if (full.length > BUDGET.gif) throw new Error(`${name} is over its size budget`);
 }
 
 async function main() {
-  for (let i = 1; i <= COUNTS.wish; i++)
-    if (wanted(`wish${i}`)) await still(`wish${i}`, wishPicture(i));
-  for (let i = 1; i <= COUNTS.img; i++)
-    if (wanted(`img${i}`)) await still(`img${i}`, cardPicture(i));
-  if (wanted('background')) await still('background', homeBackground(), { tile: false });
-  if (wanted('launch_image')) await still('launch_image', launchImage(), { tile: false });
-  for (let i = 1; i <= COUNTS.gif; i++) if (wanted(`gif${i}`)) await animation(i);
-  writeRegistry(path.join(root, 'src/catalogue/asset-registry.ts'), COUNTS);
+  const counts = readCounts(path.join(root, 'src/catalogue/catalogues.ts'));
+  const wish = wishPlan(counts.wish);
+  const card = cardPlan(counts.img);
+  const anim = animationPlan(counts.gif);
+  /** @type {Record<string, import('./content/layouts.mjs').Info>} */
+  const info = {};
+  for (const name of pictureNames(counts)) {
+    const index = Number(name.replace(/^\D+/, ''));
+    if (name.startsWith('wish')) {
+      const picture = wish(index);
+      info[name] = picture.info;
+      if (wanted(name)) await still(name, picture.svg);
+    } else if (name.startsWith('img')) {
+      const picture = card(index);
+      info[name] = picture.info;
+      if (wanted(name)) await still(name, picture.svg, { tile: 'square', width: CARD_WIDTH });
+    } else {
+      info[name] = anim(index, 0, FRAMES, GIF_SIZE).info;
+      if (wanted(name)) await animation(name, (f, frames) => anim(index, f, frames, GIF_SIZE).svg);
+    }
+  }
+  if (wanted('background')) await still('background', homeBackground(), { tile: null });
+  if (wanted('launch_image')) await still('launch_image', launchImage(), { tile: null });
+  writeSource(path.join(root, 'src/catalogue/asset-registry.ts'), registrySource(counts));
+  writeSource(path.join(root, 'src/catalogue/item-info.ts'), itemInfoSource(info));
 }
 
 main().catch((error) => {

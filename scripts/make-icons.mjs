@@ -36,8 +36,11 @@ const ICONS = {
     <circle cx="6" cy="12" r="2.8" fill="#fff"/>
     <circle cx="18" cy="18.5" r="2.8" fill="#fff"/>
     <path d="M8.4 10.7 L15.6 6.8 M8.4 13.3 L15.6 17.2" stroke="#fff" stroke-width="1.8"/>`,
+  pen: `<path d="M4 20 L4.8 15.6 L15.6 4.8 a1.9 1.9 0 0 1 2.7 0 L19.2 5.7 a1.9 1.9 0 0 1 0 2.7 L8.4 19.2 Z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
+    <path d="M13.6 6.8 L17.2 10.4" stroke="#fff" stroke-width="2"/>`,
 };
 
+/** @param {string} svg @param {number} width */
 function render(svg, width) {
   return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
 }

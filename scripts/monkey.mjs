@@ -1,7 +1,13 @@
 // npm run test:monkey: a seeded random user against the web build in headless Chromium.
 //
-//   node scripts/monkey.mjs [--seed N] [--actions N] [--minutes N] [--no-export]
+//   node scripts/monkey.mjs [--seed N] [--actions N] [--minutes N] [--round N] [--no-export] [--trace]
 //   (DIST_DIR=folder picks the build folder; without --no-export the build is exported there)
+//
+// --minutes is a deadline for the whole run, and every action has a time limit of its own: a
+// stuck action (an input the browser never acknowledges, a wait that never ends) fails the run
+// with the seed and the last actions instead of hanging it. --round N makes a soak: every N
+// actions the run draws from a fresh seed (derived from --seed, so the run replays whole) and
+// samples the page's JavaScript heap after a full collection; a heap that keeps growing fails.
 //
 // Taps any button, tile, row or tab (now and then twice in quick succession, or on bare screen),
 // flicks carousels, drags and scrolls grids and lists, goes back, and answers dialogs. The share
@@ -20,9 +26,32 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './find-chromium.mjs';
+import {
+  flick,
+  heapAfterCollection,
+  isKnownLibraryNotice,
+  mouseDrag,
+  seededRandom,
+  within,
+} from './harness.mjs';
 import { serveDist } from './serve-dist.mjs';
 
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {() => number} Random */
+/** @typedef {<T>(items: T[]) => T} Pick */
+/**
+ * What the page's stubs counted (see installStubs).
+ * @typedef {{
+ *   taps: { fileShare: number, textShare: number, Download: number, Copy: number },
+ *   fileShares: number, textShares: number, linkShares: number, cancelled: number,
+ *   refused: number, clipboardWrites: number, clipboardRefused: number, dialogs: number,
+ *   anchorDownloads: string[],
+ * }} Tally
+ */
+/** @typedef {{ __monkey: Tally }} MonkeyWindow the page's window, with the stubs' tally */
+
 const args = process.argv.slice(2);
+/** @param {string} name @param {number} fallback */
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);
   return at >= 0 ? Number(args[at + 1]) : fallback;
@@ -30,12 +59,23 @@ const option = (name, fallback) => {
 const seed = option('seed', Date.now() % 2147483647);
 const actionCount = option('actions', 1000);
 const minutes = option('minutes', 8);
+const round = option('round', 0);
 const DIST = process.env.DIST_DIR ?? 'dist';
 // --trace prints every action with the address it was made at, to follow a failing replay.
 const trace = args.includes('--trace');
 
-// Library notices that are not the app's faults (see e2e/fixtures.ts).
-const KNOWN_LIBRARY_NOTICES = ['Animated: `useNativeDriver` is not supported'];
+// The longest an action may take. The slowest ones are a pause (under 2 s) and a back that waits
+// up to 3 s for the address to change; anything far past that is stuck, not slow.
+const ACTION_LIMIT_MS = 20_000;
+// Kept for the closing checks (every tap's outcome, the way home, a last tab tap) at the end of
+// the run's minutes.
+const CLOSING_MS = 45_000;
+// How many of the last actions a failure lists.
+const LAST_ACTIONS = 12;
+// A soak fails when the heap after a full collection ends this much above where it started and
+// its last samples all lie above every sample of the first half: growth that keeps going, not
+// one viewer's pictures that happened to be in memory at a sample.
+const HEAP_GROWTH_LIMIT = 0.2;
 
 // What the stubs make the browser say when they refuse (see installStubs).
 const SHARE_REFUSAL = 'The share was refused by the monkey.';
@@ -54,18 +94,28 @@ const DIALOG_TOO_LATE = 'error: The viewer was closed before the dialog could op
 const SAVE_NAME = /^\d{4}-\d{2}-\d{4}_\d{2}_\d{2}\.\d{3}(\d{3})?\.(jpg|gif)$/;
 const SHARE_FALLBACK_NAME = /^share\.(jpg|gif)$/;
 
-function mulberry32(a) {
-  return () => {
-    a |= 0;
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/**
+ * Each round's own seed: fresh numbers for every round, and the same ones on a replay.
+ * @param {number} n the round, from 0
+ */
+function roundSeed(n) {
+  return n === 0 ? seed : Math.floor(seededRandom(seed ^ Math.imul(n, 0x9e3779b1))() * 2147483647);
+}
+
+/** @type {string[]} the last actions, newest last, each with the address it was made at */
+const lastActions = [];
+
+function printLastActions() {
+  if (lastActions.length === 0) return;
+  console.error(`  the last actions:`);
+  for (const action of lastActions) console.error(`    ${action}`);
 }
 
 async function main() {
   const startedAt = Date.now();
+  // The whole run ends by this time; the actions stop early enough for the closing checks.
+  const deadline = startedAt + minutes * 60_000;
+  const actionsDeadline = deadline - Math.min(CLOSING_MS, (minutes * 60_000) / 4);
   console.log(`monkey: seed ${seed}, ${actionCount} actions, at most ${minutes} minutes`);
   const executablePath = findChromium();
   if (!args.includes('--no-export')) {
@@ -86,161 +136,267 @@ async function main() {
       '--disable-sync',
     ],
   });
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Map<string, number>} */
   const errorLines = new Map();
+  /** @type {{ actions: number, bytes: number }[]} */
+  const heap = [];
   let dialogsTooLate = 0;
   let done = 0;
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      acceptDownloads: true,
+  let finishing = false;
+  /** @param {string} [note] */
+  const finish = async (note) => {
+    // The deadline may strike while a failure is being reported: one report only.
+    if (finishing) return;
+    finishing = true;
+    await within(10_000, 'closing the browser', browser.close()).catch(() => {});
+    server.close();
+    const took = seconds(Date.now() - startedAt);
+    if (note) problems.unshift(note);
+    if (problems.length) {
+      console.error(`monkey: FAILED with seed ${seed} after ${done} actions, ${took}`);
+      const rounds = round > 0 ? ` --round ${round}` : '';
+      console.error(
+        `  replay: DIST_DIR=${DIST} npm run test:monkey -- --seed ${seed}${rounds} --no-export`,
+      );
+      for (const problem of problems.slice(0, 20)) console.error(`  ${problem}`);
+      printLastActions();
+      process.exit(1);
+    }
+    console.log(`monkey: passed with seed ${seed}, ${done} actions, ${took}`);
+    process.exit(0);
+  };
+  // Whatever is still waiting at the deadline (a page that never loads, a closing check that
+  // never answers) ends the run there.
+  setTimeout(
+    () => void finish(`the run passed its ${minutes}-minute deadline`),
+    deadline - Date.now(),
+  ).unref();
+
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    acceptDownloads: true,
+  });
+  await context.addInitScript(installStubs, { SHARE_REFUSAL, CLIPBOARD_REFUSAL });
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (trace && message.type() === 'log') console.log(`monkey:   log ${text}`);
+    if (isKnownLibraryNotice(text)) return;
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`console.${message.type()}: ${text}`);
+    } else if (message.type() === 'log' && text.startsWith('error: ')) {
+      errorLines.set(text, (errorLines.get(text) ?? 0) + 1);
+      if (text === DIALOG_TOO_LATE) dialogsTooLate += 1;
+      else if (!EXPECTED_ERROR_LINES.has(text)) problems.push(`unexpected log line: ${text}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  // What the browser really downloaded. Chromium drops downloads that come in a burst (about
+  // ten in the same second), so the outcome that counts is what the app handed to the browser;
+  // a download nobody handed over is still a failure.
+  /** @type {string[]} */
+  const browserDownloads = [];
+  page.on('download', (download) => {
+    browserDownloads.push(download.suggestedFilename());
+    void download.cancel().catch(() => {});
+  });
+  await page.goto(url);
+  await page.getByText('Tallowmere Messages').waitFor({ timeout: 30_000 });
+  const cdp = round > 0 ? await page.context().newCDPSession(page) : null;
+
+  let draw = seededRandom(seed);
+  /** @type {Random} */
+  const random = () => draw();
+  /** @type {Pick} */
+  const pick = (items) => items[Math.floor(random() * items.length)];
+  /** @param {string} what */
+  const note = (what) => {
+    const line = `${done + 1}: ${new URL(page.url()).pathname} ${what}`;
+    lastActions.push(line);
+    if (lastActions.length > LAST_ACTIONS) lastActions.shift();
+    if (trace) console.log(`monkey: ${line}`);
+  };
+  const sampleHeap = async () => {
+    if (!cdp) return;
+    const { usedSize } = await within(30_000, 'the heap read-out', heapAfterCollection(cdp));
+    heap.push({ actions: done, bytes: usedSize });
+    console.log(`monkey: heap after ${done} actions: ${megabytes(usedSize)}`);
+  };
+  while (done < actionCount && problems.length === 0) {
+    const left = actionsDeadline - Date.now();
+    if (left <= 0) break;
+    /** @type {ReturnType<typeof setTimeout> | undefined} */
+    let timer;
+    /** @type {Promise<'stuck' | 'late'>} */
+    const limit = new Promise((resolve) => {
+      timer = setTimeout(
+        () => resolve(left < ACTION_LIMIT_MS ? 'late' : 'stuck'),
+        Math.min(left, ACTION_LIMIT_MS),
+      );
     });
-    await context.addInitScript(installStubs, { SHARE_REFUSAL, CLIPBOARD_REFUSAL });
-    const page = await context.newPage();
-    page.on('console', (message) => {
-      const text = message.text();
-      if (trace && message.type() === 'log') console.log(`monkey:   log ${text}`);
-      if (KNOWN_LIBRARY_NOTICES.some((notice) => text.includes(notice))) return;
-      if (message.type() === 'error' || message.type() === 'warning') {
-        problems.push(`console.${message.type()}: ${text}`);
-      } else if (message.type() === 'log' && text.startsWith('error: ')) {
-        errorLines.set(text, (errorLines.get(text) ?? 0) + 1);
-        if (text === DIALOG_TOO_LATE) dialogsTooLate += 1;
-        else if (!EXPECTED_ERROR_LINES.has(text)) problems.push(`unexpected log line: ${text}`);
+    const outcome = await Promise.race([act(page, random, pick, note).then(() => 'done'), limit]);
+    clearTimeout(timer);
+    if (outcome === 'stuck') {
+      await finish(`action ${done + 1} did not finish within ${seconds(ACTION_LIMIT_MS)}`);
+    }
+    if (outcome === 'late') break;
+    done++;
+    if (round > 0 && done % round === 0) {
+      await sampleHeap();
+      if (done < actionCount) {
+        const next = roundSeed(done / round);
+        draw = seededRandom(next);
+        if (trace) console.log(`monkey: round ${done / round + 1} draws from seed ${next}`);
       }
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
-    // What the browser really downloaded. Chromium drops downloads that come in a burst (about
-    // ten in the same second), so the outcome that counts is what the app handed to the browser;
-    // a download nobody handed over is still a failure.
-    const browserDownloads = [];
-    page.on('download', (download) => {
-      browserDownloads.push(download.suggestedFilename());
-      void download.cancel().catch(() => {});
-    });
-    await page.goto(url);
-    await page.getByText('Tallowmere Messages').waitFor({ timeout: 30_000 });
-
-    const random = mulberry32(seed);
-    const pick = (items) => items[Math.floor(random() * items.length)];
-    const deadline = Date.now() + minutes * 60_000;
-    for (; done < actionCount && Date.now() < deadline && problems.length === 0; done++) {
-      await act(page, random, pick);
     }
-    console.log(`monkey: ${done} actions done in ${seconds(Date.now() - startedAt)}`);
-    if (done < actionCount && problems.length === 0) {
-      problems.push(`only ${done} of ${actionCount} actions fitted in ${minutes} minutes`);
-    }
-
-    // Shares and downloads start within moments of their taps, a save's dialog two seconds after
-    // its write: wait until every tap has its outcome, or long enough to be sure one never will.
-    const balance = async () => {
-      const tally = await page.evaluate(() => window.__monkey);
-      const handed = tally.anchorDownloads.map(storable);
-      const downloads = {
-        saves: handed.filter((name) => SAVE_NAME.test(name)).length,
-        shareFallbacks: handed.filter((name) => SHARE_FALLBACK_NAME.test(name)).length,
-      };
-      return [
-        [
-          'Share taps in picture viewers',
-          tally.taps.fileShare,
-          'file shares + downloads instead',
-          tally.fileShares + downloads.shareFallbacks,
-        ],
-        ['Share taps in the message viewer', tally.taps.textShare, 'text shares', tally.textShares],
-        ['Download taps', tally.taps.Download, 'saved downloads', downloads.saves],
-        ['Copy taps', tally.taps.Copy, 'clipboard writes', tally.clipboardWrites],
-        [
-          'saved downloads',
-          downloads.saves,
-          'success dialogs + viewers left first',
-          tally.dialogs + dialogsTooLate,
-        ],
-      ];
-    };
-    let rows = await balance();
-    for (let waited = 0; waited < 10_000 && rows.some(([, a, , b]) => a !== b); waited += 250) {
-      await page.waitForTimeout(250);
-      rows = await balance();
-    }
-    for (const [tapName, taps, outcomeName, outcomes] of rows) {
-      console.log(`monkey: ${tapName} ${taps}, ${outcomeName} ${outcomes}`);
-      if (taps !== outcomes) problems.push(`${tapName} ${taps} but ${outcomeName} ${outcomes}`);
-    }
-    const tally = await page.evaluate(() => window.__monkey);
+  }
+  console.log(`monkey: ${done} actions done in ${seconds(Date.now() - startedAt)}`);
+  if (done < actionCount && problems.length === 0) {
+    problems.push(`only ${done} of ${actionCount} actions fitted in ${minutes} minutes`);
+  }
+  if (heap.length >= 4) {
+    const growth = heapGrowth(heap.map((sample) => sample.bytes));
     console.log(
-      `monkey: sheets cancelled ${tally.cancelled}, refused ${tally.refused}; ` +
-        `clipboard refused ${tally.clipboardRefused}; link shares ${tally.linkShares}`,
+      `monkey: heap ${heap.map((sample) => megabytes(sample.bytes)).join(', ')}; ` +
+        `${(growth.total * 100).toFixed(1)} % from first to last`,
     );
-    for (const [line, count] of errorLines) console.log(`monkey: ${count} × ${line}`);
-    const handed = tally.anchorDownloads.map(storable);
-    for (const name of handed) {
-      if (!SAVE_NAME.test(name) && !SHARE_FALLBACK_NAME.test(name)) {
-        problems.push(`a download nobody asked for: ${name}`);
-      }
-    }
-    for (const name of new Set(browserDownloads)) {
-      if (!handed.includes(name)) problems.push(`the browser downloaded ${name} unasked`);
-    }
-    const dropped = handed.filter((name) => !browserDownloads.includes(name));
-    if (dropped.length) {
-      console.log(
-        `monkey: the browser dropped ${dropped.length} download(s): ${dropped.join(', ')}`,
+    if (growth.keepsGrowing) {
+      problems.push(
+        `the heap keeps growing: ${(growth.total * 100).toFixed(1)} % over ${done} actions`,
       );
     }
+  }
 
-    // The app still answers: the home screen can be reached, shows its four tabs, and a tab tap
-    // still changes the page.
-    for (let i = 0; i < 25; i++) {
-      if (await page.getByText('Tallowmere Messages').isVisible()) break;
-      await leaveOneLevel(page);
-      await page.waitForTimeout(200);
-    }
-    // The address follows the screen: at home it names no viewer, or the browser's next back
-    // would bring back a viewer the user had left.
-    const { pathname } = new URL(page.url());
-    if (/^\/(image|card|gif|message)\//.test(pathname)) {
-      problems.push(`the home screen is up but the address is ${pathname}`);
-    }
-    const tabs = page.getByRole('tab');
-    if ((await tabs.count()) !== 4) {
-      problems.push(`the home screen shows ${await tabs.count()} tabs at the end`);
-    } else {
-      const index = Math.floor(random() * 4);
-      await tabs
-        .nth(index)
-        .click({ timeout: 5000 })
-        .catch(() => {});
-      await page
-        .waitForFunction(
-          (i) =>
-            document.querySelectorAll('[role="tab"]')[i]?.getAttribute('aria-selected') === 'true',
-          index,
-          { timeout: 5000 },
-        )
-        .catch(() => problems.push('a tab tap at the end did not change the page'));
-    }
-  } finally {
-    await browser.close();
-    server.close();
+  // Shares and downloads start within moments of their taps, a save's dialog two seconds after
+  // its write: wait until every tap has its outcome, or long enough to be sure one never will.
+  const tallied = () =>
+    within(
+      5000,
+      'reading the tally',
+      page.evaluate(() => /** @type {MonkeyWindow} */ (/** @type {unknown} */ (window)).__monkey),
+    );
+  const balance = async () => {
+    const tally = await tallied();
+    const handed = tally.anchorDownloads.map(storable);
+    const downloads = {
+      saves: handed.filter((name) => SAVE_NAME.test(name)).length,
+      shareFallbacks: handed.filter((name) => SHARE_FALLBACK_NAME.test(name)).length,
+    };
+    /** @type {[string, number, string, number][]} */
+    const rows = [
+      [
+        'Share taps in picture viewers',
+        tally.taps.fileShare,
+        'file shares + downloads instead',
+        tally.fileShares + downloads.shareFallbacks,
+      ],
+      ['Share taps in the message viewer', tally.taps.textShare, 'text shares', tally.textShares],
+      ['Download taps', tally.taps.Download, 'saved downloads', downloads.saves],
+      ['Copy taps', tally.taps.Copy, 'clipboard writes', tally.clipboardWrites],
+      [
+        'saved downloads',
+        downloads.saves,
+        'success dialogs + viewers left first',
+        tally.dialogs + dialogsTooLate,
+      ],
+    ];
+    return rows;
+  };
+  let rows = await balance();
+  for (let waited = 0; waited < 10_000 && rows.some(([, a, , b]) => a !== b); waited += 250) {
+    await page.waitForTimeout(250);
+    rows = await balance();
   }
-  const took = seconds(Date.now() - startedAt);
-  if (problems.length) {
-    console.error(`monkey: FAILED with seed ${seed} after ${done} actions, ${took}`);
-    console.error(`  replay: DIST_DIR=${DIST} npm run test:monkey -- --seed ${seed} --no-export`);
-    for (const problem of problems.slice(0, 20)) console.error(`  ${problem}`);
-    process.exit(1);
+  for (const [tapName, taps, outcomeName, outcomes] of rows) {
+    console.log(`monkey: ${tapName} ${taps}, ${outcomeName} ${outcomes}`);
+    if (taps !== outcomes) problems.push(`${tapName} ${taps} but ${outcomeName} ${outcomes}`);
   }
-  console.log(`monkey: passed with seed ${seed}, ${done} actions, ${took}`);
+  const tally = await tallied();
+  console.log(
+    `monkey: sheets cancelled ${tally.cancelled}, refused ${tally.refused}; ` +
+      `clipboard refused ${tally.clipboardRefused}; link shares ${tally.linkShares}`,
+  );
+  for (const [line, count] of errorLines) console.log(`monkey: ${count} × ${line}`);
+  const handed = tally.anchorDownloads.map(storable);
+  for (const name of handed) {
+    if (!SAVE_NAME.test(name) && !SHARE_FALLBACK_NAME.test(name)) {
+      problems.push(`a download nobody asked for: ${name}`);
+    }
+  }
+  for (const name of new Set(browserDownloads)) {
+    if (!handed.includes(name)) problems.push(`the browser downloaded ${name} unasked`);
+  }
+  const dropped = handed.filter((name) => !browserDownloads.includes(name));
+  if (dropped.length) {
+    console.log(`monkey: the browser dropped ${dropped.length} download(s): ${dropped.join(', ')}`);
+  }
+
+  // The app still answers: the home screen can be reached, shows its four tabs, and a tab tap
+  // still changes the page.
+  for (let i = 0; i < 25; i++) {
+    if (await page.getByText('Tallowmere Messages').isVisible()) break;
+    await leaveOneLevel(page);
+    await page.waitForTimeout(200);
+  }
+  // The address follows the screen: at home it names no viewer, or the browser's next back
+  // would bring back a viewer the user had left.
+  const { pathname } = new URL(page.url());
+  if (/^\/(image|card|gif|message)\//.test(pathname)) {
+    problems.push(`the home screen is up but the address is ${pathname}`);
+  }
+  const tabs = page.getByRole('tab');
+  if ((await tabs.count()) !== 4) {
+    problems.push(`the home screen shows ${await tabs.count()} tabs at the end`);
+  } else {
+    const index = Math.floor(random() * 4);
+    await tabs
+      .nth(index)
+      .click({ timeout: 5000 })
+      .catch(() => {});
+    await page
+      .waitForFunction(
+        (i) =>
+          document.querySelectorAll('[role="tab"]')[i]?.getAttribute('aria-selected') === 'true',
+        index,
+        { timeout: 5000 },
+      )
+      .catch(() => problems.push('a tab tap at the end did not change the page'));
+  }
+  await finish();
 }
 
-/** The name a browser stores a file under: ':' is not allowed and becomes '_'. */
+/**
+ * Whether the heap samples (bytes, in order) keep growing: the last is well above the first, and
+ * the last three all lie above every sample of the first half.
+ * @param {number[]} samples
+ */
+function heapGrowth(samples) {
+  const first = samples[0];
+  const last = samples[samples.length - 1];
+  const firstHalf = samples.slice(0, Math.ceil(samples.length / 2));
+  const tail = samples.slice(-3);
+  const total = (last - first) / first;
+  const keepsGrowing = total > HEAP_GROWTH_LIMIT && Math.min(...tail) > Math.max(...firstHalf);
+  return { total, keepsGrowing };
+}
+
+/** @param {number} bytes */
+function megabytes(bytes) {
+  return `${(bytes / 1e6).toFixed(1)} MB`;
+}
+
+/**
+ * The name a browser stores a file under: ':' is not allowed and becomes '_'.
+ * @param {string} name
+ */
 function storable(name) {
   return name.replace(/:/g, '_');
 }
 
+/** @param {number} ms */
 function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
@@ -248,7 +404,9 @@ function seconds(ms) {
 // Runs in the page before the app: stubs the share sheet and the clipboard, and records every
 // tap on a labelled control by what the user actually hit (whatever lies on top at that point:
 // a control under a dialog's backdrop is not hit, and the app does nothing with it either).
+/** @param {{ SHARE_REFUSAL: string, CLIPBOARD_REFUSAL: string }} messages */
 function installStubs({ SHARE_REFUSAL, CLIPBOARD_REFUSAL }) {
+  /** @type {Tally} */
   const tally = {
     taps: { fileShare: 0, textShare: 0, Download: 0, Copy: 0 },
     fileShares: 0,
@@ -262,7 +420,7 @@ function installStubs({ SHARE_REFUSAL, CLIPBOARD_REFUSAL }) {
     // Every file the app handed to the browser's download (a link click), by name.
     anchorDownloads: [],
   };
-  window.__monkey = tally;
+  /** @type {MonkeyWindow} */ (/** @type {unknown} */ (window)).__monkey = tally;
   const click = HTMLAnchorElement.prototype.click;
   HTMLAnchorElement.prototype.click = function () {
     if (this.download) tally.anchorDownloads.push(this.download);
@@ -315,7 +473,7 @@ function installStubs({ SHARE_REFUSAL, CLIPBOARD_REFUSAL }) {
       const name = control?.getAttribute('aria-label');
       if (name === 'Share') {
         // The message viewer's bar pairs Share with Copy, the picture viewers' with Download.
-        const bar = control.parentElement;
+        const bar = control?.parentElement;
         const inMessages = Boolean(bar?.querySelector('[role="button"][aria-label="Copy"]'));
         tally.taps[inMessages ? 'textShare' : 'fileShare'] += 1;
       } else if (name === 'Download' || name === 'Copy') {
@@ -338,6 +496,7 @@ function installStubs({ SHARE_REFUSAL, CLIPBOARD_REFUSAL }) {
   new MutationObserver(countDialogs).observe(document, { childList: true, subtree: true });
 }
 
+/** @param {Page} page */
 async function visibleControls(page) {
   return page.evaluate(() => {
     const nodes = document.querySelectorAll('[role="button"],[role="link"],[role="tab"],button');
@@ -355,49 +514,28 @@ async function visibleControls(page) {
 }
 
 /**
- * A finger's fling across the carousel. The carousel pages on the speed at release, and the
- * browser merges real mouse moves into one per frame, which leaves too few samples to measure a
- * speed; so the pointer events go in one every 10 ms, as a phone's touch screen sends them.
+ * A fling across the viewer's carousel, when a viewer is up.
+ * @param {Page} page
+ * @param {number} dx
  */
 async function flickCarousel(page, dx) {
-  return page.evaluate(async (dx) => {
-    const carousel = document.querySelector('[data-testid="viewer-carousel"]');
-    if (!carousel) return false;
-    const box = carousel.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x0 = box.left + box.width / 2 - dx / 2;
-    const under = document.elementFromPoint(x0, y) ?? carousel;
-    const fire = (type, x) =>
-      under.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          pointerId: 1,
-          pointerType: 'mouse',
-          isPrimary: true,
-          clientX: x,
-          clientY: y,
-          button: 0,
-          buttons: type === 'pointerup' ? 0 : 1,
-        }),
-      );
-    fire('pointerdown', x0);
-    for (let i = 1; i <= 12; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      fire('pointermove', x0 + (dx * i) / 12);
-    }
-    fire('pointerup', x0 + dx);
-    return true;
-  }, dx);
+  const carousel = page.getByTestId('viewer-carousel').first();
+  if ((await carousel.count()) === 0) return false;
+  // The viewer may be on its way out; a carousel that is gone by now is a flick at nothing.
+  await flick(carousel, dx, { timeout: 1000 }).catch(() => {});
+  return true;
 }
 
-async function act(page, random, pick) {
+/**
+ * One random action of a user.
+ * @param {Page} page
+ * @param {Random} random
+ * @param {Pick} pick
+ * @param {(what: string) => void} say records what the action is, before it is made
+ */
+async function act(page, random, pick, say) {
   const roll = random();
-  const { width, height } = page.viewportSize();
-  const say = (what) => {
-    if (trace) console.log(`monkey: ${new URL(page.url()).pathname} ${what}`);
-  };
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
   if (roll < 0.5) {
     const controls = await visibleControls(page);
     if (controls.length === 0) return;
@@ -441,18 +579,23 @@ async function act(page, random, pick) {
   await page.waitForTimeout(30 + random() * 100);
 }
 
-/** A sideways mouse drag somewhere in the middle of the screen. */
+/**
+ * A sideways mouse drag somewhere in the middle of the screen.
+ * @param {Page} page
+ * @param {Random} random
+ * @param {number} width
+ * @param {number} height
+ */
 async function drag(page, random, width, height) {
   const y = height * (0.25 + random() * 0.5);
   const dx = (random() < 0.5 ? -1 : 1) * width * (0.3 + random() * 0.4);
-  const x0 = width / 2 - dx / 2;
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
-  await page.mouse.up();
+  await mouseDrag(page, width / 2 - dx / 2, y, dx, 8);
 }
 
-// Back, as a user would: the browser's back button inside the app, never past its first page.
+/**
+ * Back, as a user would: the browser's back button inside the app, never past its first page.
+ * @param {Page} page
+ */
 async function leaveOneLevel(page) {
   const atHome = await page
     .getByText('Tallowmere Messages')
@@ -467,5 +610,6 @@ async function leaveOneLevel(page) {
 
 main().catch((error) => {
   console.error(`monkey: crashed with seed ${seed}: ${error.stack ?? error}`);
+  printLastActions();
   process.exit(1);
 });

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -30,6 +31,11 @@ const COMPRESSIBLE = new Set([
   '.webmanifest',
 ]);
 
+/**
+ * @param {string} root the build folder
+ * @param {{ port?: number, host?: string }} [options] port 0 picks a free one
+ * @returns {Promise<{ server: import('node:http').Server, url: string }>}
+ */
 export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -64,6 +70,7 @@ export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
       res.end();
       return;
     }
+    /** @type {Record<string, string | number>} */
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
@@ -80,12 +87,13 @@ export function serveDist(root, { port = 0, host = '127.0.0.1' } = {}) {
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       done({ server, url: `http://${host}:${address.port}` });
     });
   });
 }
 
+/** @param {string} file */
 function statSafe(file) {
   try {
     return statSync(file);

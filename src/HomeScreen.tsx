@@ -1,19 +1,23 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useHomeAds, type ExitConfirmed } from './ads/home-ads';
 import { shareCounter } from './ads/share-counter';
-import { runStartUp } from './ads/start-up';
+import { runStartUp, usePrivacyOptions } from './ads/start-up';
 import { AlertDialog } from './components/AlertDialog';
 import { KINDS, KIND_KEYS } from './catalogue/kinds';
 import { AppBar, AppBarAction, Icon } from './components/AppBar';
+import { Backdrop } from './components/Backdrop';
+import { HomeTabBar } from './components/HomeTabBar';
+import { TabPage } from './components/TabPage';
+import { OverflowMenu } from './components/OverflowMenu';
 import { TAB_PAGES } from './fragment/pages';
 import { log } from './log';
 import { firstLayoutWidth } from './platform/first-layout';
 import { getPackageInfo } from './platform/package-info';
+import { useReducedMotion } from './platform/reduced-motion';
 import type { PackageInfo } from './platform/package-info.types';
 import { shareLink } from './platform/share-link';
 import { requestStoragePermission } from './platform/storage-permission';
@@ -67,6 +71,7 @@ export function HomeScreen({
   const [packageInfo, setPackageInfo] = useState<PackageInfo>(PLACEHOLDER_INFO);
   const packageName = packageInfo.packageName;
   const [exitOpen, setExitOpen] = useState(false);
+  const reducedMotion = useReducedMotion();
   // On the web a drag that became a page swipe must not also open the tile it ends on.
   const { attach: attachSwipeTapGuard, screenListeners: swipeTapListeners } = useSwipeTapGuard();
   // Every page paints over the whole body, so the dimmed background shows only beside a page
@@ -136,6 +141,7 @@ export function HomeScreen({
       androidApplicationId: packageName,
       iosAppStoreId: appSettings().iosAppStoreId,
     }).catch(() => {});
+  const privacyOptions = usePrivacyOptions();
   const share = () =>
     void shareLink({
       title: SHARE_TITLE,
@@ -151,29 +157,29 @@ export function HomeScreen({
           <>
             <AppBarAction icon="star" label="Rate this app" onPress={rate} />
             <AppBarAction icon="share" label="Share this app" onPress={share} />
+            {/* Only where the consent platform says the user must be able to change their mind. */}
+            {privacyOptions.required ? (
+              <OverflowMenu items={[{ label: 'Privacy options', onPress: privacyOptions.show }]} />
+            ) : null}
           </>
         }
       />
       <View style={styles.body} testID="home-pages" ref={attachSwipeTapGuard}>
-        {backdrop && (
-          <Image
-            source={require('../assets/background.jpg')}
-            style={[StyleSheet.absoluteFill, styles.dimmed]}
-            contentFit="cover"
-            accessible={false}
-          />
-        )}
+        {backdrop && <Backdrop source={require('../assets/background.jpg')} opacity={0.1} />}
         <Tab.Navigator
           // The pages' width is known before the first layout pass: the first page draws at once.
           initialLayout={INITIAL_LAYOUT}
           backBehavior="none"
           screenListeners={swipeListeners}
           style={styles.transparent}
+          tabBar={(props) => <HomeTabBar {...props} />}
           screenOptions={{
             lazy: true,
+            // Asked for less motion, a tab tap changes the page at once instead of sliding it.
+            animationEnabled: !reducedMotion,
             tabBarShowIcon: true,
             tabBarActiveTintColor: colors.white,
-            tabBarInactiveTintColor: 'rgba(255,255,255,0.72)',
+            tabBarInactiveTintColor: colors.tabInactive,
             tabBarStyle: styles.tabBar,
             tabBarIndicatorStyle: styles.indicator,
             tabBarLabelStyle: styles.tabLabel,
@@ -181,15 +187,20 @@ export function HomeScreen({
             sceneStyle: styles.transparent,
           }}
         >
-          {TABS.map(({ name, icon, component }) => (
+          {TABS.map(({ name, icon, component: Page }) => (
             <Tab.Screen
               key={name}
               name={name}
-              component={component}
               options={{
                 tabBarIcon: ({ color }) => <Icon name={icon} size={22} color={color} />,
               }}
-            />
+            >
+              {() => (
+                <TabPage>
+                  <Page />
+                </TabPage>
+              )}
+            </Tab.Screen>
           ))}
         </Tab.Navigator>
       </View>
@@ -254,7 +265,6 @@ function ExitConfirmation({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  dimmed: { opacity: 0.1 },
   transparent: { backgroundColor: 'transparent' },
   tabBar: { backgroundColor: colors.primary, elevation: 4 },
   indicator: { backgroundColor: colors.white, height: 3 },

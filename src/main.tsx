@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyStatefulWidget } from './HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
+import { installFocusRing } from './platform/focus-ring';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme } from './theme';
 import { viewerScreens } from './viewer/screens';
@@ -28,6 +29,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function prepareApp(): void {
   void lockPortrait();
   takeOpeningAddress();
+  installFocusRing();
 }
 
 export function MyApp() {

@@ -13,6 +13,15 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   background: '#FFFBFE',
+  // Teal 50: the unselected tab labels, 4.6:1 on the primary teal at their small script size
+  // (the selected one is white, 5.3:1, and carries the indicator).
+  tabInactive: '#E0F2F1',
+  // The keyboard focus ring, drawn just inside the control: white at its edge, black within, so one
+  // of the two stands out at 3:1 or more from a teal bar, a dark or a light picture, a white card.
+  focusInner: '#FFFFFF',
+  focusOuter: '#000000',
+  // Behind "This picture could not be shown": dark enough for white text over any picture.
+  missingPicture: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 // The app's one light theme, used in dark mode too: its font for all text and three text styles.

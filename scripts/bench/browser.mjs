@@ -3,8 +3,35 @@
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { heapAfterCollection, within } from '../harness.mjs';
 import { installPaintProbe } from './in-page.mjs';
 import { distFileFor, gzipSize } from './sizes.mjs';
+
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+/** @typedef {import('@playwright/test').Locator} Locator */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('./in-page.mjs').PaintProbe} PaintProbe */
+/** @typedef {import('./in-page.mjs').Painted} Painted */
+/** @typedef {import('./report.mjs').Results} Results */
+/**
+ * The page's window as the paint probe and the bench's waits leave it.
+ * @typedef {{ __bench: PaintProbe, __benchStart: Promise<Painted>, __benchPending: Promise<Painted> }} BenchWindow
+ */
+/**
+ * One request the page made, as the network events tell it.
+ * @typedef {{
+ *   url: string, type: string | null, done: boolean, bytes: number, status?: number,
+ *   failed?: string,
+ * }} Request
+ */
+/**
+ * @typedef {{
+ *   browser: Browser, context: BrowserContext, page: Page, cdp: CDPSession,
+ *   net: ReturnType<typeof trackNetwork>, errors: string[], close: () => Promise<void>,
+ * }} Session
+ */
 
 export const VIEWPORT = { width: 412, height: 915 };
 export const CPU_SLOWDOWN = 4;
@@ -32,27 +59,18 @@ const CLICK_TIMEOUT_MS = 5_000;
 const VIEWER_CYCLES = 20;
 const VIEWER_CYCLES_DEADLINE_MS = 120_000;
 
+/** @param {string} prefix */
 const labelPattern = (prefix) =>
   new RegExp(`^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\d+$`);
+/** @param {number} ms @returns {Promise<void>} */
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /** A thing that was looked for and is not in the app (yet): the figure becomes n/a. */
 export class Missing extends Error {}
 
-/** Races `promise` against a timer, so no wait of the bench can hang. */
-export async function within(ms, what, promise) {
-  let timer;
-  const timeout = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what}: no answer within ${ms / 1000} s`)), ms);
-  });
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
+/** @param {CDPSession} cdp */
 function trackNetwork(cdp) {
+  /** @type {Map<string, Request>} */
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!/^https?:/.test(e.request.url)) return;
@@ -87,7 +105,11 @@ function trackNetwork(cdp) {
   };
 }
 
-/** Opens a fresh browser (fresh profile, empty cache) with one page at 412 × 915. */
+/**
+ * Opens a fresh browser (fresh profile, empty cache) with one page at 412 × 915.
+ * @param {{ executablePath: string, startLabel?: string, startNotButton?: boolean }} options
+ * @returns {Promise<Session>}
+ */
 export async function openSession({ executablePath, startLabel, startNotButton = false }) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, timeout: 30_000 });
   try {
@@ -109,6 +131,7 @@ export async function openSession({ executablePath, startLabel, startNotButton =
     await cdp.send('HeapProfiler.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const net = trackNetwork(cdp);
+    /** @type {string[]} */
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     return { browser, context, page, cdp, net, errors, close: () => browser.close() };
@@ -118,13 +141,19 @@ export async function openSession({ executablePath, startLabel, startNotButton =
   }
 }
 
-/** Navigates and waits for the start picture; milliseconds since navigation start. */
+/**
+ * Navigates and waits for the start picture; milliseconds since navigation start.
+ * @param {Session} session
+ * @param {string} url
+ */
 async function timeStart(session, url) {
   await session.page.goto(url, { waitUntil: 'commit', timeout: 30_000 });
   const result = await within(
     START_TIMEOUT_MS + 5_000,
     'start',
-    session.page.evaluate(() => window.__benchStart),
+    session.page.evaluate(
+      () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__benchStart,
+    ),
   );
   if (result.t === null) throw new Missing(result.reason);
   const { t, lcp, url: pictureUrl, ...timeline } = result;
@@ -133,8 +162,11 @@ async function timeStart(session, url) {
   await sleep(300);
   const late = await session.page.evaluate(
     (u) => ({
-      lcp: window.__bench.lcp.find((e) => e.url === u)?.startTime ?? null,
-      ...window.__bench.timeline(u),
+      lcp:
+        /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.lcp.find(
+          (e) => e.url === u,
+        )?.startTime ?? null,
+      .../** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.timeline(u),
     }),
     pictureUrl,
   );
@@ -146,21 +178,26 @@ async function timeStart(session, url) {
   };
 }
 
-/** What the first screen fetched: every request, and the scripts with their file sizes. */
 /**
  * What the first screen fetched, until the network has been quiet for half a second: every
  * request, and the scripts with their file sizes. Each request is also marked with whether it
  * started before the start picture was painted (`paintedAt`, ms since navigation), which tells
  * what the first screen needed from what it fetched ahead for later (a prefetch, say).
+ * @param {Session} session
+ * @param {string | null} distDir
+ * @param {number | null} paintedAt
  */
 async function firstScreen(session, distDir, paintedAt) {
   const settled = await session.net.quiet(500, 5_000);
   const started = new Map(
     await session.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+      performance
+        .getEntriesByType('resource')
+        .map((e) => /** @type {[string, number]} */ ([e.name, e.startTime])),
     ),
   );
   // The page itself has no resource entry: it always comes first.
+  /** @param {Request} r */
   const before = (r) =>
     paintedAt == null
       ? null
@@ -178,7 +215,12 @@ async function firstScreen(session, distDir, paintedAt) {
         gzip: file ? gzipSize(file) : null,
       };
     });
-  const sum = (list, key) => list.reduce((n, s) => n + (s[key] ?? 0), 0);
+  /**
+   * @template {Record<string, unknown>} T
+   * @param {T[]} list
+   * @param {keyof T} key
+   */
+  const sum = (list, key) => list.reduce((n, s) => n + (Number(s[key]) || 0), 0);
   const early = scripts.filter((s) => s.beforePaint);
   return {
     settled,
@@ -198,6 +240,7 @@ async function firstScreen(session, distDir, paintedAt) {
   };
 }
 
+/** @param {Locator} locator @param {string} what */
 async function click(locator, what) {
   try {
     await locator.first().waitFor({ state: 'visible', timeout: CLICK_TIMEOUT_MS });
@@ -210,14 +253,24 @@ async function click(locator, what) {
 /**
  * Taps `target` and times it from the tap's pointerdown to `label`'s picture painted. The wait is
  * armed in the page before the tap, so nothing painted in between is missed.
+ * @param {Session} session
+ * @param {Locator} target
+ * @param {string} what
+ * @param {string} label
+ * @param {{ notButton?: boolean }} [options]
  */
 async function timeTap(session, target, what, label, { notButton = false } = {}) {
   const { page } = session;
   await page.evaluate(
     ({ label, notButton, timeoutMs }) => {
-      window.__bench.lastPointerDown = null;
-      if (notButton) window.__bench.markOld(label);
-      window.__benchPending = window.__bench.waitPainted(label, { notButton, timeoutMs });
+      /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.lastPointerDown = null;
+      if (notButton)
+        /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.markOld(label);
+      /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__benchPending =
+        /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.waitPainted(label, {
+          notButton,
+          timeoutMs,
+        });
     },
     { label, notButton, timeoutMs: PAINT_TIMEOUT_MS },
   );
@@ -225,12 +278,17 @@ async function timeTap(session, target, what, label, { notButton = false } = {})
   const result = await within(
     PAINT_TIMEOUT_MS + 5_000,
     what,
-    page.evaluate(() => window.__benchPending),
+    page.evaluate(
+      () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__benchPending,
+    ),
   );
-  const down = await page.evaluate(() => window.__bench.lastPointerDown);
+  const down = await page.evaluate(
+    () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.lastPointerDown,
+  );
   if (result.t === null) throw new Missing(result.reason);
   if (down === null) throw new Error(`the tap on the ${what} sent no pointerdown`);
   // The timeline, like the result, is counted from the tap here.
+  /** @param {number | null | undefined} v */
   const since = (v) => (v == null ? null : v - down);
   return {
     ms: result.t - down,
@@ -243,6 +301,7 @@ async function timeTap(session, target, what, label, { notButton = false } = {})
   };
 }
 
+/** @param {Session} session */
 async function openViewer(session) {
   const tile = session.page.getByRole('link', { name: labelPattern(LABELS.firstPicture) });
   return timeTap(session, tile, `tile "${LABELS.firstPicture}n"`, LABELS.firstPicture, {
@@ -250,6 +309,7 @@ async function openViewer(session) {
   });
 }
 
+/** @param {Session} session */
 async function closeViewer(session) {
   const back = session.page.getByRole('button', { name: LABELS.back, exact: true });
   await click(back, `"${LABELS.back}" button in the viewer`);
@@ -258,9 +318,12 @@ async function closeViewer(session) {
   } catch {
     throw new Error('the viewer was still open 10 s after Back');
   }
-  await session.page.evaluate(() => window.__bench.clearOld());
+  await session.page.evaluate(() =>
+    /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.clearOld(),
+  );
 }
 
+/** @param {Session} session @param {string} name */
 async function tab(session, name) {
   await click(session.page.getByRole('tab', { name, exact: true }), `tab "${name}"`);
 }
@@ -269,13 +332,13 @@ async function tab(session, name) {
  * JS heap after a full collection (CDP Runtime.getHeapUsage), DOM counters, and the proportional
  * set size (PSS) of the page's renderer process read from /proc (Linux): the renderer whose CPU
  * time matches the page's own ProcessTime metric.
+ * @param {Session} session
  */
 export async function readMemory(session) {
   const { cdp, browser } = session;
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  await sleep(300);
-  const heap = await cdp.send('Runtime.getHeapUsage');
+  const heap = await heapAfterCollection(cdp);
   const dom = await cdp.send('Memory.getDOMCounters');
+  /** @type {Record<string, number | string | null>} */
   const memory = {
     jsHeapUsed: heap.usedSize,
     jsHeapTotal: heap.totalSize,
@@ -296,16 +359,33 @@ export async function readMemory(session) {
     renderers.sort((a, b) => Math.abs(a.cpuTime - processTime) - Math.abs(b.cpuTime - processTime));
     const pid = renderers[0]?.id;
     const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    /** @param {string} field */
     const kb = (field) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0);
     memory.rendererPss = kb('Pss') * 1024;
     memory.rendererPrivate = (kb('Private_Clean') + kb('Private_Dirty')) * 1024;
   } catch (error) {
-    memory.rendererNote = `renderer memory unavailable: ${error.message.split('\n')[0]}`;
+    memory.rendererNote = `renderer memory unavailable: ${messageOf(error)}`;
   }
   return memory;
 }
 
-/** Runs `fn` as one phase: its value, or n/a with the reason (a missing screen or a failure). */
+/**
+ * The first line of what went wrong.
+ * @param {unknown} error
+ */
+function messageOf(error) {
+  return (error instanceof Error ? error.message : String(error)).split('\n')[0];
+}
+
+/**
+ * Runs `fn` as one phase: its value, or n/a with the reason (a missing screen or a failure).
+ * @template T
+ * @param {Results} results
+ * @param {string} name
+ * @param {Map<string, string>} skip
+ * @param {() => Promise<T>} fn
+ * @returns {Promise<T | null>}
+ */
 async function phase(results, name, skip, fn) {
   if (skip.has(name)) {
     results[name] = { na: skip.get(name) };
@@ -316,7 +396,7 @@ async function phase(results, name, skip, fn) {
     results[name] = await fn();
     return results[name];
   } catch (error) {
-    const reason = error.message.split('\n')[0];
+    const reason = messageOf(error);
     results[name] = { na: reason, missing: error instanceof Missing };
     return null;
   } finally {
@@ -324,7 +404,10 @@ async function phase(results, name, skip, fn) {
   }
 }
 
-/** A baseline page: navigation to its picture painted, and what it fetched. */
+/**
+ * A baseline page: navigation to its picture painted, and what it fetched.
+ * @param {{ executablePath: string, url: string, notButton?: boolean }} options
+ */
 export async function runBaseline({ executablePath, url, notButton }) {
   const session = await openSession({
     executablePath,
@@ -332,6 +415,7 @@ export async function runBaseline({ executablePath, url, notButton }) {
     startNotButton: notButton,
   });
   try {
+    /** @type {Results} */
     const results = {};
     await phase(results, 'start', new Map(), () => timeStart(session, url));
     await phase(results, 'firstScreen', new Map(), () =>
@@ -349,9 +433,14 @@ export async function runBaseline({ executablePath, url, notButton }) {
  * end and after 1 and 20 viewers opened and closed. Timings run with the CPU slowed 4×; the
  * memory part runs at full speed, since memory does not depend on it and it keeps the bench
  * short. `skip` names phases known to be n/a (with their reason) from an earlier run.
+ * @param {{
+ *   executablePath: string, url: string, distDir: string, timings?: boolean,
+ *   skip?: Map<string, string>,
+ * }} options
  */
 export async function runApp({ executablePath, url, distDir, timings = true, skip = new Map() }) {
   const session = await openSession({ executablePath, startLabel: LABELS.firstPicture });
+  /** @type {Results} */
   const results = {};
   try {
     const started = await phase(results, 'start', skip, () => timeStart(session, url));
@@ -386,6 +475,7 @@ export async function runApp({ executablePath, url, distDir, timings = true, ski
     }
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await phase(results, 'memoryTabs', skip, async () => {
+      /** @type {Record<string, unknown>} */
       const scrolls = {};
       for (const name of LABELS.tabs) {
         await tab(session, name);
@@ -393,7 +483,11 @@ export async function runApp({ executablePath, url, distDir, timings = true, ski
         scrolls[name] = await within(
           40_000,
           `scrolling ${name}`,
-          session.page.evaluate(() => window.__bench.scrollToEnd({ timeoutMs: 30_000 })),
+          session.page.evaluate(() =>
+            /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.scrollToEnd({
+              timeoutMs: 30_000,
+            }),
+          ),
         );
       }
       return { ...(await readMemory(session)), scrolls };
@@ -401,7 +495,10 @@ export async function runApp({ executablePath, url, distDir, timings = true, ski
     await phase(results, 'memoryViewers', skip, async () => {
       await tab(session, LABELS.tabs[0]);
       await sleep(500);
-      await session.page.evaluate(() => window.__bench.scrollToTop());
+      await session.page.evaluate(() =>
+        /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.scrollToTop(),
+      );
+      /** @type {Results} */
       const out = {};
       const deadline = Date.now() + VIEWER_CYCLES_DEADLINE_MS;
       for (let i = 1; i <= VIEWER_CYCLES; i++) {

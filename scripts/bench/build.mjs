@@ -12,12 +12,17 @@ const EXPORT_TIMEOUT_MS = 5 * 60_000;
 /**
  * Exports the web build into `outDir`. `repeat` sets EXPO_PUBLIC_CATALOGUE_REPEAT (every catalogue
  * repeated that many times); without it the variable is removed from the environment.
+ * @param {{
+ *   projectRoot: string, outDir: string, repeat?: number, sourceMaps?: boolean,
+ *   log?: (line: string) => void,
+ * }} options
  */
 export function exportWeb({ projectRoot, outDir, repeat, sourceMaps = false, log = () => {} }) {
   const variant = repeat ? `x${repeat}` : 'normal';
   const cacheDir = join(tmpdir(), 'tallowmere-bench-cache', variant);
   mkdirSync(cacheDir, { recursive: true });
   rmSync(outDir, { recursive: true, force: true });
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheDir, CI: '1' };
   delete env.EXPO_PUBLIC_CATALOGUE_REPEAT;
   if (repeat) env.EXPO_PUBLIC_CATALOGUE_REPEAT = String(repeat);

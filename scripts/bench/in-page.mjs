@@ -8,22 +8,64 @@
 // `notButton` skips elements that sit inside a button or link (the grid tile that stays under an
 // opened viewer carries the same label as the viewer's picture).
 // `options.startLabel` starts the wait for the start picture at once (from navigation start).
+
+/**
+ * When the scripts, the font and a picture were fetched (ms since navigation start).
+ * @typedef {{
+ *   scriptsLoaded: number | null, fontRequested: number | null, fontLoaded: number | null,
+ *   firstContentfulPaint: number | null, pictureRequested: number | null,
+ *   pictureLoaded: number | null,
+ * }} Timeline
+ */
+/**
+ * A paint wait's outcome: when the picture was painted, or why it was not.
+ * @typedef {({ t: number, url: string, lcp: number | null, inDom: number | null } & Timeline)
+ *   | { t: null, reason: string }} Painted
+ */
+/**
+ * @typedef {{ scrolled: false, reason: string }
+ *   | { scrolled: true, steps: number, complete: boolean, height: number }} Scrolled
+ */
+/**
+ * What the probe offers the bench, as window.__bench.
+ * @typedef {{
+ *   lastPointerDown: number | null,
+ *   lcp: { startTime: number, url: string | null }[],
+ *   waitPainted: (label: string, options?: { notButton?: boolean, timeoutMs?: number }) =>
+ *     Promise<Painted>,
+ *   timeline: (url: string) => Timeline,
+ *   markOld: (label: string) => void,
+ *   clearOld: () => void,
+ *   scrollToEnd: (options?: { timeoutMs?: number }) => Promise<Scrolled>,
+ *   scrollToTop: () => Promise<void>,
+ * }} PaintProbe
+ */
+/** @typedef {{ __bench?: PaintProbe, __benchStart?: Promise<Painted> }} BenchWindow */
+
+/**
+ * @param {{ startLabel?: string, startNotButton?: boolean, startTimeoutMs?: number }} [options]
+ */
 export function installPaintProbe(options = {}) {
-  const probe = {
-    lastPointerDown: null,
-    lcp: [],
-  };
+  // Its functions are added below, next to the helpers they use.
+  const probe = /** @type {PaintProbe} */ (
+    /** @type {unknown} */ ({
+      lastPointerDown: null,
+      lcp: [],
+    })
+  );
   addEventListener('pointerdown', (e) => (probe.lastPointerDown = e.timeStamp), true);
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        probe.lcp.push({ startTime: entry.startTime, url: entry.url || null });
+        const { url } = /** @type {PerformanceEntry & { url?: string }} */ (entry);
+        probe.lcp.push({ startTime: entry.startTime, url: url || null });
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch {
     // No LCP in this browser: the rAF probe alone decides.
   }
 
+  /** @param {HTMLImageElement} img */
   const shown = (img) => {
     if (!img.complete || !(img.naturalWidth > 0)) return false;
     const r = img.getBoundingClientRect();
@@ -31,7 +73,9 @@ export function installPaintProbe(options = {}) {
     const w = Math.max(0, Math.min(r.right, innerWidth) - Math.max(r.left, 0));
     const h = Math.max(0, Math.min(r.bottom, innerHeight) - Math.max(r.top, 0));
     if (w * h < 0.5 * r.width * r.height) return false;
-    for (let el = img; el && el.nodeType === 1; el = el.parentElement) {
+    /** @type {Element | null} */
+    let el = img;
+    for (; el && el.nodeType === 1; el = el.parentElement) {
       const cs = getComputedStyle(el);
       if (cs.visibility === 'hidden' || cs.display === 'none' || Number(cs.opacity) === 0) {
         return false;
@@ -41,6 +85,7 @@ export function installPaintProbe(options = {}) {
   };
 
   // `label` is a prefix such as "Picture 1 of ": the count after it differs between builds.
+  /** @param {string} label */
   const labelled = (label) => {
     const quoted = CSS.escape(label);
     return [
@@ -51,12 +96,14 @@ export function installPaintProbe(options = {}) {
     });
   };
 
+  /** @param {string} label @param {boolean} notButton */
   const candidates = (label, notButton) => {
+    /** @type {HTMLImageElement[]} */
     const found = [];
     for (const el of labelled(label)) {
       if (el.closest('[data-bench-old]')) continue;
       if (notButton && el.closest('[role="button"],[role="link"],button,a[href]')) continue;
-      const img = el.tagName === 'IMG' ? el : el.querySelector('img');
+      const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
       if (img) found.push(img);
     }
     return found;
@@ -67,6 +114,7 @@ export function installPaintProbe(options = {}) {
     new Promise((resolve) => {
       const began = performance.now();
       let seen = false;
+      /** @type {number | null} */
       let firstSeen = null;
       const tick = () => {
         const all = candidates(label, notButton);
@@ -106,10 +154,11 @@ export function installPaintProbe(options = {}) {
   /** When the scripts and `url` were fetched (resource timing, ms since navigation start). */
   probe.timeline = (url) => {
     const entries = performance.getEntriesByType('resource');
-    const scripts = entries.filter((e) => e.initiatorType === 'script');
+    const resources = /** @type {PerformanceResourceTiming[]} */ (entries);
+    const scripts = resources.filter((e) => e.initiatorType === 'script');
     // The app's own font: the app draws nothing until it has loaded.
-    const font = entries.find((e) => /DancingScript/.test(e.name));
-    const picture = entries.find((e) => e.name === url);
+    const font = resources.find((e) => /DancingScript/.test(e.name));
+    const picture = resources.find((e) => e.name === url);
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     return {
       scriptsLoaded: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
@@ -141,7 +190,9 @@ export function installPaintProbe(options = {}) {
       return w >= 0.5 * r.width && r.height > 100;
     });
 
+  /** @returns {Promise<void>} */
   const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+  /** @param {number} ms @returns {Promise<void>} */
   const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
   /**
@@ -176,10 +227,11 @@ export function installPaintProbe(options = {}) {
     await frame();
   };
 
-  window.__bench = probe;
+  const bench = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
+  bench.__bench = probe;
   // The start wait begins before the page's own scripts, so an early paint is never missed.
   if (options.startLabel) {
-    window.__benchStart = probe.waitPainted(options.startLabel, {
+    bench.__benchStart = probe.waitPainted(options.startLabel, {
       notButton: options.startNotButton,
       timeoutMs: options.startTimeoutMs,
     });

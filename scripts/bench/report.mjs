@@ -1,6 +1,19 @@
 // Turns the runs into figures (medians, per-run ratios, verdicts against the goals) and prints
 // them as one fixed-width table.
 
+/**
+ * What one page's scenario measured, phase by phase, as the browser runs return it: plain data
+ * whose phases may be missing or n/a.
+ * @typedef {Record<string, any>} Results
+ */
+/**
+ * One benchmark run: the two baselines and the two builds.
+ * @typedef {{ index: number, grid?: Results, picture?: Results, app?: Results, appX10?: Results }} Run
+ */
+/** @typedef {{ median: number | null, n: number, values: (number | null)[] }} Stat */
+/** @typedef {(n: number) => string | null} Format */
+/** @typedef {(n: number | null | undefined) => string | null} Formatter */
+
 export const GOALS = {
   startRatio: 2.0,
   openRatio: 1.0,
@@ -11,16 +24,22 @@ export const GOALS = {
   content: 20 * 1024 * 1024,
 };
 
+/** @param {unknown[]} values */
 export function median(values) {
   const xs = values
-    .filter((v) => typeof v === 'number' && Number.isFinite(v))
+    .filter(/** @returns {v is number} */ (v) => typeof v === 'number' && Number.isFinite(v))
     .sort((a, b) => a - b);
   if (!xs.length) return null;
   const mid = Math.floor(xs.length / 2);
   return xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
 }
 
-/** Median of a per-run value, with how many runs gave one and why the others did not. */
+/**
+ * Median of a per-run value, with how many runs gave one and why the others did not.
+ * @param {Run[]} runs
+ * @param {(run: Run) => unknown} pick
+ * @returns {Stat}
+ */
 export function stat(runs, pick) {
   const values = runs.map((run) => {
     try {
@@ -33,7 +52,12 @@ export function stat(runs, pick) {
   return { median: median(values), n: values.filter((v) => v !== null).length, values };
 }
 
-/** The reason a phase was n/a in the first run that had one. */
+/**
+ * The reason a phase was n/a in the first run that had one.
+ * @param {Run[]} runs
+ * @param {(run: Run) => Results | null | undefined} pickPhase
+ * @returns {string | null}
+ */
 export function reasonOf(runs, pickPhase) {
   for (const run of runs) {
     const p = pickPhase(run);
@@ -43,14 +67,34 @@ export function reasonOf(runs, pickPhase) {
   return null;
 }
 
+/**
+ * @param {number | null | undefined} a
+ * @param {number | null | undefined} b
+ */
 const ratioOf = (a, b) => (a != null && b != null && b > 0 ? a / b : null);
 
-/** Builds every figure from the runs; `sizes` holds the browser-free byte counts. */
+/**
+ * Builds every figure from the runs; `sizes` holds the browser-free byte counts.
+ * @param {Run[]} runs
+ * @param {Results} sizes
+ * @returns {Results}
+ */
 export function figures(runs, sizes) {
+  /** @param {Run} run @returns {Results} */
   const app = (run) => run.app ?? {};
+  /** @param {Run} run @returns {Results} */
   const x10 = (run) => run.appX10 ?? {};
+  /** @type {Results} */
   const f = {};
 
+  /** @typedef {(run: Run) => number | null | undefined} PickNumber */
+  /**
+   * @param {PickNumber} pickApp
+   * @param {PickNumber} pickBase
+   * @param {number} goal
+   * @param {string} baseline
+   * @param {(run: Run) => Results | null | undefined} phaseOf
+   */
   const timing = (pickApp, pickBase, goal, baseline, phaseOf) => {
     const a = stat(runs, pickApp);
     const b = stat(runs, pickBase);
@@ -98,6 +142,7 @@ export function figures(runs, sizes) {
     'pictureRequested',
     'pictureLoaded',
   ];
+  /** @param {(run: Run) => Results | undefined} pick */
   const timelineOf = (pick) =>
     Object.fromEntries(
       [...steps, 'painted'].map((step) => [
@@ -117,7 +162,9 @@ export function figures(runs, sizes) {
     baseline: timelineOf((run) => run.picture?.start),
   };
 
+  /** @param {(screen: Results) => unknown} pick */
   const fs = (pick) => stat(runs, (run) => pick(app(run).firstScreen ?? {}));
+  /** @param {(screen: Results) => unknown} pick */
   const baseFs = (pick) => stat(runs, (run) => pick(run.grid?.firstScreen ?? {}));
   f.script = {
     entry: sizes.entry,
@@ -139,14 +186,19 @@ export function figures(runs, sizes) {
     },
     goalGzip: GOALS.firstScreenGzip,
     verdict: sizes.entry ? (sizes.entry.gzip <= GOALS.firstScreenGzip ? 'ok' : 'over') : 'n/a',
-    firstRunUrls: runs.find((run) => app(run).firstScreen)?.app.firstScreen.urls ?? [],
+    firstRunUrls: runs.map(app).find((results) => results.firstScreen)?.firstScreen.urls ?? [],
   };
 
+  /**
+   * @param {(run: Run) => Results | null | undefined} pickRun
+   * @param {(memory: Results) => unknown} pick
+   */
   const mem = (pickRun, pick) =>
     stat(runs, (run) => {
       const m = pickRun(run);
       return m ? pick(m) : null;
     });
+  /** @param {(run: Run) => Results} which */
   const memoryOf = (which) => ({
     tabs: {
       jsHeap: mem(
@@ -191,18 +243,21 @@ export function figures(runs, sizes) {
     growth: {
       jsHeap: stat(runs, (run) => {
         const v = which(run).memoryViewers;
-        return v?.after1 ? ratioOf(v.after20.jsHeapUsed, v.after1.jsHeapUsed) - 1 : null;
+        return v?.after1 ? (ratioOf(v.after20.jsHeapUsed, v.after1.jsHeapUsed) ?? NaN) - 1 : null;
       }),
       pss: stat(runs, (run) => {
         const v = which(run).memoryViewers;
-        return v?.after1 ? ratioOf(v.after20.rendererPss, v.after1.rendererPss) - 1 : null;
+        return v?.after1 ? (ratioOf(v.after20.rendererPss, v.after1.rendererPss) ?? NaN) - 1 : null;
       }),
     },
   });
   f.memory = memoryOf(app);
   f.memory.goalGrowth = GOALS.viewerGrowth;
-  f.memory.scrolls = runs.find((run) => app(run).memoryTabs?.scrolls)?.app.memoryTabs.scrolls;
+  f.memory.scrolls = runs
+    .map(app)
+    .find((results) => results.memoryTabs?.scrolls)?.memoryTabs.scrolls;
 
+  /** @param {PickNumber} pickX @param {PickNumber} pickN */
   const scaleRatio = (pickX, pickN) => {
     const r = stat(runs, (run) => ratioOf(pickX(run), pickN(run)));
     return {
@@ -212,7 +267,12 @@ export function figures(runs, sizes) {
       verdict: r.median == null ? 'n/a' : r.median <= GOALS.scaleRatio ? 'ok' : 'over',
     };
   };
+  /**
+   * @param {(run: Run) => Results} which @param {string} key @param {string} field
+   * @returns {PickNumber}
+   */
   const m = (which, key, field) => (run) => which(run)[key]?.[field];
+  /** @param {(run: Run) => Results} which @param {string} field @returns {PickNumber} */
   const v20 = (which, field) => (run) => which(run).memoryViewers?.after20?.[field];
   f.scale = {
     goal: GOALS.scaleRatio,
@@ -238,14 +298,25 @@ export function figures(runs, sizes) {
 
 // ---------- printing ----------
 
+/** @type {Formatter} */
 const kb = (n) => (n == null ? null : `${(n / 1024).toFixed(n < 10 * 1024 ? 1 : 0)} KB`);
+/** @type {Formatter} */
 const mb = (n) => (n == null ? null : `${(n / 1024 / 1024).toFixed(1)} MB`);
+/** @type {Formatter} */
 const ms = (n) => (n == null ? null : `${Math.round(n)} ms`);
+/** @type {Formatter} */
 const x = (n) => (n == null ? null : `${n.toFixed(2)}×`);
+/** @type {Formatter} */
 const pct = (n) => (n == null ? null : `${n >= 0 ? '+' : ''}${(n * 100).toFixed(1)} %`);
+/** @type {Formatter} */
 const int = (n) => (n == null ? null : String(Math.round(n)));
 
-/** "1234 ms" from a stat, with "(3/5)" when some runs gave nothing. */
+/**
+ * "1234 ms" from a stat, with "(3/5)" when some runs gave nothing.
+ * @param {Stat | null | undefined} s
+ * @param {Format} format
+ * @param {number} runs
+ */
 function cell(s, format, runs) {
   if (!s || s.median == null) return null;
   const text = format(s.median);
@@ -253,6 +324,7 @@ function cell(s, format, runs) {
 }
 
 const WIDTHS = [40, 18, 16, 9, 10, 7];
+/** @param {unknown[]} cols */
 function row(cols) {
   return cols
     .map((c, i) => {
@@ -262,13 +334,29 @@ function row(cols) {
     .join(' ');
 }
 
+/**
+ * @param {Results} f the figures
+ * @param {{ runs: number }} settings
+ */
 export function table(f, { runs }) {
+  /** @type {string[]} */
   const out = [];
+  /** @param {string} reason */
   const na = (reason) => `n/a (${reason})`;
+  /**
+   * @param {string} label
+   * @param {string | null | undefined} app
+   * @param {string | null | undefined} base
+   * @param {string | null | undefined} ratio
+   * @param {string | null | undefined} goal
+   * @param {string | null | undefined} verdict
+   * @param {string | null} [reason]
+   */
   const line = (label, app, base, ratio, goal, verdict, reason) => {
     if (app == null && reason) out.push(`${label.padEnd(WIDTHS[0])} ${na(reason)}`);
     else out.push(row([label, app, base, ratio, goal, verdict]));
   };
+  /** @param {number | null | undefined} value @param {number} goal */
   const verdictOf = (value, goal) => (value == null ? 'n/a' : value <= goal ? 'ok' : 'OVER');
   out.push(row(['Figure', 'App', 'Baseline', 'Ratio', 'Goal', 'Verdict']));
   out.push('-'.repeat(WIDTHS.reduce((a, b) => a + b + 1, -1)));
@@ -291,8 +379,9 @@ export function table(f, { runs }) {
     );
   }
   out.push(`  baselines: start and switch vs bench/grid.html, open vs bench/picture.html`);
+  /** @param {Results} t */
   const steps = (t) =>
-    [
+    /** @type {[string, number | null | undefined][]} */ ([
       ['JS in', t.scriptsLoaded],
       ['font asked', t.fontRequested],
       ['font in', t.fontLoaded],
@@ -301,8 +390,8 @@ export function table(f, { runs }) {
       ['picture asked', t.pictureRequested],
       ['picture in', t.pictureLoaded],
       ['painted', t.painted],
-    ]
-      .filter(([, v]) => v != null)
+    ])
+      .filter(/** @returns {e is [string, number]} */ (e) => e[1] != null)
       .sort((a, b) => a[1] - b[1])
       .map(([name, v]) => `${name} ${Math.round(v)}`)
       .join(', ');
@@ -328,6 +417,7 @@ export function table(f, { runs }) {
     s.entry ? null : 'no build',
   );
   line('JS of index.html entry, raw', s.entry ? kb(s.entry.raw) : null, '0 KB', null, null, null);
+  /** @param {Stat} g @param {Stat} r */
   const gzRaw = (g, r) => (g.median == null ? null : `${kb(g.median)} / ${kb(r.median)}`);
   line(
     'JS asked before tile painted, gz / raw',
@@ -345,6 +435,7 @@ export function table(f, { runs }) {
     null,
     null,
   );
+  /** @param {Stat} a @param {Stat} b */
   const ratioCell = (a, b) => (a.median != null && b.median ? x(a.median / b.median) : null);
   line(
     'requests before tile painted',
@@ -373,6 +464,7 @@ export function table(f, { runs }) {
     null,
   );
 
+  /** @param {string} title @param {Results} m */
   const memRows = (title, m) => {
     out.push(title);
     line(
@@ -393,6 +485,7 @@ export function table(f, { runs }) {
       null,
       null,
     );
+    /** @param {string} label @param {string} key */
     const growth = (label, key) =>
       line(
         label,
@@ -410,6 +503,7 @@ export function table(f, { runs }) {
 
   out.push('SCALE (catalogues ×10 vs normal build)');
   const sc = f.scale;
+  /** @param {string} label @param {Results} r @param {Format} format */
   const scaleLine = (label, r, format) =>
     line(
       label,
@@ -450,7 +544,11 @@ export function table(f, { runs }) {
   return out.join('\n');
 }
 
-/** The entry bundle's largest parts, one line each. */
+/**
+ * The entry bundle's largest parts, one line each.
+ * @param {Results | null} composition
+ * @param {number} [count]
+ */
 export function compositionTable(composition, count = 12) {
   if (!composition?.available)
     return `bundle composition: n/a (${composition?.reason ?? 'no bundle'})`;
@@ -458,7 +556,7 @@ export function compositionTable(composition, count = 12) {
   for (const r of composition.top.slice(0, count)) {
     const name = r.name.length > 58 ? `${r.name.slice(0, 57)}…` : r.name;
     out.push(
-      `  ${name.padEnd(58)} ${kb(r.bytes).padStart(8)} raw ${kb(r.gzip).padStart(8)} gzip ${(r.share * 100).toFixed(1).padStart(5)} %`,
+      `  ${name.padEnd(58)} ${String(kb(r.bytes)).padStart(8)} raw ${String(kb(r.gzip)).padStart(8)} gzip ${(r.share * 100).toFixed(1).padStart(5)} %`,
     );
   }
   return out.join('\n');

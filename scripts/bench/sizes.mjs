@@ -7,11 +7,16 @@ import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Gzip size at zlib's default level, the level scripts/serve-dist.mjs serves with. */
+/** @param {string} file */
 export function gzipSize(file) {
   return gzipSync(readFileSync(file)).length;
 }
 
-/** The file of the build folder a served URL path stands for, or null. */
+/**
+ * The file of the build folder a served URL path stands for, or null.
+ * @param {string} distDir
+ * @param {string} urlPath
+ */
 export function distFileFor(distDir, urlPath) {
   const file = join(distDir, decodeURIComponent(urlPath.split('?')[0]));
   return existsSync(file) && statSync(file).isFile() ? file : null;
@@ -21,6 +26,7 @@ export function distFileFor(distDir, urlPath) {
  * The entry scripts of the first screen: every <script src> of the exported index.html (Metro
  * puts the entry bundle and any shared chunk it needs at start there; lazily imported chunks are
  * fetched later and are not counted).
+ * @param {string} distDir
  */
 export function entryScripts(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
@@ -38,7 +44,12 @@ export function entryScripts(distDir) {
   });
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]} every file under it
+ */
 function walk(dir) {
+  /** @type {string[]} */
   const files = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -48,10 +59,15 @@ function walk(dir) {
   return files;
 }
 
-/** Total size of a folder and its largest file of each kind. */
+/**
+ * Total size of a folder and its largest file of each kind.
+ * @param {string} dir
+ */
 export function contentStats(dir) {
   const files = walk(dir).map((file) => ({ file, bytes: statSync(file).size }));
+  /** @type {Record<string, { file: string, bytes: number }>} */
   const largest = {};
+  /** @type {Record<string, { files: number, bytes: number }>} */
   const perKind = {};
   for (const { file, bytes } of files) {
     const kind = extname(file).slice(1).toLowerCase() || '(none)';
@@ -72,6 +88,7 @@ export function contentStats(dir) {
 }
 
 /** "node_modules/react-native-web/dist/…" → "react-native-web"; the app's own files → "(app) src". */
+/** @param {string} source */
 function packageOf(source) {
   const path = source.replace(/\\/g, '/');
   const at = path.lastIndexOf('node_modules/');
@@ -90,6 +107,8 @@ function packageOf(source) {
  * from; a line with no source at all (JSON modules such as icon glyph maps have none) is listed
  * under its own opening text. Needs the bundle's .map file (export with --source-maps) and
  * source-map-js, which Metro brings along.
+ * @param {string} bundleFile
+ * @param {{ top?: number }} [options] how many packages to list by name
  */
 export function bundleComposition(bundleFile, { top = 15 } = {}) {
   const mapFile = `${bundleFile}.map`;
@@ -103,8 +122,11 @@ export function bundleComposition(bundleFile, { top = 15 } = {}) {
   const map = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
   const lines = readFileSync(bundleFile, 'utf8').split('\n');
   // Mapped bytes per source, per generated line.
-  const perLine = lines.map(() => new Map());
+  const perLine = lines.map(() => /** @type {Map<string, number>} */ (new Map()));
+  /** @typedef {{ line: number, column: number, source: string }} Mapped */
+  /** @type {Mapped | null} */
   let previous = null;
+  /** @param {Mapped | null} until */
   const span = (until) => {
     if (!previous?.source) return;
     const text = lines[previous.line - 1] ?? '';
@@ -113,6 +135,7 @@ export function bundleComposition(bundleFile, { top = 15 } = {}) {
     counts.set(previous.source, (counts.get(previous.source) ?? 0) + (end - previous.column));
   };
   map.eachMapping(
+    /** @param {{ generatedLine: number, generatedColumn: number, source: string }} m */
     (m) => {
       const here = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
       span(here);

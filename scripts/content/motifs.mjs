@@ -1,3 +1,4 @@
+// @ts-check
 // Drawing helpers for the Tallowmere motifs. Each returns an SVG fragment and registers the
 // gradients and filters it needs with the canvas context, so scenes can compose them freely.
 // Sizes are given in "u" (a thousandth of the picture's short side) so the same scene renders
@@ -5,19 +6,35 @@
 
 import { WAX } from './palettes.mjs';
 
+/** @typedef {import('./random.mjs').Rng} Rng */
+/** @typedef {import('./palettes.mjs').Palette} Palette */
+/**
+ * @typedef {{ width: number, height: number, u: number, rng: Rng, pal: Palette,
+ *   id: (prefix: string) => string, def: (markup: string) => void,
+ *   svg: (body: string) => string }} Ctx
+ */
+
 const TAU = Math.PI * 2;
 
 /** Short numbers keep the SVG small; a tenth of a pixel is below what resvg can show. */
+/** @param {number} v */
 export const n = (v) => (Math.round(v * 10) / 10).toString();
 
 /** Opacities need two decimals, not one. */
+/** @param {number} v */
 export const alpha = (v) => (Math.round(Math.max(0, Math.min(1, v)) * 100) / 100).toString();
 
+/** @param {number} t @param {number} freq @param {number} phase */
 export const wave = (t, freq, phase) => Math.sin(TAU * (t * freq + phase));
 
 /** Canvas context shared by all motifs of one picture. */
+/**
+ * @param {{ width: number, height: number, rng: Rng, palette: Palette }} o
+ * @returns {Ctx}
+ */
 export function createCanvas({ width, height, rng, palette }) {
   let counter = 0;
+  /** @type {string[]} */
   const defs = [];
   const u = Math.min(width, height) / 1000;
   return {
@@ -35,6 +52,8 @@ export function createCanvas({ width, height, rng, palette }) {
   };
 }
 
+/** @typedef {[number, string] | [number, string, number]} Stop */
+/** @param {Stop[]} stops */
 function stopsMarkup(stops) {
   return stops
     .map(([offset, color, opacity = 1]) => {
@@ -44,6 +63,10 @@ function stopsMarkup(stops) {
     .join('');
 }
 
+/**
+ * @param {Ctx} ctx @param {Stop[]} stops
+ * @param {{ x1?: number, y1?: number, x2?: number, y2?: number, user?: boolean }} [o]
+ */
 export function linear(ctx, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1, user = false } = {}) {
   const id = ctx.id('l');
   const units = user ? ' gradientUnits="userSpaceOnUse"' : '';
@@ -54,6 +77,10 @@ export function linear(ctx, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1, user = fals
   return `url(#${id})`;
 }
 
+/**
+ * @param {Ctx} ctx @param {Stop[]} stops
+ * @param {{ cx?: number, cy?: number, r?: number, fx?: number, fy?: number }} [o]
+ */
 export function radial(ctx, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = {}) {
   const id = ctx.id('r');
   const focus = fx === undefined ? '' : ` fx="${fx}" fy="${fy}"`;
@@ -63,6 +90,7 @@ export function radial(ctx, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy } = {})
   return `url(#${id})`;
 }
 
+/** @param {Ctx} ctx @param {number} deviation */
 export function blurFilter(ctx, deviation) {
   const id = ctx.id('b');
   ctx.def(
@@ -73,6 +101,10 @@ export function blurFilter(ctx, deviation) {
 }
 
 /** A soft round glow: a radial gradient is far cheaper for resvg than a blurred circle. */
+/**
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} r @param {string} color
+ * @param {number} [opacity]
+ */
 export function glow(ctx, x, y, r, color, opacity = 0.6) {
   const fill = radial(ctx, [
     [0, color, opacity],
@@ -83,6 +115,10 @@ export function glow(ctx, x, y, r, color, opacity = 0.6) {
   return `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}"/>`;
 }
 
+/**
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} rx @param {number} ry
+ * @param {string} color @param {number} [opacity]
+ */
 export function ellipseGlow(ctx, x, y, rx, ry, color, opacity = 0.6) {
   const fill = radial(ctx, [
     [0, color, opacity],
@@ -92,6 +128,7 @@ export function ellipseGlow(ctx, x, y, rx, ry, color, opacity = 0.6) {
   return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"/>`;
 }
 
+/** @param {Ctx} ctx @param {{ w: number, h: number, horizon: number, stops: string[] }} o */
 export function skyGradient(ctx, { w, h, horizon, stops }) {
   const [top, high, low, edge] = stops;
   const fill = linear(
@@ -107,6 +144,11 @@ export function skyGradient(ctx, { w, h, horizon, stops }) {
   return `<rect width="${w}" height="${h}" fill="${fill}"/>`;
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0?: number, x1: number, y0: number, y1: number, count: number, t?: number, rng: Rng,
+ *   sparkle?: number }} o
+ */
 export function starField(ctx, { x0 = 0, x1, y0, y1, count, t = 0, rng, sparkle = 0.08 }) {
   const { u, pal } = ctx;
   const dots = [];
@@ -132,6 +174,10 @@ export function starField(ctx, { x0 = 0, x1, y0, y1, count, t = 0, rng, sparkle 
 }
 
 /** A four-pointed twinkle with a halo, used for the brightest stars and as an ornament. */
+/**
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} len
+ * @param {number} [opacity] @param {string} [color]
+ */
 export function sparkleStar(ctx, x, y, len, opacity = 1, color) {
   const c = color ?? ctx.pal.star;
   const w = len * 0.16;
@@ -146,6 +192,7 @@ export function sparkleStar(ctx, x, y, len, opacity = 1, color) {
   );
 }
 
+/** @param {Ctx} ctx @param {{ x: number, y: number, r: number, crescent?: boolean }} o */
 export function moon(ctx, { x, y, r, crescent = false }) {
   const { pal } = ctx;
   const body = radial(
@@ -177,6 +224,10 @@ export function moon(ctx, { x, y, r, crescent = false }) {
 }
 
 /** A ridge line from summed sines; `phase` shifts it so two ridges never share a shape. */
+/**
+ * @param {{ w: number, baseY: number, amp: number, bottom: number, phase: number,
+ *   roughness?: number }} o
+ */
 function ridgePath({ w, baseY, amp, bottom, phase, roughness = 1 }) {
   const pts = [];
   const steps = 36;
@@ -201,6 +252,10 @@ function ridgePath({ w, baseY, amp, bottom, phase, roughness = 1 }) {
   return { d, pts };
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, baseY: number, amp: number, bottom: number, phase: number, color: string, topColor?: string }} o
+ */
 export function hills(ctx, { w, baseY, amp, bottom, phase, color, topColor }) {
   const { d, pts } = ridgePath({ w, baseY, amp, bottom, phase });
   const fill = topColor
@@ -214,6 +269,7 @@ export function hills(ctx, { w, baseY, amp, bottom, phase, color, topColor }) {
 }
 
 /** Ridge height at x, so trees and houses can stand on a hill. */
+/** @param {number[][]} pts @param {number} x */
 export function ridgeAt(pts, x) {
   for (let i = 1; i < pts.length; i++) {
     if (pts[i][0] >= x) {
@@ -225,6 +281,7 @@ export function ridgeAt(pts, x) {
   return pts[pts.length - 1][1];
 }
 
+/** @param {number} x @param {number} baseY @param {number} h @param {string} color */
 export function pine(x, baseY, h, color) {
   const tiers = 4;
   const w = h * 0.42;
@@ -242,6 +299,11 @@ export function pine(x, baseY, h, color) {
   return `<path d="${d}" fill="${color}"/>`;
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {{ pts: number[][], x0: number, x1: number, count: number, hMin: number, hMax: number,
+ *   color: string, rng: Rng }} o
+ */
 export function pineRow(ctx, { pts, x0, x1, count, hMin, hMax, color, rng }) {
   const out = [];
   for (let i = 0; i < count; i++) {
@@ -252,6 +314,11 @@ export function pineRow(ctx, { pts, x0, x1, count, hMin, hMax, color, rng }) {
 }
 
 /** Rooftops with lit windows and snow on the ridges; windows flicker with `t`. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, baseY: number, bottom: number, color: string, rng: Rng, t?: number,
+ *   scale?: number, snow?: boolean }} o
+ */
 export function village(ctx, { w, baseY, bottom, color, rng, t = 0, scale = 1, snow = true }) {
   const { u, pal } = ctx;
   const out = [];
@@ -303,6 +370,10 @@ export function village(ctx, { w, baseY, bottom, color, rng, t = 0, scale = 1, s
 }
 
 /** Open water below the horizon: a darkening gradient with drifting gold ripples. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, y: number, h: number, t?: number, rng: Rng, ripples?: number, glowX?: number }} o
+ */
 export function lake(ctx, { w, y, h, t = 0, rng, ripples = 40, glowX }) {
   const { u, pal } = ctx;
   const fill = linear(ctx, [
@@ -330,6 +401,11 @@ export function lake(ctx, { w, y, h, t = 0, rng, ripples = 40, glowX }) {
 }
 
 /** A glowing column on the water under a light source, broken into ripples. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, length: number, width: number, color: string, opacity?: number,
+ *   t?: number, seed?: number }} o
+ */
 export function reflection(ctx, { x, y, length, width, color, opacity = 0.5, t = 0, seed = 0 }) {
   const { u } = ctx;
   let out = ellipseGlow(ctx, x, y + length * 0.4, width, length * 0.55, color, opacity * 0.6);
@@ -345,6 +421,11 @@ export function reflection(ctx, { x, y, length, width, color, opacity = 0.5, t =
 }
 
 /** A rising sky lantern: a paper shell lit from the flame in its open base. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, color: string, opacity?: number, tilt?: number,
+ *   halo?: number }} o
+ */
 export function skyLantern(ctx, { x, y, size, color, opacity = 1, tilt = 0, halo = 1 }) {
   const { pal } = ctx;
   const h = size;
@@ -377,6 +458,11 @@ export function skyLantern(ctx, { x, y, size, color, opacity = 1, tilt = 0, halo
 }
 
 /** A round hanging paper lantern on a cord, swinging about its hook. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, top: number, cord: number, size: number, color: string, swing?: number,
+ *   tassel?: boolean }} o
+ */
 export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel = true }) {
   const rx = size * 0.5;
   const ry = size * 0.42;
@@ -397,7 +483,7 @@ export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel
     ribs += `<ellipse cx="0" cy="${n(cy)}" rx="${n(rx * k)}" ry="${n(ry)}" fill="none" stroke="${rib}" stroke-width="${n(size * 0.014)}" opacity="0.4"/>`;
   }
   ribs += `<path d="M${n(-rx)} ${n(cy)}H${n(rx)}" stroke="${rib}" stroke-width="${n(size * 0.01)}" opacity="0.25"/>`;
-  const cap = (yy, w) =>
+  const cap = (/** @type {number} */ yy, /** @type {number} */ w) =>
     `<rect x="${n(-w / 2)}" y="${n(yy)}" width="${n(w)}" height="${n(size * 0.08)}" rx="${n(size * 0.02)}" fill="#3a2410"/>` +
     `<rect x="${n(-w / 2)}" y="${n(yy)}" width="${n(w)}" height="${n(size * 0.025)}" fill="#d9a548" opacity="0.8"/>`;
   const tasselSvg = tassel
@@ -418,6 +504,7 @@ export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel
 }
 
 /** The flame's wobble is a sum of whole-number harmonics of the loop, so it repeats exactly. */
+/** @param {number} t @param {number} seed */
 export function flicker(t, seed) {
   // Harmonics stay at or below 5 per loop: faster ones alias into jitter at 24 frames.
   const sway =
@@ -427,6 +514,10 @@ export function flicker(t, seed) {
   return { sway, stretch };
 }
 
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, t?: number, seed?: number, glowScale?: number }} o
+ */
 export function flame(ctx, { x, y, size, t = 0, seed = 0, glowScale = 1 }) {
   const { pal } = ctx;
   const { sway, stretch } = flicker(t, seed);
@@ -458,6 +549,10 @@ export function flame(ctx, { x, y, size, t = 0, seed = 0, glowScale = 1 }) {
 }
 
 /** A tallow candle with wax drips, a pool of molten wax and its flame. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, width: number, height: number, t?: number, seed?: number, wax?: string, holder?: boolean }} o
+ */
 export function candle(ctx, { x, baseY, width, height, t = 0, seed = 0, wax, holder = true }) {
   const w = width;
   const top = baseY - height;
@@ -506,12 +601,24 @@ export function candle(ctx, { x, baseY, width, height, t = 0, seed = 0, wax, hol
         );
       })()
     : '';
+  // Tallow lets the flame's light into the top of the candle: a warm glow just under the rim.
+  const inner = radial(
+    ctx,
+    [
+      [0, '#fff1c0', 0.85],
+      [0.5, '#ffc870', 0.35],
+      [1, '#ffc870', 0],
+    ],
+    { cx: 0.5, cy: 0, r: 0.9 },
+  );
+  const waxGlow = `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(Math.min(height, w * 1.6))}" fill="${inner}"/>`;
   const flameSize = w * 0.95;
   return (
     holderSvg +
     `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(height)}" fill="${body}"/>` +
     `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(height)}" fill="${lit}"/>` +
     drips +
+    waxGlow +
     `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(w / 2)}" ry="${n(w * 0.11)}" fill="${lighten(color, 0.35)}"/>` +
     `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(w * 0.3)}" ry="${n(w * 0.06)}" fill="#fff2c4"/>` +
     `<path d="M${n(x)} ${n(top)}v${n(-w * 0.16)}" stroke="#2a1a0c" stroke-width="${n(Math.max(1, w * 0.04))}" stroke-linecap="round"/>` +
@@ -520,6 +627,11 @@ export function candle(ctx, { x, baseY, width, height, t = 0, seed = 0, wax, hol
 }
 
 /** An evergreen sprig: a curved twig with needles both sides and a few gilded berries. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, length: number, angle: number, rng: Rng, berries?: number,
+ *   dark?: string, mid?: string, hi?: string }} o
+ */
 export function sprig(
   ctx,
   { x, y, length, angle, rng, berries = 3, dark = '#123d2a', mid = '#1f6a45', hi = '#3f8f5f' },
@@ -559,6 +671,11 @@ export function sprig(
 }
 
 /** A string of warm fairy lights sagging between two points; bulbs twinkle with `t`. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0: number, y0: number, x1: number, y1: number, sag: number, count: number, t?: number,
+ *   rng: Rng, size: number }} o
+ */
 export function lightString(ctx, { x0, y0, x1, y1, sag, count, t = 0, rng, size }) {
   const { pal } = ctx;
   const cx = (x0 + x1) / 2;
@@ -578,6 +695,11 @@ export function lightString(ctx, { x0, y0, x1, y1, sag, count, t = 0, rng, size 
 }
 
 /** Evergreen garland swag: needle clusters along a curve. Points along it are returned for trimmings. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0: number, y0: number, x1: number, y1: number, sag: number, thickness: number,
+ *   rng: Rng }} o
+ */
 export function garland(ctx, { x0, y0, x1, y1, sag, thickness, rng }) {
   const cx = (x0 + x1) / 2;
   const cy = Math.max(y0, y1) + sag;
@@ -599,50 +721,71 @@ export function garland(ctx, { x0, y0, x1, y1, sag, thickness, rng }) {
   return { svg: out, pts };
 }
 
-/** A wreath ring of needles with twinkling lights and a gold ribbon bow at the bottom. */
-export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0 }) {
+/**
+ * A wreath built of leaves: bay and holly leaves laid round the ring in overlapping tiers, all
+ * pointing the same way as if tied on one after another, with berries, little lights and a
+ * ribbon bow at the bottom.
+ * @param {Ctx} ctx
+ * @param {{ cx: number, cy: number, r: number, thickness: number, rng: Rng, t?: number, lights?: boolean }} o
+ */
+export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0, lights = true }) {
   const { pal } = ctx;
-  const greens = ['#0c3022', '#15543a', '#1f6e48', '#2f8a59', '#0f4230'];
-  // A dark bough underneath so the ring reads as full even between needle strokes.
-  let needles = `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="#0a2a1d" stroke-width="${n(thickness * 0.62)}" filter="${blurFilter(ctx, thickness * 0.06)}"/>`;
-  const clusters = Math.round((TAU * r) / (thickness * 0.05));
-  for (let pass = 0; pass < 2; pass++) {
-    for (let i = 0; i < clusters; i++) {
-      const a = (TAU * i) / clusters + rng.range(-0.03, 0.03);
-      const spread = pass === 0 ? 0.36 : 0.26;
-      const rr = r + rng.range(-thickness * spread, thickness * spread);
+  const greens = ['#1d5a3a', '#2a7a4c', '#3b8f58', '#1a4a32', '#4f9f62', '#24663f'];
+  let leaves = `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="#123a26" stroke-width="${n(thickness * 0.55)}"/>`;
+  const tiers = [
+    { spread: 0.34, size: 0.3, count: 1.0, light: 0 },
+    { spread: 0.22, size: 0.27, count: 0.9, light: 0.08 },
+    { spread: 0.1, size: 0.22, count: 0.7, light: 0.16 },
+  ];
+  for (const tier of tiers) {
+    const count = Math.round(((TAU * r) / (thickness * 0.16)) * tier.count);
+    for (let i = 0; i < count; i++) {
+      const a = (TAU * i) / count + rng.range(-0.04, 0.04);
+      const rr = r + rng.range(-thickness * tier.spread, thickness * tier.spread);
       const px = cx + Math.cos(a) * rr;
       const py = cy + Math.sin(a) * rr;
-      // Needles sweep clockwise round the ring, like boughs tied on in one direction.
-      const dir = a + Math.PI / 2 + rng.range(-0.7, 0.7);
-      const len = thickness * rng.range(0.18, 0.36) * (pass === 0 ? 1 : 0.75);
-      const color = greens[(i + pass * 2) % 5];
-      needles += `<path d="M${n(px)} ${n(py)}l${n(Math.cos(dir) * len)} ${n(Math.sin(dir) * len)}" stroke="${pass ? lighten(color, 0.12) : color}" stroke-width="${n(thickness * 0.045)}" stroke-linecap="round"/>`;
+      const len = thickness * tier.size * rng.range(0.8, 1.15);
+      const wid = len * rng.range(0.32, 0.42);
+      const dir = ((a + Math.PI / 2) * 180) / Math.PI + rng.range(-35, 35);
+      const base = greens[rng.int(0, greens.length - 1)];
+      const color = lighten(base, tier.light);
+      // A leaf: two arcs meeting at the tip, and a paler midrib.
+      leaves +=
+        `<g transform="translate(${n(px)} ${n(py)}) rotate(${n(dir)})">` +
+        `<path d="M0 0Q${n(len * 0.5)} ${n(-wid)} ${n(len)} 0Q${n(len * 0.5)} ${n(wid)} 0 0Z" fill="${color}"/>` +
+        `<path d="M${n(len * 0.05)} 0L${n(len * 0.85)} 0" stroke="${lighten(color, 0.3)}" stroke-width="${n(len * 0.03)}" opacity="0.6"/></g>`;
     }
   }
-  let lights = '';
-  const bulbs = 18;
-  for (let i = 0; i < bulbs; i++) {
-    const a = (TAU * (i + 0.5)) / bulbs + 0.1;
-    const rr = r + (i % 2 ? 0.2 : -0.2) * thickness;
-    const px = cx + Math.cos(a) * rr;
-    const py = cy + Math.sin(a) * rr;
-    const tw = 0.65 + 0.35 * wave(t, 1 + (i % 3), i / bulbs);
-    lights +=
-      glow(ctx, px, py, thickness * 0.7, pal.light, 0.6 * tw) +
-      `<circle cx="${n(px)}" cy="${n(py)}" r="${n(thickness * 0.07)}" fill="#fff3c8" opacity="${alpha(tw)}"/>`;
-  }
   let berries = '';
-  for (let i = 0; i < 14; i++) {
+  for (let i = 0; i < 22; i++) {
     const a = rng.range(0, TAU);
-    const rr = r + rng.range(-0.25, 0.25) * thickness;
-    berries += `<circle cx="${n(cx + Math.cos(a) * rr)}" cy="${n(cy + Math.sin(a) * rr)}" r="${n(thickness * 0.06)}" fill="${i % 3 ? '#e2ac3f' : '#b5342a'}"/>`;
+    const rr = r + rng.range(-0.28, 0.28) * thickness;
+    const bx = cx + Math.cos(a) * rr;
+    const by = cy + Math.sin(a) * rr;
+    const br = thickness * rng.range(0.045, 0.065);
+    berries +=
+      `<circle cx="${n(bx)}" cy="${n(by)}" r="${n(br)}" fill="${i % 3 ? '#b8322a' : '#d8a035'}"/>` +
+      `<circle cx="${n(bx - br * 0.3)}" cy="${n(by - br * 0.35)}" r="${n(br * 0.35)}" fill="#fff1d8" opacity="0.75"/>`;
+  }
+  let bulbs = '';
+  if (lights) {
+    const count = 16;
+    for (let i = 0; i < count; i++) {
+      const a = (TAU * (i + 0.5)) / count + 0.1;
+      const rr = r + (i % 2 ? 0.18 : -0.18) * thickness;
+      const px = cx + Math.cos(a) * rr;
+      const py = cy + Math.sin(a) * rr;
+      const tw = 0.65 + 0.35 * wave(t, 1 + (i % 3), i / count);
+      bulbs +=
+        glow(ctx, px, py, thickness * 0.55, pal.light, 0.55 * tw) +
+        `<circle cx="${n(px)}" cy="${n(py)}" r="${n(thickness * 0.05)}" fill="#fff3c8" opacity="${alpha(tw)}"/>`;
+    }
   }
   const by = cy + r;
   const ribbon = linear(ctx, [
-    [0, '#ffe7a6'],
-    [0.5, '#e0a640'],
-    [1, '#a56a1c'],
+    [0, '#ff8a7a'],
+    [0.5, '#c8322e'],
+    [1, '#7e1616'],
   ]);
   const s = thickness;
   const bow =
@@ -650,26 +793,35 @@ export function wreath(ctx, { cx, cy, r, thickness, rng, t = 0 }) {
     `<path d="M${n(cx)} ${n(by)}C${n(cx + s * 0.9)} ${n(by - s * 0.7)} ${n(cx + s * 1.3)} ${n(by + s * 0.3)} ${n(cx)} ${n(by)}Z" fill="${ribbon}"/>` +
     `<path d="M${n(cx - s * 0.1)} ${n(by)}l${n(-s * 0.35)} ${n(s * 1.1)}l${n(s * 0.18)} ${n(-s * 0.12)}l${n(s * 0.12)} ${n(s * 0.1)}Z" fill="${ribbon}"/>` +
     `<path d="M${n(cx + s * 0.1)} ${n(by)}l${n(s * 0.35)} ${n(s * 1.1)}l${n(-s * 0.18)} ${n(-s * 0.12)}l${n(-s * 0.12)} ${n(s * 0.1)}Z" fill="${ribbon}"/>` +
-    `<circle cx="${n(cx)}" cy="${n(by)}" r="${n(s * 0.17)}" fill="#c98a2a"/>`;
-  return needles + berries + lights + bow;
+    `<circle cx="${n(cx)}" cy="${n(by)}" r="${n(s * 0.17)}" fill="#9e2020"/>`;
+  return leaves + berries + bulbs + bow;
 }
 
-/** Out-of-focus candlelight discs drifting on small closed orbits so they loop. */
+/**
+ * Out-of-focus candlelight discs drifting on small closed orbits so they loop; `drift` scales
+ * the orbits (large discs moving far make an animation heavy for little gain).
+ */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x0?: number, y0?: number, x1: number, y1: number, count: number, rMin: number,
+ *   rMax: number, colors: string[], t?: number, rng: Rng, opacity?: number, drift?: number }} o
+ */
 export function bokeh(
   ctx,
-  { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1 },
+  { x0 = 0, y0 = 0, x1, y1, count, rMin, rMax, colors, t = 0, rng, opacity = 1, drift = 1 },
 ) {
   const discs = [];
   for (let i = 0; i < count; i++) {
     const r = rng.range(rMin, rMax);
     const bx = rng.range(x0, x1);
     const by = rng.range(y0, y1);
-    const orbit = r * rng.range(0.08, 0.25);
+    const orbit = r * rng.range(0.08, 0.25) * drift;
     const phase = rng.next();
     const x = bx + orbit * Math.cos(TAU * (t + phase));
     const y = by + orbit * Math.sin(TAU * (t + phase));
     const c = rng.pick(colors);
-    const op = rng.range(0.1, 0.32) * opacity * (0.8 + 0.2 * wave(t, 1, phase * 2));
+    const pulse = 0.2 * drift;
+    const op = rng.range(0.1, 0.32) * opacity * (1 - pulse + pulse * wave(t, 1, phase * 2));
     const fill = radial(ctx, [
       [0, c, op * 0.7],
       [0.8, c, op],
@@ -682,6 +834,11 @@ export function bokeh(
 }
 
 /** Sparks drifting up from a flame. Each fades in and out over its own cycle, so wrapping is invisible. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, spread: number, rise: number, count: number, t?: number,
+ *   rng: Rng, size: number }} o
+ */
 export function sparks(ctx, { x, y, spread, rise, count, t = 0, rng, size }) {
   const { pal } = ctx;
   let out = '';
@@ -701,36 +858,7 @@ export function sparks(ctx, { x, y, spread, rise, count, t = 0, rng, size }) {
   return out;
 }
 
-/** People on the shore: a simple family silhouette, one figure lifting a lantern. */
-export function family(ctx, { x, baseY, size, color, rng }) {
-  const figures = [
-    { dx: 0, h: 1, arm: true },
-    { dx: 0.42, h: 0.92, arm: false },
-    { dx: -0.36, h: 0.6, arm: rng.chance(0.5) },
-    { dx: 0.78, h: 0.52, arm: false },
-  ].slice(0, rng.int(3, 4));
-  let out = '';
-  const heldAt = [];
-  for (const f of figures) {
-    const fx = x + f.dx * size;
-    const h = size * f.h;
-    const head = h * 0.12;
-    const sh = h * 0.24;
-    const body =
-      `M${n(fx - sh * 0.55)} ${n(baseY)}L${n(fx - sh * 0.62)} ${n(baseY - h * 0.62)}` +
-      `Q${n(fx - sh * 0.6)} ${n(baseY - h * 0.78)} ${n(fx)} ${n(baseY - h * 0.8)}` +
-      `Q${n(fx + sh * 0.6)} ${n(baseY - h * 0.78)} ${n(fx + sh * 0.62)} ${n(baseY - h * 0.62)}L${n(fx + sh * 0.55)} ${n(baseY)}Z`;
-    out += `<path d="${body}" fill="${color}"/><circle cx="${n(fx)}" cy="${n(baseY - h * 0.88)}" r="${n(head)}" fill="${color}"/>`;
-    if (f.arm) {
-      const hx = fx + sh * 0.9;
-      const hy = baseY - h * 1.08;
-      out += `<path d="M${n(fx + sh * 0.45)} ${n(baseY - h * 0.72)}Q${n(fx + sh * 0.9)} ${n(baseY - h * 0.85)} ${n(hx)} ${n(hy)}" fill="none" stroke="${color}" stroke-width="${n(sh * 0.3)}" stroke-linecap="round"/>`;
-      heldAt.push([hx, hy, h]);
-    }
-  }
-  return { svg: out, heldAt };
-}
-
+/** @param {Ctx} ctx @param {{ w: number, h: number, strength?: number, color?: string }} o */
 export function vignette(ctx, { w, h, strength = 0.55, color = '#000' }) {
   const fill = radial(
     ctx,
@@ -744,29 +872,192 @@ export function vignette(ctx, { w, h, strength = 0.55, color = '#000' }) {
   return `<rect width="${w}" height="${h}" fill="${fill}"/>`;
 }
 
+/** @param {string} c @returns {[number, number, number]} */
+/** @param {string} c */
 function parseHex(c) {
   const v = parseInt(c.slice(1), 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
 
+/** @param {number[]} rgb */
 function toHex([r, g, b]) {
-  const c = (v) =>
+  const c = (/** @type {number} */ v) =>
     Math.max(0, Math.min(255, Math.round(v)))
       .toString(16)
       .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
+/** @param {string} color @param {number} amount */
 export function shade(color, amount) {
   return toHex(parseHex(color).map((v) => v * (1 + amount)));
 }
 
+/** @param {string} color @param {number} amount */
 export function lighten(color, amount) {
   return toHex(parseHex(color).map((v) => v + (255 - v) * amount));
 }
 
+/** @param {string} a @param {string} b @param {number} k */
 export function mix(a, b, k) {
   const ca = parseHex(a);
   const cb = parseHex(b);
   return toHex(ca.map((v, i) => v + (cb[i] - v) * k));
+}
+
+/**
+ * Light catching the top edge of a silhouette: the ridge line stroked in the glow colour and
+ * softened, so near layers separate from the haze behind them.
+ * @param {Ctx} ctx @param {number[][]} pts @param {{ color: string, width: number, opacity?: number }} o
+ */
+export function rimLight(ctx, pts, { color, width, opacity = 0.55 }) {
+  let d = `M${n(pts[0][0])} ${n(pts[0][1])}`;
+  for (let i = 1; i < pts.length; i++) {
+    const [px, py] = pts[i - 1];
+    const [x, y] = pts[i];
+    d += `Q${n(px)} ${n(py)} ${n((px + x) / 2)} ${n((py + y) / 2)}`;
+  }
+  return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${n(width)}" opacity="${alpha(opacity)}" filter="${blurFilter(ctx, width * 0.6)}"/>`;
+}
+
+/** Wraps a far layer in a blur, as a lens focused on the foreground would show it. */
+/** @param {Ctx} ctx @param {string} markup @param {number} deviation */
+export function farLayer(ctx, markup, deviation) {
+  return `<g filter="${blurFilter(ctx, deviation)}">${markup}</g>`;
+}
+
+/** A low winter sun with its halo. */
+/** @param {Ctx} ctx @param {{ x: number, y: number, r: number }} o */
+export function sun(ctx, { x, y, r }) {
+  return (
+    glow(ctx, x, y, r * 5, '#fff1c8', 0.45) +
+    glow(ctx, x, y, r * 2.5, '#fff8e0', 0.7) +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#fffaf0"/>`
+  );
+}
+
+/** Snow hills: a ridge filled with a cool-to-warm snow gradient and a blue shadow below. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, baseY: number, amp: number, bottom: number, phase: number, light?: string,
+ *   shadow?: string }} o
+ */
+export function snowHills(
+  ctx,
+  { w, baseY, amp, bottom, phase, light = '#ffffff', shadow = '#c9dbe8' },
+) {
+  const fill = linear(ctx, [
+    [0, light],
+    [0.5, mix(light, shadow, 0.5)],
+    [1, shadow],
+  ]);
+  return hills(ctx, { w, baseY, amp, bottom, phase, color: fill });
+}
+
+/** A pine carrying snow on each tier. */
+/** @param {number} x @param {number} baseY @param {number} h @param {string} color */
+export function snowyPine(x, baseY, h, color) {
+  const w = h * 0.42;
+  let d = pine(x, baseY, h, color);
+  for (let i = 0; i < 4; i++) {
+    const k = i / 4;
+    const tierBase = baseY - h * (0.1 + k * 0.72);
+    const tw = w * (1 - k * 0.62);
+    d += `<path d="M${n(x - tw * 0.46)} ${n(tierBase - h * 0.01)}Q${n(x - tw * 0.2)} ${n(tierBase - h * 0.09)} ${n(x)} ${n(tierBase - h * 0.2)}Q${n(x + tw * 0.18)} ${n(tierBase - h * 0.08)} ${n(x + tw * 0.4)} ${n(tierBase - h * 0.03)}Q${n(x)} ${n(tierBase - h * 0.06)} ${n(x - tw * 0.46)} ${n(tierBase - h * 0.01)}Z" fill="#f7fbff" opacity="0.92"/>`;
+  }
+  return d;
+}
+
+/** Falling snow; every flake drifts down one whole lane height per loop, so it repeats. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ w: number, h: number, count: number, t?: number, rng: Rng, size: number,
+ *   opacity?: number }} o
+ */
+export function snowfall(ctx, { w, h, count, t = 0, rng, size, opacity = 0.9 }) {
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x0 = rng.range(0, w);
+    const p = (rng.next() + t) % 1;
+    const y = -size * 4 + p * (h + size * 8);
+    const x = x0 + size * 6 * wave(t, 1, rng.next());
+    const r = size * rng.range(0.5, 1.3);
+    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(opacity * rng.range(0.5, 1))}"/>`;
+  }
+  return out;
+}
+
+/** A little cottage: walls, a snowy roof, a lit window and a chimney. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, size: number, wall: string, roof: string, lit?: boolean }} o
+ */
+export function cottage(ctx, { x, baseY, size, wall, roof, lit = true }) {
+  const w = size;
+  const hh = size * 0.55;
+  const top = baseY - hh;
+  const roofTop = top - size * 0.42;
+  return (
+    `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(hh)}" fill="${wall}"/>` +
+    `<rect x="${n(x + w * 0.18)}" y="${n(roofTop + size * 0.05)}" width="${n(w * 0.1)}" height="${n(size * 0.3)}" fill="${shade(wall, -0.2)}"/>` +
+    `<path d="M${n(x - w * 0.6)} ${n(top + size * 0.02)}L${n(x)} ${n(roofTop)}L${n(x + w * 0.6)} ${n(top + size * 0.02)}Z" fill="${roof}"/>` +
+    `<path d="M${n(x - w * 0.62)} ${n(top + size * 0.03)}L${n(x)} ${n(roofTop - size * 0.03)}L${n(x + w * 0.62)} ${n(top + size * 0.03)}" fill="none" stroke="#ffffff" stroke-width="${n(size * 0.07)}" stroke-linejoin="round" stroke-linecap="round"/>` +
+    (lit ? glow(ctx, x - w * 0.2, top + hh * 0.45, size * 0.35, ctx.pal.light, 0.6) : '') +
+    `<rect x="${n(x - w * 0.3)}" y="${n(top + hh * 0.25)}" width="${n(w * 0.2)}" height="${n(hh * 0.38)}" fill="${lit ? '#ffd27a' : shade(wall, -0.3)}"/>` +
+    `<rect x="${n(x + w * 0.08)}" y="${n(top + hh * 0.35)}" width="${n(w * 0.2)}" height="${n(hh * 0.65)}" fill="${shade(wall, -0.35)}"/>`
+  );
+}
+
+/** A lantern hanging from a shepherd's-crook post planted in the ground, so it has support. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, height: number, color: string, t?: number, post?: string }} o
+ */
+export function lanternPost(ctx, { x, baseY, height, color, t = 0, post = '#2d2a2e' }) {
+  const top = baseY - height;
+  const armX = x + height * 0.22;
+  const swing = 3 * wave(t, 1, 0.3);
+  return (
+    `<path d="M${n(x)} ${n(baseY)}V${n(top + height * 0.06)}Q${n(x)} ${n(top)} ${n(x + height * 0.06)} ${n(top)}H${n(armX)}" fill="none" stroke="${post}" stroke-width="${n(height * 0.025)}" stroke-linecap="round"/>` +
+    paperLantern(ctx, { x: armX, top, cord: height * 0.05, size: height * 0.2, color, swing })
+  );
+}
+
+/** A floating water lantern: a small paper house on a wooden float with a candle inside. */
+/**
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, color: string, t?: number, seed?: number }} o
+ */
+export function waterLantern(ctx, { x, y, size, color, t = 0, seed = 0 }) {
+  const w = size;
+  const h = size * 0.8;
+  const bob = size * 0.03 * wave(t, 1, seed);
+  const yy = y + bob;
+  const body = linear(ctx, [
+    [0, '#fff6d8'],
+    [0.4, lighten(color, 0.3)],
+    [1, color],
+  ]);
+  return (
+    `<ellipse cx="${n(x)}" cy="${n(y + size * 0.12)}" rx="${n(w * 0.9)}" ry="${n(size * 0.12)}" fill="${ctx.pal.light}" opacity="0.3"/>` +
+    glow(ctx, x, yy - h * 0.5, size * 1.6, ctx.pal.light, 0.45) +
+    `<path d="M${n(x - w * 0.62)} ${n(yy)}h${n(w * 1.24)}l${n(-w * 0.08)} ${n(size * 0.12)}h${n(-w * 1.08)}Z" fill="#6b4424"/>` +
+    `<path d="M${n(x - w / 2)} ${n(yy)}V${n(yy - h)}H${n(x + w / 2)}V${n(yy)}Z" fill="${body}"/>` +
+    `<path d="M${n(x)} ${n(yy)}V${n(yy - h)}" stroke="${shade(color, -0.35)}" stroke-width="${n(size * 0.02)}" opacity="0.4"/>` +
+    `<path d="M${n(x - w * 0.56)} ${n(yy - h)}L${n(x)} ${n(yy - h * 1.3)}L${n(x + w * 0.56)} ${n(yy - h)}Z" fill="${shade(color, -0.15)}"/>` +
+    `<ellipse cx="${n(x)}" cy="${n(yy - h * 0.35)}" rx="${n(w * 0.2)}" ry="${n(h * 0.25)}" fill="#fffbe6" opacity="0.85"/>`
+  );
+}
+
+/**
+ * A faint fibre texture for paper surfaces, from resvg's turbulence filter.
+ * @param {Ctx} ctx @param {{ x?: number, y?: number, w: number, h: number, opacity?: number }} o
+ */
+export function paperGrain(ctx, { x = 0, y = 0, w, h, opacity = 0.6 }) {
+  const id = ctx.id('pg');
+  ctx.def(
+    `<filter id="${id}" x="0" y="0" width="100%" height="100%"><feTurbulence type="fractalNoise" baseFrequency="0.8" numOctaves="2" seed="7"/>` +
+      `<feColorMatrix type="matrix" values="0 0 0 0 0.3 0 0 0 0 0.25 0 0 0 0 0.2 0 0 0 0.12 0"/></filter>`,
+  );
+  return `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" filter="url(#${id})" opacity="${alpha(opacity)}"/>`;
 }

@@ -1,5 +1,26 @@
-// Dusk palettes for Tallowmere: every picture sits on a deep teal, navy or plum evening sky
-// and is lit by warm gold. Each palette names its colours by role so motifs can be shared.
+// @ts-check
+// Palettes for Tallowmere: deep teal, navy or plum evenings lit by warm gold, and pale winter
+// mornings. Each palette names its colours by role so motifs can be shared; `day` marks the
+// light ones, whose lettering is inked dark instead of lit gold.
+
+/**
+ * @typedef {object} Palette
+ * @property {string} name
+ * @property {string[]} sky top, high, low, horizon
+ * @property {string} glow
+ * @property {string} far
+ * @property {string} near
+ * @property {string[]} water
+ * @property {string} light
+ * @property {string} accent
+ * @property {string[]} lanterns
+ * @property {string} star
+ * @property {string} shadow
+ * @property {boolean} [day]
+ * @property {string} [ink] lettering colour on a light palette
+ */
+
+/** @type {Palette[]} */
 
 export const PALETTES = [
   {
@@ -134,7 +155,88 @@ export const PALETTES = [
   },
 ];
 
+/** Morning and daylight palettes: snow light, dawn rose, linen rooms, paper pastels. */
+/** @type {Palette[]} */
+export const DAY_PALETTES = [
+  {
+    name: 'snow-morning',
+    sky: ['#8fb8d8', '#b9d4e6', '#e6eef0', '#fbe3c4'],
+    glow: '#ffd9a0',
+    far: '#a9c3d6',
+    near: '#5f7f94',
+    water: ['#9fbfd2', '#6f91a8'],
+    light: '#ffcf7a',
+    accent: '#e0633a',
+    lanterns: ['#e9863a', '#d9483a', '#f2b042'],
+    star: '#ffffff',
+    shadow: '#2a4658',
+    day: true,
+    ink: '#3a2a2e',
+  },
+  {
+    name: 'dawn-rose',
+    sky: ['#7d8fc4', '#c4a6c8', '#f3c3a8', '#ffe2b0'],
+    glow: '#ffd08a',
+    far: '#a795b8',
+    near: '#4f4670',
+    water: ['#c9a9bf', '#7b6f9a'],
+    light: '#ffd58c',
+    accent: '#f07a4a',
+    lanterns: ['#f39a3e', '#e7574a', '#f7c14e'],
+    star: '#fff6ec',
+    shadow: '#2c2442',
+    day: true,
+    ink: '#3b2340',
+  },
+  {
+    name: 'linen-day',
+    sky: ['#efe3cf', '#f5ecdc', '#e9d8bd', '#d9bf98'],
+    glow: '#ffe2a8',
+    far: '#cdb89a',
+    near: '#7b5a3c',
+    water: ['#d8c4a4', '#a88a66'],
+    light: '#ffd07a',
+    accent: '#c8502f',
+    lanterns: ['#e58e3a', '#c9453a', '#f0b548'],
+    star: '#fffaf0',
+    shadow: '#4a3322',
+    day: true,
+    ink: '#4a2417',
+  },
+  {
+    name: 'paper-mint',
+    sky: ['#dcebe3', '#eaf3ec', '#f7f1e1', '#f8dcb8'],
+    glow: '#ffd79a',
+    far: '#a9cdbf',
+    near: '#3f7f73',
+    water: ['#bcdad0', '#86b5a8'],
+    light: '#ffc86e',
+    accent: '#e0663c',
+    lanterns: ['#ee8f3c', '#df5a45', '#f4bd4c'],
+    star: '#ffffff',
+    shadow: '#1f4a44',
+    day: true,
+    ink: '#14463f',
+  },
+  {
+    name: 'sunrise-gold',
+    sky: ['#5f86b8', '#9fb6d2', '#f6cf9c', '#ffd98a'],
+    glow: '#ffcf6a',
+    far: '#7f95b4',
+    near: '#34445e',
+    water: ['#9fb0c8', '#4f6486'],
+    light: '#ffd27a',
+    accent: '#f08a3a',
+    lanterns: ['#f29a3a', '#e35a38', '#f7c44c'],
+    star: '#fffaf0',
+    shadow: '#1e2a3e',
+    day: true,
+    ink: '#2c2438',
+  },
+];
+
 /** Cream papers for the printed-card look, inked in the app's teal or a deep plum. */
+/** @type {{ name: string, paper: string[], ink: string, inkSoft: string, gold: string }[]} */
 export const PAPERS = [
   {
     name: 'cream-teal',
@@ -158,9 +260,5 @@ export const PAPERS = [
     gold: '#b7801f',
   },
 ];
-
-/** Gold lettering stops, light on top so the script reads as lit from the candles below. */
-export const GOLD_TEXT = ['#fff8e4', '#ffe3a0', '#f6bf5a', '#e3952e'];
-export const CREAM_TEXT = ['#fffaf0', '#fff1d2', '#ffe2ae', '#f9cf8a'];
 
 export const WAX = ['#f7e6c2', '#f3d39b', '#fbf1de', '#efc79a', '#f5dcae'];

@@ -1,7 +1,15 @@
+// @ts-check
 // A small seeded PRNG so every run of the generator paints exactly the same pixels: the
 // packaged content is reproducible and a diff in assets/ always means someone changed the code.
 
+/**
+ * @typedef {{ next: () => number, range: (min: number, max: number) => number,
+ *   int: (min: number, max: number) => number, pick: <T>(list: T[]) => T,
+ *   chance: (p: number) => boolean, fork: (label: string) => Rng }} Rng
+ */
+
 /** Turns a text seed into a 32-bit integer (xmur3 string hash). */
+/** @param {string} text */
 function hashSeed(text) {
   let h = 1779033703 ^ text.length;
   for (let i = 0; i < text.length; i++) {
@@ -13,7 +21,11 @@ function hashSeed(text) {
   return (h ^= h >>> 16) >>> 0;
 }
 
-/** mulberry32: fast, good enough spread for scattering stars and lanterns. */
+/**
+ * mulberry32: fast, good enough spread for scattering stars and lanterns.
+ * @param {number | string} seed
+ * @returns {Rng}
+ */
 export function createRng(seed) {
   let a = typeof seed === 'number' ? seed >>> 0 : hashSeed(String(seed));
   const next = () => {

@@ -13,7 +13,10 @@ export const PICTURE_LIST = 'pictures.json';
 const SHELL_PICTURES = /^(background|launch_image)\./;
 const PICTURE = /\.(jpg|gif)$/;
 
-/** Addresses of the full pictures of a build, as the app asks for them. */
+/**
+ * Addresses of the full pictures of a build, as the app asks for them.
+ * @param {string} dist the build folder
+ */
 export function fullPictures(dist) {
   return readdirSync(join(dist, 'assets', 'assets'))
     .filter((name) => PICTURE.test(name) && !SHELL_PICTURES.test(name))
@@ -21,6 +24,11 @@ export function fullPictures(dist) {
     .map((name) => `/assets/assets/${name}`);
 }
 
+/**
+ * Writes the picture list and sw.js into the build.
+ * @param {string} dist the build folder
+ * @returns {Promise<{ count: number, size: number, warnings: string[] }>} the precached files
+ */
 export async function writeServiceWorker(dist) {
   writeFileSync(join(dist, PICTURE_LIST), `${JSON.stringify(fullPictures(dist))}\n`);
   const { count, size, warnings } = await generateSW({
@@ -82,6 +90,7 @@ export async function writeServiceWorker(dist) {
  * loaded; when a newer build's worker takes over a page that an older one served, the page's own
  * files are gone from the cache, so it reloads onto the new build. Once the worker is active it
  * tops up the picture cache one file per idle moment, and drops pictures no longer in the build.
+ * @param {{ lazyScripts: string[] }} options the addresses of the bundles loaded later
  */
 export function registration({ lazyScripts }) {
   return `<script>

@@ -28,6 +28,12 @@ fs.writeSync(1, JSON.stringify(pages));
 process.exit(0);
 `;
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd: string, env: NodeJS.ProcessEnv }} options
+ * @returns {string} what it printed
+ */
 function run(command, args, { cwd, env }) {
   const out = spawnSync(command, args, {
     cwd,
@@ -45,8 +51,16 @@ function run(command, args, { cwd, env }) {
 }
 
 /**
+ * One address's pre-rendered screen: its markup, the style sheet it needs and the face its text is
+ * set in.
+ * @typedef {{ path: string, html: string, css: string, fontUrl: string, fontFamily: string }} Page
+ */
+
+/**
  * The home screen at each address that opens on it ("/" and the tabs'), as the app's first render
  * draws it: [{ path, html, css, fontUrl, fontFamily }].
+ * @param {{ projectRoot: string, env?: NodeJS.ProcessEnv }} options
+ * @returns {Page[]}
  */
 export function prerenderHome({ projectRoot, env = process.env }) {
   const work = mkdtempSync(join(tmpdir(), 'tallowmere-prerender-'));

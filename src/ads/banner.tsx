@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdHelper } from '../ad_helper';
 import { log } from '../log';
-import { adSdk } from './sdk';
+import { startedAds as adSdk } from './start-up';
 import { PLAIN_REQUEST, type AdSize, type BannerAd } from './sdk.types';
 
 export interface BannerSlotState {

@@ -2,7 +2,7 @@
 // pair, loads into it and decides what a close means; this holds what is the same everywhere.
 import { AdHelper } from '../ad_helper';
 import { log, logError } from '../log';
-import { adSdk } from './sdk';
+import { startedAds as adSdk } from './start-up';
 import { PLAIN_REQUEST, type FullScreenAd } from './sdk.types';
 
 export type FullScreenKind = 'interstitial' | 'rewarded';

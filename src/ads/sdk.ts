@@ -2,14 +2,17 @@
 // twin (sdk.web.ts): this library cannot even be imported into the web bundle.
 import { createElement, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
-import {
+import MobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd as GoogleBannerAd,
   BannerAdSize,
   InterstitialAd,
   RewardedAd,
   RewardedAdEventType,
   type AdEventListener,
+  type AdsConsentInfo,
   type RewardedAdReward,
 } from 'react-native-google-mobile-ads';
 
@@ -20,6 +23,7 @@ import type {
   AdSize,
   BannerAd,
   BannerListener,
+  ConsentStatus,
   FullScreenAd,
   FullScreenAdListener,
 } from './sdk.types';
@@ -225,4 +229,23 @@ function createBannerAd(
   };
 }
 
-export const adSdk: AdSdk = { createInterstitialAd, createRewardedAd, createBannerAd };
+function consentStatus(info: AdsConsentInfo): ConsentStatus {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+export const adSdk: AdSdk = {
+  async initialize() {
+    await MobileAds().initialize();
+  },
+  // The library's gatherConsent: the info update, then the form where one is required.
+  gatherConsent: async () => consentStatus(await AdsConsent.gatherConsent()),
+  consentStatus: async () => consentStatus(await AdsConsent.getConsentInfo()),
+  showPrivacyOptions: async () => consentStatus(await AdsConsent.showPrivacyOptionsForm()),
+  createInterstitialAd,
+  createRewardedAd,
+  createBannerAd,
+};

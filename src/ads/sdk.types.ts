@@ -58,7 +58,26 @@ export interface BannerAd {
   readonly View: ComponentType;
 }
 
+/** What the ad network's consent platform says, once asked. */
+export interface ConsentStatus {
+  /** Ads may be requested: consent given, none needed here, or a choice kept from an earlier run. */
+  canRequestAds: boolean;
+  /** The law here asks for a way back to the consent choices (the home screen's "Privacy options"). */
+  privacyOptionsRequired: boolean;
+}
+
 export interface AdSdk {
+  /** Starts the SDK (and its mediation adapters); once, before any ad is requested. */
+  initialize(): Promise<void>;
+  /**
+   * Brings the consent information up to date and, where the law asks for it and no choice is
+   * kept, shows the consent form and waits for the user. Rejects when either cannot be done.
+   */
+  gatherConsent(): Promise<ConsentStatus>;
+  /** What the SDK knows now (a choice from an earlier run included), without asking anyone. */
+  consentStatus(): Promise<ConsentStatus>;
+  /** Shows the form that lets the user change their choices; resolves once it is closed. */
+  showPrivacyOptions(): Promise<ConsentStatus>;
   createInterstitialAd(
     unitId: string,
     request: AdRequest,

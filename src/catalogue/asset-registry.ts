@@ -94,8 +94,8 @@ const PICTURES: Readonly<Record<string, number>> = {
   'gif16.gif': require('../../assets/gif16.gif'),
 };
 
-// Small copies for the grids (360 px stills, 240 px animations); viewer, share and save use
-// the full pictures above.
+// Copies for the grids: 540 px stills and cards set whole on a square backdrop; an animation,
+// 480 px already, is its own tile. The viewer, share and save use the full pictures above.
 const TILES: Readonly<Record<string, number>> = {
   'wish1.jpg': require('../../assets/tiles/wish1.jpg'),
   'wish2.jpg': require('../../assets/tiles/wish2.jpg'),
@@ -167,22 +167,22 @@ const TILES: Readonly<Record<string, number>> = {
   'img30.jpg': require('../../assets/tiles/img30.jpg'),
   'img31.jpg': require('../../assets/tiles/img31.jpg'),
   'img32.jpg': require('../../assets/tiles/img32.jpg'),
-  'gif1.gif': require('../../assets/tiles/gif1.gif'),
-  'gif2.gif': require('../../assets/tiles/gif2.gif'),
-  'gif3.gif': require('../../assets/tiles/gif3.gif'),
-  'gif4.gif': require('../../assets/tiles/gif4.gif'),
-  'gif5.gif': require('../../assets/tiles/gif5.gif'),
-  'gif6.gif': require('../../assets/tiles/gif6.gif'),
-  'gif7.gif': require('../../assets/tiles/gif7.gif'),
-  'gif8.gif': require('../../assets/tiles/gif8.gif'),
-  'gif9.gif': require('../../assets/tiles/gif9.gif'),
-  'gif10.gif': require('../../assets/tiles/gif10.gif'),
-  'gif11.gif': require('../../assets/tiles/gif11.gif'),
-  'gif12.gif': require('../../assets/tiles/gif12.gif'),
-  'gif13.gif': require('../../assets/tiles/gif13.gif'),
-  'gif14.gif': require('../../assets/tiles/gif14.gif'),
-  'gif15.gif': require('../../assets/tiles/gif15.gif'),
-  'gif16.gif': require('../../assets/tiles/gif16.gif'),
+  'gif1.gif': require('../../assets/gif1.gif'),
+  'gif2.gif': require('../../assets/gif2.gif'),
+  'gif3.gif': require('../../assets/gif3.gif'),
+  'gif4.gif': require('../../assets/gif4.gif'),
+  'gif5.gif': require('../../assets/gif5.gif'),
+  'gif6.gif': require('../../assets/gif6.gif'),
+  'gif7.gif': require('../../assets/gif7.gif'),
+  'gif8.gif': require('../../assets/gif8.gif'),
+  'gif9.gif': require('../../assets/gif9.gif'),
+  'gif10.gif': require('../../assets/gif10.gif'),
+  'gif11.gif': require('../../assets/gif11.gif'),
+  'gif12.gif': require('../../assets/gif12.gif'),
+  'gif13.gif': require('../../assets/gif13.gif'),
+  'gif14.gif': require('../../assets/gif14.gif'),
+  'gif15.gif': require('../../assets/gif15.gif'),
+  'gif16.gif': require('../../assets/gif16.gif'),
 };
 
 export function assetPath(name: string, ext: PictureExt): string {

@@ -35,22 +35,28 @@ interface KindBase {
   readonly barColor: string;
   /** What each moment of the viewer tries, in order. */
   readonly ads: ViewerAdOrders;
+  /** What a screen reader calls one entry: "<noun> 3 of 38". */
+  readonly noun: string;
 }
 
 /** A picture catalogue: a grid of tiles, and a viewer whose second bar item is Download. */
 export interface PictureKind extends KindBase {
   readonly family: 'picture';
   readonly ext: PictureExt;
-  /** What a screen reader calls one entry: "<noun> 3 of 38". */
-  readonly noun: string;
   /** Download asks for the storage permission first, or saves straight away. */
   readonly downloadAsksPermission: boolean;
   /** The toast a save shows when it starts writing. */
   readonly toast: string;
+  /** Its viewer's app bar offers "Personalise" (still pictures only: an animation would stop). */
+  readonly personalise: boolean;
   readonly ads: Required<ViewerAdOrders>;
 }
 
-/** The messages: a list of cards, and a viewer whose second bar item is Copy. */
+/**
+ * The messages: a list of cards, and a viewer whose second bar item is Copy. A screen reader
+ * hears each message's own text; the noun is for the viewer's page changes ("Message 4 of 52").
+ * Copy's toast is its own (viewer/message-actions.ts).
+ */
 export interface MessageKind extends KindBase {
   readonly family: 'message';
 }
@@ -88,6 +94,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
+    personalise: true,
     ads: VIEWER_ADS.pictures,
   },
   cards: {
@@ -104,6 +111,7 @@ export const KINDS = {
     barColor: colors.teal800,
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
+    personalise: true,
     ads: VIEWER_ADS.cards,
   },
   messages: {
@@ -111,6 +119,7 @@ export const KINDS = {
     tab: 'Messages',
     icon: 'message',
     catalogue: TextFirstFragment.messages,
+    noun: 'Message',
     tabBanner: BANNER,
     viewer: 'DetailScreen',
     webPath: 'message',
@@ -133,6 +142,7 @@ export const KINDS = {
     // Animations save at once, without the storage-permission step.
     downloadAsksPermission: false,
     toast: 'GIF Downloading...',
+    personalise: false,
     ads: VIEWER_ADS.gifs,
   },
 } as const satisfies Record<string, ContentKind>;

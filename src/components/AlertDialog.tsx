@@ -1,8 +1,14 @@
 // The app's modal dialog: the exit confirmation and the save's success message. Dark teal with
 // white text (the exit title is white, so the dialog's surface must be dark for it to read).
-// Back on Android and a tap outside both dismiss it; each button says what it does.
+// Back on Android, Escape in a browser and a tap outside all dismiss it; each button says what
+// it does. To assistive technology it is a dialog named by its title and described by its text;
+// the scrim behind it is only something to tap, not a control of its own. In a browser the first
+// button takes the focus when it opens and the focus stays inside until it closes (React Native
+// Web's modal keeps it there and gives it back to where it was).
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOffscreen } from '../platform/offscreen';
 import { FONT_FAMILY, colors, textStyles } from '../theme';
 
 export interface DialogAction {
@@ -10,16 +16,7 @@ export interface DialogAction {
   onPress: () => void;
 }
 
-export function AlertDialog({
-  visible,
-  title,
-  titleStyle,
-  content,
-  actions,
-  onDismiss,
-  testID,
-}: {
-  visible: boolean;
+export interface DialogProps {
   title: string;
   titleStyle?: { fontSize: number };
   content: string;
@@ -27,45 +24,97 @@ export function AlertDialog({
   /** Back or a tap outside. */
   onDismiss: () => void;
   testID?: string;
-}) {
+  /** Names the layer's title and text for its Modal (see `dialogNaming`). */
+  nameId: string;
+  /** Under another dialog of the same Modal: out of reach until that one closes. */
+  covered?: boolean;
+}
+
+interface DialogNaming {
+  'aria-labelledby'?: string;
+  'aria-describedby'?: string;
+}
+
+/**
+ * For the Modal around a dialog layer: in a browser the Modal is the dialog element, named by the
+ * title and described by the text of the layer with this `nameId` (the top one).
+ */
+export function dialogNaming(nameId: string | undefined): DialogNaming {
+  if (nameId === undefined) return {};
+  return { 'aria-labelledby': `${nameId}-title`, 'aria-describedby': `${nameId}-content` };
+}
+
+export function AlertDialog({
+  visible,
+  ...dialog
+}: Omit<DialogProps, 'nameId'> & { visible: boolean }) {
+  const nameId = useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel="Close"
-          testID="dialog-backdrop"
-        >
-          <View style={styles.scrim} />
-        </Pressable>
-        <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.content}>{content}</Text>
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                onPress={action.onPress}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonLabel}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dialog.onDismiss}
+      {...dialogNaming(nameId)}
+    >
+      <DialogLayer {...dialog} nameId={nameId} />
+    </Modal>
+  );
+}
+
+/** One dialog over its dimmed backdrop, for a Modal of its own or one of a stack in one Modal. */
+export function DialogLayer({
+  title,
+  titleStyle,
+  content,
+  actions,
+  onDismiss,
+  testID,
+  nameId,
+  covered = false,
+}: DialogProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} {...useOffscreen(covered)}>
+      {/* A plain view that takes the touch rather than a pressable: in a browser a pressable is
+          focusable, and the modal's focus trap would land on it. */}
+      <View
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onDismiss}
+        // Back and Escape do the same for anyone who cannot see or reach it.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="dialog-backdrop"
+      />
+      <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
+        <Text style={[styles.title, titleStyle]} role="heading" nativeID={`${nameId}-title`}>
+          {title}
+        </Text>
+        <Text style={styles.content} nativeID={`${nameId}-content`}>
+          {content}
+        </Text>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonLabel}>{action.label}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   dialog: {
     width: '100%',
     maxWidth: 360,

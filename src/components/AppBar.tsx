@@ -1,6 +1,7 @@
 // The app bar of every screen: the home screen's and the viewers'. Plain views and packaged
 // icon pictures rather than a UI kit's bar and an icon font, so the first screen draws without
-// either.
+// either. The bar is the page's banner landmark; its icons are decoration (each button carries
+// its own label).
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ export const ICONS = {
   share: require('../../assets/icons/share.png'),
   download: require('../../assets/icons/download.png'),
   copy: require('../../assets/icons/copy.png'),
+  pen: require('../../assets/icons/pen.png'),
 } as const;
 
 export type IconName = keyof typeof ICONS;
@@ -68,7 +70,7 @@ export function AppBar({
 }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         {onBack ? <AppBarAction icon="back" label="Back" onPress={onBack} /> : null}
         <Text

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { KINDS } from '../catalogue/kinds';
+import { Backdrop } from '../components/Backdrop';
 import { MessageCard } from '../components/MessageCard';
 import type { RootStackParamList } from '../navigation';
 import { linkPress } from '../platform/link-press';
@@ -57,12 +57,7 @@ export function EnglishFrgament() {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={require('../../assets/background.jpg')}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        contentFit="cover"
-        accessible={false}
-      />
+      <Backdrop source={require('../../assets/background.jpg')} opacity={0.5} />
       <TabList
         testID="message-list"
         bannerSize={tabBanner}
@@ -77,7 +72,6 @@ export function EnglishFrgament() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  backdrop: { opacity: 0.5 },
   // The last card's shadow would be cut by the list's edge without a little room below it.
   content: { paddingBottom: 10 },
   rowSpace: { marginLeft: 10, marginTop: 3, marginRight: 10, marginBottom: 0 },

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo, useState } from 'react';
+import { Image } from 'expo-image';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,9 +12,13 @@ import {
 } from 'react-native';
 
 import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
+import { GIF_EXT } from '../catalogue/catalogues';
+import { itemLabel } from '../catalogue/item-label';
 import type { PictureKindEntry } from '../catalogue/kinds';
 import { Picture } from '../components/Picture';
 import { log } from '../log';
+import { useReducedMotion } from '../platform/reduced-motion';
+import { useAnimationFrame } from '../platform/still-frame';
 import type { RootStackParamList } from '../navigation';
 import { firstLayoutWidth } from '../platform/first-layout';
 import { linkPress } from '../platform/link-press';
@@ -88,12 +94,50 @@ const SelectCard = memo(function SelectCard({
           pressed && styles.pressed,
         ]}
       >
-        {/* Decoration: the link around it carries the name. */}
-        <Picture source={tileAsset(name, ext)} style={styles.picture} fit="fill" />
+        <TilePicture asset={tileAsset(name, ext)} ext={ext} label={label} position={position} />
       </Pressable>
     </View>
   );
 });
+
+/**
+ * The tile's picture. An animation plays in its tile unless the phone or browser asks for less
+ * motion; then the tile holds its first frame.
+ */
+function TilePicture({
+  asset,
+  ext,
+  label,
+  position,
+}: {
+  asset: number;
+  ext: PictureExt;
+  label: string;
+  position: number;
+}) {
+  const still = useReducedMotion() && ext === GIF_EXT;
+  const frame = useAnimationFrame(asset, !still);
+  if (!still && Platform.OS === 'web') {
+    // In a browser a plain <img>, already in the page's pre-rendered markup; its alt is the
+    // tile's label. (Phones draw every tile with expo-image, which holds or plays it.)
+    return <Picture source={asset} style={styles.picture} fit="fill" label={label} />;
+  }
+  return (
+    <Image
+      source={frame.source}
+      autoplay={frame.autoplay}
+      style={styles.picture}
+      contentFit="fill"
+      accessible={false}
+      // The browser's alt text: the same words as the tile's label.
+      accessibilityLabel={label}
+      // A mouse drag on a picture would start the browser's own image drag, which cancels
+      // the page swipe. Only the web reads this prop.
+      draggable={false}
+      recyclingKey={String(position)}
+    />
+  );
+}
 
 /** The Image, Cards and GIF pages: the catalogue as a two-column grid, the banner under it. */
 export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
@@ -118,7 +162,7 @@ export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
         name={item}
         position={index}
         ext={ext}
-        label={`${noun} ${index + 1} of ${count}`}
+        label={itemLabel(noun, index, count, item)}
         href={`/${webPath}/${index}`}
         metrics={metrics}
         onOpen={onOpen}

@@ -1,5 +1,7 @@
-// Browser helpers shared by the web twins that hand files to the user. Only the .web.ts twins
+// Browser helpers shared by the web twins that hand things to the user. Only the .web.ts twins
 // import this file.
+import { copyText } from './clipboard.web';
+import { showToast } from './toast';
 
 /** Saves the blob through the browser's own download, under `fileName` (as near as it allows). */
 export function downloadBlob(blob: Blob, fileName: string): void {
@@ -19,4 +21,31 @@ export function downloadBlob(blob: Blob, fileName: string): void {
 /** navigator.share rejects with AbortError when the user closes the sheet. */
 export function isUserCancel(failure: unknown): boolean {
   return failure instanceof DOMException && failure.name === 'AbortError';
+}
+
+/**
+ * Shares through the browser's sheet (closing it is the user's choice, not a failure). Without
+ * one, copies `copy` to the clipboard and says so; when the clipboard refuses too, says that
+ * and rejects with the clipboard's reason.
+ */
+export async function shareOrCopy(
+  data: ShareData,
+  copy: string,
+  toasts: { copied: string; failed: string },
+): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share(data);
+    } catch (failure) {
+      if (!isUserCancel(failure)) throw failure;
+    }
+    return;
+  }
+  try {
+    await copyText(copy);
+  } catch (failure) {
+    showToast(toasts.failed);
+    throw failure;
+  }
+  showToast(toasts.copied);
 }

@@ -1,8 +1,13 @@
-// Web twin of clipboard.ts: the browser's asynchronous clipboard, which rejects (and so reports
-// the failure) when the page may not write to it, rather than pretending the copy worked.
+// Web twin of clipboard.ts, and the one way the web twins write the clipboard. The browser's
+// asynchronous clipboard exists only on secure pages (https, localhost) and may refuse a write;
+// either way this rejects with a clear reason rather than failing on a missing object or
+// pretending the copy worked.
 import type { CopyText } from './clipboard.types';
 
 export const copyText: CopyText = async (text) => {
-  if (!navigator.clipboard) throw new Error('This browser gives the page no clipboard');
-  await navigator.clipboard.writeText(text);
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (typeof clipboard?.writeText !== 'function') {
+    throw new Error('This page has no clipboard (the browser offers one only on secure pages)');
+  }
+  await clipboard.writeText(text);
 };

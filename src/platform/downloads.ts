@@ -5,7 +5,8 @@
 // storage permission (asked for before a save). react-native-file-access does both in cpExternal,
 // which copies a file, so the bytes are staged in the cache folder first.
 // iOS has no public Downloads folder: the app's Documents folder is the nearest thing, and the app
-// config makes it visible in the Files app.
+// config makes it visible in the Files app. The Files app shows a ":" in a name as "/", so iOS
+// stores the same "_" form as Android and the web.
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { FileSystem } from 'react-native-file-access';
@@ -27,12 +28,12 @@ export const getDownloadsFolder: GetDownloadsFolder = async () => {
 };
 
 export const writeDownload: WriteDownload = async ({ path, bytes }) => {
+  const name = storableName(fileNameOf(path));
   if (Platform.OS === 'ios') {
-    new File(path).write(bytes);
+    new File(path.slice(0, path.length - fileNameOf(path).length), name).write(bytes);
     return;
   }
   if (Platform.OS !== 'android') throw new Error(`No Downloads folder on ${Platform.OS}`);
-  const name = storableName(fileNameOf(path));
   // Each save stages under its own (time-stamped) name, so two saves at once never share a file.
   const staged = new File(Paths.cache, name);
   try {

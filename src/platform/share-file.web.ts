@@ -1,7 +1,11 @@
 // Web twin of share-file.ts: the browser's own share sheet when it can take files (most phone
-// browsers); elsewhere the file is downloaded, the nearest thing a desktop browser has.
+// browsers); elsewhere the file is downloaded, the nearest thing a desktop browser has, and a
+// toast says that is what happened.
 import { downloadBlob, isUserCancel } from './browser-file';
 import type { ShareFile } from './share-file.types';
+import { showToast } from './toast';
+
+export const CANNOT_SHARE_FILES = 'This browser cannot share pictures: it was downloaded instead';
 
 export const shareFile: ShareFile = async ({ title, fileName, bytes, mimeType, text }) => {
   const file = new File([bytes as BlobPart], fileName, { type: mimeType });
@@ -16,4 +20,5 @@ export const shareFile: ShareFile = async ({ title, fileName, bytes, mimeType, t
     return;
   }
   downloadBlob(file, fileName);
+  showToast(CANNOT_SHARE_FILES);
 };

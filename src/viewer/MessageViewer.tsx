@@ -1,9 +1,12 @@
 // The message viewer: the same frame as the picture viewers, with a message card on each page;
 // Share sends the text, Copy puts it on the clipboard.
+import { StyleSheet, View } from 'react-native';
+
 import type { MessageKind } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { MessageCard } from '../components/MessageCard';
+import type { BarItem } from './ViewerBottomBar';
 import { ViewerFrame } from './ViewerFrame';
-import { secondItemOf } from './ViewerShell';
 import { useMessageActions } from './message-actions';
 import { useViewer, useViewerIndex } from './use-viewer';
 
@@ -19,7 +22,26 @@ function MessageViewer({ kind, route }: { kind: MessageKind } & RootStackScreenP
   const index = useViewerIndex(route.params.position, messages.length);
   const { _shareText, copyMsg } = useMessageActions(messages, index.currentIndex);
   const viewer = useViewer(kind, index, _shareText);
-  const copy = secondItemOf(kind, () => copyMsg(messages[index.currentIndex.current]));
+  const copy: BarItem = {
+    label: 'Copy',
+    icon: 'copy',
+    onPress: () => copyMsg(messages[index.currentIndex.current]),
+  };
 
-  return <ViewerFrame viewer={viewer} secondItem={copy} />;
+  return (
+    <ViewerFrame
+      viewer={viewer}
+      secondItem={copy}
+      renderPage={(text) => (
+        <View style={styles.page} accessible accessibilityLabel={text}>
+          <MessageCard text={text} fontSize={24} style={styles.card} />
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  card: { paddingVertical: 20 },
+});

@@ -1,5 +1,10 @@
-// The dialogs finished saves open. Each save opens its own, the later over the earlier.
-import { AlertDialog } from '../components/AlertDialog';
+// The dialogs finished saves open: one per save, the later over the earlier, all in one Modal.
+// iOS presents modals one at a time from a view controller and refuses a second presentation
+// while one is up, so a Modal per dialog would lose the second save's dialog on an iPhone.
+import { Modal } from 'react-native';
+
+import { DialogLayer, dialogNaming } from '../components/AlertDialog';
+import { useAfterModalClose } from '../components/after-modal-close';
 
 export const SAVE_SUCCESS = {
   title: 'Success',
@@ -9,28 +14,51 @@ export const SAVE_SUCCESS = {
 
 export function SaveSuccessDialogs({
   openIds,
-  onOk,
-  onDismiss,
+  onClose,
+  afterOk,
 }: {
   openIds: readonly number[];
-  /** OK: closes that dialog and hands over to the ad gate. */
-  onOk: (id: number) => void;
-  /** Back or a tap outside: closes that dialog only. */
-  onDismiss: (id: number) => void;
+  /** Closes that dialog (OK, back or a tap outside). */
+  onClose: (id: number) => void;
+  /**
+   * OK's hand-over to the ad gate. The ad SDK presents from the top-most view controller; on
+   * iOS that is the dialogs' Modal until it has finished closing, and an ad presented from a
+   * closing Modal can be dismissed with it. So after the last dialog's OK this waits for the
+   * Modal's onDismiss on iOS; elsewhere (and while other dialogs keep the Modal up) it runs at once.
+   */
+  afterOk: () => void;
 }) {
+  const modal = useAfterModalClose();
+  const topId = openIds[openIds.length - 1];
+
+  const ok = (id: number) => {
+    const closesModal = openIds.length === 1;
+    onClose(id);
+    if (closesModal) modal.afterClose(afterOk);
+    else afterOk();
+  };
+
   return (
-    <>
+    <Modal
+      visible={openIds.length > 0}
+      transparent
+      animationType="fade"
+      onRequestClose={() => topId !== undefined && onClose(topId)}
+      onDismiss={modal.onDismiss}
+      {...dialogNaming(topId === undefined ? undefined : `save-success-${topId}`)}
+    >
       {openIds.map((id) => (
-        <AlertDialog
+        <DialogLayer
           key={id}
-          visible
           title={SAVE_SUCCESS.title}
           content={SAVE_SUCCESS.content}
-          actions={[{ label: SAVE_SUCCESS.ok, onPress: () => onOk(id) }]}
-          onDismiss={() => onDismiss(id)}
+          actions={[{ label: SAVE_SUCCESS.ok, onPress: () => ok(id) }]}
+          onDismiss={() => onClose(id)}
           testID="save-success-dialog"
+          nameId={`save-success-${id}`}
+          covered={id !== topId}
         />
       ))}
-    </>
+    </Modal>
   );
 }

@@ -1,14 +1,27 @@
-// The one frame every viewer is drawn in: the viewer shell (app bar, dimmed launch picture, banner
-// slot, two-item bottom bar) with a carousel over the whole catalogue as its pages. The viewers
-// differ only in what the bar's items do.
-import type { ReactNode } from 'react';
+// The one frame every viewer is drawn in: app bar, the dimmed launch picture behind a carousel
+// over the whole catalogue, the banner slot, and the two-item bottom bar. The viewers differ only
+// in what they put on a page and what the bar's items do.
+//
+// For assistive technology the app bar is the banner and the rest (pages and bar) the main
+// landmark; only the page on screen can be reached, a page change is announced by its place
+// ("Picture 4 of 38"), and in a browser ← and → turn the pages and Escape leaves.
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BannerSlot } from '../ads/banner';
+import { itemPlace } from '../catalogue/item-label';
+import { AppBar } from '../components/AppBar';
+import { Backdrop } from '../components/Backdrop';
 import { log } from '../log';
-import type { BarItem } from './ViewerBottomBar';
-import { ViewerPage, ViewerShell, shellStyles } from './ViewerShell';
+import { announce } from '../platform/announce';
+import { useOffscreen } from '../platform/offscreen';
+import { useReducedMotion } from '../platform/reduced-motion';
+import { useViewerKeys } from '../platform/viewer-keys';
+import { colors } from '../theme';
+import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
+import { VIEWER_TITLE } from './ViewerShell';
 import type { Viewer } from './use-viewer';
 
 export { VIEWER_TITLE } from './ViewerShell';
@@ -19,46 +32,99 @@ const RENDER_WINDOW = 5;
 
 export interface ViewerFrameProps {
   viewer: Viewer;
+  renderPage: (item: string, index: number) => ReactElement;
   /** The bar's second item: Download or Copy. (Share, the first, goes through the ad gate.) */
   secondItem: BarItem;
+  /** Actions at the end of the app bar. */
+  appBarActions?: ReactNode;
+  /** Share's tap, when the viewer has its own step before the gate's. */
+  onShare?: () => void;
+  /** Something over the whole viewer (the editor): the frame under it is out of reach. */
+  covered?: boolean;
   /** Dialogs over the viewer. */
   children?: ReactNode;
 }
 
-export function ViewerFrame({ viewer, secondItem, children }: ViewerFrameProps) {
+export function ViewerFrame({
+  viewer,
+  renderPage,
+  secondItem,
+  appBarActions,
+  onShare,
+  covered = false,
+  children,
+}: ViewerFrameProps) {
   const { kind, index, ads, onRequestClose } = viewer;
+  const carousel = useRef<CarouselRef>(null);
+  // The page on screen: the pages beside it are kept out of reach of screen readers and keys.
+  const [shown, setShown] = useState(index.initialIndex);
+  const reducedMotion = useReducedMotion();
+  const underneath = useOffscreen(covered);
+  const keysRef = useViewerKeys({
+    onPrevious: () => carousel.current?.prev({ animated: !reducedMotion }),
+    onNext: () => carousel.current?.next({ animated: !reducedMotion }),
+    onLeave: onRequestClose,
+  });
   // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
-    <GestureHandlerRootView style={shellStyles.screen}>
-      <ViewerShell
-        kind={kind}
-        onBack={onRequestClose}
-        pages={
-          <Carousel
-            testID="viewer-carousel"
-            style={shellStyles.pages}
-            data={kind.catalogue as string[]}
-            defaultIndex={index.initialIndex}
-            loop
-            snapMode="page"
-            autoplay={false}
-            autoplayInterval={4000}
-            renderWindowSize={RENDER_WINDOW}
-            onSnapToItem={(position) => {
-              log('Pindle onPageChanged...' + position);
-              index.onIndexChange(position);
-            }}
-            renderItem={({ item, index: position }) => (
-              <ViewerPage kind={kind} item={item} position={position} />
-            )}
-          />
-        }
-        banner={<BannerSlot slot={ads.banner} placement="viewer" />}
-        items={[{ label: 'Share', icon: 'share', onPress: ads.onShareTap }, secondItem]}
-      >
-        {children}
-      </ViewerShell>
+    <GestureHandlerRootView style={styles.screen}>
+      <View style={styles.body} {...underneath}>
+        <View style={styles.body} ref={keysRef}>
+          <AppBar title={VIEWER_TITLE} onBack={onRequestClose} actions={appBarActions} />
+          <View role="main" style={styles.body}>
+            <View style={styles.body}>
+              {/* The launch picture shows at half strength over the white screen. */}
+              <Backdrop source={require('../../assets/launch_image.jpg')} opacity={0.5} />
+              <Carousel
+                ref={carousel}
+                testID="viewer-carousel"
+                style={styles.carousel}
+                data={kind.catalogue as string[]}
+                defaultIndex={index.initialIndex}
+                loop
+                snapMode="page"
+                autoplay={false}
+                autoplayInterval={4000}
+                renderWindowSize={RENDER_WINDOW}
+                onSnapToItem={(position) => {
+                  log('Pindle onPageChanged...' + position);
+                  setShown(position);
+                  announce(itemPlace(kind.noun, position, kind.catalogue.length));
+                  index.onIndexChange(position);
+                }}
+                renderItem={({ item, index: position }) => (
+                  <ViewerPage hidden={position !== shown}>{renderPage(item, position)}</ViewerPage>
+                )}
+              />
+              <BannerSlot slot={ads.banner} placement="viewer" />
+            </View>
+            <ViewerBottomBar
+              items={[
+                { label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap },
+                secondItem,
+              ]}
+              color={kind.barColor}
+            />
+          </View>
+        </View>
+      </View>
+      {children}
     </GestureHandlerRootView>
   );
 }
+
+function ViewerPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.page} {...useOffscreen(hidden)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  carousel: { flex: 1, width: '100%' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

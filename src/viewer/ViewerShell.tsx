@@ -8,6 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { pictureAsset } from '../catalogue/asset-registry';
+import { itemLabel } from '../catalogue/item-label';
 import type { ContentKind } from '../catalogue/kinds';
 import { AppBar } from '../components/AppBar';
 import { MessageCard } from '../components/MessageCard';
@@ -43,16 +44,18 @@ export function ViewerShell({
   return (
     <>
       <AppBar title={VIEWER_TITLE} onBack={onBack} />
-      <View style={styles.body}>
-        <Picture
-          source={require('../../assets/launch_image.jpg')}
-          style={[StyleSheet.absoluteFill, styles.halfStrength]}
-          fit="cover"
-        />
-        {pages}
-        {banner}
+      <View role="main" style={styles.body}>
+        <View style={styles.body}>
+          <Picture
+            source={require('../../assets/launch_image.jpg')}
+            style={[StyleSheet.absoluteFill, styles.halfStrength]}
+            fit="cover"
+          />
+          {pages}
+          {banner}
+        </View>
+        <ViewerBottomBar items={items} color={kind.barColor} />
       </View>
-      <ViewerBottomBar items={items} color={kind.barColor} />
       {children}
     </>
   );
@@ -84,7 +87,7 @@ export function ViewerPage({
     <View style={styles.page}>
       <ViewerPicture
         source={pictureAsset(item, kind.ext)}
-        label={`${kind.noun} ${position + 1} of ${kind.catalogue.length}`}
+        label={itemLabel(kind.noun, position, kind.catalogue.length, item)}
         onSettled={onSettled}
       />
     </View>

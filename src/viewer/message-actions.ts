@@ -20,10 +20,21 @@ export function useMessageActions(messages: readonly string[], currentIndex: Ref
     }
   }
 
-  /** The toast does not wait for the clipboard; "copied" is logged once it holds the text. */
+  /**
+   * The toast tells what the clipboard did: a write takes milliseconds, so it still comes at
+   * once; "copied" is logged once the clipboard holds the text.
+   */
   function copyMsg(text: string): void {
-    copyText(text).then(() => log('copied'), logError);
-    showToast('Copied to Clipboard');
+    copyText(text).then(
+      () => {
+        log('copied');
+        showToast('Copied to Clipboard');
+      },
+      (failure: unknown) => {
+        logError(failure);
+        showToast('Could not copy the message');
+      },
+    );
   }
 
   return { _shareText, copyMsg };

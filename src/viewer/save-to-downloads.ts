@@ -23,10 +23,14 @@ export interface SaveSetup {
   showAlertDialog: () => void;
 }
 
+/**
+ * `personalised`: the picture's personalised JPEG, saved in place of the packaged picture (same
+ * name, toast and dialog).
+ */
 export interface SaveActions {
-  checkPermisssion: (name: string) => void;
+  checkPermisssion: (name: string, personalised?: Uint8Array) => void;
   requestWritePermission: () => Promise<void>;
-  writeToFile: (name: string) => Promise<void>;
+  writeToFile: (name: string, personalised?: Uint8Array) => Promise<void>;
 }
 
 function delay(ms: number): Promise<void> {
@@ -40,10 +44,10 @@ export function useSaveActions({
   onSaveStarted,
   showAlertDialog,
 }: SaveSetup): SaveActions {
-  async function writeToFile(name: string): Promise<void> {
+  async function writeToFile(name: string, personalised?: Uint8Array): Promise<void> {
     onSaveStarted();
     try {
-      const bytes = await loadAssetBytes(pictureAsset(name, ext));
+      const bytes = personalised ?? (await loadAssetBytes(pictureAsset(name, ext)));
       log('Byte data loaded ');
       log('reached buffer');
       const folder = await getDownloadsFolder();
@@ -71,10 +75,12 @@ export function useSaveActions({
   }
 
   // Spelt with three s's: the name the app has always used for this step; keep it.
-  function checkPermisssion(name: string): void {
+  function checkPermisssion(name: string, personalised?: Uint8Array): void {
     // A permission query or request that fails saves nothing; it is logged like every failure.
     checkStoragePermission()
-      .then((status) => (status === 'granted' ? void writeToFile(name) : requestWritePermission()))
+      .then((status) =>
+        status === 'granted' ? void writeToFile(name, personalised) : requestWritePermission(),
+      )
       .catch(logError);
   }
 

@@ -16,22 +16,29 @@ export const SHARE_FILE: Record<PictureExt, { fileName: string; mimeType: string
   '.gif': { fileName: 'share.gif', mimeType: 'image/gif' },
 };
 
-/** The viewer's `_shareImage`: it reads the page on screen when it runs, not when tapped. */
+/**
+ * The viewer's `_shareImage`: it reads the page on screen when it runs, not when tapped. A
+ * personalised picture, handed in with its Share tap, goes instead of the page's own picture,
+ * once: it is let go as soon as it has been handed on.
+ */
 export function useShareImage(
   catalogue: readonly string[],
   ext: PictureExt,
   currentIndex: RefObject<number>,
+  personalisedRef: RefObject<Uint8Array | null>,
 ): () => Promise<void> {
   return useCallback(
     async function _shareImage() {
+      const given = personalisedRef.current;
+      personalisedRef.current = null;
       try {
         const name = catalogue[currentIndex.current];
-        const bytes = await loadAssetBytes(pictureAsset(name, ext));
+        const bytes = given ?? (await loadAssetBytes(pictureAsset(name, ext)));
         await shareFile({ title: 'Share', ...SHARE_FILE[ext], bytes, text: '' });
       } catch (failure) {
         logError(failure);
       }
     },
-    [catalogue, ext, currentIndex],
+    [catalogue, ext, currentIndex, personalisedRef],
   );
 }

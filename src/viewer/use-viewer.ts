@@ -55,7 +55,13 @@ export interface Viewer {
  * The viewer's ads and its way out: every attempt to leave goes to the gate until the gate closes
  * the viewer, which then pops with the result true. `share` shares the item on screen.
  */
-export function useViewer(kind: ContentKind, index: ViewerIndex, share: () => void): Viewer {
+export function useViewer(
+  kind: ContentKind,
+  index: ViewerIndex,
+  share: () => void,
+  /** Something over the pages (an editor) that a leave request closes first; true if it did. */
+  takeLeave?: () => boolean,
+): Viewer {
   const navigation = useNavigation();
   const [closing, setClosing] = useState(false);
   // The removal the viewer is answering at this moment (a back button's), if any.
@@ -80,7 +86,8 @@ export function useViewer(kind: ContentKind, index: ViewerIndex, share: () => vo
   const ads = useViewerAds({ orders: kind.ads, variant: kind.family, share, close });
 
   const onRequestClose = () => {
-    if (!closing) ads.onLeave();
+    if (closing || takeLeave?.()) return;
+    ads.onLeave();
   };
   usePreventRemove(!closing, ({ data }) => {
     answeringRef.current = data.action;

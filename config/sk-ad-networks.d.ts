@@ -1,0 +1,1 @@
+export declare const SK_AD_NETWORKS: readonly string[];
