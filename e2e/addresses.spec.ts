@@ -128,6 +128,8 @@ test.describe('a viewer opened from its address', () => {
     await expect(page.getByRole('img', { name: entryName('Picture 3 of 38') })).toBeVisible({
       timeout: 20_000,
     });
+    // Back is the viewer's own once the app has taken the page over and the viewer is up.
+    await expect(page.getByTestId('viewer-carousel')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Details')).toBeHidden();
   });

@@ -28,9 +28,10 @@ test('home screen: title, tabs in order, tab taps and page swipes move together'
 
   // Dragging the page sideways moves the tab bar's selection with it.
   const pager = page.getByTestId('home-pages');
-  await swipe(page, pager, -260);
+  // Well past half the page, so that the swipe turns it however its moves are spaced.
+  await swipe(page, pager, -320);
   await expect(page.getByRole('tab', { name: 'GIF' })).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, pager, 260);
+  await swipe(page, pager, 320);
   await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute(
     'aria-selected',
     'true',
