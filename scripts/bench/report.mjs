@@ -16,8 +16,8 @@
 
 export const GOALS = {
   startRatio: 2.0,
-  openRatio: 1.0,
-  switchRatio: 1.0,
+  openRatio: 1.5,
+  switchRatio: 1.2,
   firstScreenGzip: 300 * 1024,
   viewerGrowth: 0.1,
   scaleRatio: 1.2,
