@@ -1,12 +1,9 @@
 // The message viewer: the same frame as the picture viewers, with a message card on each page;
 // Share sends the text, Copy puts it on the clipboard.
-import { StyleSheet, View } from 'react-native';
-
 import type { MessageKind } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
-import { MessageCard } from '../components/MessageCard';
-import type { BarItem } from './ViewerBottomBar';
 import { ViewerFrame } from './ViewerFrame';
+import { ViewerPage, secondItemOf } from './ViewerShell';
 import { useMessageActions } from './message-actions';
 import { useViewer, useViewerIndex } from './use-viewer';
 
@@ -22,26 +19,13 @@ function MessageViewer({ kind, route }: { kind: MessageKind } & RootStackScreenP
   const index = useViewerIndex(route.params.position, messages.length);
   const { _shareText, copyMsg } = useMessageActions(messages, index.currentIndex);
   const viewer = useViewer(kind, index, _shareText);
-  const copy: BarItem = {
-    label: 'Copy',
-    icon: 'copy',
-    onPress: () => copyMsg(messages[index.currentIndex.current]),
-  };
+  const copy = secondItemOf(kind, () => copyMsg(messages[index.currentIndex.current]));
 
   return (
     <ViewerFrame
       viewer={viewer}
       secondItem={copy}
-      renderPage={(text) => (
-        <View style={styles.page} accessible accessibilityLabel={text}>
-          <MessageCard text={text} fontSize={24} style={styles.card} />
-        </View>
-      )}
+      renderPage={(text, position) => <ViewerPage kind={kind} item={text} position={position} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignSelf: 'stretch', paddingHorizontal: 16 },
-  card: { paddingVertical: 20 },
-});

@@ -1,23 +1,15 @@
 // The picture viewers (Image, Cards, GIF): one design, each configured by its kind's entry in
 // catalogue/kinds.ts.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAsset } from '../catalogue/asset-registry';
-import { GIF_EXT } from '../catalogue/catalogues';
-import { itemLabel } from '../catalogue/item-label';
 import type { PictureKind } from '../catalogue/kinds';
 import { AppBarAction } from '../components/AppBar';
-import { Picture } from '../components/Picture';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
-import { useReducedMotion } from '../platform/reduced-motion';
-import { useAnimationFrame } from '../platform/still-frame';
-import { FONT_FAMILY, colors } from '../theme';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
-import type { BarItem } from './ViewerBottomBar';
 import { ViewerFrame } from './ViewerFrame';
+import { ViewerPage, secondItemOf } from './ViewerShell';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
 import { useViewer, useViewerIndex } from './use-viewer';
@@ -86,11 +78,10 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     showAlertDialog,
   });
   const download = downloadAsksPermission ? save.checkPermisssion : save.writeToFile;
-  const downloadItem: BarItem = {
-    label: 'Download',
-    icon: 'download',
-    onPress: () => void download(catalogue[index.currentIndex.current]),
-  };
+  const downloadItem = secondItemOf(
+    kind,
+    () => void download(catalogue[index.currentIndex.current]),
+  );
   const closeDialog = (id: number) => setOpenDialogs((open) => open.filter((d) => d !== id));
 
   return (
@@ -111,13 +102,7 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
           />
         ) : null
       }
-      renderPage={(name, position) => (
-        <ViewerPicture
-          source={pictureAsset(name, ext)}
-          animated={ext === GIF_EXT}
-          label={itemLabel(noun, position, catalogue.length, name)}
-        />
-      )}
+      renderPage={(name, position) => <ViewerPage kind={kind} item={name} position={position} />}
     >
       {editing !== null ? (
         <PersonaliseEditor
@@ -136,124 +121,3 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
     </ViewerFrame>
   );
 }
-
-/**
- * One page's picture; if it cannot be shown (a browser that lost the file), the page says so.
- * An animation plays unless the phone or browser asks for less motion, and its page has a button
- * to play or pause it either way; the choice holds for that page while it is mounted.
- */
-function ViewerPicture({
-  source,
-  animated,
-  label,
-}: {
-  source: number;
-  animated: boolean;
-  label: string;
-}) {
-  const [failed, setFailed] = useState(false);
-  const reducedMotion = useReducedMotion();
-  const [chosen, setChosen] = useState<boolean | null>(null);
-  const playing = !animated || (chosen ?? !reducedMotion);
-  const frame = useAnimationFrame(source, playing);
-  if (failed) {
-    return (
-      <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
-        <Text style={styles.missingText}>This picture could not be shown</Text>
-      </View>
-    );
-  }
-  const style = animated ? StyleSheet.absoluteFill : styles.picture;
-  // Playing in a browser, it is a plain picture: the same <img> the opening viewer drew before the
-  // carousel arrived, so nothing is fetched or drawn again. Held still (or on a phone, where
-  // expo-image plays and holds it), it is drawn by expo-image.
-  const picture =
-    playing && Platform.OS === 'web' ? (
-      <Picture
-        source={source}
-        style={style}
-        fit="contain"
-        label={label}
-        onError={() => setFailed(true)}
-      />
-    ) : (
-      <Image
-        source={frame.source}
-        autoplay={frame.autoplay}
-        style={style}
-        contentFit="contain"
-        // A browser would start dragging the picture itself and the swipe would never begin.
-        draggable={false}
-        accessible
-        accessibilityLabel={label}
-        onError={() => setFailed(true)}
-      />
-    );
-  if (!animated) return picture;
-  return (
-    <View style={styles.picture}>
-      {picture}
-      <PlayPause playing={playing} onPress={() => setChosen(!playing)} />
-    </View>
-  );
-}
-
-function PlayPause({ playing, onPress }: { playing: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause animation' : 'Play animation'}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.playPause, pressed && styles.playPausePressed]}
-    >
-      {playing ? (
-        <View style={styles.pauseGlyph}>
-          <View style={styles.pauseBar} />
-          <View style={styles.pauseBar} />
-        </View>
-      ) : (
-        <View style={styles.playGlyph} />
-      )}
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  // A square page across the whole width; the picture fits inside it whole.
-  picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
-  missing: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.missingPicture,
-  },
-  missingText: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
-  playPause: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.62)',
-    borderWidth: 2,
-    borderColor: colors.white,
-  },
-  playPausePressed: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  pauseGlyph: { flexDirection: 'row', gap: 5 },
-  pauseBar: { width: 5, height: 18, borderRadius: 1, backgroundColor: colors.white },
-  // A triangle pointing right, drawn with borders.
-  playGlyph: {
-    marginLeft: 4,
-    width: 0,
-    height: 0,
-    borderTopWidth: 10,
-    borderBottomWidth: 10,
-    borderLeftWidth: 16,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: colors.white,
-  },
-});

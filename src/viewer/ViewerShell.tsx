@@ -4,17 +4,19 @@
 // the web the screen a tap opens is drawn from these at once, its picture as a plain picture
 // exactly where the carousel will put it, and the carousel takes the page area over when its
 // bundle is in.
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { pictureAsset } from '../catalogue/asset-registry';
 import { itemLabel } from '../catalogue/item-label';
+import { GIF_EXT } from '../catalogue/catalogues';
 import type { ContentKind } from '../catalogue/kinds';
 import { AppBar } from '../components/AppBar';
 import { MessageCard } from '../components/MessageCard';
 import { Picture } from '../components/Picture';
-import { FONT_FAMILY, colors } from '../theme';
+import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
+import { ViewerPicture } from './ViewerPicture';
 
 export const VIEWER_TITLE = 'Details';
 
@@ -87,43 +89,11 @@ export function ViewerPage({
     <View style={styles.page}>
       <ViewerPicture
         source={pictureAsset(item, kind.ext)}
+        animated={kind.ext === GIF_EXT}
         label={itemLabel(kind.noun, position, kind.catalogue.length, item)}
         onSettled={onSettled}
       />
     </View>
-  );
-}
-
-/** One page's picture; if it cannot be shown (a browser that lost the file), the page says so. */
-function ViewerPicture({
-  source,
-  label,
-  onSettled,
-}: {
-  source: number;
-  label: string;
-  onSettled?: () => void;
-}) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
-        <Text style={styles.missingText}>This picture could not be shown</Text>
-      </View>
-    );
-  }
-  return (
-    <Picture
-      source={source}
-      style={styles.picture}
-      fit="contain"
-      label={label}
-      onLoad={onSettled}
-      onError={() => {
-        setFailed(true);
-        onSettled?.();
-      }}
-    />
   );
 }
 
@@ -136,11 +106,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // The launch picture shows at half strength over the white screen.
   halfStrength: { opacity: 0.5 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // A square page across the whole width; the picture fits inside it whole.
-  picture: { width: '100%', aspectRatio: 1, maxHeight: '100%' },
-  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.18)' },
-  missingText: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
+  page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   messagePage: { alignSelf: 'stretch', paddingHorizontal: 16 },
   card: { paddingVertical: 20 },
 });
