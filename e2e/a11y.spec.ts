@@ -2,7 +2,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { entryName, expect, flick, openApp, screenshot, swipe, test } from './fixtures';
+import {
+  entryName,
+  expect,
+  flick,
+  openApp,
+  screenshot,
+  selectTab,
+  settledPage,
+  swipe,
+  test,
+} from './fixtures';
 
 // WCAG 2.2 AA and axe's best practices, with no exceptions.
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -19,19 +29,6 @@ async function expectNoViolations(page: Page) {
 
 function itemName(noun: string, n: number, count: number): RegExp {
   return entryName(`${noun} ${n} of ${count}`);
-}
-
-async function selectTab(page: Page, tab: string) {
-  await page.getByRole('tab', { name: tab }).click();
-  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-}
-
-/** The page of the selected tab, once it has slid fully into view. */
-async function settledPage(page: Page): Promise<Locator> {
-  const main = page.getByRole('main');
-  await expect(main).toHaveCount(1);
-  await expect.poll(async () => (await main.boundingBox())?.x).toBe(0);
-  return main;
 }
 
 async function focusedName(page: Page): Promise<string> {

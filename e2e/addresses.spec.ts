@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { expect, flick, openApp, screenshot, test, entryName } from './fixtures';
+import { expect, flick, openApp, screenshot, test, entryName, waitForApp } from './fixtures';
 
 const NOT_FOUND = 'This greeting could not be found';
 
 // Every test here takes the `appLog` fixture for what it checks at the end: no page error, no
 // console error or React warning.
-
-/** The app has taken the page over. */
-async function waitForApp(page: Page) {
-  await expect(page.locator('html[data-hydrated]')).toHaveCount(1, { timeout: 20_000 });
-}
 
 test.describe('without script', () => {
   test.use({ javaScriptEnabled: false });

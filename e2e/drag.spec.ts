@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, selectTab, settledPage, test } from './fixtures';
 
 const VIEWER_ADDRESS = /\/(image|card|gif|message)\/\d+$/;
 
@@ -68,11 +68,15 @@ test('a mouse drag that starts on any picture of the home screen is never a drag
   page,
 }) => {
   await openApp(page);
-  for (const tab of ['Image', 'Messages']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  // The Image page shows its tiles; the Messages page only its dimmed background behind the cards.
+  for (const { tab, pictures } of [
+    { tab: 'Image', pictures: 4 },
+    { tab: 'Messages', pictures: 1 },
+  ]) {
+    await selectTab(page, tab);
+    await settledPage(page);
     const { tried, imageDrags } = await imageDragsFrom(page, tab);
-    expect(tried, `pictures on the ${tab} page`).toBeGreaterThan(3);
+    expect(tried, `pictures on the ${tab} page`).toBeGreaterThanOrEqual(pictures);
     expect(imageDrags, `picture drags on the ${tab} page`).toBe(0);
   }
 });

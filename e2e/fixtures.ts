@@ -1,8 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { isKnownLibraryNotice, mouseDrag } from '../scripts/harness.mjs';
+import { APP_TAKEN_OVER, isKnownLibraryNotice, mouseDrag } from '../scripts/harness.mjs';
 
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
@@ -65,12 +65,36 @@ export function entryName(place: string): RegExp {
   return new RegExp(`^${place}(: .+)?$`);
 }
 
+/** Taps a tab of the home screen; it reads as selected at once, while its page may still slide. */
+export async function selectTab(page: Page, tab: string): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+/**
+ * The page of the selected tab once it has slid fully into view and drawn its first entry. Pages
+ * are drawn when first visited, which a busy machine may take a while over, and a person swipes
+ * or taps a page only once it is there.
+ */
+export async function settledPage(page: Page): Promise<Locator> {
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1);
+  await expect.poll(async () => (await main.boundingBox())?.x).toBe(0);
+  await expect(main.getByRole('link').first()).toBeVisible();
+  return main;
+}
+
+/** The app has taken the pre-rendered page over. */
+export async function waitForApp(page: Page): Promise<void> {
+  await expect(page.locator(APP_TAKEN_OVER)).toHaveCount(1, { timeout: 20_000 });
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Tallowmere Messages')).toBeVisible({ timeout: 20_000 });
   // The title is in the page's HTML from the start; the app has taken the page over once it has
   // marked it so.
-  await expect(page.locator('html[data-hydrated]')).toHaveCount(1, { timeout: 20_000 });
+  await waitForApp(page);
   // The app fetches its viewers in the background once it is up; gestures made while that bundle
   // is being evaluated would measure the stutter, not the app, so tests start after it.
   await expect

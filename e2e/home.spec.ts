@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, screenshot, swipe, test, touchSwipe } from './fixtures';
+import {
+  expect,
+  openApp,
+  screenshot,
+  selectTab,
+  settledPage,
+  swipe,
+  test,
+  touchSwipe,
+} from './fixtures';
 
 const TABS = ['Image', 'Cards', 'Messages', 'GIF'];
 
@@ -20,11 +29,8 @@ test('home screen: title, tabs in order, tab taps and page swipes move together'
   await appLog.waitFor('granted');
   await screenshot(page, 'home');
 
-  await page.getByRole('tab', { name: 'Messages' }).click();
-  await expect(page.getByRole('tab', { name: 'Messages' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await selectTab(page, 'Messages');
+  await settledPage(page);
 
   // Dragging the page sideways moves the tab bar's selection with it.
   const pager = page.getByTestId('home-pages');
@@ -70,11 +76,6 @@ function pictureGrid(page: Page): Locator {
   return page
     .getByTestId('picture-grid')
     .filter({ has: page.getByRole('link', { name: 'Picture 1 of 38' }) });
-}
-
-async function selectTab(page: Page, tab: string) {
-  await page.getByRole('tab', { name: tab }).click();
-  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
 }
 
 for (const { input, drag } of DRAGS) {

@@ -1,17 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { entryName, expect, openApp, screenshot, test } from './fixtures';
+import { entryName, expect, openApp, screenshot, selectTab, settledPage, test } from './fixtures';
 
 const GRIDS = [
   { tab: 'Image', noun: 'Picture', count: 38, shot: 'tab-image' },
   { tab: 'Cards', noun: 'Card', count: 32, shot: 'tab-cards' },
   { tab: 'GIF', noun: 'GIF', count: 17, shot: 'tab-gif' },
 ] as const;
-
-async function openTab(page: Page, tab: string) {
-  await page.getByRole('tab', { name: tab }).click();
-  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-}
 
 function gridOf(page: Page, noun: string): Locator {
   return page
@@ -47,11 +42,6 @@ async function scrollToTop(list: Locator) {
   await list.evaluate((el) => (el.scrollTop = 0));
 }
 
-/** Waits until the page has slid fully into view (tab changes animate the pager). */
-async function settled(list: Locator) {
-  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
-}
-
 /** Waits until every picture on screen has arrived, so the screenshot shows them. */
 async function picturesLoaded(list: Locator) {
   // Pictures further down load lazily, as the browser sees fit; only the visible ones count.
@@ -70,10 +60,10 @@ async function picturesLoaded(list: Locator) {
 for (const { tab, noun, count, shot } of GRIDS) {
   test(`${tab} tab shows all ${count} tiles, two to a row`, async ({ page, appLog }) => {
     await openApp(page);
-    await openTab(page, tab);
+    await selectTab(page, tab);
     const grid = gridOf(page, noun);
     await expect(grid.getByRole('link', { name: `${noun} 1 of ${count}` })).toBeVisible();
-    await settled(grid);
+    await settledPage(page);
     await picturesLoaded(grid);
 
     // Tiles 1 and 2 share a row; tile 3 starts the next one in the left column.
@@ -102,7 +92,7 @@ test('the seventh GIF tile logs its position and opens the GIF viewer there', as
   appLog,
 }) => {
   await openApp(page);
-  await openTab(page, 'GIF');
+  await selectTab(page, 'GIF');
   const grid = gridOf(page, 'GIF');
   await grid.getByRole('link', { name: 'GIF 7 of 17' }).click();
   await appLog.waitFor('Pindle on click 6');
@@ -116,10 +106,10 @@ test('the seventh GIF tile logs its position and opens the GIF viewer there', as
 
 test('Messages tab lists all 52 messages over the dimmed background', async ({ page, appLog }) => {
   await openApp(page);
-  await openTab(page, 'Messages');
+  await selectTab(page, 'Messages');
   const list = page.getByTestId('message-list');
   await expect(list.getByRole('link').first()).toBeVisible();
-  await settled(list);
+  await settledPage(page);
   await screenshot(page, 'tab-messages');
 
   const labels = await labelsToTheEnd(list);

@@ -1,6 +1,6 @@
 // What the browser tests (e2e/*.spec.ts), the monkey and the bench have in common: the notices
-// they forgive, the random numbers they draw, the fling they make, their bounded waits and their
-// heap read-out. Plain JavaScript, so that Node runs the scripts without a build step.
+// they forgive, the moment the app is up, the random numbers they draw, the fling they make,
+// their bounded waits and their heap read-out. Plain JavaScript, so that Node runs the scripts without a build step.
 
 /** @typedef {import('@playwright/test').Locator} Locator */
 /** @typedef {import('@playwright/test').Page} Page */
@@ -20,6 +20,23 @@ export const KNOWN_LIBRARY_NOTICES = [
 /** @param {string} text a console message */
 export function isKnownLibraryNotice(text) {
   return KNOWN_LIBRARY_NOTICES.some((notice) => text.includes(notice));
+}
+
+/**
+ * The web build opens on its pre-rendered HTML, where links work and nothing else does; the app
+ * marks the page once its script has taken it over. A gesture made before that mark may begin on
+ * the HTML and end in the app (React Native Web then warns of a touch end it never saw start), so
+ * everything that drags waits for it first.
+ */
+export const APP_TAKEN_OVER = 'html[data-hydrated]';
+
+/**
+ * Waits until the app has taken the pre-rendered page over.
+ * @param {Page} page
+ * @param {number} [timeout]
+ */
+export async function waitForAppTakeover(page, timeout = 20_000) {
+  await page.locator(APP_TAKEN_OVER).waitFor({ state: 'attached', timeout });
 }
 
 /**

@@ -32,6 +32,7 @@ import {
   isKnownLibraryNotice,
   mouseDrag,
   seededRandom,
+  waitForAppTakeover,
   within,
 } from './harness.mjs';
 import { serveDist } from './serve-dist.mjs';
@@ -205,6 +206,8 @@ async function main() {
   });
   await page.goto(url);
   await page.getByText('Tallowmere Messages').waitFor({ timeout: 30_000 });
+  // The title is in the pre-rendered HTML; a user's first swipe only counts once the app is up.
+  await waitForAppTakeover(page, 30_000);
   const cdp = round > 0 ? await page.context().newCDPSession(page) : null;
 
   let draw = seededRandom(seed);
