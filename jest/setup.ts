@@ -1,5 +1,8 @@
 // Console errors and React warnings fail the test that caused them. A test that expects one
 // replaces console.error / console.warn itself (jest.spyOn(console, 'error').mockImplementation()).
+// The pure entry: it registers no hooks of its own, so this file's run first.
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 const unexpected: string[] = [];
 
 beforeEach(() => {
@@ -13,7 +16,12 @@ beforeEach(() => {
   }
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The trees go first, before anything yields to the timers: a list renders its further cells
+  // from a timer, and one that fired after the test would update the tree outside act() (the
+  // library's own cleanup waits a turn of the event loop before it unmounts). What the trees do
+  // on their way out still counts against the test.
+  await cleanupAsync();
   jest.restoreAllMocks();
   if (unexpected.length > 0) {
     const lines = unexpected.splice(0);
