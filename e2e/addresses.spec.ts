@@ -67,6 +67,39 @@ test('the app takes the pre-rendered page over: the same elements, no second fet
   expect(new Set(tileRequests).size).toBe(tileRequests.length);
 });
 
+test("the viewers' bundle is fetched only once the app has taken the page over", async ({
+  page,
+  appLog,
+}) => {
+  // Until then the first screen's pictures have the line to themselves.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.documentElement.hasAttribute('data-hydrated')) return;
+      observer.disconnect();
+      Object.assign(window, { takenOverAt: performance.now() });
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-hydrated'] });
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  const startedAt = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/all-viewers-'))?.startTime ?? null,
+    );
+  await expect.poll(startedAt, { timeout: 10_000 }).not.toBeNull();
+  const takenOverAt = await page.evaluate(
+    () => (window as unknown as { takenOverAt: number }).takenOverAt,
+  );
+  expect(await startedAt()).toBeGreaterThan(takenOverAt);
+  expect(
+    appLog.lines.filter(
+      (line) => line.startsWith('error: ') && !line.includes('Unsupported platform'),
+    ),
+  ).toEqual([]);
+});
+
 test('a tap before the script runs opens the viewer by its address', async ({ page, appLog }) => {
   // The first load goes without its script, as on a slow line before it has arrived.
   appLog.allowConsoleError(/Failed to load resource/);

@@ -84,9 +84,9 @@ export async function writeServiceWorker(dist) {
 
 /**
  * The page's part, inlined at the end of index.html (no extra request, and none of it in the
- * app's bundle, which the phones share). Once the page has loaded, and the browser is idle, it
- * fetches the bundles the app loads later (the viewers': the app runs them when a viewer opens),
- * so that they take no bandwidth from the first screen. It installs the worker after the page has
+ * app's bundle, which the phones share). Once the app has taken the page over, and the browser is
+ * idle, it fetches the bundles the app loads later (the viewers': the app runs them when a viewer
+ * opens), so that they take no bandwidth from the first screen. It installs the worker after the page has
  * loaded; when a newer build's worker takes over a page that an older one served, the page's own
  * files are gone from the cache, so it reloads onto the new build. Once the worker is active it
  * tops up the picture cache one file per idle moment, and drops pictures no longer in the build.
@@ -96,7 +96,12 @@ export function registration({ lazyScripts }) {
   return `<script>
 (function () {
   var idle = window.requestIdleCallback || function (task) { return setTimeout(task, 200); };
-  addEventListener('load', function () {
+  // Not on the page's load event: the app's script is added after the first paint, so the page
+  // counts as loaded while its first tiles may still be arriving, and a prefetch then would share
+  // a slow line with them.
+  new MutationObserver(function (changes, observer) {
+    if (!document.documentElement.hasAttribute('data-hydrated')) return;
+    observer.disconnect();
     idle(function () {
       ${JSON.stringify(lazyScripts)}.forEach(function (src) {
         var link = document.createElement('link');
@@ -106,7 +111,7 @@ export function registration({ lazyScripts }) {
         document.head.appendChild(link);
       });
     }, { timeout: 3000 });
-  });
+  }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-hydrated'] });
   if (!('serviceWorker' in navigator)) return;
   var sw = navigator.serviceWorker;
   var servedBy = sw.controller;
