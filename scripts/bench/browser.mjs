@@ -61,7 +61,7 @@ const VIEWER_CYCLES_DEADLINE_MS = 120_000;
 
 /** @param {string} prefix */
 const labelPattern = (prefix) =>
-  new RegExp(`^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\d+$`);
+  new RegExp(`^${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\d+(: .+)?$`);
 /** @param {number} ms @returns {Promise<void>} */
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 

@@ -84,7 +84,8 @@ export function installPaintProbe(options = {}) {
     return true;
   };
 
-  // `label` is a prefix such as "Picture 1 of ": the count after it differs between builds.
+  // `label` is a prefix such as "Picture 1 of ": the count after it differs between builds, and
+  // a description of the picture may follow it after a colon.
   /** @param {string} label */
   const labelled = (label) => {
     const quoted = CSS.escape(label);
@@ -92,7 +93,7 @@ export function installPaintProbe(options = {}) {
       ...document.querySelectorAll(`[aria-label^="${quoted}"], img[alt^="${quoted}"]`),
     ].filter((el) => {
       const name = el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? '';
-      return /^\d+$/.test(name.slice(label.length));
+      return /^\d+(: .+)?$/.test(name.slice(label.length));
     });
   };
 
