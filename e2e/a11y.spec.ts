@@ -253,14 +253,30 @@ test.describe('keyboard', () => {
     await page.keyboard.press('ArrowRight');
     await appLog.waitFor('Pindle onPageChanged...3');
     await expect(announcer).toHaveText('Picture 4 of 38');
-    // One page per key; a key while a page is still turning is not kept for later.
+    // One page per key, also for two keys pressed while the first page is still turning.
+    await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
     await appLog.waitFor('Pindle onPageChanged...2');
-    await page.keyboard.press('ArrowLeft');
     await appLog.waitFor('Pindle onPageChanged...1');
-    await expect(announcer).toHaveText('Picture 2 of 38');
+    // A held key (its repeats come faster than a page turns) turns page after page, one at a
+    // time, and the pages stop once it is let go.
+    const turns = () =>
+      appLog.lines
+        .filter((line) => line.startsWith('Pindle onPageChanged...'))
+        .map((line) => Number(line.slice('Pindle onPageChanged...'.length)));
+    const before = turns().length;
+    for (let i = 0; i < 20; i++) await page.keyboard.down('ArrowRight');
+    await page.keyboard.up('ArrowRight');
+    await expect.poll(() => turns().length - before).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(1500);
+    const held = turns().slice(before);
+    await page.waitForTimeout(1000);
+    expect(turns().slice(before)).toEqual(held);
+    expect(held).toEqual(held.map((_, i) => 2 + i));
+    const last = held.at(-1)! + 1;
+    await expect(announcer).toHaveText(`Picture ${last} of 38`);
     await expect(
-      page.getByTestId('viewer-carousel').getByRole('img', { name: itemName('Picture', 2, 38) }),
+      page.getByTestId('viewer-carousel').getByRole('img', { name: itemName('Picture', last, 38) }),
     ).toBeInViewport();
 
     await page.keyboard.press('Escape');

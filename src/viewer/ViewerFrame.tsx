@@ -5,7 +5,14 @@
 // For assistive technology the app bar is the banner and the rest (pages and bar) the main
 // landmark; only the page on screen can be reached, a page change is announced by its place
 // ("Picture 4 of 38"), and in a browser ← and → turn the pages and Escape leaves.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -60,9 +67,10 @@ export function ViewerFrame({
   const [shown, setShown] = useState(index.initialIndex);
   const reducedMotion = useReducedMotion();
   const underneath = useOffscreen(covered);
+  const keyTurns = useKeyTurns(carousel, !reducedMotion);
   const keysRef = useViewerKeys({
-    onPrevious: () => carousel.current?.prev({ animated: !reducedMotion }),
-    onNext: () => carousel.current?.next({ animated: !reducedMotion }),
+    onPrevious: () => keyTurns.turn(-1),
+    onNext: () => keyTurns.turn(1),
     onLeave: onRequestClose,
   });
   // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
@@ -88,6 +96,7 @@ export function ViewerFrame({
                 autoplayInterval={4000}
                 renderWindowSize={RENDER_WINDOW}
                 onSnapToItem={(position) => {
+                  keyTurns.settled();
                   log('Pindle onPageChanged...' + position);
                   setShown(position);
                   announce(itemPlace(kind.noun, position, kind.catalogue.length));
@@ -112,6 +121,45 @@ export function ViewerFrame({
       {children}
     </GestureHandlerRootView>
   );
+}
+
+// Longer than any page turn: a turn that never reports its end does not hold the keys.
+const TURN_TIMEOUT_MS = 1000;
+
+/**
+ * Page turns asked for by the arrow keys. The carousel ignores a turn asked for while a page is
+ * still moving, so a key pressed then is kept, one at most (a held key turns page after page at
+ * the carousel's pace and stops one page after it is let go), and made once the page has settled.
+ */
+function useKeyTurns(carousel: RefObject<CarouselRef | null>, animated: boolean) {
+  // Read by the key listener and the carousel's settle callback, whichever render made them.
+  const state = useRef({
+    turning: false,
+    kept: 0 as -1 | 0 | 1,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  useEffect(() => () => clearTimeout(state.current.timer), []);
+  const start = (step: 1 | -1) => {
+    const s = state.current;
+    s.turning = animated;
+    clearTimeout(s.timer);
+    if (animated) s.timer = setTimeout(settled, TURN_TIMEOUT_MS);
+    if (step > 0) carousel.current?.next({ animated });
+    else carousel.current?.prev({ animated });
+  };
+  const settled = () => {
+    const s = state.current;
+    clearTimeout(s.timer);
+    s.turning = false;
+    const step = s.kept;
+    s.kept = 0;
+    if (step !== 0) start(step);
+  };
+  const turn = (step: 1 | -1) => {
+    if (state.current.turning) state.current.kept = step;
+    else start(step);
+  };
+  return { turn, settled };
 }
 
 function ViewerPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
