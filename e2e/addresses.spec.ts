@@ -32,6 +32,23 @@ test.describe('without script', () => {
     expect(appLog.lines).toEqual([]);
   });
 
+  test('the GIF page holds its animations back from someone who asked for less motion', async ({
+    page,
+    appLog,
+  }) => {
+    const gifs = page.getByRole('link', { name: entryName('GIF 1 of 17') }).locator('img');
+    const stills = page.getByRole('link', { name: entryName('Picture 1 of 38') }).locator('img');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/gifs');
+    await expect(gifs).toBeHidden();
+    await page.goto('/');
+    await expect(stills).toBeVisible();
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.goto('/gifs');
+    await expect(gifs).toBeVisible();
+    expect(appLog.lines).toEqual([]);
+  });
+
   test("each tab's address has its own page", async ({ page, appLog }) => {
     await page.goto('/cards');
     await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');

@@ -90,6 +90,9 @@ export function finishHtml(template, { page, lazyScripts }) {
     `<link rel="preload" href="${page.fontUrl}" as="font" type="font/ttf" crossorigin>`,
     // The app registers the same face when it runs; until then the pre-rendered text uses it.
     `<style id="prerender-font">@font-face{font-family:"${page.fontFamily}";src:url("${page.fontUrl}") format("truetype");font-display:swap}</style>`,
+    // An <img> always plays a GIF, and the still first frames asked for with less motion are
+    // drawn by the app: until it has taken the page over, such a visitor sees the tiles empty.
+    '<style id="prerender-motion">@media (prefers-reduced-motion: reduce){html:not([data-hydrated]) img[src$=".gif"]{visibility:hidden}}</style>',
     page.css,
   ].join('\n');
   /**
