@@ -2,7 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_TAKEN_OVER, isKnownLibraryNotice, mouseDrag } from '../scripts/harness.mjs';
+import { isKnownLibraryNotice, mouseDrag, waitForAppTakeover } from '../scripts/harness.mjs';
 
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
@@ -84,17 +84,12 @@ export async function settledPage(page: Page): Promise<Locator> {
   return main;
 }
 
-/** The app has taken the pre-rendered page over. */
-export async function waitForApp(page: Page): Promise<void> {
-  await expect(page.locator(APP_TAKEN_OVER)).toHaveCount(1, { timeout: 20_000 });
-}
-
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Tallowmere Messages')).toBeVisible({ timeout: 20_000 });
   // The title is in the page's HTML from the start; the app has taken the page over once it has
   // marked it so.
-  await waitForApp(page);
+  await waitForAppTakeover(page);
   // The app fetches its viewers in the background once it is up; gestures made while that bundle
   // is being evaluated would measure the stutter, not the app, so tests start after it.
   await expect

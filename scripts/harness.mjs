@@ -1,6 +1,7 @@
 // What the browser tests (e2e/*.spec.ts), the monkey and the bench have in common: the notices
 // they forgive, the moment the app is up, the random numbers they draw, the fling they make,
-// their bounded waits and their heap read-out. Plain JavaScript, so that Node runs the scripts without a build step.
+// their bounded waits and their heap read-out. Plain JavaScript, so that Node runs the scripts
+// without a build step.
 
 /** @typedef {import('@playwright/test').Locator} Locator */
 /** @typedef {import('@playwright/test').Page} Page */
@@ -28,7 +29,7 @@ export function isKnownLibraryNotice(text) {
  * the HTML and end in the app (React Native Web then warns of a touch end it never saw start), so
  * everything that drags waits for it first.
  */
-export const APP_TAKEN_OVER = 'html[data-hydrated]';
+const APP_TAKEN_OVER = 'html[data-hydrated]';
 
 /**
  * Waits until the app has taken the pre-rendered page over.

@@ -205,8 +205,7 @@ async function main() {
     void download.cancel().catch(() => {});
   });
   await page.goto(url);
-  await page.getByText('Tallowmere Messages').waitFor({ timeout: 30_000 });
-  // The title is in the pre-rendered HTML; a user's first swipe only counts once the app is up.
+  // Not the title, which is in the pre-rendered HTML: a swipe only counts once the app is up.
   await waitForAppTakeover(page, 30_000);
   const cdp = round > 0 ? await page.context().newCDPSession(page) : null;
 

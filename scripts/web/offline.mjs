@@ -86,10 +86,11 @@ export async function writeServiceWorker(dist) {
  * The page's part, inlined at the end of index.html (no extra request, and none of it in the
  * app's bundle, which the phones share). Once the app has taken the page over, and the browser is
  * idle, it fetches the bundles the app loads later (the viewers': the app runs them when a viewer
- * opens), so that they take no bandwidth from the first screen. It installs the worker after the page has
- * loaded; when a newer build's worker takes over a page that an older one served, the page's own
- * files are gone from the cache, so it reloads onto the new build. Once the worker is active it
- * tops up the picture cache one file per idle moment, and drops pictures no longer in the build.
+ * opens), so that they take no bandwidth from the first screen. It installs the worker after the
+ * page has loaded; when a newer build's worker takes over a page that an older one served, the
+ * page's own files are gone from the cache, so it reloads onto the new build. Once the worker is
+ * active it tops up the picture cache one file per idle moment, and drops pictures no longer in
+ * the build.
  * @param {{ lazyScripts: string[] }} options the addresses of the bundles loaded later
  */
 export function registration({ lazyScripts }) {
