@@ -1,4 +1,5 @@
-import { expect, flick, openApp, screenshot, test, entryName, waitForApp } from './fixtures';
+import { waitForAppTakeover } from '../scripts/harness.mjs';
+import { expect, flick, openApp, screenshot, test, entryName } from './fixtures';
 
 const NOT_FOUND = 'This greeting could not be found';
 
@@ -49,12 +50,18 @@ test.describe('without script', () => {
     expect(appLog.lines).toEqual([]);
   });
 
-  test("each tab's address has its own page", async ({ page, appLog }) => {
-    await page.goto('/cards');
-    await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('link', { name: entryName('Card 1 of 32') })).toBeVisible();
-    expect(appLog.lines).toEqual([]);
-  });
+  for (const { address, tab, first } of [
+    { address: '/cards', tab: 'Cards', first: entryName('Card 1 of 32') },
+    { address: '/gifs', tab: 'GIF', first: entryName('GIF 1 of 17') },
+  ]) {
+    test(`${address} is drawn with its own page on screen`, async ({ page, appLog }) => {
+      await page.goto(address);
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      // On screen, not only in the page: the pages sit side by side, each a screen wide.
+      await expect(page.getByRole('link', { name: first })).toBeInViewport();
+      expect(appLog.lines).toEqual([]);
+    });
+  }
 });
 
 test('the app takes the pre-rendered page over: the same elements, no second fetch', async ({
@@ -77,7 +84,7 @@ test('the app takes the pre-rendered page over: the same elements, no second fet
   await expect(first).toBeVisible();
   const before = await first.elementHandle();
   release();
-  await waitForApp(page);
+  await waitForAppTakeover(page);
   // Once the app's script runs, the same <img> is still on the page.
   await expect.poll(() => before!.evaluate((img) => img.isConnected)).toBe(true);
   await page.waitForTimeout(500);
@@ -97,7 +104,7 @@ test("the viewers' bundle is fetched only once the app has taken the page over",
     }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-hydrated'] });
   });
   await page.goto('/');
-  await waitForApp(page);
+  await waitForAppTakeover(page);
   const startedAt = () =>
     page.evaluate(
       () =>
