@@ -155,7 +155,8 @@ export async function swipe(page: Page, selector: ReturnType<Page['locator']>, d
   const box = await selector.boundingBox();
   if (!box) throw new Error('swipe target is not on screen');
   const y = box.y + box.height / 2;
-  await mouseDrag(page, box.x + box.width / 2 - dx / 2, y, dx, 12);
+  // One move a frame, as a mouse reports them: the page turns on the speed at release.
+  await mouseDrag(page, box.x + box.width / 2 - dx / 2, y, dx, 12, 16);
 }
 
 /**

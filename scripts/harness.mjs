@@ -101,17 +101,23 @@ export async function flick(target, dx, options = {}) {
 }
 
 /**
- * A sideways mouse drag: press at (x0, y), move `dx` in `steps` even moves, release.
+ * A sideways mouse drag: press at (x0, y), move `dx` in `steps` even moves, release. With
+ * `stepMs` the moves come that far apart, as a real mouse's do (one a frame); without it they come
+ * as fast as the browser takes them, which a busy machine may bunch together.
  * @param {Page} page
  * @param {number} x0
  * @param {number} y
  * @param {number} dx
  * @param {number} steps
+ * @param {number} [stepMs]
  */
-export async function mouseDrag(page, x0, y, dx, steps) {
+export async function mouseDrag(page, x0, y, dx, steps, stepMs = 0) {
   await page.mouse.move(x0, y);
   await page.mouse.down();
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x0 + (dx * i) / steps, y);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
   await page.mouse.up();
 }
 
