@@ -8,6 +8,9 @@ import { garlandScene, hangingScene, lakeScene, villageScene } from './night.mjs
 import { candlesScene, tableScene, windowScene } from './hearth.mjs';
 import { snowyScene, sunriseScene } from './morning.mjs';
 import { closeLanternsScene, paperCutScene, wreathScene } from './keepsake.mjs';
+import { WATER_SCENES } from './water.mjs';
+import { TOWN_SCENES } from './town.mjs';
+import { KEEPSAKE_DAY_SCENES } from './keepsake-day.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -91,6 +94,9 @@ export const SCENES = {
     light: 'day',
     says: 'a paper-cut landscape of hills with lanterns rising',
   },
+  ...WATER_SCENES,
+  ...TOWN_SCENES,
+  ...KEEPSAKE_DAY_SCENES,
 };
 
 /**

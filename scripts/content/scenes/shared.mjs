@@ -20,9 +20,16 @@ import {
 /** @typedef {import('../motifs.mjs').Rng} Rng */
 /** @typedef {{ kind: 'block', cx: number, top: number, bottom: number, width: number }} Slot */
 /**
- * What a scene draws and where: the greeting's slot and the rows its focal motifs cover, all in
- * the scene's own pixels.
- * @typedef {{ svg: string, slot: Slot, focus: [number, number][] }} Drawn
+ * A motif's bounding box in the scene's own pixels. Lettering may not meet it; it may not be cut
+ * by the scene's edge unless `bleed` says it runs off an edge by design (ground, water, a table).
+ * @typedef {{ x0: number, y0: number, x1: number, y1: number, label: string, bleed?: boolean }} Box
+ */
+/**
+ * What a scene draws and where: the greeting's slot, the rows its focal motifs cover and every
+ * motif's box, all in the scene's own pixels. A scene whose look varies with its seed says what
+ * this variant shows (`says`, `motifs`), overriding its registry entry.
+ * @typedef {{ svg: string, slot: Slot, focus: [number, number][], boxes?: Box[],
+ *   says?: string, motifs?: string[] }} Drawn
  */
 /**
  * @typedef {{ w: number, h: number, t?: number, rng: Rng, textPos?: string }} SceneArgs

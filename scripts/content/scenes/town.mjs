@@ -1,0 +1,5 @@
+// @ts-check
+// Scenes of this family, each with its registry entry.
+
+/** @type {Record<string, import('./index.mjs').Scene>} */
+export const TOWN_SCENES = {};
