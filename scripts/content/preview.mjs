@@ -5,6 +5,7 @@
 //
 //   node scripts/content/preview.mjs <scene> [seed] [palette] [--t 0.3] [--out file.png] [--size 1080x1080]
 
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { rasterise } from './encode.mjs';
 import { createCanvas, n } from './motifs.mjs';
