@@ -35,6 +35,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: {
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleLocalizations: ['en'],
+        // A picture handed to the share sheet offers "Save Image"; iOS ends an app that lacks
+        // this sentence the moment that entry is chosen.
+        NSPhotoLibraryAddUsageDescription:
+          'Lets you save a greeting picture you share to your photo library.',
       },
     },
     web: {
@@ -56,6 +60,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           androidAppId: settings.androidAdAppId,
           iosAppId: settings.iosAdAppId,
+          // The SDK's measurement would otherwise start at launch, before the consent form has
+          // run; delayed, it starts with `initialize`, which waits for consent.
+          delayAppMeasurementInit: true,
           skAdNetworkItems: [...SK_AD_NETWORKS],
         },
       ],

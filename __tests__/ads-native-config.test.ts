@@ -79,7 +79,7 @@ describe('ad network app ids in the native projects', () => {
 });
 
 describe('the rest of what the native projects carry', () => {
-  it("iOS names the ad network's SKAdNetwork ids; Android declares the advertising id, drops what the app never uses, and keeps the light theme", async () => {
+  it("iOS names the ad network's SKAdNetwork ids and why a shared picture may be saved; measurement waits for consent; Android declares the advertising id, drops what the app never uses, and keeps the light theme", async () => {
     const { ios, android } = await nativeProjects();
     const items = ios.infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[];
     expect(items.map((item) => item.SKAdNetworkIdentifier)).toEqual(
@@ -91,6 +91,13 @@ describe('the rest of what the native projects carry', () => {
       permissions.find((p) => p['android:name'] === name && p['tools:node'] !== 'remove');
     expect(declared('com.google.android.gms.permission.AD_ID')).toBeTruthy();
     expect(declared('android.permission.VIBRATE')).toBeUndefined();
+    const measurement = (android.manifest.manifest.application[0]['meta-data'] ?? []).find(
+      (item) => item.$['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    );
+    expect(measurement?.$['android:value']).toBe('true');
+    expect(ios.infoPlist.GADDelayAppMeasurementInit).toBe(true);
+    // Without it, choosing "Save Image" in the share sheet ends the app.
+    expect(ios.infoPlist.NSPhotoLibraryAddUsageDescription).toMatch(/\w+ .*photo/);
     const style = android.strings.resources.string.find(
       (entry) => entry.$.name === 'expo_system_ui_user_interface_style',
     );
