@@ -104,3 +104,19 @@ describe('the rest of what the native projects carry', () => {
     expect(style?._).toBe('light');
   }, 60_000);
 });
+
+describe('a build setting of the wrong form', () => {
+  it('stops the config with its message once and no stack trace', async () => {
+    const failure = await run('npx', ['expo', 'config', '--type', 'public'], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', STORE_HOST: 'shop.example.com/path' },
+    }).then(
+      () => null,
+      (error: { code: number; stdout: string; stderr: string }) => error,
+    );
+    expect(failure?.code).toBe(1);
+    const printed = `${failure?.stdout}${failure?.stderr}`;
+    expect(printed.match(/Setting STORE_HOST is "shop\.example\.com\/path"/g)).toHaveLength(1);
+    expect(printed).not.toMatch(/^\s+at /m);
+  }, 60_000);
+});

@@ -82,7 +82,14 @@ exports.SETTING_RULES = [
     form: 'a reverse-domain identifier such as com.example.app',
   },
 ];
-class SettingsError extends Error {}
+// Named as the Expo CLI names a faulty app config, so it prints the message alone, once, with no
+// stack trace: the fault is in the value, not in the code.
+class SettingsError extends Error {
+  constructor(message) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
 exports.SettingsError = SettingsError;
 /** Reads every setting from `env`, falling back to its default; throws on the first bad value. */
 function readSettings(env) {
