@@ -107,6 +107,13 @@ export function finishHtml(template, { page, lazyScripts }) {
     return html.replace(pattern, by);
   };
   let html = template;
+  // Installed on a phone with a notch or a home indicator, the app is drawn to the screen's
+  // edges, and the insets its screens keep clear come from the browser's env(safe-area-inset-*).
+  html = replace(
+    html,
+    /<meta name="viewport" content="([^"]*)"/,
+    (_, content) => `<meta name="viewport" content="${content}, viewport-fit=cover"`,
+  );
   html = replace(html, /<\/head>/, () => `${head}\n</head>`);
   html = replace(html, /<div id="root"><\/div>/, () => `<div id="root">${page.html}</div>`);
   // The app's script is asked for once the pre-rendered screen has been painted and one more

@@ -57,9 +57,12 @@ export function useBannerAd(size: AdSize): { slot: BannerSlotState; loadBannerAd
 export function BannerSlot({
   slot,
   placement,
+  bottomInset = 0,
 }: {
   slot: BannerSlotState;
   placement: 'tab' | 'viewer';
+  /** Where the row meets the screen's bottom edge: the system bar's height, kept clear under it. */
+  bottomInset?: number;
 }) {
   const { bannerAd, isBannerAdReady } = slot;
   if (!bannerAd) return null;
@@ -68,7 +71,15 @@ export function BannerSlot({
   return (
     <View
       testID={shown ? `banner-${placement}` : 'banner-loading'}
-      style={shown ? [styles.row, placement === 'tab' && { height }] : styles.collapsed}
+      style={
+        shown
+          ? [
+              styles.row,
+              placement === 'tab' && { height: height + bottomInset },
+              { paddingBottom: bottomInset },
+            ]
+          : styles.collapsed
+      }
       pointerEvents={shown ? 'auto' : 'none'}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}

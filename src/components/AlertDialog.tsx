@@ -7,6 +7,7 @@
 // Web's modal keeps it there and gives it back to where it was).
 import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOffscreen } from '../platform/offscreen';
 import { FONT_FAMILY, colors, textStyles } from '../theme';
@@ -73,8 +74,21 @@ export function DialogLayer({
   nameId,
   covered = false,
 }: DialogProps) {
+  // The Modal's window is drawn edge to edge too: the dialog keeps clear of the system bars
+  // however tall its text makes it.
+  const insets = useSafeAreaInsets();
+  const room = {
+    paddingTop: EDGE + insets.top,
+    paddingBottom: EDGE + insets.bottom,
+    paddingLeft: EDGE + insets.left,
+    paddingRight: EDGE + insets.right,
+  };
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} {...useOffscreen(covered)}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.centre, room]}
+      testID="dialog-layer"
+      {...useOffscreen(covered)}
+    >
       {/* A plain view that takes the touch rather than a pressable: in a browser a pressable is
           focusable, and the modal's focus trap would land on it. */}
       <View
@@ -112,8 +126,10 @@ export function DialogLayer({
   );
 }
 
+const EDGE = 28;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   dialog: {
     width: '100%',
