@@ -2,7 +2,7 @@
 // home indicator. The insets come from react-native-safe-area-context's own provider, told by its
 // native side (faked here as the event it sends) how tall the system bars are.
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pressHardwareBack } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
@@ -40,8 +40,8 @@ async function renderEdgeToEdge() {
   await screen.findByText('Tallowmere Messages', {}, { timeout: 10_000 });
 }
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): ViewStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 
 describe('edge to edge', () => {
   it("keeps a tab page's last row above the system bar, then its banner once it has loaded", async () => {

@@ -1,5 +1,6 @@
 // Two saves, two success dialogs, in one Modal; and OK's ad only once the Modal has finished
-// closing on iOS, where an ad presented from a closing Modal can be dismissed with it.
+// closing on iOS, where an ad presented from a closing Modal can be dismissed with it, as is a
+// dialog that would show the Modal again while it closes.
 import { resetPhone } from '../jest/phone';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -87,5 +88,39 @@ it.each(ROWS.filter(([os]) => os === Platform.OS))(
     fireEvent(screen.getAllByTestId('dialog-backdrop', visible)[0], 'responderRelease');
     expect(dialogs()).toHaveLength(0);
     expect(shown()).toEqual([]);
+  },
+);
+
+(Platform.OS === 'ios' ? it : undefined)?.(
+  'a save that ends while the Modal is still closing shows its dialog once the close is over',
+  async () => {
+    await renderViewer('GifDetailsScreen', 0);
+    act(() => fakeAds.last('rewarded').emitLoaded());
+    const save = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+      await act(async () => {});
+      await act(async () => jest.advanceTimersByTime(2000));
+    };
+    await save();
+    expect(modalsUp()).toHaveLength(1);
+
+    modalDismissals.hold();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await save();
+    // Shown now, the Modal would be presented from the controller still being dismissed.
+    expect(modalsUp()).toHaveLength(0);
+    expect(shown()).toEqual([]);
+
+    act(() => modalDismissals.finish());
+    expect(shown()).toEqual(['rewarded#1']);
+    expect(modalsUp()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'OK', ...visible })).toBeTruthy();
+
+    // And the Modal goes on working: this dialog's OK closes it and brings the next ad.
+    act(() => fakeAds.last('rewarded').emitClosed());
+    act(() => fakeAds.last('rewarded').emitLoaded());
+    fireEvent.press(screen.getByRole('button', { name: 'OK', ...visible }));
+    expect(modalsUp()).toHaveLength(0);
+    expect(shown()).toEqual(['rewarded#1', 'rewarded#2']);
   },
 );

@@ -16,7 +16,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
   const [open, setOpen] = useState(false);
   const { top } = useSafeAreaInsets();
   // An item may present something of its own (the consent platform's form): after the menu has gone.
-  const modal = useAfterModalClose();
+  const modal = useAfterModalClose(open);
   const close = () => setOpen(false);
   return (
     <>
@@ -32,7 +32,7 @@ export function OverflowMenu({ items }: { items: readonly MenuItem[] }) {
         ))}
       </Pressable>
       <Modal
-        visible={open}
+        visible={modal.visible}
         transparent
         animationType="none"
         onRequestClose={close}

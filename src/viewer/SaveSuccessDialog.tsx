@@ -28,7 +28,9 @@ export function SaveSuccessDialogs({
    */
   afterOk: () => void;
 }) {
-  const modal = useAfterModalClose();
+  // A save that ends while the Modal is still closing from the last OK has its dialog held until
+  // the close is over (see useAfterModalClose).
+  const modal = useAfterModalClose(openIds.length > 0);
   const topId = openIds[openIds.length - 1];
 
   const ok = (id: number) => {
@@ -40,7 +42,7 @@ export function SaveSuccessDialogs({
 
   return (
     <Modal
-      visible={openIds.length > 0}
+      visible={modal.visible}
       transparent
       animationType="fade"
       onRequestClose={() => topId !== undefined && onClose(topId)}
