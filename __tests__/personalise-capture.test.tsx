@@ -101,7 +101,7 @@ describe(`${Platform.OS}: the personalised picture`, () => {
     ['open', KEYBOARD_OPEN, PORTRAIT, 'Share'],
     ['open', KEYBOARD_OPEN, SQUARE, 'Download'],
   ] as const)(
-    'with the keyboard %s, is a copy of the picture’s size captured pixel for pixel (%o, %o, %s)',
+    'keyboard %s (room %o), picture %o, %s: the full-size copy is captured, pixel for pixel',
     async (_, room, picture, action) => {
       await renderViewer('ImageDetailsScreen', 0);
       const editor = await openEditor(KEYBOARD_CLOSED, picture);

@@ -149,6 +149,9 @@ export const nativeViewShot = {
     const failure = viewShot.failure;
     viewShot.failure = null;
     if (failure) throw failure;
+    if (options.format !== 'jpg' || options.result !== 'tmpfile') {
+      throw new Error('The fake writes JPEG files only');
+    }
 
     const scale = PixelRatio.get();
     const bounds = fixedSize(view);
