@@ -51,7 +51,9 @@ module.exports = {
       displayName: 'android',
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/ads-started.ts'],
-      testMatch: ['<rootDir>/__tests__/{release-build,faults-native,save-dialogs}.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/__tests__/{release-build,faults-native,save-dialogs,personalise-capture}.test.ts?(x)',
+      ],
     }),
     project('jest-expo/web/jest-preset', 'web', {
       displayName: 'web',

@@ -1,132 +1,95 @@
-// The phone's composer: react-native-view-shot's own JavaScript runs, and only what lies under it
-// is faked: its native module (which draws the view into a JPEG file in the cache) and the disk.
+// The phone's composer over react-native-view-shot's own JavaScript, with only what lies under it
+// faked: view-shot's native module, as each system draws a view (jest/view-shot.ts), and the disk
+// (jest/phone.ts).
+import { phone, resetPhone } from '../jest/phone';
+import { jpegSize, resetViewShot, viewShot } from '../jest/view-shot';
+
 import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { Image } from 'expo-image';
+import { createRef, type ReactNode } from 'react';
+import { Image as SystemImage, PixelRatio, View } from 'react-native';
 
 import { setPlatform } from '../jest/android';
 import { composePicture } from '../src/personalise/compose';
 import type { TextFit } from '../src/personalise/fit';
 
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const native = {
-    captureRef: jest.fn(),
-    releaseCapture: jest.fn(),
-    captureScreen: jest.fn(),
-  };
-  return {
-    ...actual,
-    mockViewShot: native,
-    get: (name: string) => (name === 'RNViewShot' ? native : actual.get(name)),
-    getEnforcing: (name: string) => (name === 'RNViewShot' ? native : actual.getEnforcing(name)),
-  };
-});
-
-/** The disk under expo-file-system's File: the captures the native side wrote. */
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, Uint8Array>();
-  class File {
-    readonly uri: string;
-    constructor(at: string) {
-      this.uri = at;
-    }
-    async bytes() {
-      const bytes = files.get(this.uri);
-      if (!bytes) throw new Error(`${this.uri} does not exist`);
-      return bytes;
-    }
-  }
-  return { File, mockFiles: files };
-});
-
-const native = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry')
-  .mockViewShot as {
-  captureRef: jest.Mock;
-  releaseCapture: jest.Mock;
-};
-const files: Map<string, Uint8Array> = jest.requireMock('expo-file-system').mockFiles;
-
 const FIT: TextFit = { fontSize: 60, lineHeight: 72, lines: ['Anna'] };
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+const PICTURE = { width: 1080, height: 1350 };
+const WISH = require('../assets/wish1.jpg');
 
-// The test renderer's views have no native tag; a phone's renderer gives each view one.
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
-  findNodeHandle: (view: unknown) => (view === mockPreview.current ? 42 : null),
-}));
-const PREVIEW_TAG = 42;
-const mockPreview = createRef<View>();
+type Os = 'android' | 'ios';
+// A common screen of each: 420 dpi on Android, a 3× iPhone.
+const SCALE: Record<Os, number> = { android: 2.625, ios: 3 };
 
-function renderPreview() {
-  render(<View ref={mockPreview} collapsable={false} style={{ width: 380, height: 475 }} />);
-  return mockPreview;
+function arrange(os: Os) {
+  setPlatform(os);
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(SCALE[os]);
+  resetPhone();
+  resetViewShot();
 }
 
-it.each([
-  // Android writes to a file: URI and sizes in pixels; iOS gives a bare path and sizes in points.
-  [
-    'android',
-    2.625,
-    'file:///data/user/0/app/cache/ReactNative-snapshot-1.jpg',
-    1080,
-    1350,
-    'file:///data/user/0/app/cache/ReactNative-snapshot-1.jpg',
-  ],
-  [
-    'ios',
-    3,
-    '/private/var/mobile/tmp/ReactNative/A1.jpg',
-    360,
-    450,
-    'file:///private/var/mobile/tmp/ReactNative/A1.jpg',
-  ],
-] as const)(
-  "on %s (scale %d) captures the preview as a JPEG at the picture's full size and clears up",
-  async (os, scale, uri, width, height, read) => {
-    setPlatform(os);
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
-    native.captureRef.mockImplementation(async () => {
-      files.set(read, JPEG);
-      return uri;
-    });
-    const preview = renderPreview();
-    const bytes = await composePicture({
-      asset: 1,
-      width: 1080,
-      height: 1350,
-      band: { top: 0.8, bottom: 0.95 },
-      fit: FIT,
-      preview,
-    });
-    expect(bytes).toBe(JPEG);
-    expect(native.captureRef).toHaveBeenCalledWith(PREVIEW_TAG, {
-      format: 'jpg',
-      quality: 0.92,
-      result: 'tmpfile',
-      width,
-      height,
-      snapshotContentContainer: false,
-      handleGLSurfaceViewOnAndroid: false,
-    });
+/** A view laid out at the picture's size in pixels, holding `picture`; kept unflattened or not. */
+function renderCopy(os: Os, picture: ReactNode, collapsable: boolean | undefined) {
+  const capture = createRef<View>();
+  const style = { width: PICTURE.width / SCALE[os], height: PICTURE.height / SCALE[os] };
+  render(
+    <View ref={capture} collapsable={collapsable} style={style} testID="copy">
+      {picture}
+    </View>,
+  );
+  return capture;
+}
+
+const compose = (capture: ReturnType<typeof renderCopy>) =>
+  composePicture({ asset: WISH, ...PICTURE, band: { top: 0.8, bottom: 0.95 }, fit: FIT, capture });
+
+const capturesLeft = () =>
+  phone.filesIn(viewShot.folder).filter((uri) => uri.includes('ReactNative'));
+
+it.each(['android', 'ios'] as const)(
+  "on %s captures a view of the picture's size as a JPEG of that size, unscaled, and clears up",
+  async (os) => {
+    arrange(os);
+    const capture = renderCopy(os, <SystemImage source={WISH} fadeDuration={0} />, false);
+    const bytes = await compose(capture);
+    expect(jpegSize(bytes)).toEqual(PICTURE);
+    expect(viewShot.captures).toEqual([{ view: 'copy', drawn: PICTURE, written: PICTURE }]);
     // What was typed does not stay in the cache.
-    expect(native.releaseCapture).toHaveBeenCalledWith(uri);
+    expect(capturesLeft()).toEqual([]);
   },
 );
 
-it('clears up a capture it could not read, and fails', async () => {
-  setPlatform('android');
-  native.captureRef.mockResolvedValue('file:///data/user/0/app/cache/lost.jpg');
-  const preview = renderPreview();
-  await expect(
-    composePicture({
-      asset: 1,
-      width: 1080,
-      height: 1080,
-      band: { top: 0.8, bottom: 0.95 },
-      fit: FIT,
-      preview,
-    }),
-  ).rejects.toThrow('does not exist');
-  expect(native.releaseCapture).toHaveBeenCalledWith('file:///data/user/0/app/cache/lost.jpg');
+it.each([
+  {
+    os: 'android',
+    tree: 'a picture drawn by expo-image (Glide)',
+    picture: <Image source={WISH} />,
+    collapsable: false,
+    error: "Failed to capture view snapshot: Software rendering doesn't support hardware bitmaps",
+  },
+  {
+    os: 'android',
+    tree: 'a view left to be flattened',
+    picture: <SystemImage source={WISH} />,
+    collapsable: undefined,
+    error: /^No view found with reactTag: \d+$/,
+  },
+  {
+    os: 'ios',
+    tree: 'a view left to be flattened',
+    picture: <SystemImage source={WISH} />,
+    collapsable: undefined,
+    error: /^No view found with reactTag: \d+$/,
+  },
+] as const)('on $os, $tree cannot be captured', async ({ os, picture, collapsable, error }) => {
+  arrange(os);
+  const capture = renderCopy(os, picture, collapsable);
+  await expect(compose(capture)).rejects.toThrow(error);
+  expect(capturesLeft()).toEqual([]);
+});
+
+it('on iOS, expo-image draws into the capture like any view', async () => {
+  arrange('ios');
+  const capture = renderCopy('ios', <Image source={WISH} />, false);
+  await expect(compose(capture).then(jpegSize)).resolves.toEqual(PICTURE);
 });

@@ -1,6 +1,7 @@
 // The personalised picture in the picture viewers: who offers it, and that it takes the plain
 // picture's own roads (the share gate and its ads, the save with its toast and dialog).
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { pressHardwareBack } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
@@ -70,6 +71,12 @@ async function openEditor(width = 1080, height = 1080) {
   fireEvent(within(picture).getByLabelText(/ of /), 'load', {
     nativeEvent: { source: { width, height } },
   });
+  // And the full-size copy that a phone captures has its picture too.
+  fireEvent(
+    screen.getByTestId('personalised-full-size', { includeHiddenElements: true }).findByType(Image),
+    'load',
+    { nativeEvent: {} },
+  );
   await settle();
   return editor;
 }

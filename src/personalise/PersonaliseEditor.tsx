@@ -1,6 +1,7 @@
 // The editor over a picture viewer: a name ("To") and a line of one's own ("Your words") set on
 // the picture on screen, with the result shown live. Share and Download hand the personalised
 // picture (or the plain one, when both fields are empty) to the viewer's own share and save.
+// A personalised picture that cannot be made says so in a toast and logs why.
 //
 // What is typed lives in this component's state only: it is not logged, kept or sent anywhere,
 // and closing the editor (which unmounts it) forgets it.
@@ -21,8 +22,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemInfo } from '../catalogue/item-info';
 import { logError } from '../log';
 import type { AssetModule } from '../platform/asset-bytes.types';
+import { showToast } from '../platform/toast';
 import { FONT_FAMILY, colors } from '../theme';
-import { PersonalisedPicture, type PictureSize } from './PersonalisedPicture';
+import { FullSizePicture, PersonalisedPicture, type PictureSize } from './PersonalisedPicture';
 import { composePicture } from './compose';
 import { fitText, normaliseText, type TextMeasure } from './fit';
 import { loadTextMeasure } from './measure';
@@ -32,6 +34,13 @@ export const TO_MAX_LENGTH = 40;
 export const WORDS_MAX_LENGTH = 120;
 /** From this width the preview and the fields sit side by side. */
 const SIDE_BY_SIDE_FROM = 840;
+const COULD_NOT_MAKE = 'Could not make the personalised picture';
+// A phone captures a view of the picture (compose.ts); the browser draws it on a canvas of its
+// own (compose.web.ts) and needs no copy on the page.
+const CAPTURES_VIEW = Platform.OS !== 'web';
+
+/** The full-size copy: still loading its picture, drawn and ready to capture, or failed. */
+type CopyState = 'loading' | 'drawn' | Error;
 
 /** The picture to hand on: JPEG bytes of the personalised picture, or null for the plain one. */
 export type Deliver = (personalised: Uint8Array | null) => void;
@@ -58,7 +67,8 @@ export function PersonaliseEditor({
   const [size, setSize] = useState<PictureSize | null>(null);
   const [measure, setMeasure] = useState<TextMeasure | null>(null);
   const [busy, setBusy] = useState(false);
-  const preview = useRef<View>(null);
+  const fullSize = useRef<View>(null);
+  const [copy, setCopy] = useState<CopyState>(CAPTURES_VIEW ? 'loading' : 'drawn');
   const mounted = useRef(true);
   const { band } = itemInfo(name);
   const { width: windowWidth } = useWindowDimensions();
@@ -89,8 +99,9 @@ export function PersonaliseEditor({
     [size, measure, band, to, words],
   );
   const typed = normaliseText(to) !== '' || normaliseText(words) !== '';
-  // With something typed, the buttons wait until the picture and the font can be measured.
-  const ready = !busy && (!typed || fit !== null);
+  // With something typed, the buttons wait until the picture and the font can be measured and
+  // the full-size copy has its picture (a copy that failed lets the tap say so).
+  const ready = !busy && (!typed || (fit !== null && copy !== 'loading'));
 
   const deliver = async (hand: Deliver) => {
     if (!fit || !size) {
@@ -99,8 +110,10 @@ export function PersonaliseEditor({
     }
     setBusy(true);
     try {
-      hand(await composePicture({ asset, ...size, band, fit, preview }));
+      if (copy instanceof Error) throw copy;
+      hand(await composePicture({ asset, ...size, band, fit, capture: fullSize }));
     } catch (failure) {
+      showToast(COULD_NOT_MAKE);
       logError(failure);
     } finally {
       if (mounted.current) setBusy(false);
@@ -108,57 +121,70 @@ export function PersonaliseEditor({
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="personalise-editor"
-      // A dialog of its own over the viewer, which is out of reach meanwhile (the frame's
-      // `covered`); Escape and Back close it through the viewer's leave request.
-      role="dialog"
-      aria-label="Personalise"
-    >
-      <Text style={styles.title} accessibilityRole="header">
-        Personalise
-      </Text>
-      <View style={[styles.body, sideBySide && styles.bodySideBySide]}>
-        <View style={styles.previewRoom}>
-          <PersonalisedPicture
-            asset={asset}
-            band={band}
-            fit={fit}
-            size={size}
-            onPictureSize={setSize}
-            previewRef={preview}
-            label={label}
-          />
-        </View>
-        <ScrollView
-          style={sideBySide ? styles.formSide : styles.formBelow}
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Field
-            label="To"
-            value={to}
-            onChange={setTo}
-            maxLength={TO_MAX_LENGTH}
-            autoCorrect={false}
-          />
-          <Field
-            label="Your words"
-            value={words}
-            onChange={setWords}
-            maxLength={WORDS_MAX_LENGTH}
-            multiline
-          />
-          <View style={styles.actions}>
-            <Action label="Cancel" onPress={onCancel} enabled quiet />
-            <Action label="Download" onPress={() => void deliver(onDownload)} enabled={ready} />
-            <Action label="Share" onPress={() => void deliver(onShare)} enabled={ready} />
+    <>
+      {CAPTURES_VIEW && size ? (
+        // First, so the sheet below covers it.
+        <FullSizePicture
+          asset={asset}
+          band={band}
+          fit={fit}
+          size={size}
+          captureRef={fullSize}
+          onLoad={() => setCopy('drawn')}
+          onError={setCopy}
+        />
+      ) : null}
+      <KeyboardAvoidingView
+        style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="personalise-editor"
+        // A dialog of its own over the viewer, which is out of reach meanwhile (the frame's
+        // `covered`); Escape and Back close it through the viewer's leave request.
+        role="dialog"
+        aria-label="Personalise"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Personalise
+        </Text>
+        <View style={[styles.body, sideBySide && styles.bodySideBySide]}>
+          <View style={styles.previewRoom}>
+            <PersonalisedPicture
+              asset={asset}
+              band={band}
+              fit={fit}
+              size={size}
+              onPictureSize={setSize}
+              label={label}
+            />
           </View>
-        </ScrollView>
-      </View>
-    </KeyboardAvoidingView>
+          <ScrollView
+            style={sideBySide ? styles.formSide : styles.formBelow}
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Field
+              label="To"
+              value={to}
+              onChange={setTo}
+              maxLength={TO_MAX_LENGTH}
+              autoCorrect={false}
+            />
+            <Field
+              label="Your words"
+              value={words}
+              onChange={setWords}
+              maxLength={WORDS_MAX_LENGTH}
+              multiline
+            />
+            <View style={styles.actions}>
+              <Action label="Cancel" onPress={onCancel} enabled quiet />
+              <Action label="Download" onPress={() => void deliver(onDownload)} enabled={ready} />
+              <Action label="Share" onPress={() => void deliver(onShare)} enabled={ready} />
+            </View>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </>
   );
 }
 

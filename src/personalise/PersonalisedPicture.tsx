@@ -1,9 +1,18 @@
-// The picture with the personal line set in its free band, as large as the room allows. It is
-// the editor's live preview and, on a phone, the very view that is captured as the result, so
-// what the user sees is what is sent.
-import { Image, type ImageLoadEventData } from 'expo-image';
+// The picture with the personal line set in its free band, drawn twice on a phone: the editor's
+// live preview, as large as the room allows (it shrinks when the keyboard opens), and a copy at
+// the picture's own size that the composer captures (compose.ts). Both set the same fit, so what
+// the user sees is what is sent, only sharper.
+import { Image } from 'expo-image';
 import { useState, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image as SystemImage,
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { FreeBand } from '../catalogue/item-info';
 import type { AssetModule } from '../platform/asset-bytes.types';
@@ -32,7 +41,6 @@ export function PersonalisedPicture({
   fit,
   size,
   onPictureSize,
-  previewRef,
   label,
 }: {
   asset: AssetModule;
@@ -41,7 +49,6 @@ export function PersonalisedPicture({
   /** The picture's full size in pixels, once it has loaded. */
   size: PictureSize | null;
   onPictureSize: (size: PictureSize) => void;
-  previewRef: RefObject<View | null>;
   label: string;
 }) {
   const [room, setRoom] = useState<PictureSize | null>(null);
@@ -57,58 +64,123 @@ export function PersonalisedPicture({
       testID="personalised-room"
     >
       {box ? (
-        <View
-          ref={previewRef}
-          // The capture needs this to be a real view of its own on Android.
-          collapsable={false}
-          style={{ width: box.width, height: box.height }}
-          testID="personalised-preview"
-        >
+        <View style={{ width: box.width, height: box.height }} testID="personalised-preview">
           <Image
             source={asset}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
             accessible
             accessibilityLabel={label}
-            onLoad={(e: ImageLoadEventData) =>
-              onPictureSize({ width: e.source.width, height: e.source.height })
-            }
+            onLoad={(e) => onPictureSize({ width: e.source.width, height: e.source.height })}
           />
           {fit && scale > 0 ? (
-            <View
-              style={[
-                styles.band,
-                { top: band.top * box.height, height: (band.bottom - band.top) * box.height },
-              ]}
-              pointerEvents="none"
-            >
-              {fit.lines.map((line, i) => (
-                <Text
-                  key={i}
-                  // A phone's measure is an estimate: a line that comes out wider than the band
-                  // shrinks rather than losing its end. The browser measured exactly.
-                  {...(Platform.OS === 'web'
-                    ? {}
-                    : { numberOfLines: 1, adjustsFontSizeToFit: true })}
-                  style={[
-                    styles.line,
-                    {
-                      fontFamily: FAMILY,
-                      fontSize: fit.fontSize * scale,
-                      lineHeight: fit.lineHeight * scale,
-                      textShadowOffset: { width: 0, height: SHADOW_DROP * fit.fontSize * scale },
-                      textShadowRadius: SHADOW_BLUR * fit.fontSize * scale,
-                      writingDirection: isRightToLeft(line) ? 'rtl' : 'ltr',
-                    },
-                  ]}
-                >
-                  {line}
-                </Text>
-              ))}
-            </View>
+            <PersonalLine band={band} fit={fit} height={box.height} scale={scale} />
           ) : null}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * The personalised picture laid out at its full size: one of its pixels is one pixel of the
+ * picture (picture pixels ÷ PixelRatio in layout units), whatever room the preview has.
+ *
+ * Why React Native's own Image here and not expo-image: view-shot draws into a software canvas on
+ * Android, and Glide (under expo-image) decodes into hardware bitmaps, which a software canvas
+ * refuses. React Native's Image (Fresco) decodes into ordinary bitmaps. `fadeDuration={0}`: Fresco
+ * fades a picture in over 300 ms after it has loaded, and a capture right after the load would
+ * catch it half drawn.
+ *
+ * It stays mounted, opaque and in the window, at the top left of the screen under the editor's
+ * opaque sheet: both systems draw only the captured view's own tree (Android's View.draw, iOS's
+ * drawViewHierarchyInRect), so the sheet over it is not in the picture, and nothing about it is
+ * unusual to either (no zero opacity, nothing outside the window to be skipped).
+ */
+export function FullSizePicture({
+  asset,
+  band,
+  fit,
+  size,
+  captureRef,
+  onLoad,
+  onError,
+}: {
+  asset: AssetModule;
+  band: FreeBand;
+  fit: TextFit | null;
+  size: PictureSize;
+  captureRef: RefObject<View | null>;
+  onLoad: () => void;
+  onError: (failure: Error) => void;
+}) {
+  const scale = 1 / PixelRatio.get();
+  const width = size.width * scale;
+  const height = size.height * scale;
+  return (
+    <View
+      ref={captureRef}
+      // A view that only lays out is flattened away on both systems, and then view-shot finds
+      // no view for the tag.
+      collapsable={false}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.fullSize, { width, height }]}
+      testID="personalised-full-size"
+    >
+      <SystemImage
+        source={asset}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        fadeDuration={0}
+        accessible={false}
+        onLoad={onLoad}
+        onError={(e) => onError(new Error(e.nativeEvent.error))}
+      />
+      {fit ? <PersonalLine band={band} fit={fit} height={height} scale={scale} /> : null}
+    </View>
+  );
+}
+
+/** The fit's lines in the band of a picture drawn `height` high, `scale` layout units a pixel. */
+function PersonalLine({
+  band,
+  fit,
+  height,
+  scale,
+}: {
+  band: FreeBand;
+  fit: TextFit;
+  height: number;
+  scale: number;
+}) {
+  return (
+    <View
+      style={[styles.band, { top: band.top * height, height: (band.bottom - band.top) * height }]}
+      pointerEvents="none"
+    >
+      {fit.lines.map((line, i) => (
+        <Text
+          key={i}
+          // A phone's measure is an estimate: a line that comes out wider than the band
+          // shrinks rather than losing its end. The browser measured exactly.
+          {...(Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true })}
+          style={[
+            styles.line,
+            {
+              fontFamily: FAMILY,
+              fontSize: fit.fontSize * scale,
+              lineHeight: fit.lineHeight * scale,
+              textShadowOffset: { width: 0, height: SHADOW_DROP * fit.fontSize * scale },
+              textShadowRadius: SHADOW_BLUR * fit.fontSize * scale,
+              writingDirection: isRightToLeft(line) ? 'rtl' : 'ltr',
+            },
+          ]}
+        >
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -121,6 +193,7 @@ function fitInside(room: PictureSize, aspect: number): PictureSize {
 
 const styles = StyleSheet.create({
   room: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  fullSize: { position: 'absolute', top: 0, left: 0 },
   band: {
     position: 'absolute',
     left: 0,

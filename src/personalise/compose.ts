@@ -1,10 +1,11 @@
 // Web twin: compose.web.ts.
 //
-// On a phone the preview already is the personalised picture, drawn by the system's own text
-// engine (which falls back to the system fonts for emoji and other scripts, and lays out
-// right-to-left text), so the picture is that view captured. react-native-view-shot captures a
-// mounted view into a JPEG file; asked for a size, Android takes it in pixels and iOS in points
-// (it then renders at the screen's scale), hence the division on iOS.
+// On a phone the personalised picture is drawn by the system's own text engine (which falls back
+// to the system fonts for emoji and other scripts, and lays out right-to-left text), so the
+// picture is a view captured: the full-size copy (FullSizePicture), one of whose pixels is one of
+// the picture's. react-native-view-shot captures a mounted view into a JPEG file; asked for a
+// size, Android takes it in pixels and iOS in points (it then renders at the screen's scale),
+// hence the division on iOS. The copy already has that size, so neither system scales it.
 import { File } from 'expo-file-system';
 import { PixelRatio, Platform } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
@@ -12,9 +13,9 @@ import { captureRef, releaseCapture } from 'react-native-view-shot';
 import type { ComposePicture } from './compose.types';
 import { JPEG_QUALITY } from './text-style';
 
-export const composePicture: ComposePicture = async ({ preview, width, height }) => {
+export const composePicture: ComposePicture = async ({ capture, width, height }) => {
   const scale = Platform.OS === 'ios' ? PixelRatio.get() : 1;
-  const uri = await captureRef(preview, {
+  const uri = await captureRef(capture, {
     format: 'jpg',
     quality: JPEG_QUALITY,
     result: 'tmpfile',

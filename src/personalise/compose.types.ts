@@ -13,8 +13,11 @@ export interface Composition {
   height: number;
   band: FreeBand;
   fit: TextFit;
-  /** The preview on screen: the picture with the text over it, drawn as the result will be. */
-  preview: RefObject<View | null>;
+  /**
+   * The view a phone captures: the picture with the text over it, laid out at the picture's full
+   * size (FullSizePicture), never the preview, whose size follows the room on screen.
+   */
+  capture: RefObject<View | null>;
 }
 
 /** The personalised picture as JPEG bytes, at the picture's full size. */
