@@ -58,8 +58,13 @@ export const FONT_OPTIONS = {
   defaultFontFamily: FACES.hand.family,
 };
 
-/** @type {Map<string, number>} */
-const widthCache = new Map();
+/**
+ * An ink box: what the glyphs' outlines cover, relative to the pen's start on the baseline.
+ * @typedef {{ x0: number, y0: number, x1: number, y1: number }} InkBox
+ */
+
+/** @type {Map<string, InkBox>} */
+const inkCache = new Map();
 
 /** @param {string} text */
 export function escapeXml(text) {
@@ -79,42 +84,168 @@ function fontAttrs(face, size, tracking = 0) {
 }
 
 /**
- * Advance width of `text` at `size` px in `face`.
+ * The ink of `text` set at 100 px in `face`, pen at the origin: resvg lays the glyphs out and
+ * measures their outlines, so ascenders, descenders and a script's swashes all count.
+ * @param {string} text
+ * @param {FaceName} face
+ * @param {number} [tracking]
+ * @returns {InkBox}
+ */
+export function inkAt100(text, face, tracking = 0) {
+  const key = `${face}|${tracking}|${text}`;
+  let box = inkCache.get(key);
+  if (box === undefined) {
+    const ox = 1000;
+    const oy = 400;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${ox * 2 + text.length * 160}" height="${oy * 2}">` +
+      `<text x="${ox}" y="${oy}" ${fontAttrs(face, 100, tracking)}>${escapeXml(text)}</text></svg>`;
+    const bbox = new Resvg(svg, { font: FONT_OPTIONS }).getBBox();
+    box = bbox
+      ? {
+          x0: bbox.x - ox,
+          y0: bbox.y - oy,
+          x1: bbox.x + bbox.width - ox,
+          y1: bbox.y + bbox.height - oy,
+        }
+      : { x0: 0, y0: 0, x1: 0, y1: 0 };
+    inkCache.set(key, box);
+  }
+  return box;
+}
+
+/**
+ * The narrowest clear gap between two words' ink, as a share of the size. The script's swashes
+ * reach into the space its font leaves, so its words would run together ("RiseHigh") without a
+ * floor of its own; the other faces mostly keep their natural space.
+ * @type {Record<FaceName, number>}
+ */
+export const WORD_GAP = { script: 0.3, hand: 0.24, caps: 0.22, serif: 0.2, italic: 0.2 };
+
+/**
+ * The clear gap between the ink of words `a` and `b` in `face` at 100 px: the font's own gap
+ * (measured by setting the pair), widened to the face's floor.
+ * @param {string} a @param {string} b @param {FaceName} face @param {number} [tracking]
+ */
+export function wordGapAt100(a, b, face, tracking = 0) {
+  const left = inkAt100(a, face, tracking);
+  const right = inkAt100(b, face, tracking);
+  const pair = inkAt100(`${a} ${b}`, face, tracking);
+  // In the pair, b's pen starts where its right edge says; a's ink is where it is alone.
+  const natural = pair.x1 - right.x1 + right.x0 - left.x1;
+  return Math.max(natural, (WORD_GAP[face] + tracking) * 100);
+}
+
+/**
+ * A line's words placed on the baseline by their ink, each clear of the last by a real word
+ * space, and the line's ink box; x is measured from the line's ink centre.
+ * @param {string} text @param {FaceName} face @param {number} size @param {number} [tracking]
+ * @returns {{ words: { text: string, x: number }[], ink: InkBox }}
+ */
+export function layoutLine(text, face, size, tracking = 0) {
+  const parts = text.split(/\s+/).filter(Boolean);
+  const k = size / 100;
+  /** @type {{ text: string, inkLeft: number, box: InkBox }[]} */
+  const placed = [];
+  let cursor = 0;
+  parts.forEach((word, i) => {
+    const box = inkAt100(word, face, tracking);
+    if (i > 0) cursor += wordGapAt100(parts[i - 1], word, face, tracking);
+    placed.push({ text: word, inkLeft: cursor, box });
+    cursor += box.x1 - box.x0;
+  });
+  const half = cursor / 2;
+  const y0 = Math.min(0, ...placed.map((p) => p.box.y0));
+  const y1 = Math.max(0, ...placed.map((p) => p.box.y1));
+  return {
+    words: placed.map((p) => ({ text: p.text, x: (p.inkLeft - half - p.box.x0) * k })),
+    ink: { x0: -half * k, y0: y0 * k, x1: half * k, y1: y1 * k },
+  };
+}
+
+/**
+ * Ink width of `text` at `size` px in `face`, with its word spaces.
  * @param {string} text
  * @param {number} size
  * @param {FaceName} [face]
  * @param {number} [tracking]
  */
 export function measure(text, size, face = 'hand', tracking = 0) {
-  const key = `${face}|${tracking}|${text}`;
-  let at100 = widthCache.get(key);
-  if (at100 === undefined) {
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="6000" height="300">` +
-      `<text x="10" y="200" ${fontAttrs(face, 100, tracking)}>${escapeXml(text)}</text></svg>`;
-    const bbox = new Resvg(svg, { font: FONT_OPTIONS }).getBBox();
-    at100 = bbox ? bbox.width : text.length * 45;
-    widthCache.set(key, at100);
-  }
-  return (at100 * size) / 100;
+  const { ink } = layoutLine(text, face, 100, tracking);
+  return ((ink.x1 - ink.x0) * size) / 100;
 }
 
+/** How a face's letters read at a size: the height of its lowercase x, or of a capital H for a
+ * line set in capitals. Faces differ a lot here (the script's x is small for its size).
+ * @param {string} text @param {FaceName} face @param {number} size */
+export function visualSize(text, face, size) {
+  const caps = text === text.toUpperCase();
+  const box = inkAt100(caps ? 'H' : 'x', face);
+  return ((box.y1 - box.y0) * size) / 100;
+}
+
+/** Words a line may not end on: they lean on the word after them. */
+const CLINGING = new Set(['a', 'an', 'the', 'to', 'of', '&']);
+/** Words a line had better not end on. */
+const LEANING = new Set([
+  'and',
+  'as',
+  'at',
+  'by',
+  'every',
+  'for',
+  'from',
+  'in',
+  'into',
+  'my',
+  'on',
+  'or',
+  'our',
+  'so',
+  'this',
+  'with',
+  'your',
+]);
+
 /**
- * Breaks a long line in two at the space nearest its middle; short lines stay whole.
- * @param {string} text
- * @param {number} [maxChars]
+ * Breaks `text` into `count` lines (1 to 3). A break after punctuation comes first, then
+ * lines of even width; a line never ends on "a", "an", "the", "to", "of" or "&", and seldom on
+ * another small word that leans on the next.
+ * @param {string} text @param {number} count @param {FaceName} [face]
+ * @returns {string[]}
  */
-export function balance(text, maxChars = 30) {
-  if (text.length <= maxChars) return [text];
-  let best = -1;
-  for (let i = 0; i < text.length; i++) {
-    if (
-      text[i] === ' ' &&
-      (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2))
-    )
-      best = i;
-  }
-  return best < 0 ? [text] : [text.slice(0, best), text.slice(best + 1)];
+export function breakLines(text, count, face = 'italic') {
+  const words = text.split(/\s+/).filter(Boolean);
+  if (count <= 1 || words.length < 2) return [words.join(' ')];
+  const lineCount = Math.min(count, words.length);
+  /** @param {number} i a break after words[i] */
+  const breakCost = (i) => {
+    const last = words[i].toLowerCase();
+    const bare = last.replace(/[^\p{L}&’']/gu, '');
+    if (/[,;:.!?–—]$/.test(last)) return -0.45;
+    if (CLINGING.has(bare)) return 10;
+    if (LEANING.has(bare)) return 0.3;
+    // A line opening on a dash hangs it in the wrong place.
+    if (/^[–—]/.test(words[i + 1])) return 0.3;
+    return 0;
+  };
+  let best = { cost: Infinity, lines: [words.join(' ')] };
+  /** @param {number} from @param {number[]} cuts */
+  const walk = (from, cuts) => {
+    if (cuts.length === lineCount - 1) {
+      const bounds = [-1, ...cuts, words.length - 1];
+      const lines = bounds.slice(1).map((end, k) => words.slice(bounds[k] + 1, end + 1).join(' '));
+      const widths = lines.map((l) => measure(l, 100, face));
+      const widest = Math.max(...widths);
+      const spread = (widest - Math.min(...widths)) / widest;
+      const cost = spread + cuts.reduce((sum, c) => sum + breakCost(c), 0) / cuts.length;
+      if (cost < best.cost) best = { cost, lines };
+      return;
+    }
+    for (let i = from; i < words.length - 1; i++) walk(i + 1, [...cuts, i]);
+  };
+  walk(0, []);
+  return best.lines;
 }
 
 /**
@@ -157,10 +288,14 @@ const CREAM = [
  *   light?: boolean, inkColor?: string, tracking?: number }} o
  */
 export function textLine(ctx, { text, face, cx, y, size, ink, light = false, inkColor, tracking }) {
-  const attrs = `${fontAttrs(face, size, tracking)} text-anchor="middle"`;
-  const body = `<tspan x="${n(cx)}" y="${n(y)}">${escapeXml(text)}</tspan>`;
-  const top = y - size * 0.78;
-  const bottom = y + size * 0.12;
+  const attrs = fontAttrs(face, size, tracking);
+  // Every word is placed by its own ink, so the space between words is a real one in every face.
+  const laid = layoutLine(text, face, size, tracking);
+  const body = laid.words
+    .map((w) => `<tspan x="${n(cx + w.x)}" y="${n(y)}">${escapeXml(w.text)}</tspan>`)
+    .join('');
+  const top = y + laid.ink.y0;
+  const bottom = y + laid.ink.y1;
   /** @type {string} */
   let fill;
   if (ink === 'ink') fill = inkColor ?? '#2a1c14';
@@ -291,14 +426,74 @@ export function flourish(ctx, kind, o) {
  * width, so its lettering needs a larger share (`minHeadline`). */
 export const MIN_HEADLINE = 0.075;
 
+/** @typedef {import('./scenes/shared.mjs').Box} Box */
 /**
- * Sets a greeting into a block `slot` and reports the rows it actually covers.
+ * The ink box of one set line, in the picture's pixels, with what the line is: the headline's
+ * small line, its main words or the line under it, and the size it was set at.
+ * @typedef {Box & { role: 'kicker' | 'main' | 'sub', size: number, face: FaceName }} LineBox
+ */
+
+/** Clear space between two lines' ink, as a share of the smaller line's size. */
+const LINE_CLEAR = 0.16;
+/** The least baseline-to-baseline step for lines of one face and size. */
+const LEADING = 1.12;
+
+/**
+ * @typedef {{ text: string, face: FaceName, size: number, ink: Ink, tracking?: number,
+ *   role: 'kicker' | 'main' | 'sub' }} Row
+ */
+
+/**
+ * Baselines for `rows` stacked from y = 0 so no two lines' ink boxes come closer than
+ * LINE_CLEAR of the smaller size, and the block's ink extent.
+ * @param {Row[]} rows
+ */
+function stack(rows) {
+  const laid = rows.map((r) => layoutLine(r.text, r.face, r.size, r.tracking));
+  /** @type {number[]} */
+  const baselines = [];
+  laid.forEach((l, i) => {
+    if (i === 0) {
+      baselines.push(-l.ink.y0);
+      return;
+    }
+    const prev = laid[i - 1];
+    const clear = LINE_CLEAR * Math.min(rows[i].size, rows[i - 1].size);
+    let step = prev.ink.y1 - l.ink.y0 + clear;
+    if (rows[i].face === rows[i - 1].face && rows[i].size === rows[i - 1].size) {
+      step = Math.max(step, rows[i].size * LEADING);
+    }
+    baselines.push(baselines[i - 1] + step);
+  });
+  const last = laid.length - 1;
+  return { laid, baselines, height: baselines[last] + laid[last].ink.y1 };
+}
+
+/**
+ * How many lines the line under the headline takes: two once one line would be set much
+ * smaller than `max`, three only when two still would; no more lines than make it larger.
+ * @param {string} text @param {number} width @param {number} max
+ */
+function subLines(text, width, max) {
+  let lines = [text];
+  for (const count of [2, 3]) {
+    if (fitSize(lines, width, max, 'italic') >= max * 0.92) break;
+    const next = breakLines(text, count, 'italic');
+    if (fitSize(next, width, max, 'italic') <= fitSize(lines, width, max, 'italic')) break;
+    lines = next;
+  }
+  return lines;
+}
+
+/**
+ * Sets a greeting into a block `slot` and reports what it covers: the rows from the top of its
+ * first line's ink to the foot of its flourish, and each line's ink box.
  * @param {Ctx} ctx
  * @param {{ kind?: string, cx: number, top: number, bottom: number, width: number }} slot
  * @param {{ words: Words, setting: Setting, flourish: Flourish, light?: boolean,
  *   maxSize: number, inkColor?: string, accent?: string, pictureWidth: number,
  *   minHeadline?: number }} o
- * @returns {{ svg: string, top: number, bottom: number, headline: number }}
+ * @returns {{ svg: string, top: number, bottom: number, headline: number, lines: LineBox[] }}
  */
 export function setGreeting(ctx, slot, o) {
   const { words, setting, light = false, inkColor, pictureWidth } = o;
@@ -308,39 +503,49 @@ export function setGreeting(ctx, slot, o) {
   const smallInk = /** @type {Ink} */ (light ? 'ink' : 'cream');
   const flourishKind = o.flourish;
   const withFlourish = flourishKind !== 'none';
-  /** @type {{ text: string, face: FaceName, size: number, ink: Ink, tracking?: number, gap: number }[]} */
+  /** @type {Row[]} */
   let rows = [];
-  /**
-   * The line under the headline, broken in two when long so it stays large enough to read,
-   * and no wider than the slot.
-   * @param {number} max
-   */
+  /** The line under the headline, broken where it reads best, no wider than the slot.
+   * @param {number} max */
   const subRows = (max) => {
     if (!words.sub) return [];
-    const lines = balance(words.sub, 30);
+    const lines = subLines(words.sub, slot.width * 0.96, max);
     const size = fitSize(lines, slot.width * 0.96, max, 'italic');
-    return lines.map((text, i) => ({
+    return lines.map((text) => ({
       text,
       face: /** @type {FaceName} */ ('italic'),
       size,
       ink: smallInk,
-      gap: i === 0 ? 1.3 : 1.12,
+      role: /** @type {const} */ ('sub'),
     }));
   };
   if (setting === 'hand') {
-    const lines = words.kicker ? [words.kicker, words.script] : balance(words.script, 16);
+    const lines = breakLines(words.script, words.script.length > 16 ? 2 : 1, 'hand');
     const size = fitSize(lines, slot.width, o.maxSize, 'hand');
-    rows = lines.map((text) => ({ text, face: 'hand', size, ink: bigInk, gap: 1.08 }));
+    if (words.kicker) {
+      // The small line above is a step down, so the main words stay the biggest thing.
+      const k = Math.min(size * 0.62, fitSize([words.kicker], slot.width * 0.9, size, 'hand'));
+      rows.push({ text: words.kicker, face: 'hand', size: k, ink: smallInk, role: 'kicker' });
+    }
+    rows.push(
+      ...lines.map((text) => ({
+        text,
+        face: /** @type {FaceName} */ ('hand'),
+        size,
+        ink: bigInk,
+        role: /** @type {const} */ ('main'),
+      })),
+    );
     rows.push(...subRows(size * 0.42));
   } else if (setting === 'caps') {
     const capsText = words.script.toUpperCase();
     const capsSize = fitSize([capsText], slot.width, o.maxSize * 0.62, 'caps', 0.06);
     if (words.kicker) {
       const k = Math.min(
-        capsSize * 0.9,
+        capsSize * 0.62,
         fitSize([words.kicker], slot.width * 0.8, o.maxSize, 'script'),
       );
-      rows.push({ text: words.kicker, face: 'script', size: k, ink: bigInk, gap: 1.0 });
+      rows.push({ text: words.kicker, face: 'script', size: k, ink: smallInk, role: 'kicker' });
     }
     rows.push({
       text: capsText,
@@ -348,7 +553,7 @@ export function setGreeting(ctx, slot, o) {
       size: capsSize,
       ink: bigInk,
       tracking: 0.06,
-      gap: 1.05,
+      role: 'main',
     });
     rows.push(...subRows(capsSize * 0.5));
   } else {
@@ -364,20 +569,20 @@ export function setGreeting(ctx, slot, o) {
         size: k,
         ink: smallInk,
         tracking: 0.28,
-        gap: 1.0,
+        role: 'kicker',
       });
     }
-    rows.push({ text: words.script, face: 'script', size, ink: bigInk, gap: 1.0 });
+    rows.push({ text: words.script, face: 'script', size, ink: bigInk, role: 'main' });
     rows.push(...subRows(size * 0.36));
   }
-  // Shrink everything together until the block (and its flourish) fits the slot's height.
-  const heightOf = () =>
-    rows.reduce((sum, r, i) => sum + r.size * (i === 0 ? 0.9 : r.gap), 0) +
-    rows[rows.length - 1].size * 0.25 +
-    (withFlourish ? rows[0].size * 0.1 + pictureWidth * 0.04 : 0);
-  const fit = Math.min(1, space / heightOf());
+  // Everything shrinks together until the block and its flourish fit the slot's height: the
+  // stack scales with the sizes, the flourish keeps its own.
+  const flourishGap = pictureWidth * 0.03;
+  const flourishHalf = pictureWidth * 0.02;
+  const fixed = withFlourish ? flourishGap + flourishHalf : 0;
+  const fit = Math.min(1, (space - fixed) / stack(rows).height);
   rows = rows.map((r) => ({ ...r, size: r.size * fit }));
-  const headline = Math.max(...rows.map((r) => r.size));
+  const headline = Math.max(...rows.filter((r) => r.role === 'main').map((r) => r.size));
   if (headline < pictureWidth * (o.minHeadline ?? MIN_HEADLINE)) {
     // Long words in capitals or on two hand-lettered lines can run too small; the script
     // lockup is the most compact setting, so fall back to it before giving up.
@@ -386,36 +591,40 @@ export function setGreeting(ctx, slot, o) {
       `"${words.script}" would be set at ${headline.toFixed(0)} px, too small for its grid tile`,
     );
   }
-  const blockH = heightOf();
-  let y = slot.top + (space - blockH) / 2;
-  const top = y;
+  const { laid, baselines, height } = stack(rows);
+  const top = slot.top + (space - height - fixed) / 2;
   let out = '';
+  /** @type {LineBox[]} */
+  const lines = [];
   rows.forEach((r, i) => {
-    y += r.size * (i === 0 ? 0.9 : r.gap);
-    out += textLine(ctx, {
-      text: r.text,
-      face: r.face,
-      cx: slot.cx,
-      y,
+    const y = top + baselines[i];
+    out += textLine(ctx, { ...r, cx: slot.cx, y, light, inkColor });
+    // The foil's outline stroke sits half outside the glyphs.
+    const pad = r.ink === 'foil' ? r.size * 0.006 : 0;
+    const { ink } = laid[i];
+    lines.push({
+      x0: slot.cx + ink.x0 - pad,
+      y0: y + ink.y0 - pad,
+      x1: slot.cx + ink.x1 + pad,
+      y1: y + ink.y1 + pad,
+      label: r.text,
+      role: r.role,
       size: r.size,
-      ink: r.ink,
-      light,
-      inkColor,
-      tracking: r.tracking,
+      face: r.face,
     });
   });
-  y += rows[rows.length - 1].size * 0.25;
+  let bottom = top + height;
   if (withFlourish) {
-    const fy = y + pictureWidth * 0.02;
+    const fy = bottom + flourishGap;
     out += flourish(ctx, flourishKind, {
       cx: slot.cx,
       y: fy,
       width: Math.min(slot.width * 0.5, pictureWidth * 0.4),
       color: accent,
     });
-    y = fy + pictureWidth * 0.02;
+    bottom = fy + flourishHalf;
   }
-  return { svg: out, top, bottom: y, headline };
+  return { svg: out, top, bottom, headline, lines };
 }
 
 /**
