@@ -1,5 +1,1009 @@
 // @ts-check
-// Scenes of this family, each with its registry entry.
+// The town at Tallowmere: a market street at dusk, children walking out with lantern sticks, a
+// kitchen window seen from the lane and a doorstep with a candle lantern. Figures, house rows,
+// stalls and weather are drawn here so every scene of the family shares one hand.
+
+import {
+  alpha,
+  candle,
+  ellipseGlow,
+  flame,
+  glow,
+  lighten,
+  linear,
+  mix,
+  n,
+  paperLantern,
+  radial,
+  shade,
+  sprig,
+  starField,
+  wave,
+} from '../motifs.mjs';
+import { blockSlot, drawLanterns, haze, local, risingLanterns } from './shared.mjs';
+
+/** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('../motifs.mjs').Rng} Rng */
+/** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
+/** @typedef {import('./shared.mjs').Drawn} Drawn */
+/** @typedef {import('./shared.mjs').Slot} Slot */
+/** @typedef {import('./shared.mjs').Box} Box */
+
+const TAU = Math.PI * 2;
+const clamp01 = (/** @type {number} */ v) => Math.max(0, Math.min(1, v));
+
+/**
+ * The greeting's slot at the top or the bottom of the picture, `share` of its height.
+ * @param {number} w @param {number} h @param {boolean} atTop @param {number} [share]
+ * @param {number} [width]
+ */
+export function edgeSlot(w, h, atTop, share = 0.3, width = 0.84) {
+  const top = atTop ? h * 0.04 : h * (0.96 - share);
+  return blockSlot(w, top, top + h * share, width);
+}
+
+/**
+ * How visible small scatter may be at (x, y): nothing inside the slot grown by `margin`, then
+ * a ramp over another `margin`, so a flake fades out rather than vanishing mid-air.
+ * @param {Slot | null} slot @param {number} x @param {number} y @param {number} margin
+ */
+export function slotFade(slot, x, y, margin) {
+  if (!slot) return 1;
+  const dx = Math.max(0, Math.abs(x - slot.cx) - slot.width / 2);
+  const dy = Math.max(0, slot.top - y, y - slot.bottom);
+  return clamp01((Math.hypot(dx, dy) - margin) / margin);
+}
+
+/**
+ * Mirrors a finished drawing left to right: the markup in a flipped group and its boxes turned.
+ * @param {string} svg @param {Box[]} boxes @param {number} w
+ */
+export function mirrored(svg, boxes, w) {
+  return {
+    svg: `<g transform="translate(${n(w)} 0) scale(-1 1)">${svg}</g>`,
+    boxes: boxes.map((b) => ({ ...b, x0: w - b.x1, x1: w - b.x0 })),
+  };
+}
+
+/**
+ * Falling snow or rain. Each flake drifts down its own lane and fades in and out at the lane's
+ * ends, so the loop closes and a flake may fall slowly without popping; rain falls two lanes a
+ * loop. Nothing falls over the greeting.
+ * @param {Ctx} ctx
+ * @param {{ kind: 'snow' | 'rain', w: number, y0?: number, y1: number, count: number, t: number,
+ *   rng: Rng, size: number, slot: Slot | null, opacity?: number, color?: string }} o
+ */
+export function weather(ctx, o) {
+  const { kind, w, y0 = 0, y1, count, t, rng, size, slot, opacity = 0.9 } = o;
+  const margin = Math.max(ctx.width, ctx.height) * 0.03;
+  const color = o.color ?? (kind === 'snow' ? '#ffffff' : '#cfe0ee');
+  const span = y1 - y0;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x0 = rng.range(-size * 4, w + size * 4);
+    const phase = rng.next();
+    const depth = rng.range(0.45, 1);
+    const sway = rng.next();
+    if (kind === 'snow') {
+      const lane = span * rng.range(0.35, 0.6);
+      const start = y0 + rng.range(-lane * 0.3, span - lane * 0.7);
+      const p = (phase + t) % 1;
+      const y = start + p * lane;
+      const x = x0 + size * 5 * depth * wave(t, 1, sway);
+      const r = size * depth * rng.range(0.7, 1.2);
+      const op = opacity * depth * Math.sin(Math.PI * p) * slotFade(slot, x, y, margin + r);
+      if (op < 0.02) continue;
+      out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
+    } else {
+      const len = size * 9 * depth;
+      const p = (phase + 2 * t) % 1;
+      const y = y0 - len + p * (span + len);
+      const x = x0 - p * span * 0.08;
+      const fade = Math.min(1, p / 0.08, (1 - p) / 0.08);
+      const op = opacity * 0.45 * depth * fade * slotFade(slot, x, y, margin + len);
+      if (op < 0.02) continue;
+      out += `<path d="M${n(x)} ${n(y)}l${n(-len * 0.08)} ${n(len)}" stroke="${color}" stroke-width="${n(size * 0.35 * depth)}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+    }
+  }
+  return out;
+}
+
+/**
+ * Smoke leaving a chimney: puffs rise and drift with the wind, growing and thinning; over a loop
+ * each puff takes the place of the next, so the plume streams without a jump.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, rise: number, t: number, seed: number,
+ *   wind?: number, color: string, puffs?: number, opacity?: number }} o
+ */
+export function smoke(
+  ctx,
+  { x, y, size, rise, t, seed, wind = 1, color, puffs = 7, opacity = 0.5 },
+) {
+  let out = '';
+  for (let k = 0; k < puffs; k++) {
+    const p = (k / puffs + t) % 1;
+    const px = x + wind * rise * 0.55 * p * p + size * 0.6 * Math.sin(TAU * (p + seed));
+    const py = y - rise * p;
+    const r = size * (0.55 + 1.8 * p);
+    const op = opacity * Math.min(1, p / 0.12) * (1 - p);
+    out += glow(ctx, px, py, r, color, op);
+  }
+  return out;
+}
+
+/**
+ * A walking figure in silhouette with its feet on `baseY`, facing right (dir 1) or left (-1).
+ * The stride is `steps` whole cycles a loop; the body drops a little as the legs part. Returns
+ * where the leading hand is, for a lantern stick or a basket.
+ * @param {{ x: number, baseY: number, height: number, dir: number, color: string, t: number,
+ *   phase: number, child?: boolean, hat?: string, walk?: boolean, steps?: number,
+ *   hold?: 'stick' | 'basket' | 'hand' | 'none', scarf?: string }} o
+ */
+export function figure(o) {
+  const { x, baseY, height: H, dir, color, t, phase, child = false, hat = 'none' } = o;
+  const { walk = true, steps = 2, hold = 'none', scarf } = o;
+  const theta = TAU * (t * steps + phase);
+  const legL = H * (child ? 0.36 : 0.43);
+  const a = walk ? 0.34 * Math.sin(theta) : 0.1;
+  const drop = legL * (1 - Math.cos(a));
+  const hipY = -legL + drop;
+  const s = (/** @type {number} */ v) => n(v);
+  // Everything is drawn facing right around x = 0, then flipped by dir.
+  const legW = H * (child ? 0.085 : 0.068);
+  let body = '';
+  for (const sign of [1, -1]) {
+    const fx = Math.sin(a * sign) * legL;
+    const fy = hipY + Math.cos(a * sign) * legL;
+    body += `<path d="M${s(sign * legW * 0.3)} ${s(hipY)}L${s(fx)} ${s(fy - legW * 0.35)}" stroke="${color}" stroke-width="${s(legW)}" stroke-linecap="round"/>`;
+    body += `<path d="M${s(fx - legW * 0.5)} ${s(fy)}v${s(-legW * 0.7)}q${s(legW * 0.5)} ${s(-legW * 0.4)} ${s(legW * 1.1)} 0q${s(legW * 0.5)} ${s(legW * 0.2)} ${s(legW * 0.5)} ${s(legW * 0.7)}Z" fill="${color}"/>`;
+  }
+  const top = hipY - H * (child ? 0.5 : 0.5);
+  const headR = H * (child ? 0.1 : 0.07);
+  const headY = top + headR;
+  const neckY = headY + headR * 1.05;
+  const shoulderY = neckY + H * 0.035;
+  const shoulderW = H * (child ? 0.11 : 0.105);
+  const waistY = hipY - H * 0.06;
+  const hemY = hipY + H * (child ? 0.1 : 0.2);
+  const hemW = H * (child ? 0.15 : 0.15);
+  // The coat: round shoulders, a drawn-in waist, a flare to the hem that swings with the stride.
+  const kick = walk ? H * 0.02 * Math.sin(theta + 0.6) : 0;
+  body +=
+    `<path d="M${s(-shoulderW * 0.35)} ${s(neckY)}Q${s(-shoulderW * 1.1)} ${s(shoulderY - H * 0.01)} ${s(-shoulderW)} ${s(shoulderY + H * 0.05)}` +
+    `Q${s(-shoulderW * 0.85)} ${s(waistY - H * 0.04)} ${s(-shoulderW * 0.82)} ${s(waistY)}L${s(-hemW + kick)} ${s(hemY)}` +
+    `Q${s(kick)} ${s(hemY + H * 0.025)} ${s(hemW * 0.95 + kick)} ${s(hemY - H * 0.01)}L${s(shoulderW * 0.8)} ${s(waistY)}` +
+    `Q${s(shoulderW * 0.95)} ${s(waistY - H * 0.08)} ${s(shoulderW * 0.95)} ${s(shoulderY + H * 0.05)}` +
+    `Q${s(shoulderW * 1.05)} ${s(shoulderY - H * 0.01)} ${s(shoulderW * 0.35)} ${s(neckY)}Z" fill="${color}"/>`;
+  body += `<rect x="${s(-headR * 0.45)}" y="${s(headY)}" width="${s(headR * 0.9)}" height="${s(neckY - headY + H * 0.02)}" fill="${color}"/>`;
+  body += `<ellipse cx="${s(headR * 0.1)}" cy="${s(headY)}" rx="${s(headR * 0.92)}" ry="${s(headR)}" fill="${color}"/>`;
+  body += `<path d="M${s(headR * 0.85)} ${s(headY - headR * 0.1)}l${s(headR * 0.28)} ${s(headR * 0.25)}l${s(-headR * 0.3)} ${s(headR * 0.1)}Z" fill="${color}"/>`;
+  if (hat === 'beanie') {
+    body += `<path d="M${s(-headR * 0.95)} ${s(headY - headR * 0.1)}A${s(headR)} ${s(headR * 1.05)} 0 0 1 ${s(headR * 1.15)} ${s(headY - headR * 0.1)}Z" fill="${color}"/>`;
+    body += `<circle cx="${s(headR * 0.05)}" cy="${s(headY - headR * 1.2)}" r="${s(headR * 0.36)}" fill="${color}"/>`;
+  } else if (hat === 'brim') {
+    body += `<path d="M${s(-headR * 1.6)} ${s(headY - headR * 0.35)}h${s(headR * 3.4)}v${s(-headR * 0.22)}h${s(-headR * 0.75)}v${s(-headR * 0.95)}h${s(-headR * 1.9)}v${s(headR * 0.95)}h${s(-headR * 0.75)}Z" fill="${color}"/>`;
+  } else if (hat === 'hood') {
+    body += `<path d="M${s(-headR * 1.2)} ${s(shoulderY + H * 0.02)}Q${s(-headR * 1.5)} ${s(headY - headR * 1.3)} ${s(-headR * 0.6)} ${s(headY - headR * 2)}Q${s(headR * 1.3)} ${s(headY - headR * 1.3)} ${s(headR * 1.05)} ${s(headY + headR * 0.3)}Z" fill="${color}"/>`;
+  } else if (hat === 'bun') {
+    body += `<circle cx="${s(-headR * 0.75)}" cy="${s(headY - headR * 0.75)}" r="${s(headR * 0.5)}" fill="${color}"/>`;
+  }
+  if (scarf) {
+    const flutter = walk ? Math.sin(theta + 1.2) : 0;
+    body += `<path d="M${s(-shoulderW * 0.55)} ${s(neckY + H * 0.01)}q${s(-H * 0.035)} ${s(H * 0.05)} ${s(-H * 0.045 - flutter * H * 0.02)} ${s(H * 0.15)}" stroke="${scarf}" stroke-width="${s(H * 0.03)}" stroke-linecap="round" fill="none"/>`;
+    body += `<path d="M${s(-shoulderW * 0.6)} ${s(neckY)}h${s(shoulderW * 1.2)}" stroke="${scarf}" stroke-width="${s(H * 0.04)}" stroke-linecap="round"/>`;
+  }
+  // The back arm swings against the stride; the front arm does what the hand holds.
+  const armL = H * (child ? 0.3 : 0.33);
+  const armW = legW * 0.9;
+  const sh = [shoulderW * 0.25, shoulderY + H * 0.03];
+  const back = walk ? -0.45 * Math.sin(theta) : 0.1;
+  body += `<path d="M${s(sh[0] - shoulderW * 0.5)} ${s(sh[1])}l${s(Math.sin(back) * armL)} ${s(Math.cos(back) * armL)}" stroke="${color}" stroke-width="${s(armW)}" stroke-linecap="round"/>`;
+  /** @type {[number, number]} */
+  let hand = [sh[0] + armL * 0.55, sh[1] + armL * 0.62];
+  if (hold === 'stick') hand = [sh[0] + armL * 0.78, sh[1] + armL * 0.3];
+  else if (hold === 'hand') hand = [sh[0] + armL * 0.5, sh[1] + armL * 0.85];
+  else if (hold === 'none') {
+    const fa = walk ? 0.45 * Math.sin(theta) : -0.1;
+    hand = [sh[0] + Math.sin(fa) * armL, sh[1] + Math.cos(fa) * armL];
+  }
+  body += `<path d="M${s(sh[0])} ${s(sh[1])}L${s(hand[0])} ${s(hand[1])}" stroke="${color}" stroke-width="${s(armW)}" stroke-linecap="round"/>`;
+  if (hold === 'basket') {
+    const bw = H * 0.16;
+    body += `<path d="M${s(hand[0] - bw * 0.45)} ${s(hand[1] + bw * 0.15)}a${s(bw * 0.45)} ${s(bw * 0.5)} 0 0 1 ${s(bw * 0.9)} 0" stroke="${color}" stroke-width="${s(armW * 0.4)}" fill="none"/>`;
+    body += `<path d="M${s(hand[0] - bw * 0.55)} ${s(hand[1] + bw * 0.15)}h${s(bw * 1.1)}l${s(-bw * 0.12)} ${s(bw * 0.55)}h${s(-bw * 0.86)}Z" fill="${color}"/>`;
+  }
+  const svg = `<g transform="translate(${n(x)} ${n(baseY)}) scale(${dir} 1)">${body}</g>`;
+  const reach = Math.max(hand[0] + armW, H * 0.2);
+  const behind = H * 0.22;
+  /** @type {Box} */
+  const box = {
+    x0: dir > 0 ? x - behind : x - reach,
+    y0: baseY + top - headR * 1.2,
+    x1: dir > 0 ? x + reach : x + behind,
+    y1: baseY,
+    label: child ? 'child' : 'figure',
+  };
+  return { svg, hand: /** @type {[number, number]} */ ([x + dir * hand[0], baseY + hand[1]]), box };
+}
+
+/**
+ * A lantern on a stick held out ahead: the stick rises from the hand, the lantern hangs from its
+ * tip on a short cord and swings after the stride.
+ * @param {Ctx} ctx
+ * @param {{ hand: [number, number], dir: number, length: number, size: number, kind: string,
+ *   color: string, t: number, phase: number, steps?: number }} o
+ */
+export function stickLantern(ctx, { hand, dir, length, size, kind, color, t, phase, steps = 2 }) {
+  const lean = 0.62;
+  const tip = [hand[0] + dir * Math.sin(lean) * length, hand[1] - Math.cos(lean) * length];
+  const swing = 11 * Math.sin(TAU * (t * steps + phase) - 0.9);
+  let out = `<path d="M${n(hand[0] - dir * size * 0.12)} ${n(hand[1] + size * 0.1)}L${n(tip[0])} ${n(tip[1])}" stroke="#24160c" stroke-width="${n(size * 0.07)}" stroke-linecap="round"/>`;
+  const cord = size * 0.3;
+  const cy = cord + size * 0.48;
+  const rad = (swing * Math.PI) / 180;
+  const centre = [tip[0] - Math.sin(rad) * cy, tip[1] + Math.cos(rad) * cy];
+  out += glow(ctx, centre[0], centre[1], size * 3.2, ctx.pal.light, 0.42);
+  if (kind === 'round') {
+    out += paperLantern(ctx, { x: tip[0], top: tip[1], cord, size, color, swing, tassel: true });
+  } else {
+    let shape = '';
+    const fill = radial(
+      ctx,
+      [
+        [0, '#fffbe4'],
+        [0.4, lighten(color, 0.45)],
+        [0.85, color],
+        [1, shade(color, -0.25)],
+      ],
+      { cx: 0.5, cy: 0.55, r: 0.6 },
+    );
+    if (kind === 'star') {
+      let d = '';
+      for (let i = 0; i < 10; i++) {
+        const r = i % 2 ? size * 0.26 : size * 0.58;
+        const ang = -Math.PI / 2 + (i * Math.PI) / 5;
+        d += `${i ? 'L' : 'M'}${n(Math.cos(ang) * r)} ${n(cy + Math.sin(ang) * r)}`;
+      }
+      shape = `<path d="${d}Z" fill="${fill}" stroke="${shade(color, -0.45)}" stroke-width="${n(size * 0.03)}" stroke-linejoin="round"/>`;
+    } else {
+      // A little box lantern: a tallow stub behind four panes in a dark frame.
+      const bw = size * 0.62;
+      const bh = size * 0.82;
+      shape =
+        `<path d="M${n(-bw * 0.3)} ${n(cy - bh / 2)}L0 ${n(cy - bh * 0.72)}L${n(bw * 0.3)} ${n(cy - bh / 2)}Z" fill="#24160c"/>` +
+        `<rect x="${n(-bw / 2)}" y="${n(cy - bh / 2)}" width="${n(bw)}" height="${n(bh)}" rx="${n(size * 0.04)}" fill="${fill}" stroke="#24160c" stroke-width="${n(size * 0.07)}"/>` +
+        `<path d="M0 ${n(cy - bh / 2)}V${n(cy + bh / 2)}" stroke="#24160c" stroke-width="${n(size * 0.05)}"/>` +
+        `<rect x="${n(-bw * 0.58)}" y="${n(cy + bh / 2 - size * 0.02)}" width="${n(bw * 1.16)}" height="${n(size * 0.1)}" fill="#24160c"/>`;
+    }
+    out +=
+      `<g transform="translate(${n(tip[0])} ${n(tip[1])}) rotate(${n(swing)})">` +
+      `<path d="M0 0V${n(cord + size * 0.05)}" stroke="#1a1208" stroke-width="${n(size * 0.03)}"/>${shape}</g>`;
+  }
+  /** @type {Box} */
+  const box = {
+    x0: Math.min(hand[0], centre[0] - size * 0.7, tip[0] - size * 0.3),
+    y0: Math.min(tip[1], centre[1] - size * 0.7),
+    x1: Math.max(hand[0], centre[0] + size * 0.7, tip[0] + size * 0.3),
+    y1: Math.max(hand[1], centre[1] + size * 0.8),
+    label: 'lantern',
+  };
+  return { svg: out, centre, box };
+}
+
+/** Facade colours for the houses of the square, muted into the dusk by each palette. */
+const FACADES = ['#8a4c3c', '#5f7362', '#9a7448', '#52607e', '#84586c', '#6f5a46', '#9b6a3e'];
+const AWNINGS = [
+  ['#a8322c', '#efe3cc'],
+  ['#2f6b55', '#efe3cc'],
+  ['#2d4f7c', '#ead9b8'],
+  ['#b5702a', '#f2e4c6'],
+  ['#7a2f52', '#efdcc4'],
+];
+
+/**
+ * A row of town houses standing wall to wall from x0 to x1 (each shares its neighbour's party
+ * wall, so there are never gaps), gabled, stepped or bell-topped, with lit and dark windows. No
+ * house rises above `maxTop`. Returns chimney tops for smoke.
+ * @param {Ctx} ctx
+ * @param {{ x0: number, x1: number, baseY: number, maxTop: number, rng: Rng, scale: number,
+ *   t: number, snow: boolean, dusk: number, lift?: number }} o
+ */
+export function houseRow(ctx, { x0, x1, baseY, maxTop, rng, scale, t, snow, dusk, lift = 1 }) {
+  const { u, pal } = ctx;
+  let out = '';
+  let lights = '';
+  /** @type {[number, number][]} */
+  const chimneys = [];
+  let top = baseY;
+  let x = x0;
+  let last = -1;
+  while (x < x1) {
+    const hw = u * rng.range(120, 175) * scale;
+    let pick = rng.int(0, FACADES.length - 1);
+    if (pick === last) pick = (pick + 1) % FACADES.length;
+    last = pick;
+    const facade = mix(mix(FACADES[pick], pal.far, 0.35), pal.near, dusk);
+    const trim = mix(lighten(FACADES[pick], 0.5), pal.far, 0.3 + dusk * 0.5);
+    const roof = mix(pal.near, '#1c1a22', 0.4);
+    const kind = rng.pick(['gable', 'gable', 'step', 'bell', 'flat']);
+    const gableH = kind === 'flat' ? u * 18 * scale : hw * rng.range(0.42, 0.62);
+    const wallH = Math.min(u * rng.range(230, 330) * scale * lift, baseY - maxTop - gableH);
+    const wt = baseY - wallH;
+    const L = x - 1;
+    const R = x + hw + 1;
+    const M = x + hw / 2;
+    let d;
+    if (kind === 'gable')
+      d = `M${n(L)} ${n(baseY)}V${n(wt)}L${n(M)} ${n(wt - gableH)}L${n(R)} ${n(wt)}V${n(baseY)}Z`;
+    else if (kind === 'step') {
+      const st = gableH / 3;
+      const sw = hw / 7;
+      d = `M${n(L)} ${n(baseY)}V${n(wt)}`;
+      for (let k = 0; k < 3; k++) d += `H${n(x + sw * k)}V${n(wt - st * (k + 1))}`;
+      d += `H${n(x + hw - sw * 3)}`;
+      for (let k = 2; k >= 0; k--) d += `V${n(wt - st * k)}H${n(x + hw - sw * k)}`;
+      d += `H${n(R)}V${n(baseY)}Z`;
+    } else if (kind === 'bell') {
+      d =
+        `M${n(L)} ${n(baseY)}V${n(wt)}Q${n(x + hw * 0.2)} ${n(wt)} ${n(x + hw * 0.25)} ${n(wt - gableH * 0.5)}` +
+        `Q${n(x + hw * 0.3)} ${n(wt - gableH)} ${n(M)} ${n(wt - gableH)}Q${n(x + hw * 0.7)} ${n(wt - gableH)} ${n(x + hw * 0.75)} ${n(wt - gableH * 0.5)}` +
+        `Q${n(x + hw * 0.8)} ${n(wt)} ${n(R)} ${n(wt)}V${n(baseY)}Z`;
+    } else d = `M${n(L)} ${n(baseY)}V${n(wt - gableH)}H${n(R)}V${n(baseY)}Z`;
+    top = Math.min(top, wt - gableH);
+    const wallFill = linear(ctx, [
+      [0, shade(facade, -0.15)],
+      [0.6, facade],
+      [1, shade(facade, 0.08)],
+    ]);
+    // Roof peeks: a dark ridge stroke tops the gable so the silhouette reads against the sky.
+    out += `<path d="${d}" fill="${wallFill}" stroke="${roof}" stroke-width="${n(u * 5 * scale)}" stroke-linejoin="round"/>`;
+    if (snow && kind !== 'flat') {
+      out += `<path d="${d.replace(/V[^A-Z]*Z$/, '')}" fill="none" stroke="#eef4f7" stroke-width="${n(u * 5 * scale)}" stroke-linejoin="round" opacity="0.8" transform="translate(0 ${n(-u * 2)})"/>`;
+    } else if (snow) {
+      out += `<rect x="${n(L)}" y="${n(wt - gableH - u * 4)}" width="${n(R - L)}" height="${n(u * 6 * scale)}" rx="${n(u * 3)}" fill="#eef4f7" opacity="0.85"/>`;
+    }
+    out += `<rect x="${n(L)}" y="${n(wt - u * 2)}" width="${n(R - L)}" height="${n(u * 8 * scale)}" fill="${trim}" opacity="0.55"/>`;
+    if (kind !== 'flat' && rng.chance(0.55)) {
+      const cx = x + hw * rng.range(0.62, 0.75);
+      const cw = u * 18 * scale;
+      const ctop = wt - gableH * 0.55 - u * 38 * scale;
+      if (ctop > maxTop) {
+        out += `<rect x="${n(cx)}" y="${n(ctop)}" width="${n(cw)}" height="${n(u * 40 * scale)}" fill="${roof}"/>`;
+        out += `<rect x="${n(cx - u * 3)}" y="${n(ctop - u * 4)}" width="${n(cw + u * 6)}" height="${n(u * 7)}" fill="${roof}"/>`;
+        chimneys.push([cx + cw / 2, ctop - u * 4]);
+      }
+    }
+    // Windows: upper floors in a grid, a round gable window, a shop front at street level.
+    const cols = hw > u * 150 * scale ? 3 : 2;
+    const winW = hw * (cols === 3 ? 0.17 : 0.22);
+    const winH = winW * 1.55;
+    const floorH = winH * 1.9;
+    const rows = Math.max(1, Math.floor((wallH - u * 110 * scale) / floorH));
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < cols; c++) {
+        const wx = x + (hw * (c + 0.5)) / cols - winW / 2;
+        const wy = wt + u * 22 * scale + r * floorH;
+        const lit = rng.chance(0.62);
+        const flick = lit ? 0.85 + 0.15 * wave(t, 1, rng.next()) : 0;
+        out += window4(ctx, {
+          x: wx,
+          y: wy,
+          w: winW,
+          h: winH,
+          lit,
+          flick,
+          frame: shade(facade, -0.45),
+          sill: snow ? '#eef4f7' : trim,
+        });
+        if (lit)
+          lights += glow(ctx, wx + winW / 2, wy + winH / 2, winW * 2.2, pal.light, 0.32 * flick);
+      }
+    }
+    if (kind !== 'flat' && gableH > u * 60 * scale) {
+      const gr = hw * 0.075;
+      const lit = rng.chance(0.5);
+      out += `<circle cx="${n(M)}" cy="${n(wt - gableH * 0.38)}" r="${n(gr)}" fill="${lit ? pal.light : shade(facade, -0.5)}" stroke="${shade(facade, -0.45)}" stroke-width="${n(u * 3)}"/>`;
+    }
+    x += hw;
+  }
+  return { svg: out + lights, chimneys, top };
+}
+
+/**
+ * One sash window: frame, four panes lit warm or dark with a cool sky sheen, a sill.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, w: number, h: number, lit: boolean, flick: number, frame: string, sill: string }} o
+ */
+function window4(ctx, { x, y, w, h, lit, flick, frame, sill }) {
+  const { pal, u } = ctx;
+  const glass = lit
+    ? linear(ctx, [
+        [0, lighten(pal.light, 0.3)],
+        [1, pal.accent],
+      ])
+    : linear(ctx, [
+        [0, mix(pal.sky[2], pal.near, 0.5)],
+        [1, mix(pal.sky[1], pal.near, 0.75)],
+      ]);
+  const fw = Math.max(1, w * 0.1);
+  return (
+    `<rect x="${n(x - fw)}" y="${n(y - fw)}" width="${n(w + fw * 2)}" height="${n(h + fw * 2)}" fill="${frame}"/>` +
+    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${glass}" opacity="${alpha(lit ? flick : 1)}"/>` +
+    `<path d="M${n(x + w / 2)} ${n(y)}V${n(y + h)}M${n(x)} ${n(y + h * 0.45)}H${n(x + w)}" stroke="${frame}" stroke-width="${n(fw * 0.8)}"/>` +
+    `<rect x="${n(x - fw * 2)}" y="${n(y + h + fw * 0.5)}" width="${n(w + fw * 4)}" height="${n(Math.max(u * 3, fw * 1.2))}" fill="${sill}"/>`
+  );
+}
+
+/**
+ * A market stall: a striped awning with a scalloped valance on two posts, a plank counter and
+ * its wares under a hanging lantern that lights the counter and the snow in front.
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, width: number, height: number, rng: Rng, t: number,
+ *   kind: string, stripes: string[], dusk: number, keeper: boolean }} o
+ */
+export function stall(ctx, { x, baseY, width: W, height: H, rng, t, kind, stripes, dusk, keeper }) {
+  const { u, pal } = ctx;
+  const L = x - W / 2;
+  const R = x + W / 2;
+  const counterTop = baseY - H * 0.4;
+  const awnY = baseY - H * 0.86;
+  const val = H * 0.09;
+  const wood = mix('#6a4426', pal.near, dusk * 0.6);
+  const woodDark = shade(wood, -0.35);
+  const [c1, c2] = stripes.map((c) => mix(c, pal.near, dusk * 0.5));
+  let out = '';
+  // Back cloth, shadowed, so the wares stand out.
+  out += `<rect x="${n(L + W * 0.04)}" y="${n(awnY)}" width="${n(W * 0.92)}" height="${n(counterTop - awnY)}" fill="${mix(pal.near, '#2a1a12', 0.3)}"/>`;
+  out += ellipseGlow(ctx, x, counterTop - H * 0.12, W * 0.55, H * 0.3, pal.light, 0.55);
+  if (keeper) {
+    const kh = H * 0.62;
+    const k = figure({
+      x: x + W * rng.range(-0.2, 0.2),
+      baseY: counterTop + kh * 0.45,
+      height: kh,
+      dir: rng.chance(0.5) ? 1 : -1,
+      color: mix(pal.near, '#000', 0.3),
+      t,
+      phase: 0,
+      walk: false,
+      hat: rng.pick(['none', 'beanie', 'bun']),
+    });
+    out += k.svg;
+  }
+  // Posts.
+  const pw = W * 0.035;
+  out += `<rect x="${n(L)}" y="${n(awnY)}" width="${n(pw)}" height="${n(baseY - awnY)}" fill="${woodDark}"/>`;
+  out += `<rect x="${n(R - pw)}" y="${n(awnY)}" width="${n(pw)}" height="${n(baseY - awnY)}" fill="${woodDark}"/>`;
+  // Wares on the counter.
+  const warm = pal.light;
+  /** @type {string[]} */
+  const hung = [];
+  if (kind === 'candles') {
+    // Dipped tapers hang in pairs from the awning rail by their joined wicks, as chandlers sell them.
+    const pairs = rng.int(4, 6);
+    for (let i = 0; i < pairs; i++) {
+      const px = L + W * (0.14 + (0.72 * i) / (pairs - 1));
+      const len = H * rng.range(0.16, 0.24);
+      const cw = W * 0.022;
+      const wax = rng.pick(['#f3e6c8', '#e9d2a0', '#c8463a', '#efe0b8']);
+      const top = awnY + val * 1.2;
+      hung.push(
+        `<path d="M${n(px - cw * 1.2)} ${n(top + u * 6)}Q${n(px)} ${n(top - u * 4)} ${n(px + cw * 1.2)} ${n(top + u * 6)}" stroke="#e8dcc0" stroke-width="${n(u * 1.5)}" fill="none"/>` +
+          [-1, 1]
+            .map(
+              (sd) =>
+                `<path d="M${n(px + sd * cw * 1.2 - cw / 2)} ${n(top + u * 6)}h${n(cw)}l${n(-cw * 0.15)} ${n(len)}q${n(-cw * 0.35)} ${n(cw * 0.6)} ${n(-cw * 0.7)} 0Z" fill="${mix(wax, pal.near, dusk * 0.25)}"/>`,
+            )
+            .join(''),
+      );
+    }
+    const n2 = rng.int(4, 7);
+    for (let i = 0; i < n2; i++) {
+      const cx = L + W * (0.16 + (0.68 * i) / (n2 - 1));
+      const ch = H * rng.range(0.08, 0.16);
+      const lit = i % 2 === 0;
+      const cw = W * 0.05;
+      const wax = rng.pick(['#f3e6c8', '#e9d2a0', '#d8b070', '#c8463a']);
+      if (lit)
+        out += candle(ctx, {
+          x: cx,
+          baseY: counterTop,
+          width: cw,
+          height: ch,
+          t,
+          seed: rng.next(),
+          wax,
+          holder: false,
+        });
+      else
+        out += `<rect x="${n(cx - cw / 2)}" y="${n(counterTop - ch)}" width="${n(cw)}" height="${n(ch)}" fill="${mix(wax, pal.near, 0.25)}"/><path d="M${n(cx)} ${n(counterTop - ch)}v${n(-u * 5)}" stroke="#2a1a0c" stroke-width="${n(u * 1.5)}"/>`;
+    }
+  } else if (kind === 'bread') {
+    const loaves = rng.int(4, 6);
+    for (let i = 0; i < loaves; i++) {
+      const lx = L + W * (0.17 + (0.66 * i) / (loaves - 1));
+      const lw = W * 0.075;
+      const crust = linear(ctx, [
+        [0, '#e6a85c'],
+        [1, '#8a4e20'],
+      ]);
+      out += `<ellipse cx="${n(lx)}" cy="${n(counterTop - lw * 0.4)}" rx="${n(lw)}" ry="${n(lw * 0.5)}" fill="${crust}"/>`;
+      out += `<path d="M${n(lx - lw * 0.5)} ${n(counterTop - lw * 0.6)}l${n(lw * 0.25)} ${n(lw * 0.2)}M${n(lx)} ${n(counterTop - lw * 0.75)}l${n(lw * 0.25)} ${n(lw * 0.2)}M${n(lx + lw * 0.45)} ${n(counterTop - lw * 0.65)}l${n(lw * 0.2)} ${n(lw * 0.18)}" stroke="#f7d79a" stroke-width="${n(u * 2.5)}" stroke-linecap="round"/>`;
+    }
+    for (let i = 0; i < 3; i++) {
+      const px = L + W * (0.25 + i * 0.25);
+      const r = W * 0.055;
+      hung.push(
+        `<path d="M${n(px)} ${n(awnY + val)}v${n(H * 0.08)}" stroke="#3a2410" stroke-width="${n(u * 1.5)}"/>` +
+          `<path d="M${n(px)} ${n(awnY + val + H * 0.08 + r * 2)}c${n(-r * 1.4)} ${n(-r * 0.5)} ${n(-r * 1.2)} ${n(-r * 2.2)} 0 ${n(-r * 1.8)}c${n(r * 1.2)} ${n(-r * 0.4)} ${n(r * 1.4)} ${n(r * 1.3)} 0 ${n(r * 1.8)}M${n(px - r * 0.7)} ${n(awnY + val + H * 0.08 + r * 1.3)}l${n(r * 1.4)} ${n(-r * 0.6)}M${n(px + r * 0.7)} ${n(awnY + val + H * 0.08 + r * 1.3)}l${n(-r * 1.4)} ${n(-r * 0.6)}" stroke="#c07a34" stroke-width="${n(r * 0.35)}" fill="none" stroke-linecap="round"/>`,
+      );
+    }
+  } else if (kind === 'greens') {
+    for (let i = 0; i < 2; i++) {
+      const wx = L + W * (0.3 + i * 0.4);
+      const r = W * 0.09;
+      const wy = awnY + val + H * 0.06 + r;
+      hung.push(
+        `<path d="M${n(wx)} ${n(awnY + val)}V${n(wy - r)}" stroke="#3a2410" stroke-width="${n(u * 1.5)}"/>` +
+          `<circle cx="${n(wx)}" cy="${n(wy)}" r="${n(r * 0.78)}" fill="none" stroke="${mix('#1f6a45', pal.near, dusk * 0.4)}" stroke-width="${n(r * 0.42)}"/>` +
+          `<circle cx="${n(wx)}" cy="${n(wy)}" r="${n(r * 0.78)}" fill="none" stroke="#3f8f5f" stroke-width="${n(r * 0.12)}" stroke-dasharray="${n(r * 0.15)} ${n(r * 0.2)}"/>` +
+          `<path d="M${n(wx - r * 0.3)} ${n(wy + r * 0.7)}l${n(r * 0.3)} ${n(-r * 0.2)}l${n(r * 0.3)} ${n(r * 0.2)}" stroke="#b0302a" stroke-width="${n(r * 0.18)}" fill="none"/>`,
+      );
+    }
+    const sr = rng.fork('greens');
+    for (let i = 0; i < 4; i++) {
+      out += sprig(ctx, {
+        x: L + W * (0.12 + i * 0.22),
+        y: counterTop,
+        length: W * 0.22,
+        angle: -90 + sr.range(-40, 40),
+        rng: sr,
+        berries: 2,
+      });
+    }
+  } else {
+    // Paper lanterns for sale, hung close under the awning, a few lit as samples.
+    const count = rng.int(3, 4);
+    for (let i = 0; i < count; i++) {
+      const lx = L + W * (0.18 + (0.64 * i) / (count - 1));
+      const size = W * rng.range(0.11, 0.14);
+      const sw = 4 * Math.sin(TAU * (t + i * 0.27));
+      hung.push(
+        paperLantern(ctx, {
+          x: lx,
+          top: awnY + val,
+          cord: H * rng.range(0.02, 0.1),
+          size,
+          color: pal.lanterns[i % pal.lanterns.length],
+          swing: sw,
+        }),
+      );
+    }
+    for (let i = 0; i < 3; i++) {
+      const bx = L + W * (0.2 + i * 0.3);
+      out += `<rect x="${n(bx - W * 0.07)}" y="${n(counterTop - W * 0.09)}" width="${n(W * 0.14)}" height="${n(W * 0.09)}" fill="${mix(pal.lanterns[(i + 1) % 3], pal.near, 0.45)}"/>`;
+    }
+  }
+  // Counter front: planks and a lit top edge.
+  const cf = linear(ctx, [
+    [0, shade(wood, 0.15)],
+    [1, shade(wood, -0.3)],
+  ]);
+  out += `<rect x="${n(L + W * 0.02)}" y="${n(counterTop)}" width="${n(W * 0.96)}" height="${n(baseY - counterTop)}" fill="${cf}"/>`;
+  for (let k = 1; k < 4; k++) {
+    out += `<path d="M${n(L + W * 0.02)} ${n(counterTop + ((baseY - counterTop) * k) / 4)}H${n(R - W * 0.02)}" stroke="${woodDark}" stroke-width="${n(u * 2)}"/>`;
+  }
+  out += `<rect x="${n(L - W * 0.01)}" y="${n(counterTop - u * 5)}" width="${n(W * 1.02)}" height="${n(u * 8)}" fill="${mix(wood, warm, 0.35)}"/>`;
+  out += `<rect x="${n(L + W * 0.02)}" y="${n(counterTop + u * 3)}" width="${n(W * 0.96)}" height="${n(H * 0.05)}" fill="#000" opacity="0.25"/>`;
+  // Awning: a sloped striped roof and the scalloped valance.
+  const roofTop = awnY - H * 0.14;
+  const nStripes = 8;
+  const sw = (W * 1.08) / nStripes;
+  let stripesSvg = '';
+  for (let i = 0; i < nStripes; i++) {
+    const sx = L - W * 0.04 + i * sw;
+    const fill = i % 2 ? c2 : c1;
+    stripesSvg += `<path d="M${n(x + (sx - x) * 0.82)} ${n(roofTop)}H${n(x + (sx + sw - x) * 0.82)}L${n(sx + sw)} ${n(awnY)}H${n(sx)}Z" fill="${fill}"/>`;
+    stripesSvg += `<path d="M${n(sx)} ${n(awnY)}h${n(sw)}v${n(val * 0.6)}a${n(sw / 2)} ${n(val * 0.45)} 0 0 1 ${n(-sw)} 0Z" fill="${fill}"/>`;
+  }
+  out += stripesSvg;
+  out += `<path d="M${n(x - W * 0.45)} ${n(roofTop)}H${n(x + W * 0.45)}L${n(R + W * 0.04)} ${n(awnY)}H${n(L - W * 0.04)}Z" fill="${linear(
+    ctx,
+    [
+      [0, '#000', 0.35],
+      [1, '#000', 0],
+    ],
+  )}"/>`;
+  if (dusk > 0) {
+    out += `<path d="M${n(L - W * 0.04)} ${n(awnY + val * 0.6)}H${n(R + W * 0.04)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.2"/>`;
+  }
+  out += hung.join('');
+  // The stall's own lantern under the valance: a box lantern with a flame.
+  const lx = x + W * (rng.chance(0.5) ? 0.3 : -0.3);
+  const ly = awnY + val + H * 0.06;
+  out += `<path d="M${n(lx)} ${n(awnY + val * 0.6)}V${n(ly)}" stroke="#1a1208" stroke-width="${n(u * 1.5)}"/>`;
+  out += `<rect x="${n(lx - W * 0.035)}" y="${n(ly)}" width="${n(W * 0.07)}" height="${n(W * 0.09)}" rx="${n(u * 2)}" fill="${lighten(pal.light, 0.3)}" stroke="#24160c" stroke-width="${n(u * 3)}"/>`;
+  out += flame(ctx, {
+    x: lx,
+    y: ly + W * 0.075,
+    size: W * 0.04,
+    t,
+    seed: rng.next(),
+    glowScale: 2.2,
+  });
+  /** @type {Box} */
+  const box = {
+    x0: L - W * 0.04,
+    y0: roofTop - u * 4,
+    x1: R + W * 0.04,
+    y1: baseY,
+    label: `${kind} stall`,
+  };
+  return { svg: out, box, light: [x, baseY] };
+}
+
+/**
+ * Paper lanterns on a cord strung across from edge to edge, sagging, each one swinging a little.
+ * @param {Ctx} ctx
+ * @param {{ x0: number, y0: number, x1: number, y1: number, sag: number, count: number,
+ *   size: number, t: number, rng: Rng }} o
+ */
+export function lanternSwag(ctx, { x0, y0, x1, y1, sag, count, size, t, rng }) {
+  const { pal, u } = ctx;
+  const mx = (x0 + x1) / 2;
+  const my = (y0 + y1) / 2 + sag * 2;
+  const at = (/** @type {number} */ k) => {
+    const a = (1 - k) * (1 - k);
+    const b = 2 * k * (1 - k);
+    const c = k * k;
+    return [a * x0 + b * mx + c * x1, a * y0 + b * my + c * y1];
+  };
+  let out = `<path d="M${n(x0)} ${n(y0)}Q${n(mx)} ${n(my)} ${n(x1)} ${n(y1)}" fill="none" stroke="#1a1208" stroke-width="${n(u * 2.2)}" opacity="0.9"/>`;
+  let lowest = Math.max(y0, y1);
+  const phase = rng.next();
+  const offset = rng.next();
+  for (let i = 0; i < count; i++) {
+    const k = (i + 0.5) / count;
+    const [px, py] = at(k);
+    const s = size * (0.85 + 0.3 * (((i + offset * 7) * 0.618) % 1));
+    const swing = 5 * Math.sin(TAU * (t + phase + i * 0.17));
+    out += paperLantern(ctx, {
+      x: px,
+      top: py,
+      cord: u * 6,
+      size: s,
+      color: pal.lanterns[(i + Math.floor(offset * 3)) % pal.lanterns.length],
+      swing,
+      tassel: s > u * 30,
+    });
+    lowest = Math.max(lowest, py + u * 6 + s * 1.2);
+  }
+  return { svg: out, bottom: lowest, top: Math.min(y0, y1) - size * 0.2 };
+}
+
+/**
+ * A market street at dusk: a row of tall houses wall to wall, striped stalls lit from within,
+ * lanterns strung across and townsfolk in silhouette on the snowy cobbles.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function marketScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.6);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const snow = rng.chance(0.65);
+  const risers = !snow || rng.chance(0.35);
+  const mirror = rng.chance(0.5);
+  const near = rng.chance(0.5);
+  /** @type {Box[]} */
+  const boxes = [];
+  const street = atTop ? h * rng.range(0.79, 0.82) : h * 0.61;
+  const scale = (near ? 1.15 : 0.92) * (atTop ? 1 : 1.1);
+  // Sky: dusk gradient, first stars, a warm glow low behind the roofs.
+  const skyFill = linear(ctx, [
+    [0, pal.sky[0]],
+    [0.45, pal.sky[1]],
+    [0.8, pal.sky[2]],
+    [1, mix(pal.sky[3], pal.sky[2], 0.4)],
+  ]);
+  let out = `<rect width="${n(w)}" height="${n(street)}" fill="${skyFill}"/>`;
+  out += ellipseGlow(ctx, w * rng.range(0.3, 0.7), street * 0.85, w * 0.8, h * 0.3, pal.glow, 0.45);
+  const starRng = rng.fork('stars');
+  const stars = starField(ctx, {
+    x1: w,
+    y0: 0,
+    y1: street * 0.5,
+    count: Math.round(w * h * 0.00005),
+    t,
+    rng: starRng,
+    sparkle: 0.05,
+  });
+  out += atTop ? `<g opacity="0.5">${stars}</g>` : stars;
+  // A far roofline and a spire, pale in the haze.
+  const farRng = rng.fork('far');
+  let far = '';
+  const farBase = street - h * 0.1;
+  let fx = -u * 20;
+  const farTopLimit = atTop ? slot.bottom + h * 0.04 : h * 0.06;
+  const spireAt = farRng.range(0.2, 0.8) * w;
+  let spireDone = false;
+  while (fx < w) {
+    const fw = u * farRng.range(70, 130);
+    const fh = Math.min(u * farRng.range(120, 220), farBase - farTopLimit - fw * 0.5);
+    far += `<path d="M${n(fx)} ${n(street)}V${n(farBase - fh)}l${n(fw / 2)} ${n(-fw * 0.45)}l${n(fw / 2)} ${n(fw * 0.45)}V${n(street)}Z" fill="${mix(pal.far, pal.sky[2], 0.35)}"/>`;
+    if (!spireDone && fx + fw > spireAt) {
+      const sh = Math.min(u * 330, farBase - farTopLimit);
+      far += `<path d="M${n(fx + fw / 2 - u * 26)} ${n(street)}V${n(farBase - sh * 0.55)}L${n(fx + fw / 2)} ${n(farBase - sh)}L${n(fx + fw / 2 + u * 26)} ${n(farBase - sh * 0.55)}V${n(street)}Z" fill="${mix(pal.far, pal.sky[2], 0.3)}"/>`;
+      far += `<rect x="${n(fx + fw / 2 - u * 7)}" y="${n(farBase - sh * 0.5)}" width="${n(u * 14)}" height="${n(u * 20)}" fill="${pal.light}" opacity="0.7"/>`;
+      spireDone = true;
+    }
+    if (farRng.chance(0.5))
+      far += `<rect x="${n(fx + fw * 0.4)}" y="${n(farBase - fh * 0.6)}" width="${n(u * 10)}" height="${n(u * 14)}" fill="${pal.light}" opacity="0.55"/>`;
+    fx += fw;
+  }
+  out += far + haze(ctx, { w, y: farBase - h * 0.2, h: h * 0.3, color: pal.sky[2], opacity: 0.35 });
+  let risen = '';
+  if (risers) {
+    const lanterns = risingLanterns(ctx, {
+      w,
+      fromY: street - h * 0.15,
+      toY: atTop ? slot.bottom + h * 0.02 : h * 0.02,
+      t,
+      rng: rng.fork('risers'),
+      size: u * 34,
+      groups: 2,
+      perGroup: 4,
+      keepOut: { cx: slot.cx, half: slot.width / 2, top: slot.top, bottom: slot.bottom },
+    });
+    risen = drawLanterns(ctx, lanterns);
+  }
+  // The houses of the square.
+  const rowTop = atTop ? slot.bottom + h * 0.05 : h * 0.08;
+  const row = houseRow(ctx, {
+    x0: -u * rng.range(10, 80),
+    x1: w + u * 10,
+    baseY: street,
+    maxTop: rowTop,
+    rng: rng.fork('houses'),
+    scale,
+    t,
+    snow,
+    dusk: 0.2,
+    lift: Math.max(1, (street - rowTop) / (u * 390 * scale)),
+  });
+  out += row.svg;
+  const smokeColor = mix(pal.sky[2], '#e8e4e0', 0.6);
+  const wind = rng.range(0.4, 1.2) * (rng.chance(0.5) ? 1 : -1);
+  let plumes = '';
+  row.chimneys.forEach(([cx, cy], i) => {
+    if (i % 2 === 0 || row.chimneys.length < 3)
+      plumes += smoke(ctx, {
+        x: cx,
+        y: cy,
+        size: u * 20,
+        rise: Math.min(h * 0.16, cy - (atTop ? slot.bottom + h * 0.05 : 0)),
+        t,
+        seed: i * 0.37,
+        wind,
+        color: smokeColor,
+        opacity: 0.7,
+      });
+  });
+  boxes.push({ x0: 0, y0: row.top, x1: w, y1: street, label: 'house row', bleed: true });
+  // Street: cobbles, snow in the ruts, lamplight pools.
+  const ground = linear(ctx, [
+    [0, snow ? mix('#c8d6e0', pal.far, 0.45) : mix('#5a4e48', pal.near, 0.4)],
+    [0.5, snow ? mix('#9fb3c4', pal.near, 0.6) : mix('#5a4e48', pal.near, 0.7)],
+    [1, snow ? mix('#7f93a6', pal.near, 0.8) : pal.near],
+  ]);
+  let floor = `<rect y="${n(street)}" width="${n(w)}" height="${n(h - street)}" fill="${ground}"/>`;
+  const cob = rng.fork('cobbles');
+  for (let r = 0; r < 14; r++) {
+    const k = r / 13;
+    const yy = street + (h - street) * (k * k * 0.9 + k * 0.1) + u * 4;
+    const cwid = u * (14 + 40 * k);
+    for (let xx = -cob.range(0, cwid); xx < w; xx += cwid * cob.range(1.05, 1.3)) {
+      if (snow && cob.chance(0.55)) continue;
+      floor += `<ellipse cx="${n(xx)}" cy="${n(yy)}" rx="${n(cwid * 0.45)}" ry="${n(cwid * 0.16)}" fill="${snow ? mix('#6d7f90', pal.near, 0.4) : mix('#7a6a60', pal.near, 0.35)}" opacity="${alpha(0.45 + 0.3 * k)}"/>`;
+    }
+  }
+  out += floor;
+  out += `<rect y="${n(street)}" width="${n(w)}" height="${n(u * 10)}" fill="#000" opacity="0.25"/>`;
+  // The street under the greeting is its ground, not a motif: only the part above is reported.
+  boxes.push({
+    x0: 0,
+    y0: street,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'street',
+    bleed: true,
+  });
+  out += plumes;
+  // Lanterns strung across between the houses, over the stalls.
+  const stallH = u * (near ? 250 : 215);
+  const stallTop = street + u * 14 - stallH * 1.02;
+  const swagRng = rng.fork('swag');
+  const bandTop = Math.max(rowTop + u * 30, stallTop - u * 190);
+  const bandBottom = stallTop - u * 70;
+  const swags = bandBottom - bandTop > u * 90 ? 2 : 1;
+  let strings = '';
+  for (let s = 0; s < swags; s++) {
+    const yA =
+      bandTop + ((bandBottom - bandTop) * (s + 0.2)) / swags + swagRng.range(-u * 10, u * 10);
+    const yB = yA + swagRng.range(-u * 25, u * 25);
+    const sw = lanternSwag(ctx, {
+      x0: -u * 10,
+      y0: yA,
+      x1: w + u * 10,
+      y1: yB,
+      sag: swagRng.range(u * 18, u * 32),
+      count: swagRng.int(6, 9) + (s ? 1 : 0),
+      size: u * (s ? 38 : 32),
+      t,
+      rng: swagRng,
+    });
+    strings += sw.svg;
+    boxes.push({ x0: 0, y0: sw.top, x1: w, y1: sw.bottom, label: 'lantern string', bleed: true });
+  }
+  out += strings;
+  // Stalls along the street.
+  const stallRng = rng.fork('stalls');
+  const count = near ? 2 : 3;
+  const kinds = ['candles', 'bread', 'greens', 'lanterns'];
+  const first = stallRng.int(0, kinds.length - 1);
+  const sw = w * (near ? 0.31 : 0.245);
+  const gap = (w - count * sw) / (count + 1);
+  /** @type {string[]} */
+  const stallKinds = [];
+  let stallsSvg = '';
+  let pools = '';
+  /** @type {number[]} */
+  const stallXs = [];
+  for (let i = 0; i < count; i++) {
+    const kind = kinds[(first + i * (stallRng.chance(0.5) ? 1 : 3)) % kinds.length];
+    stallKinds.push(kind);
+    const sx0 = gap + sw / 2 + i * (sw + gap) + stallRng.range(-gap * 0.15, gap * 0.15);
+    const sx = sx0;
+    stallXs.push(sx);
+    const st = stall(ctx, {
+      x: sx,
+      baseY: street + u * 14,
+      width: sw,
+      height: stallH,
+      rng: stallRng,
+      t,
+      kind,
+      stripes: AWNINGS[(first + i * 2) % AWNINGS.length],
+      dusk: 0.25,
+      keeper: stallRng.chance(0.7),
+    });
+    stallsSvg +=
+      `<ellipse cx="${n(sx)}" cy="${n(street + u * 16)}" rx="${n(sw * 0.56)}" ry="${n(u * 10)}" fill="#000" opacity="0.35"/>` +
+      st.svg;
+    pools += ellipseGlow(ctx, sx, street + u * 40, sw * 0.8, u * 60, pal.light, snow ? 0.45 : 0.35);
+    boxes.push(st.box);
+  }
+  out += pools + stallsSvg;
+  // Townsfolk in silhouette in front of the stalls.
+  const folkRng = rng.fork('folk');
+  const folk = folkRng.int(2, 4);
+  const fig = mix(pal.near, '#000', 0.35);
+  // Grown-ups stand in the gaps between the stalls, so no one hides the wares; a child may be
+  // anywhere in front.
+  /** @type {number[]} */
+  const gaps = [stallXs[0] - sw / 2 - gap / 2];
+  for (let i = 1; i < stallXs.length; i++) gaps.push((stallXs[i - 1] + stallXs[i]) / 2);
+  gaps.push(stallXs[stallXs.length - 1] + sw / 2 + gap / 2);
+  const lanes = gaps
+    .map((g) => g + folkRng.range(-gap * 0.15, gap * 0.15))
+    .filter((g) => g > w * 0.07 && g < w * 0.93);
+  while (lanes.length > folk) lanes.splice(folkRng.int(0, lanes.length - 1), 1);
+  let folkSvg = '';
+  let shadows = '';
+  let carried = 0;
+  const footMax = atTop ? h * 0.95 : slot.top - h * 0.035;
+  for (let i = 0; i < lanes.length; i++) {
+    const depth = folkRng.next();
+    const fy = Math.min(footMax, street + u * 40 + (footMax - street - u * 40) * depth);
+    const H = u * (near ? 230 : 200) * (0.8 + 0.5 * depth) * (atTop ? 1 : 0.85);
+    const child = folkRng.chance(0.3);
+    const fh = child ? H * 0.62 : H;
+    const fxp = lanes[i];
+    const dir = folkRng.chance(0.5) ? 1 : -1;
+    /** @type {'stick' | 'basket' | 'none'} */
+    const hold = child ? 'stick' : folkRng.pick(['basket', 'none', 'none', 'stick']);
+    const f = figure({
+      x: fxp,
+      baseY: fy,
+      height: fh,
+      dir,
+      color: fig,
+      t,
+      phase: folkRng.next(),
+      child,
+      hat: folkRng.pick(['none', 'beanie', 'brim', 'hood', 'bun']),
+      walk: false,
+      hold,
+      scarf: folkRng.chance(0.4) ? mix(pal.accent, pal.near, 0.55) : undefined,
+    });
+    let one = f.svg;
+    const fb = { ...f.box };
+    if (hold === 'stick') {
+      carried++;
+      const sl = stickLantern(ctx, {
+        hand: f.hand,
+        dir,
+        length: fh * 0.42,
+        size: fh * 0.2,
+        kind: folkRng.pick(['round', 'box', 'star']),
+        color: pal.lanterns[i % pal.lanterns.length],
+        t,
+        phase: folkRng.next(),
+      });
+      one += sl.svg + ellipseGlow(ctx, sl.centre[0], fy, fh * 0.4, fh * 0.05, pal.light, 0.35);
+      fb.x0 = Math.min(fb.x0, sl.box.x0);
+      fb.x1 = Math.max(fb.x1, sl.box.x1);
+      fb.y0 = Math.min(fb.y0, sl.box.y0);
+    }
+    // Keep the whole figure, lantern and all, inside the picture.
+    const edge = u * 12;
+    const dx = Math.max(0, edge - fb.x0) - Math.max(0, fb.x1 - (w - edge));
+    fb.x0 += dx;
+    fb.x1 += dx;
+    shadows += `<ellipse cx="${n(fxp + dx)}" cy="${n(fy)}" rx="${n(fh * 0.22)}" ry="${n(fh * 0.035)}" fill="#000" opacity="0.4"/>`;
+    folkSvg += dx ? `<g transform="translate(${n(dx)} 0)">${one}</g>` : one;
+    boxes.push(fb);
+  }
+  out += shadows + folkSvg;
+  out += risen;
+  if (snow)
+    out += weather(ctx, {
+      kind: 'snow',
+      w,
+      y1: h,
+      count: Math.round(((110 * (w * h)) / 1e6) * (atTop ? 1 : 1)),
+      t,
+      rng: rng.fork('snow'),
+      size: u * 4.5,
+      slot,
+    });
+  let result = { svg: out, boxes };
+  if (mirror) result = mirrored(out, boxes, w);
+  const wares = stallKinds.map((k) =>
+    k === 'candles'
+      ? 'candles'
+      : k === 'bread'
+        ? 'bread'
+        : k === 'greens'
+          ? 'evergreens'
+          : 'paper lanterns',
+  );
+  const motifs = ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall'];
+  if (snow) motifs.push('snow');
+  if (risers) motifs.push('sky');
+  if (stallKinds.includes('candles')) motifs.push('candle');
+  if (stallKinds.includes('greens')) motifs.push('evergreen');
+  motifs.push('figure');
+  return {
+    svg: result.svg,
+    boxes: result.boxes,
+    slot,
+    focus: [[rowTop, atTop ? h * 0.95 : slot.top]],
+    says:
+      `a market street at dusk, stalls of ${[...new Set(wares)].join(' and ')} under strings of paper lanterns, townsfolk in silhouette` +
+      (carried ? ' with lanterns on sticks' : '') +
+      (snow ? ' in falling snow' : '') +
+      (risers ? ' and sky lanterns rising over the roofs' : ''),
+    motifs: [...new Set(motifs)],
+  };
+}
 
 /** @type {Record<string, import('./index.mjs').Scene>} */
-export const TOWN_SCENES = {};
+export const TOWN_SCENES = {
+  market: {
+    draw: marketScene,
+    motifs: ['lantern', 'lights', 'home', 'window', 'night', 'market'],
+    light: 'night',
+    says: 'a market street at dusk with stalls under strings of lanterns',
+  },
+};
