@@ -1,5 +1,745 @@
 // @ts-check
-// Scenes of this family, each with its registry entry.
+// Lantern night by the water: hands letting a sky lantern go, a pier of watchers, a procession
+// of lantern boats and a stone bridge hung with lanterns. The helpers here (slot choice, stars
+// and lanterns that keep out of the lettering, boxes, silhouettes) are shared with night.mjs.
+
+import {
+  alpha,
+  blurFilter,
+  ellipseGlow,
+  flame,
+  glow,
+  hills,
+  lake,
+  lighten,
+  linear,
+  mix,
+  moon,
+  n,
+  paperLantern,
+  pine,
+  reflection,
+  ridgeAt,
+  shade,
+  skyGradient,
+  skyLantern,
+  sparkleStar,
+  wave,
+} from '../motifs.mjs';
+import { blockSlot, haze, local } from './shared.mjs';
+
+/** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('../motifs.mjs').Rng} Rng */
+/** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
+/** @typedef {import('./shared.mjs').Drawn} Drawn */
+/** @typedef {import('./shared.mjs').Box} Box */
+/** @typedef {import('./shared.mjs').Slot} Slot */
+/** @typedef {{ x0: number, y0: number, x1: number, y1: number }} Rect */
+/** @typedef {{ x: number, y: number, size: number, opacity: number, color: string, tilt: number }} Riser */
+
+const TAU = Math.PI * 2;
+const clamp01 = (/** @type {number} */ v) => Math.max(0, Math.min(1, v));
+
+/**
+ * The greeting's slot, about 0.3 of the height, at the top or the bottom of the picture.
+ * @param {number} w @param {number} h @param {boolean} top
+ * @param {{ inset?: number, height?: number, width?: number }} [o]
+ */
+export function slotAt(w, h, top, { inset = 0.05, height = 0.3, width = 0.82 } = {}) {
+  return top
+    ? blockSlot(w, h * inset, h * (inset + height), width)
+    : blockSlot(w, h * (1 - inset - height), h * (1 - inset), width);
+}
+
+/**
+ * The rectangle stars, sparks and lantern light keep out of: the slot and a margin round it,
+ * so a twinkle never lands on a letter.
+ * @param {Slot} slot @param {number} w @param {number} h @returns {Rect}
+ */
+export function keepOutOf(slot, w, h) {
+  const m = 0.035 * Math.min(w, h);
+  return {
+    x0: slot.cx - slot.width / 2 - m,
+    x1: slot.cx + slot.width / 2 + m,
+    y0: slot.top - m,
+    y1: slot.bottom + m,
+  };
+}
+
+/** @param {Rect} a @param {Rect} b */
+export const overlaps = (a, b) => a.x0 < b.x1 && a.x1 > b.x0 && a.y0 < b.y1 && a.y1 > b.y0;
+
+/**
+ * @param {Box[]} boxes @param {number} x0 @param {number} y0 @param {number} x1 @param {number} y1
+ * @param {string} label @param {boolean} [bleed]
+ */
+export function addBox(boxes, x0, y0, x1, y1, label, bleed = false) {
+  boxes.push(bleed ? { x0, y0, x1, y1, label, bleed } : { x0, y0, x1, y1, label });
+}
+
+/**
+ * Twinkling stars between y0 and y1, none inside the `avoid` rectangles. Every star draws the
+ * same numbers from `rng` whether or not it is shown, so frames stay in step.
+ * @param {Ctx} ctx
+ * @param {{ w: number, y0: number, y1: number, count: number, t: number, rng: Rng,
+ *   avoid?: Rect[], sparkle?: number }} o
+ */
+export function stars(ctx, { w, y0, y1, count, t, rng, avoid = [], sparkle = 0.07 }) {
+  const { u, pal } = ctx;
+  let dots = '';
+  let crosses = '';
+  for (let i = 0; i < count; i++) {
+    const x = rng.range(0, w);
+    const y = y0 + (y1 - y0) * Math.pow(rng.next(), 1.5);
+    const r = u * rng.range(0.7, 2.2);
+    const freq = rng.int(1, 3);
+    const phase = rng.next();
+    const base = rng.range(0.35, 0.95);
+    const bright = rng.chance(sparkle);
+    const len = u * rng.range(9, 16);
+    const reach = bright ? len * 1.4 : r * 2;
+    if (
+      avoid.some(
+        (a) => x > a.x0 - reach && x < a.x1 + reach && y > a.y0 - reach && y < a.y1 + reach,
+      )
+    )
+      continue;
+    const op = Math.max(0.08, base * (0.62 + 0.38 * wave(t, freq, phase)));
+    dots += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${pal.star}" opacity="${alpha(op)}"/>`;
+    if (bright) crosses += sparkleStar(ctx, x, y, len * (0.8 + 0.2 * wave(t, freq, phase)), op);
+  }
+  return dots + crosses;
+}
+
+/**
+ * One lane of sky lanterns rising from `fromY` to `toY`: `count` evenly spaced on the lane,
+ * each moving up one place a loop, fading in low and out high, so the loop closes.
+ * @param {Ctx} ctx
+ * @param {{ x: number, fromY: number, toY: number, count: number, size: number, t: number,
+ *   rng: Rng, sway?: number, shrink?: number }} o
+ * @returns {Riser[]}
+ */
+export function riseLane(ctx, { x, fromY, toY, count, size, t, rng, sway = 0.05, shrink = 0.55 }) {
+  const offset = rng.next();
+  const phase = rng.next();
+  const drift = rng.range(-1, 1) * ctx.u * 40;
+  const colour = rng.int(0, 2);
+  /** @type {Riser[]} */
+  const out = [];
+  for (let k = 0; k < count; k++) {
+    const p = (k + t + offset) / count - Math.floor((k + t + offset) / count);
+    const y = fromY - (fromY - toY) * Math.pow(p, 0.9);
+    const s = size * (1 - shrink * p);
+    out.push({
+      x: x + drift * p + ctx.width * sway * Math.sin(TAU * (p + phase)) * (0.3 + p),
+      y,
+      size: s,
+      opacity: Math.min(1, p / 0.14) * Math.min(1, (1 - p) / 0.2),
+      color: ctx.pal.lanterns[colour % ctx.pal.lanterns.length],
+      tilt: 5 * Math.sin(TAU * (p * 2 + phase)),
+    });
+  }
+  return out;
+}
+
+/**
+ * Sky lanterns drawn smallest first, each boxed while it shows.
+ * @param {Ctx} ctx @param {Riser[]} list @param {Box[]} boxes
+ */
+export function drawRisers(ctx, list, boxes) {
+  return [...list]
+    .sort((a, b) => a.size - b.size)
+    .map((l) => {
+      if (l.opacity < 0.02) return '';
+      addBox(
+        boxes,
+        l.x - l.size * 0.46,
+        l.y - l.size,
+        l.x + l.size * 0.46,
+        l.y + l.size * 0.1,
+        'lantern',
+      );
+      return skyLantern(ctx, { ...l, halo: 0.9 });
+    })
+    .join('');
+}
+
+/** Where a riser's box would sit, for keeping lanes clear of the slot. */
+/** @param {number} size */
+export const riserReach = (size) => size * 1.05;
+
+/**
+ * The light of lanterns and moon laid on the water below the horizon, fading out before the
+ * slot so the lettering stays clean.
+ * @param {Ctx} ctx @param {Riser[]} list
+ * @param {{ horizon: number, bottom: number, t: number, ko?: Rect, squash?: number }} o
+ */
+export function riserReflections(ctx, list, { horizon, bottom, t, ko, squash = 0.3 }) {
+  return [...list]
+    .sort((a, b) => a.size - b.size)
+    .map((l) => {
+      const ry = horizon + (horizon - l.y) * squash + ctx.u * 4;
+      const len = l.size * 1.5;
+      let op = 0.36 * l.opacity;
+      if (ry + len > bottom) op *= clamp01((bottom - ry - len * 0.3) / len);
+      if (ko && l.x > ko.x0 && l.x < ko.x1) op *= clamp01((ko.y0 - ry - len) / (l.size * 0.8));
+      if (op < 0.02) return '';
+      return reflection(ctx, {
+        x: l.x,
+        y: ry,
+        length: len,
+        width: l.size * 0.5,
+        color: ctx.pal.light,
+        opacity: op,
+        t,
+        // Seeded by where it is, not which lantern it is, so the loop's hand-over is seamless.
+        seed: (l.x + l.y) / ctx.width,
+      });
+    })
+    .join('');
+}
+
+/**
+ * The night sky down to `horizon`: the palette's gradient, a warm glow low over `glowX` and
+ * stars that keep out of the slot.
+ * @param {Ctx} ctx
+ * @param {{ w: number, h: number, horizon: number, glowX: number, t: number, rng: Rng,
+ *   ko: Rect, density?: number, avoid?: Rect[] }} o
+ */
+export function nightSkyClear(
+  ctx,
+  { w, h, horizon, glowX, t, rng, ko, density = 0.00013, avoid = [] },
+) {
+  let out = skyGradient(ctx, { w, h, horizon, stops: ctx.pal.sky });
+  out += ellipseGlow(ctx, glowX, horizon, w * 0.75, h * 0.26, ctx.pal.glow, 0.5);
+  out += stars(ctx, {
+    w,
+    y0: 0,
+    y1: horizon * 0.82,
+    count: Math.round(w * horizon * density),
+    t,
+    rng: rng.fork('stars'),
+    avoid: [ko, ...avoid],
+  });
+  return out;
+}
+
+/**
+ * A far shore: a blurred ridge with a line of pines and, if `lights`, cottage windows lit
+ * along the water. Returns the ridge so things can stand on it.
+ * @param {Ctx} ctx
+ * @param {{ w: number, horizon: number, rng: Rng, lights?: number, height?: number }} o
+ */
+export function farShore(ctx, { w, horizon, rng, lights = 0, height = 1 }) {
+  const { u, pal } = ctx;
+  const back = hills(ctx, {
+    w,
+    baseY: horizon - u * 22 * height,
+    amp: u * 30 * height,
+    bottom: horizon + 1,
+    phase: rng.next(),
+    color: mix(pal.far, pal.sky[3], 0.25),
+  });
+  const front = hills(ctx, {
+    w,
+    baseY: horizon - u * 5,
+    amp: u * 12 * height,
+    bottom: horizon + 1,
+    phase: rng.next(),
+    color: pal.far,
+  });
+  let trees = '';
+  const count = Math.round(w / (u * 34));
+  for (let i = 0; i < count; i++) {
+    const x = (w * (i + rng.range(0.1, 0.9))) / count;
+    const hh = u * rng.range(14, 40) * height;
+    if (rng.chance(0.25)) continue;
+    trees += pine(x, ridgeAt(front.pts, x) + u * 4, hh, mix(pal.far, pal.near, 0.6));
+  }
+  let win = '';
+  for (let i = 0; i < lights; i++) {
+    const x = rng.range(0.04, 0.96) * w;
+    const y = ridgeAt(front.pts, x) + u * rng.range(1, 5);
+    const s = u * rng.range(2.2, 3.6);
+    win +=
+      glow(ctx, x, y, s * 6, pal.light, 0.35) +
+      `<rect x="${n(x - s / 2)}" y="${n(y - s)}" width="${n(s)}" height="${n(s * 1.2)}" fill="${pal.light}"/>`;
+  }
+  const blur = blurFilter(ctx, u * 1.6);
+  return {
+    svg:
+      `<g filter="${blur}">${back.svg}</g>` +
+      haze(ctx, { w, y: horizon - u * 60, h: u * 80, color: pal.sky[3], opacity: 0.3 }) +
+      front.svg +
+      trees +
+      win,
+    pts: front.pts,
+  };
+}
+
+/**
+ * Faint light along the top of a dark bank, from the lanterns beyond it.
+ * @param {Ctx} ctx @param {number[]} c the quadratic chain: start, control, end, control, end
+ */
+function rimEdge(ctx, ...c) {
+  let d = `M${n(c[0])} ${n(c[1])}`;
+  for (let i = 2; i + 3 < c.length + 1; i += 4)
+    d += `Q${n(c[i])} ${n(c[i + 1])} ${n(c[i + 2])} ${n(c[i + 3])}`;
+  return `<path d="${d}" fill="none" stroke="${ctx.pal.glow}" stroke-width="${n(ctx.u * 2.5)}" opacity="0.35" filter="${blurFilter(ctx, ctx.u * 1.5)}"/>`;
+}
+
+/**
+ * A tuft of reeds and grass on a near bank, drawn as tapering blades that lean with the wind;
+ * they sway a little with `t`.
+ * @param {Ctx} ctx
+ * @param {{ x0: number, x1: number, baseY: number, height: number, count: number, color: string,
+ *   rng: Rng, t: number, heads?: boolean }} o
+ */
+export function reeds(ctx, { x0, x1, baseY, height, count, color, rng, t, heads = true }) {
+  const { u } = ctx;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x = x0 + (x1 - x0) * rng.next();
+    const hh = height * rng.range(0.45, 1);
+    const lean = rng.range(-0.25, 0.25) * hh + u * 6 * wave(t, 1, rng.next());
+    const wb = u * rng.range(3, 6);
+    const tipX = x + lean;
+    const tipY = baseY - hh;
+    out += `<path d="M${n(x - wb)} ${n(baseY)}Q${n(x + lean * 0.2)} ${n(baseY - hh * 0.55)} ${n(tipX)} ${n(tipY)}Q${n(x + lean * 0.3 + wb * 0.3)} ${n(baseY - hh * 0.5)} ${n(x + wb)} ${n(baseY)}Z" fill="${color}"/>`;
+    if (heads && rng.chance(0.35)) {
+      const k = 0.8;
+      const hx = x + lean * k * k;
+      const hy = baseY - hh * k;
+      out += `<ellipse cx="${n(hx)}" cy="${n(hy)}" rx="${n(u * 4.5)}" ry="${n(u * 17)}" transform="rotate(${n((Math.atan2(lean, hh) * 180) / Math.PI)} ${n(hx)} ${n(hy)})" fill="${color}"/>`;
+    }
+  }
+  return out;
+}
+
+/**
+ * A person seen from behind, watching the lanterns, as a silhouette with a thin rim of warm
+ * light on the side facing `lightX`. `kind` picks the outline: a grown-up in a long coat, a
+ * child in a bobble hat, or someone sitting on an edge with their legs hanging over it.
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, height: number, kind: 'coat' | 'hat' | 'child' | 'sitter',
+ *   color: string, lightX: number, arm?: 'up' | 'none' | 'left' | 'right', t?: number }} o
+ */
+export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'none' }) {
+  const { pal } = ctx;
+  const child = kind === 'child';
+  const sit = kind === 'sitter';
+  const headR = H * (child ? 0.085 : 0.062);
+  const top = baseY - H;
+  const headY = top + headR;
+  const sh = H * (child ? 0.13 : 0.12); // half the shoulders
+  const neckY = headY + headR * 1.05;
+  const shY = neckY + H * 0.05;
+  let d = '';
+  if (sit) {
+    // Sitting: the back down to the seat at baseY, the legs hanging below it.
+    const hip = sh * 1.15;
+    d =
+      `M${n(x - sh * 0.35)} ${n(neckY)}Q${n(x - sh)} ${n(neckY)} ${n(x - sh)} ${n(shY + H * 0.06)}` +
+      `L${n(x - hip)} ${n(baseY)}L${n(x + hip)} ${n(baseY)}L${n(x + sh)} ${n(shY + H * 0.06)}` +
+      `Q${n(x + sh)} ${n(neckY)} ${n(x + sh * 0.35)} ${n(neckY)}Z`;
+  } else {
+    const hem = baseY - H * (child ? 0.26 : 0.24);
+    const flare = sh * (kind === 'coat' ? 1.28 : 1.12);
+    d =
+      `M${n(x - sh * 0.35)} ${n(neckY)}Q${n(x - sh)} ${n(neckY)} ${n(x - sh)} ${n(shY + H * 0.07)}` +
+      `L${n(x - flare)} ${n(hem)}L${n(x + flare)} ${n(hem)}L${n(x + sh)} ${n(shY + H * 0.07)}` +
+      `Q${n(x + sh)} ${n(neckY)} ${n(x + sh * 0.35)} ${n(neckY)}Z`;
+    const lw = H * 0.05;
+    d +=
+      `M${n(x - sh * 0.62)} ${n(hem - 1)}h${n(lw)}l${n(lw * 0.05)} ${n(baseY - hem)}h${n(-lw * 1.25)}Z` +
+      `M${n(x + sh * 0.62 - lw)} ${n(hem - 1)}h${n(lw)}l${n(lw * 0.2)} ${n(baseY - hem)}h${n(-lw * 1.25)}Z`;
+  }
+  // Head and what is on it.
+  d += `M${n(x - headR)} ${n(headY)}a${n(headR)} ${n(headR)} 0 1 0 ${n(headR * 2)} 0a${n(headR)} ${n(headR)} 0 1 0 ${n(-headR * 2)} 0Z`;
+  d += `M${n(x - headR * 0.45)} ${n(headY)}h${n(headR * 0.9)}V${n(neckY + 1)}h${n(-headR * 0.9)}Z`;
+  if (kind === 'hat') {
+    d += `M${n(x - headR * 1.7)} ${n(headY - headR * 0.3)}h${n(headR * 3.4)}v${n(headR * 0.22)}h${n(-headR * 3.4)}Z`;
+    d += `M${n(x - headR * 0.85)} ${n(headY - headR * 0.25)}V${n(headY - headR * 1.35)}Q${n(x)} ${n(headY - headR * 1.6)} ${n(x + headR * 0.85)} ${n(headY - headR * 1.35)}V${n(headY - headR * 0.25)}Z`;
+  }
+  if (child) {
+    d += `M${n(x - headR)} ${n(headY - headR * 0.1)}Q${n(x)} ${n(headY - headR * 1.9)} ${n(x + headR)} ${n(headY - headR * 0.1)}Z`;
+    d += `M${n(x + headR * 0.35)} ${n(headY - headR * 1.25)}a${n(headR * 0.38)} ${n(headR * 0.38)} 0 1 0 0.1 0Z`;
+  }
+  if (kind === 'coat') {
+    // A scarf end blowing out behind the shoulder.
+    d += `M${n(x + sh * 0.2)} ${n(neckY)}q${n(sh * 0.9)} ${n(H * 0.02)} ${n(sh * 1.15)} ${n(H * 0.14)}l${n(-sh * 0.25)} ${n(H * 0.02)}q${n(-sh * 0.35)} ${n(-H * 0.1)} ${n(-sh * 0.9)} ${n(-H * 0.1)}Z`;
+  }
+  if (arm === 'up') {
+    // A raised arm pointing at the lanterns.
+    const side = lightX > x ? 1 : -1;
+    const ax = x + side * sh * 0.85;
+    d += `M${n(ax - H * 0.03)} ${n(shY + H * 0.04)}L${n(ax + side * H * 0.14 - H * 0.025)} ${n(top - H * 0.02)}l${n(H * 0.05)} ${n(H * 0.012)}L${n(ax + H * 0.03)} ${n(shY + H * 0.07)}Z`;
+  }
+  const dir = lightX > x ? 1 : -1;
+  const rim = Math.max(1, H * 0.012);
+  return (
+    `<path d="${d}" fill="${pal.light}" opacity="0.55" transform="translate(${n(dir * rim)} ${n(-rim * 0.4)})"/>` +
+    `<path d="${d}" fill="${color}"/>`
+  );
+}
+
+/**
+ * The box of a `figure`, raised arm and hat included.
+ * @param {number} x @param {number} baseY @param {number} H @param {string} kind @param {string} arm
+ */
+export function figureBox(x, baseY, H, kind, arm) {
+  const sh = H * 0.13 * 1.3;
+  const extra = kind === 'hat' ? H * 0.03 : 0;
+  const up = arm === 'up' ? H * 0.04 : 0;
+  const reach = arm === 'up' ? H * 0.2 : 0;
+  return {
+    x0: x - Math.max(sh, reach) - H * 0.02,
+    y0: baseY - H - extra - up,
+    x1: x + Math.max(sh * (kind === 'coat' ? 1.35 : 1), reach) + H * 0.02,
+    y1: baseY,
+  };
+}
+
+/**
+ * A small boat carrying a light, `kind` one of: a folded paper boat with a candle, a floating
+ * paper house (the Tallowmere water lantern) or a wooden skiff with a lantern on a pole. Its
+ * waterline is at (x, y), `s` its length. Returns the drawing and the box of what stands up.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, s: number, kind: 'paper' | 'float' | 'skiff', color: string,
+ *   t: number, seed: number, flip?: boolean, opacity?: number }} o
+ */
+export function lightBoat(ctx, { x, y, s, kind, color, t, seed, flip = false, opacity = 1 }) {
+  const { pal } = ctx;
+  const bob = s * 0.012 * wave(t, 1, seed);
+  const rock = 2.2 * wave(t, 1, seed + 0.25);
+  const yy = y + bob;
+  let body = '';
+  let lightY = yy;
+  /** @type {Rect} */
+  let box;
+  if (kind === 'paper') {
+    const paper = linear(ctx, [
+      [0, '#fff8e2'],
+      [0.55, lighten(color, 0.55)],
+      [1, shade(color, -0.1)],
+    ]);
+    const hullTop = yy - s * 0.2;
+    // Folded paper: a hull with a sail in the middle, the candle in the bow well lights it.
+    body +=
+      `<path d="M${n(x - s * 0.5)} ${n(hullTop)}L${n(x + s * 0.5)} ${n(hullTop)}L${n(x + s * 0.32)} ${n(yy)}L${n(x - s * 0.32)} ${n(yy)}Z" fill="${paper}"/>` +
+      `<path d="M${n(x - s * 0.5)} ${n(hullTop)}L${n(x)} ${n(hullTop + s * 0.06)}L${n(x + s * 0.5)} ${n(hullTop)}L${n(x)} ${n(yy)}Z" fill="${shade(color, -0.25)}" opacity="0.25"/>` +
+      `<path d="M${n(x - s * 0.2)} ${n(hullTop)}L${n(x + s * 0.02)} ${n(yy - s * 0.62)}L${n(x + s * 0.2)} ${n(hullTop)}Z" fill="${paper}"/>` +
+      `<path d="M${n(x + s * 0.02)} ${n(yy - s * 0.62)}L${n(x + s * 0.2)} ${n(hullTop)}L${n(x + s * 0.04)} ${n(hullTop)}Z" fill="${shade(color, -0.3)}" opacity="0.3"/>`;
+    lightY = hullTop;
+    body += flame(ctx, {
+      x: x - s * 0.33,
+      y: hullTop + s * 0.01,
+      size: s * 0.13,
+      t,
+      seed,
+      glowScale: 1.6,
+    });
+    box = { x0: x - s * 0.52, y0: yy - s * 0.64, x1: x + s * 0.52, y1: yy + s * 0.02 };
+  } else if (kind === 'float') {
+    const fw = s * 0.55;
+    const fh = fw * 0.85;
+    const paper = linear(ctx, [
+      [0, '#fff6d8'],
+      [0.45, lighten(color, 0.35)],
+      [1, color],
+    ]);
+    body +=
+      `<path d="M${n(x - s * 0.5)} ${n(yy - s * 0.08)}h${n(s)}l${n(-s * 0.06)} ${n(s * 0.09)}h${n(-s * 0.88)}Z" fill="#5a3a1e"/>` +
+      `<path d="M${n(x - s * 0.5)} ${n(yy - s * 0.08)}h${n(s)}" stroke="${pal.light}" stroke-width="${n(s * 0.012)}" opacity="0.6"/>` +
+      `<rect x="${n(x - fw / 2)}" y="${n(yy - s * 0.08 - fh)}" width="${n(fw)}" height="${n(fh)}" fill="${paper}"/>` +
+      `<path d="M${n(x)} ${n(yy - s * 0.08)}V${n(yy - s * 0.08 - fh)}M${n(x - fw / 2)} ${n(yy - s * 0.08 - fh * 0.5)}H${n(x + fw / 2)}" stroke="${shade(color, -0.35)}" stroke-width="${n(s * 0.012)}" opacity="0.35"/>` +
+      `<path d="M${n(x - fw * 0.62)} ${n(yy - s * 0.08 - fh)}L${n(x)} ${n(yy - s * 0.08 - fh - s * 0.2)}L${n(x + fw * 0.62)} ${n(yy - s * 0.08 - fh)}Z" fill="${shade(color, -0.2)}"/>` +
+      `<ellipse cx="${n(x)}" cy="${n(yy - s * 0.08 - fh * 0.35)}" rx="${n(fw * 0.2)}" ry="${n(fh * 0.26)}" fill="#fffbe6" opacity="${alpha(0.8 + 0.15 * wave(t, 3, seed))}"/>`;
+    lightY = yy - s * 0.08 - fh * 0.4;
+    box = { x0: x - s * 0.52, y0: yy - s * 0.3 - fh, x1: x + s * 0.52, y1: yy + s * 0.02 };
+  } else {
+    const wood = linear(ctx, [
+      [0, lighten(pal.near, 0.22)],
+      [0.3, mix(pal.near, '#3a2414', 0.6)],
+      [1, pal.near],
+    ]);
+    const f = flip ? -1 : 1;
+    const bowX = x + f * s * 0.5;
+    const sternX = x - f * s * 0.46;
+    const gun = yy - s * 0.14;
+    body +=
+      `<path d="M${n(sternX)} ${n(gun)}L${n(bowX)} ${n(gun - s * 0.07)}Q${n(x + f * s * 0.36)} ${n(yy + s * 0.02)} ${n(x)} ${n(yy + s * 0.015)}Q${n(sternX)} ${n(yy)} ${n(sternX)} ${n(gun)}Z" fill="${wood}"/>` +
+      `<path d="M${n(sternX)} ${n(gun)}L${n(bowX)} ${n(gun - s * 0.07)}" stroke="${pal.light}" stroke-width="${n(s * 0.014)}" opacity="0.55"/>`;
+    // The pole stands at the stern and hangs the lantern out over the boat.
+    const poleX = sternX + f * s * 0.12;
+    const poleTop = yy - s * 0.72;
+    body += `<path d="M${n(poleX)} ${n(gun)}V${n(poleTop)}Q${n(poleX)} ${n(poleTop - s * 0.04)} ${n(poleX + f * s * 0.05)} ${n(poleTop - s * 0.04)}H${n(poleX + f * s * 0.2)}" fill="none" stroke="${mix(pal.near, '#6b4a2a', 0.4)}" stroke-width="${n(s * 0.018)}" stroke-linecap="round"/>`;
+    body += paperLantern(ctx, {
+      x: poleX + f * s * 0.2,
+      top: poleTop - s * 0.04,
+      cord: s * 0.04,
+      size: s * 0.28,
+      color,
+      swing: 4 * wave(t, 1, seed + 0.1),
+      tassel: false,
+    });
+    lightY = poleTop + s * 0.16;
+    box = {
+      x0: Math.min(sternX, bowX) - s * 0.02,
+      y0: poleTop - s * 0.06,
+      x1: Math.max(sternX, bowX) + s * 0.02,
+      y1: yy + s * 0.03,
+    };
+    return {
+      svg:
+        `<g opacity="${alpha(opacity)}">` +
+        ellipseGlow(ctx, poleX + f * s * 0.2, yy, s * 0.6, s * 0.07, pal.light, 0.35) +
+        `<g transform="rotate(${n(rock * 0.5)} ${n(x)} ${n(yy)})">${body}</g></g>`,
+      box,
+      lightX: poleX + f * s * 0.2,
+      lightY,
+    };
+  }
+  return {
+    svg:
+      `<g opacity="${alpha(opacity)}">` +
+      glow(ctx, x, lightY, s * 0.9, pal.light, 0.35) +
+      ellipseGlow(ctx, x, yy + s * 0.02, s * 0.7, s * 0.08, pal.light, 0.4) +
+      `<g transform="rotate(${n(rock)} ${n(x)} ${n(yy)})">${body}</g></g>`,
+    box,
+    lightX: x,
+    lightY,
+  };
+}
+
+/**
+ * A procession of lantern boats on a lake, coming out from behind the near bank's reeds and
+ * drifting off in a curving line to the far shore; each carries its light and lays a column of
+ * it on the water.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function boatsScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  /** @type {Box[]} */
+  const boxes = [];
+  const mirror = rng.chance(0.5);
+  const kinds = /** @type {const} */ (['paper', 'float', 'skiff']);
+  const kind = kinds[rng.int(0, 2)];
+  const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.07), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const horizon = Math.max(ko.y1 + u * 120, h * rng.range(0.5, 0.56));
+  const vanishX = w * (mirror ? 1 - rng.range(0.55, 0.7) : rng.range(0.55, 0.7));
+  const side = (/** @type {number} */ v) => (mirror ? w - v : v);
+  const withMoon = rng.chance(0.55);
+  const moonX = side(w * rng.range(0.14, 0.3));
+  const moonR = u * rng.range(24, 34);
+  const moonY = ko.y1 + moonR * 2.2 + rng.range(0, u * 20);
+  /** @type {Rect[]} */
+  const moonRect = withMoon
+    ? [
+        {
+          x0: moonX - moonR * 2,
+          y0: moonY - moonR * 2,
+          x1: moonX + moonR * 2,
+          y1: moonY + moonR * 2,
+        },
+      ]
+    : [];
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX: vanishX, t, rng, ko, avoid: moonRect });
+  if (withMoon) {
+    out += moon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.5) });
+    addBox(boxes, moonX - moonR, moonY - moonR, moonX + moonR, moonY + moonR, 'moon');
+  }
+  // Some nights a few sky lanterns go up over the far shore as well.
+  const sky = rng.chance(0.5);
+  /** @type {Riser[]} */
+  const risers = [];
+  if (sky) {
+    const lanes = rng.int(2, 3);
+    for (let l = 0; l < lanes; l++) {
+      const size = u * rng.range(30, 40);
+      let x = w * ((l + 0.5) / lanes) + rng.range(-0.08, 0.08) * w;
+      if (withMoon && Math.abs(x - moonX) < moonR * 3 + size)
+        x += (x < moonX ? -1 : 1) * (moonR * 3 + size);
+      x = Math.max(w * 0.08, Math.min(w * 0.92, x));
+      risers.push(
+        ...riseLane(ctx, {
+          x,
+          fromY: horizon - u * 30,
+          toY: ko.y1 + riserReach(size * 0.5) + u * 6,
+          count: 3,
+          size,
+          t,
+          rng: rng.fork(`sky${l}`),
+          sway: 0.02,
+          shrink: 0.45,
+        }),
+      );
+    }
+  }
+  const village = rng.chance(0.6);
+  out += farShore(ctx, {
+    w,
+    horizon,
+    rng: rng.fork('shore'),
+    lights: village ? rng.int(6, 12) : 0,
+  }).svg;
+  addBox(boxes, 0, horizon - u * 70, w, horizon, 'far shore', true);
+  out += drawRisers(ctx, risers, boxes);
+  out += lake(ctx, {
+    w,
+    y: horizon,
+    h: h - horizon,
+    t,
+    rng: rng.fork('lake'),
+    glowX: vanishX,
+    ripples: 50,
+  });
+  addBox(boxes, 0, horizon, w, h, 'water', true);
+  if (withMoon) {
+    out += reflection(ctx, {
+      x: moonX,
+      y: horizon + u * 6,
+      length: (h - horizon) * 0.5,
+      width: moonR * 1.6,
+      color: '#fff4d6',
+      opacity: 0.3,
+      t,
+      seed: 0.4,
+    });
+  }
+  // The procession: boats evenly spaced in depth along a winding line, each moving one place
+  // further out a loop; near boats stand well apart, far ones close into a string of lights.
+  const count = rng.int(6, 7);
+  // The line the boats follow, laid out on the picture: a gentle S from the reeds in the near
+  // corner to a point on the far water; boats shrink as it goes away.
+  const nearX = side(w * rng.range(0.22, 0.3));
+  const nearY = h * 0.95;
+  const farX = side(w * rng.range(0.5, 0.72));
+  const farY = horizon + (h - horizon) * rng.range(0.05, 0.09);
+  const swing = w * rng.range(0.16, 0.26) * (mirror ? -1 : 1);
+  /** @param {number} q @returns {[number, number]} */
+  const along = (q) => {
+    const c1x = nearX + swing * 2.2;
+    const c1y = nearY - (nearY - farY) * 0.12;
+    const c2x = farX + swing * 0.5;
+    const c2y = farY + (nearY - farY) * 0.3;
+    const r = 1 - q;
+    return [
+      r * r * r * nearX + 3 * r * r * q * c1x + 3 * r * q * q * c2x + q * q * q * farX,
+      r * r * r * nearY + 3 * r * r * q * c1y + 3 * r * q * q * c2y + q * q * q * farY,
+    ];
+  };
+  const size = u * (kind === 'skiff' ? 230 : 200) * (h > w ? 1.05 : 1);
+  const offset = rng.next();
+  const colours = rng.int(0, 2);
+  /** @type {{ p: number }[]} */
+  const boats = [];
+  for (let i = -1; i <= count; i++) boats.push({ p: (i + t + offset) / count });
+  boats.sort((a, b) => b.p - a.p);
+  let water = '';
+  let craft = '';
+  for (const { p } of boats) {
+    if (p < -0.05 || p > 1) continue;
+    const q = 1 - Math.pow(1 - Math.max(0, p), 1.35);
+    const [x, y] = along(q);
+    const s = size / (1 + 3.2 * q);
+    // Far boats thin into the haze; the nearest come out from behind the reeds.
+    const op = clamp01((1 - p) / 0.16) * clamp01((p + 0.05) / 0.06);
+    if (op < 0.02) continue;
+    const [ax] = along(Math.min(1, q + 0.02));
+    const heading = ax > x;
+    const b = lightBoat(ctx, {
+      x,
+      y,
+      s,
+      kind,
+      // Every boat alike and seeded by its place on the line: at the loop's end each boat
+      // stands where the next one started, so they must be indistinguishable.
+      color: pal.lanterns[colours],
+      t,
+      seed: p * 1.7,
+      flip: !heading,
+      opacity: op,
+    });
+    water += reflection(ctx, {
+      x: b.lightX,
+      y: y + s * 0.04,
+      length: s * 1.1 + u * 20,
+      width: s * 0.42,
+      color: pal.light,
+      opacity: 0.5 * op,
+      t,
+      seed: p * 2.3,
+    });
+    craft += b.svg;
+    if (op > 0.02) addBox(boxes, b.box.x0, b.box.y0, b.box.x1, b.box.y1, 'boat');
+  }
+  out += riserReflections(ctx, risers, { horizon, bottom: h, t, squash: 0.25 });
+  out += water + craft;
+  // The near bank: a dark spit of land with reeds, high enough where the boats come out from
+  // behind it to hide them whole.
+  const f = mirror ? -1 : 1;
+  const bx = mirror ? w + 2 : -2;
+  const crest = nearY - size * 0.85;
+  const tip = nearX + f * size * 0.75;
+  const end = tip + f * w * 0.12;
+  out +=
+    `<path d="M${n(bx)} ${n(h + 2)}V${n(crest - u * 20)}Q${n(nearX - f * size * 0.4)} ${n(crest - u * 30)} ${n(nearX + f * size * 0.3)} ${n(crest)}` +
+    `Q${n(tip)} ${n(crest + u * 8)} ${n(tip + f * u * 40)} ${n(h * 0.93)}Q${n(end - f * u * 30)} ${n(h * 0.985)} ${n(end)} ${n(h + 2)}Z" fill="${pal.near}"/>`;
+  out += rimEdge(
+    ctx,
+    bx,
+    crest - u * 20,
+    nearX - f * size * 0.4,
+    crest - u * 30,
+    nearX + f * size * 0.3,
+    crest,
+  );
+  out += reeds(ctx, {
+    x0: mirror ? nearX - size * 0.6 : u * 10,
+    x1: mirror ? w - u * 10 : nearX + size * 0.6,
+    baseY: crest + u * 14,
+    height: u * 150,
+    count: 40,
+    color: pal.near,
+    rng: rng.fork('reeds'),
+    t,
+  });
+  const reedTop = crest - u * 160;
+  addBox(
+    boxes,
+    mirror ? tip - u * 20 - w * 0.12 : 0,
+    reedTop,
+    mirror ? w : tip + u * 20 + w * 0.12,
+    h,
+    'bank',
+    true,
+  );
+  const names = {
+    paper: 'folded paper boats, each with a candle flame',
+    float: 'floating paper lanterns',
+    skiff: 'little boats hung with paper lanterns',
+  };
+  const says =
+    `a procession of ${names[kind]} carrying candlelight across a lake at night` +
+    (withMoon ? ' under the moon' : '') +
+    (sky ? ', sky lanterns rising beyond' : '') +
+    (village ? ', cottage lights on the far shore' : '');
+  const motifs = ['lantern', 'water', 'lake', 'boat', 'night', 'star'];
+  if (withMoon) motifs.push('moon');
+  if (sky) motifs.push('sky');
+  if (village) motifs.push('home', 'window');
+  return { svg: out, slot, focus: [[horizon - u * 60, h]], boxes, says, motifs };
+}
 
 /** @type {Record<string, import('./index.mjs').Scene>} */
-export const WATER_SCENES = {};
+export const WATER_SCENES = {
+  boats: {
+    draw: boatsScene,
+    motifs: ['lantern', 'water', 'lake', 'boat', 'night', 'star'],
+    light: 'night',
+    says: 'a procession of lantern boats on a lake at night',
+  },
+};
