@@ -13,10 +13,12 @@ import {
   lake,
   lanternPost,
   lanternPostBox,
+  lighten,
   linear,
   mix,
   n,
   pineRow,
+  reflection,
   ridgeAt,
   rimLight,
   shade,
@@ -34,8 +36,6 @@ import { blockSlot, haze, local, woodedRidge } from './shared.mjs';
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
 /** @typedef {import('./shared.mjs').Drawn} Drawn */
 /** @typedef {import('./shared.mjs').Box} Box */
-
-const TAU = Math.PI * 2;
 
 /** Dawn palettes may show a lit lantern; in plain daylight lanterns hang dark. */
 /** @param {Ctx} ctx */
@@ -310,44 +310,62 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
- * Sunrise on the lake: the sun just up behind blue hills, water lanterns with candles inside
- * floating out across the still water, nearer ones larger.
+ * Sunrise on the lake: the sun just up behind wooded hills, water lanterns drifting out across
+ * the still water with their light on it, mist lying over the far shore, and in front a jetty,
+ * a moored rowing boat or a clump of reeds. The seed chooses the sun's place, the number of
+ * lanterns, the near motif, the side and whether the greeting sits in the sky or on the water.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const horizon = h * 0.56;
+  const m = rng.chance(0.5) ? 1 : -1;
+  const slotTop = rng.chance(0.55);
+  const near = rng.pick(['jetty', 'boat', 'reeds', 'jetty', 'boat']);
+  const count = rng.int(4, 10);
+  const slot = edgeSlot(w, h, slotTop);
+  /** @type {Box[]} */
+  const boxes = [];
+  const mx = (/** @type {number} */ k) => (m > 0 ? w * k : w * (1 - k));
+  const horizon = slotTop ? h * 0.5 : h * 0.42;
+  // The water the lanterns may use: below the horizon and clear of the slot.
+  const waterTop = horizon + h * 0.03;
+  const waterBottom = slotTop ? h * 0.9 : slot.top - h * 0.04;
+
   let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
-  const sunX = w * rng.range(0.35, 0.65);
-  out += sun(ctx, { x: sunX, y: horizon - u * 20, r: u * 46 });
+  const sunX = mx(rng.range(0.3, 0.55));
+  const sunR = u * 44;
+  const sunY = horizon - u * 62;
   const far = hills(ctx, {
     w,
-    baseY: horizon - u * 26,
-    amp: u * 40,
+    baseY: horizon - u * 24,
+    amp: u * 38,
     bottom: horizon + 1,
     phase: rng.next(),
-    color: mix(pal.far, pal.sky[3], 0.3),
+    color: mix(pal.far, pal.sky[3], 0.35),
   });
-  out += farLayer(ctx, far.svg, u * 3);
   out += haze(ctx, { w, y: horizon - u * 90, h: u * 110, color: pal.sky[3], opacity: 0.5 });
-  const mid = woodedRidge(ctx, {
+  // The sun sits in front of the haze, only the far hills before it, so it reads as a disc.
+  out += sun(ctx, { x: sunX, y: sunY, r: sunR });
+  out += `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(sunR)}" fill="none" stroke="${pal.glow}" stroke-width="${n(u * 4)}" opacity="0.6"/>`;
+  out += farLayer(ctx, far.svg, u * 3);
+  const ridge = woodedRidge(ctx, {
     w,
     baseY: horizon - u * 4,
-    amp: u * 22,
+    amp: u * 18,
     bottom: horizon + 1,
     color: pal.far,
     rng,
     pines: {
-      count: 24,
-      hMin: u * 18,
-      hMax: u * 40,
-      color: mix(pal.far, pal.near, 0.6),
+      count: 28,
+      hMin: u * 16,
+      hMax: u * 38,
+      color: mix(pal.far, pal.near, 0.55),
       label: 'p',
     },
   });
-  out += mid.svg;
-  out += rimLight(ctx, mid.pts, { color: '#fff1c8', width: u * 3, opacity: 0.6 });
+  out += ridge.svg;
+  out += rimLight(ctx, ridge.pts, { color: '#fff1c8', width: u * 3, opacity: 0.6 });
   out += lake(ctx, {
     w,
     y: horizon,
@@ -355,38 +373,216 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     t,
     rng: rng.fork('lake'),
     glowX: sunX,
-    ripples: 60,
+    ripples: 70,
   });
-  // The sun's path on the water.
-  out += ellipseGlow(ctx, sunX, horizon + h * 0.12, w * 0.08, h * 0.16, '#fff4d0', 0.55);
-  const lr = rng.fork('floats');
-  const floats = [];
-  for (let i = 0; i < 9; i++) {
-    const depth = (i + lr.range(0.1, 0.9)) / 9;
-    const y = horizon + h * 0.04 + depth * h * 0.2;
-    floats.push({
-      x: w * lr.range(0.08, 0.92),
-      y,
-      size: u * (26 + depth * 70),
-      color: pal.lanterns[i % pal.lanterns.length],
-      seed: lr.next(),
-    });
-  }
-  for (const f of floats) out += waterLantern(ctx, { ...f, t });
-  // Reeds at the near corners frame the water and give it a foreground.
-  const rr = rng.fork('reeds');
-  let reeds = '';
-  for (const side of [0, 1]) {
-    for (let k = 0; k < 14; k++) {
-      const bx = side ? w - rr.range(0, w * 0.16) : rr.range(0, w * 0.16);
-      const len = h * rr.range(0.12, 0.26);
-      const lean = (side ? -1 : 1) * u * rr.range(10, 60);
-      reeds += `<path d="M${n(bx - u * 4)} ${n(h + 2)}Q${n(bx + lean * 0.3)} ${n(h - len * 0.5)} ${n(bx + lean)} ${n(h - len)}Q${n(bx + lean * 0.3 + u * 6)} ${n(h - len * 0.5)} ${n(bx + u * 5)} ${n(h + 2)}Z" fill="${pal.near}"/>`;
-      if (k % 4 === 0) {
-        reeds += `<ellipse cx="${n(bx + lean)}" cy="${n(h - len + u * 14)}" rx="${n(u * 6)}" ry="${n(u * 20)}" fill="${pal.near}" transform="rotate(${n((lean / len) * 40)} ${n(bx + lean)} ${n(h - len + u * 14)})"/>`;
-      }
+  // The sun's road on the water, broken into glints that shimmer.
+  out += ellipseGlow(ctx, sunX, horizon + h * 0.1, w * 0.07, h * 0.14, '#fff4d0', 0.5);
+  out += reflection(ctx, {
+    x: sunX,
+    y: horizon + u * 6,
+    length: h * 0.3,
+    width: sunR * 2.4,
+    color: '#fff6dc',
+    opacity: 0.7,
+    t,
+    seed: 0.3,
+  });
+  // Mist on the far shore drifts one whole wavelength a loop, so it closes without a jump.
+  const mist = rng.fork('mist');
+  let mistSvg = '';
+  for (let k = 0; k < 3; k++) {
+    const y = horizon + u * (2 + k * 12);
+    const len = w * mist.range(0.35, 0.6);
+    const phase = mist.next();
+    for (let j = -1; j < 2; j++) {
+      const x = (((phase + t * (k % 2 ? 1 : -1)) % 1) + 1) % 1;
+      const cx = (x + j) * w;
+      if (cx + len / 2 < 0 || cx - len / 2 > w) continue;
+      mistSvg += ellipseGlow(ctx, cx, y, len / 2, u * (14 + k * 6), '#ffffff', 0.4 - k * 0.08);
     }
   }
-  out += reeds;
-  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.32), focus: [[h * 0.34, h * 0.84]] };
+  out += mistSvg;
+
+  // The near motif, drawn after the lanterns behind it and before those in front.
+  let nearSvg = '';
+  /** @type {Box | null} */
+  let nearBox = null;
+  let nearSays = '';
+  const nr = rng.fork('near');
+  if (near === 'jetty') {
+    // A plank jetty running in from the side edge, a lantern post at its end.
+    const y = slotTop ? h * 0.8 : slot.top - u * 120;
+    const x1 = mx(nr.range(0.3, 0.42));
+    const x0 = m > 0 ? -u * 10 : w + u * 10;
+    const deck = u * 26;
+    const left = Math.min(x0, x1);
+    const right = Math.max(x0, x1);
+    const wood = '#6b4a34';
+    let posts = '';
+    for (let k = 0; k < 5; k++) {
+      const px = x1 + ((x0 - x1) * k) / 4.4;
+      posts +=
+        `<rect x="${n(px - u * 6)}" y="${n(y - u * 6)}" width="${n(u * 12)}" height="${n(u * 62)}" fill="${shade(wood, -0.35)}"/>` +
+        `<rect x="${n(px - u * 7)}" y="${n(y + u * 58)}" width="${n(u * 14)}" height="${n(u * 40)}" fill="${shade(wood, -0.35)}" opacity="0.3"/>`;
+    }
+    nearSvg +=
+      `<rect x="${n(left)}" y="${n(y + deck + u * 4)}" width="${n(right - left)}" height="${n(u * 26)}" fill="${pal.near}" opacity="0.25"/>` +
+      posts +
+      `<rect x="${n(left)}" y="${n(y)}" width="${n(right - left)}" height="${n(deck)}" fill="${wood}"/>` +
+      `<rect x="${n(left)}" y="${n(y)}" width="${n(right - left)}" height="${n(u * 5)}" fill="${lighten(wood, 0.35)}"/>` +
+      `<rect x="${n(left)}" y="${n(y + deck - u * 6)}" width="${n(right - left)}" height="${n(u * 6)}" fill="${shade(wood, -0.4)}"/>`;
+    for (let k = 1; k < 12; k++) {
+      const px = left + ((right - left) * k) / 12;
+      nearSvg += `<path d="M${n(px)} ${n(y + u * 5)}v${n(deck - u * 11)}" stroke="${shade(wood, -0.3)}" stroke-width="${n(u * 1.5)}"/>`;
+    }
+    const postH = h * (slotTop ? 0.2 : 0.16);
+    const o = { x: x1 - m * u * 18, baseY: y + u * 4, height: postH, mirror: m > 0 };
+    nearSvg += lanternPost(ctx, { ...o, color: pal.lanterns[2], t });
+    const pb = lanternPostBox(o);
+    nearSvg += reflection(ctx, {
+      x: (pb.x0 + pb.x1) / 2 + (m > 0 ? -1 : 1) * postH * 0.1,
+      y: y + u * 60,
+      length: postH * 0.5,
+      width: postH * 0.12,
+      color: pal.light,
+      opacity: 0.45,
+      t,
+      seed: 0.7,
+    });
+    nearBox = {
+      x0: Math.min(left, pb.x0),
+      y0: pb.y0,
+      x1: Math.max(right, pb.x1),
+      y1: y + u * 100,
+      label: 'jetty with a lantern post',
+      bleed: true,
+    };
+    nearSays = ', a wooden jetty with a lantern on its post';
+  } else if (near === 'boat') {
+    const bx = mx(nr.range(0.7, 0.78));
+    const by = slotTop ? h * 0.84 : waterBottom - h * 0.02;
+    const L = u * (slotTop ? 250 : 210);
+    const hull = '#7a4a32';
+    const d = `M${n(bx - L / 2)} ${n(by - L * 0.14)}Q${n(bx - L * 0.42)} ${n(by + L * 0.02)} ${n(bx - L * 0.2)} ${n(by + L * 0.06)}H${n(bx + L * 0.28)}Q${n(bx + L * 0.46)} ${n(by)} ${n(bx + L / 2)} ${n(by - L * 0.12)}Z`;
+    nearSvg +=
+      `<ellipse cx="${n(bx)}" cy="${n(by + L * 0.12)}" rx="${n(L * 0.55)}" ry="${n(L * 0.05)}" fill="${pal.near}" opacity="0.35"/>` +
+      `<path d="M${n(bx - L * 0.46)} ${n(by - L * 0.12)}Q${n(bx)} ${n(by - L * 0.05)} ${n(bx + L * 0.47)} ${n(by - L * 0.1)}L${n(bx + L * 0.4)} ${n(by - L * 0.14)}Q${n(bx)} ${n(by - L * 0.1)} ${n(bx - L * 0.4)} ${n(by - L * 0.16)}Z" fill="${shade(hull, -0.45)}"/>` +
+      `<path d="${d}" fill="${hull}"/>` +
+      `<path d="M${n(bx - L * 0.48)} ${n(by - L * 0.13)}Q${n(bx)} ${n(by - L * 0.06)} ${n(bx + L * 0.49)} ${n(by - L * 0.11)}" fill="none" stroke="${lighten(hull, 0.35)}" stroke-width="${n(u * 5)}"/>` +
+      `<path d="M${n(bx - L * 0.36)} ${n(by - L * 0.02)}H${n(bx + L * 0.4)}" stroke="${shade(hull, -0.2)}" stroke-width="${n(u * 3)}"/>` +
+      `<path d="M${n(bx - L * 0.05)} ${n(by - L * 0.11)}L${n(bx - L * 0.62)} ${n(by + L * 0.08)}" stroke="#5a3a24" stroke-width="${n(u * 6)}" stroke-linecap="round"/>` +
+      `<ellipse cx="${n(bx - L * 0.62)}" cy="${n(by + L * 0.08)}" rx="${n(L * 0.06)}" ry="${n(L * 0.02)}" fill="#5a3a24"/>`;
+    // A mooring line to a post in the water.
+    const px = bx + L * 0.62;
+    nearSvg +=
+      `<path d="M${n(bx + L * 0.46)} ${n(by - L * 0.1)}Q${n(bx + L * 0.55)} ${n(by - L * 0.02)} ${n(px)} ${n(by - L * 0.16)}" fill="none" stroke="#3a2a1c" stroke-width="${n(u * 2.5)}"/>` +
+      `<rect x="${n(px - u * 7)}" y="${n(by - L * 0.3)}" width="${n(u * 14)}" height="${n(L * 0.34)}" fill="#4a3424"/>`;
+    nearBox = {
+      x0: bx - L * 0.68,
+      y0: by - L * 0.32,
+      x1: px + u * 10,
+      y1: by + L * 0.2,
+      label: 'rowing boat',
+    };
+    nearSays = ', a rowing boat moored to a post';
+  } else {
+    const bx = mx(nr.range(0.72, 0.8));
+    const by = slotTop ? h * 0.9 : waterBottom;
+    const H = h * (slotTop ? 0.22 : 0.18);
+    let reeds = '';
+    for (let k = 0; k < 16; k++) {
+      const x = bx + u * nr.range(-70, 70);
+      const len = H * nr.range(0.5, 1);
+      const lean = u * nr.range(-30, 30);
+      reeds += `<path d="M${n(x - u * 4)} ${n(by)}Q${n(x + lean * 0.3)} ${n(by - len * 0.5)} ${n(x + lean)} ${n(by - len)}Q${n(x + lean * 0.3 + u * 5)} ${n(by - len * 0.5)} ${n(x + u * 4)} ${n(by)}Z" fill="${pal.near}"/>`;
+      if (k % 4 === 0) {
+        reeds += `<ellipse cx="${n(x + lean * 0.8)}" cy="${n(by - len * 0.78)}" rx="${n(u * 6)}" ry="${n(u * 20)}" fill="${shade(pal.near, 0.3)}" transform="rotate(${n((lean / len) * 50)} ${n(x + lean * 0.8)} ${n(by - len * 0.78)})"/>`;
+      }
+    }
+    nearSvg +=
+      `<ellipse cx="${n(bx)}" cy="${n(by)}" rx="${n(u * 110)}" ry="${n(u * 12)}" fill="${pal.near}" opacity="0.45"/>` +
+      reeds;
+    nearBox = {
+      x0: bx - u * 110,
+      y0: by - H - u * 10,
+      x1: bx + u * 110,
+      y1: by + u * 14,
+      label: 'reed clump',
+    };
+    nearSays = ', a clump of reeds';
+  }
+
+  // Water lanterns in depth lanes, nearer ones larger; each drifts on a small closed loop.
+  const lr = rng.fork('floats');
+  const floats = [];
+  const cols = Array.from({ length: count }, (_, i) => i);
+  for (let i = count - 1; i > 0; i--) {
+    const j = lr.int(0, i);
+    [cols[i], cols[j]] = [cols[j], cols[i]];
+  }
+  for (let i = 0; i < count; i++) {
+    const depth = (i + lr.range(0.15, 0.85)) / count;
+    const y = waterTop + depth * (waterBottom - waterTop) * 0.9;
+    const size = u * (30 + depth * (slotTop ? 70 : 54));
+    // Stratified across the width (a shuffled column each), so the lanterns spread out.
+    let x = w * (0.08 + (0.84 * (cols[i] + lr.range(0.2, 0.8))) / count);
+    if (nearBox && x > nearBox.x0 - size && x < nearBox.x1 + size && y > nearBox.y0) {
+      x =
+        nearBox.x0 > w / 2
+          ? nearBox.x0 - size * lr.range(1.2, 3)
+          : nearBox.x1 + size * lr.range(1.2, 3);
+    }
+    x = Math.max(size, Math.min(w - size, x));
+    floats.push({ x, y, size, color: pal.lanterns[i % pal.lanterns.length], seed: lr.next() });
+  }
+  let front = '';
+  let back = '';
+  for (const f of floats) {
+    const dx = f.size * 0.5 * wave(t, 1, f.seed);
+    const x = f.x + dx;
+    const svg =
+      reflection(ctx, {
+        x,
+        y: f.y + f.size * 0.16,
+        length: f.size * 1.8,
+        width: f.size * 0.7,
+        color: pal.light,
+        opacity: 0.5,
+        t,
+        seed: f.seed,
+      }) + waterLantern(ctx, { ...f, x, t });
+    if (nearBox && f.y < nearBox.y1 - u * 20) back += svg;
+    else front += svg;
+    boxes.push({
+      x0: f.x - f.size * 0.5 - f.size * 0.65,
+      y0: f.y - f.size * 1.1,
+      x1: f.x + f.size * 0.5 + f.size * 0.65,
+      y1: f.y + f.size * 0.2,
+      label: 'water lantern',
+    });
+  }
+  out += back + nearSvg + front;
+  if (nearBox) boxes.push(nearBox);
+  boxes.push({
+    x0: sunX - sunR,
+    y0: sunY - sunR,
+    x1: sunX + sunR,
+    y1: sunY + sunR,
+    label: 'sun',
+  });
+  return {
+    svg: out,
+    slot,
+    focus: [[horizon - u * 60, waterBottom]],
+    boxes,
+    says: `${count} water lanterns drifting on a lake at sunrise${nearSays}`,
+    motifs: [
+      'lantern',
+      'lake',
+      'water',
+      'morning',
+      'sun',
+      ...(near === 'reeds' ? ['reeds'] : [near]),
+    ],
+  };
 }
