@@ -9,11 +9,14 @@ import {
   ellipseGlow,
   flame,
   glow,
+  hills,
   lighten,
   linear,
   mix,
+  moon,
   n,
   paperLantern,
+  pine,
   radial,
   shade,
   sprig,
@@ -718,7 +721,7 @@ export function marketScene(ctx0, { w, h, t = 0, rng }) {
     rng: starRng,
     sparkle: 0.05,
   });
-  out += atTop ? `<g opacity="0.5">${stars}</g>` : stars;
+  out += stars;
   // A far roofline and a spire, pale in the haze.
   const farRng = rng.fork('far');
   let far = '';
@@ -998,6 +1001,260 @@ export function marketScene(ctx0, { w, h, t = 0, rng }) {
   };
 }
 
+/**
+ * Children walking out with lantern sticks along a snowy path at dusk, in silhouette against
+ * the glow over the hills. The camera walks with them: the fence and the snow beside the path
+ * slide back one post a loop, so the procession walks on without ever leaving the frame.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function lanternWalkScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.6);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const dir = rng.chance(0.5) ? 1 : -1;
+  const snowing = rng.chance(0.45);
+  const withMoon = rng.chance(0.65);
+  const crescent = rng.chance(0.5);
+  const grownUp = rng.chance(0.45);
+  const kids = rng.int(grownUp ? 2 : 3, grownUp ? 3 : 4);
+  /** @type {Box[]} */
+  const boxes = [];
+  const path = atTop ? h * rng.range(0.8, 0.84) : h * 0.6;
+  const horizon = path - h * rng.range(0.1, 0.14);
+  const skyFill = linear(ctx, [
+    [0, pal.sky[0]],
+    [0.5, pal.sky[1]],
+    [0.85, pal.sky[2]],
+    [1, pal.sky[3]],
+  ]);
+  let out = `<rect width="${n(w)}" height="${n(path + u * 40)}" fill="${skyFill}"/>`;
+  const glowX = w * rng.range(0.3, 0.7);
+  out += ellipseGlow(ctx, glowX, horizon, w * 0.9, h * 0.32, pal.glow, 0.55);
+  const starTop = atTop ? slot.bottom + h * 0.04 : 0;
+  out += starField(ctx, {
+    x1: w,
+    y0: starTop,
+    y1: Math.max(starTop + 1, horizon - h * 0.12),
+    count: Math.round(w * h * 0.00011),
+    t,
+    rng: rng.fork('stars'),
+    sparkle: 0.1,
+  });
+  if (withMoon) {
+    const r = u * rng.range(34, 46);
+    const mx = w * (rng.chance(0.5) ? rng.range(0.14, 0.3) : rng.range(0.7, 0.86));
+    const lowest = horizon - h * 0.1 - r;
+    const my = atTop
+      ? Math.min(lowest, slot.bottom + h * 0.06 + r)
+      : Math.max(h * 0.06 + r, Math.min(lowest, h * rng.range(0.1, 0.25)));
+    if (my - r > starTop - h * 0.01 || !atTop) {
+      out += moon(ctx, { x: mx, y: my, r, crescent });
+      boxes.push({ x0: mx - r, y0: my - r, x1: mx + r, y1: my + r, label: 'moon' });
+    }
+  }
+  // Far hills with a village and its church, pale in the evening haze.
+  const farHill = hills(ctx, {
+    w,
+    baseY: horizon,
+    amp: h * 0.03,
+    bottom: path + u * 40,
+    phase: rng.next(),
+    color: mix(pal.far, pal.sky[2], 0.3),
+  });
+  out += farHill.svg;
+  const vr = rng.fork('village');
+  let vx = w * vr.range(0.05, 0.5);
+  const vEnd = vx + w * vr.range(0.25, 0.4);
+  let village = '';
+  let vLights = '';
+  const vCol = mix(pal.far, pal.near, 0.35);
+  const church = vr.int(1, 3);
+  let k = 0;
+  while (vx < vEnd) {
+    const hw = u * vr.range(22, 36);
+    const baseY = horizon - h * 0.012;
+    const wallH = u * vr.range(18, 30);
+    const roofH = hw * 0.5;
+    village += `<path d="M${n(vx)} ${n(baseY + u * 10)}V${n(baseY - wallH)}l${n(hw / 2)} ${n(-roofH)}l${n(hw / 2)} ${n(roofH)}V${n(baseY + u * 10)}Z" fill="${vCol}"/>`;
+    if (k === church) {
+      village += `<path d="M${n(vx + hw * 0.3)} ${n(baseY)}V${n(baseY - wallH - u * 40)}l${n(hw * 0.2)} ${n(-u * 36)}l${n(hw * 0.2)} ${n(u * 36)}V${n(baseY)}Z" fill="${vCol}"/>`;
+    }
+    if (vr.chance(0.7))
+      vLights += `<rect x="${n(vx + hw * 0.35)}" y="${n(baseY - wallH * 0.6)}" width="${n(u * 6)}" height="${n(u * 7)}" fill="${pal.light}" opacity="${alpha(0.7 + 0.3 * wave(t, 1, vr.next()))}"/>`;
+    vx += hw;
+    k++;
+  }
+  out += village + vLights;
+  out += haze(ctx, { w, y: horizon - h * 0.08, h: h * 0.16, color: pal.sky[3], opacity: 0.25 });
+  // A nearer wooded rise, then the snowfield the path crosses.
+  const mid = hills(ctx, {
+    w,
+    baseY: path - h * 0.035,
+    amp: h * 0.02,
+    bottom: path + u * 40,
+    phase: rng.next(),
+    color: mix(pal.far, pal.near, 0.55),
+  });
+  out += mid.svg;
+  const pr = rng.fork('pines');
+  for (let i = 0; i < 9; i++) {
+    const x = w * ((i + pr.range(0.1, 0.9)) / 9);
+    if (pr.chance(0.35)) continue;
+    out += pine(x, path - h * 0.03 + u * 4, u * pr.range(40, 80), mix(pal.far, pal.near, 0.7));
+  }
+  const snowTop = mix('#dfe8f0', pal.sky[2], 0.35);
+  const snowFill = linear(ctx, [
+    [0, snowTop],
+    [0.2, mix('#b7c7d6', pal.far, 0.45)],
+    [0.6, mix('#6f8296', pal.near, 0.6)],
+    [1, mix('#4a5a6e', pal.near, 0.75)],
+  ]);
+  out += `<path d="M0 ${n(path - u * 6)}Q${n(w * 0.5)} ${n(path - u * 26)} ${n(w)} ${n(path - u * 4)}V${n(h)}H0Z" fill="${snowFill}"/>`;
+  // The trodden path: a band of blue shadow with footprints, sliding back with the walk.
+  const walkSpan = u * 200;
+  const shift = -dir * t * walkSpan;
+  out += `<path d="M0 ${n(path + u * 6)}Q${n(w * 0.5)} ${n(path - u * 6)} ${n(w)} ${n(path + u * 8)}V${n(path + u * 34)}Q${n(w * 0.5)} ${n(path + u * 24)} 0 ${n(path + u * 36)}Z" fill="${mix('#7f93a8', pal.far, 0.4)}" opacity="0.5"/>`;
+  const mod = (/** @type {number} */ v, /** @type {number} */ m) => ((v % m) + m) % m;
+  let prints = '';
+  const step = walkSpan / 6;
+  for (let x = mod(shift, step) - step; x < w + step; x += step) {
+    const side = Math.round((x - shift) / step) % 2 ? 1 : -1;
+    prints += `<ellipse cx="${n(x)}" cy="${n(path + u * (18 + side * 5))}" rx="${n(u * 7)}" ry="${n(u * 2.6)}" fill="${mix('#5e7186', pal.near, 0.4)}" opacity="0.45"/>`;
+  }
+  out += prints;
+  // Fence behind the path: posts one walk-span apart, snow capped, rails sagging between.
+  const fenceY = path - u * 4;
+  const postH = u * 70;
+  const fenceCol = mix('#2a1c14', pal.near, 0.5);
+  let fence = '';
+  for (let x = mod(shift, walkSpan) - walkSpan; x < w + walkSpan; x += walkSpan) {
+    fence += `<path d="M${n(x)} ${n(fenceY - postH * 0.75)}Q${n(x + walkSpan / 2)} ${n(fenceY - postH * 0.68)} ${n(x + walkSpan)} ${n(fenceY - postH * 0.75)}M${n(x)} ${n(fenceY - postH * 0.35)}Q${n(x + walkSpan / 2)} ${n(fenceY - postH * 0.28)} ${n(x + walkSpan)} ${n(fenceY - postH * 0.35)}" stroke="${fenceCol}" stroke-width="${n(u * 5)}" fill="none"/>`;
+    fence += `<rect x="${n(x - u * 5)}" y="${n(fenceY - postH)}" width="${n(u * 10)}" height="${n(postH)}" fill="${fenceCol}"/>`;
+    fence += `<ellipse cx="${n(x)}" cy="${n(fenceY - postH)}" rx="${n(u * 8)}" ry="${n(u * 4)}" fill="#eef4f8"/>`;
+    fence += `<path d="M${n(x + u * 30)} ${n(fenceY + u * 2)}l${n(-u * 4)} ${n(-u * 22)}M${n(x + u * 36)} ${n(fenceY + u * 2)}l${n(u * 2)} ${n(-u * 16)}M${n(x + u * 120)} ${n(fenceY + u * 3)}l${n(u * 5)} ${n(-u * 18)}" stroke="${fenceCol}" stroke-width="${n(u * 2)}" opacity="0.7"/>`;
+  }
+  out += fence;
+  boxes.push({ x0: 0, y0: fenceY - postH - u * 4, x1: w, y1: fenceY, label: 'fence', bleed: true });
+  // The walkers, smallest ahead, with their lanterns and the light those throw on the snow.
+  const kr = rng.fork('kids');
+  /** @type {{ x: number, height: number, child: boolean }[]} */
+  const walkers = [];
+  const slotsX = [];
+  const total = kids + (grownUp ? 1 : 0);
+  const adultAt = grownUp ? (dir > 0 ? 0 : total - 1) : -1;
+  for (let i = 0; i < total; i++) {
+    const child = i !== adultAt;
+    walkers.push({ x: 0, height: child ? u * kr.range(195, 240) : u * 330, child });
+  }
+  // Each walker takes the room of its body and the lantern held out ahead; the group is
+  // centred with even gaps between, so no lantern swings into the next face.
+  const room = walkers.map((wk) => wk.height * 0.82);
+  const used = room.reduce((a, b) => a + b, 0);
+  const gapW = Math.max(u * 10, Math.min(u * 60, (w * 0.9 - used) / (total + 1)));
+  let cursor = (w - used - gapW * (total - 1)) / 2;
+  walkers.forEach((wk, i) => {
+    // The body sits behind its lantern: towards the back of its room.
+    const back = dir > 0 ? 0.3 : 0.7;
+    wk.x = cursor + room[i] * back + kr.range(-u * 6, u * 6);
+    cursor += room[i] + gapW;
+  });
+  let pools = '';
+  let bodies = '';
+  const kinds = ['round', 'star', 'box', 'round'];
+  const kindAt = kr.int(0, 3);
+  const sil = mix(pal.near, '#000', 0.3);
+  const scarves = [
+    mix('#b03a2e', pal.near, 0.45),
+    mix('#d9a548', pal.near, 0.45),
+    mix('#2f6b55', pal.near, 0.35),
+  ];
+  walkers.forEach((wk, i) => {
+    const phase = kr.next();
+    const f = figure({
+      x: wk.x,
+      baseY: path + u * 20,
+      height: wk.height,
+      dir,
+      color: sil,
+      t,
+      phase,
+      child: wk.child,
+      hat: wk.child
+        ? kr.pick(['beanie', 'hood', 'beanie', 'none'])
+        : kr.pick(['brim', 'beanie', 'bun']),
+      walk: true,
+      hold: 'stick',
+      scarf: kr.chance(0.6) ? kr.pick(scarves) : undefined,
+    });
+    const size = wk.child ? wk.height * 0.22 : wk.height * 0.2;
+    const sl = stickLantern(ctx, {
+      hand: f.hand,
+      dir,
+      length: wk.height * (wk.child ? 0.5 : 0.42),
+      size,
+      kind: wk.child ? kinds[(kindAt + i) % kinds.length] : 'box',
+      color: pal.lanterns[i % pal.lanterns.length],
+      t,
+      phase,
+    });
+    pools += ellipseGlow(
+      ctx,
+      sl.centre[0],
+      path + u * 22,
+      wk.height * 0.55,
+      u * 26,
+      pal.light,
+      0.5,
+    );
+    bodies +=
+      `<ellipse cx="${n(wk.x)}" cy="${n(path + u * 21)}" rx="${n(wk.height * 0.2)}" ry="${n(u * 5)}" fill="#1a2430" opacity="0.35"/>` +
+      f.svg +
+      sl.svg;
+    boxes.push({
+      x0: Math.min(f.box.x0, sl.box.x0),
+      y0: Math.min(f.box.y0, sl.box.y0),
+      x1: Math.max(f.box.x1, sl.box.x1),
+      y1: f.box.y1,
+      label: wk.child ? 'child with lantern' : 'grown-up with lantern',
+    });
+  });
+  out += pools + bodies;
+  if (snowing)
+    out += weather(ctx, {
+      kind: 'snow',
+      w,
+      y1: h,
+      count: Math.round((140 * w * h) / 1e6),
+      t,
+      rng: rng.fork('snow'),
+      size: u * 4,
+      slot,
+    });
+  const motifs = ['lantern', 'night', 'snow', 'hills', 'children', 'figure', 'home'];
+  if (!withMoon || !boxes.some((b) => b.label === 'moon')) {
+    // No moon this time.
+  } else motifs.push('moon');
+  motifs.push('star');
+  const noun =
+    kids === 1 ? 'a child' : `${['', '', 'two', 'three', 'four', 'five'][kids]} children`;
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[path - u * 300, path + u * 40]],
+    says:
+      `${noun}${grownUp ? ' and a grown-up' : ''} walking with glowing lanterns on sticks along a snowy path at dusk` +
+      (boxes.some((b) => b.label === 'moon')
+        ? crescent
+          ? ' under a crescent moon'
+          : ' under a full moon'
+        : ' under the first stars') +
+      (snowing ? ', snow falling' : ''),
+    motifs,
+  };
+}
+
 /** @type {Record<string, import('./index.mjs').Scene>} */
 export const TOWN_SCENES = {
   market: {
@@ -1005,5 +1262,11 @@ export const TOWN_SCENES = {
     motifs: ['lantern', 'lights', 'home', 'window', 'night', 'market'],
     light: 'night',
     says: 'a market street at dusk with stalls under strings of lanterns',
+  },
+  lanternwalk: {
+    draw: lanternWalkScene,
+    motifs: ['lantern', 'night', 'snow', 'hills', 'children', 'figure', 'star'],
+    light: 'night',
+    says: 'children walking with lanterns on sticks along a snowy path at dusk',
   },
 };
