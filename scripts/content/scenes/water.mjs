@@ -322,7 +322,7 @@ export function reeds(ctx, { x0, x1, baseY, height, count, color, rng, t, heads 
  * child in a bobble hat, or someone sitting on an edge with their legs hanging over it.
  * @param {Ctx} ctx
  * @param {{ x: number, baseY: number, height: number, kind: 'coat' | 'hat' | 'child' | 'sitter',
- *   color: string, lightX: number, arm?: 'up' | 'none' | 'left' | 'right', t?: number }} o
+ *   color: string, lightX: number, arm?: 'up' | 'none' | 'both', t?: number }} o
  */
 export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'none' }) {
   const { pal } = ctx;
@@ -338,21 +338,30 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
   if (sit) {
     // Sitting: the back down to the seat at baseY, the legs hanging below it.
     const hip = sh * 1.15;
-    d =
+    const lw = H * 0.055;
+    // Legs hang over the edge, one a little forward of the other.
+    d +=
+      `M${n(x - hip * 0.8)} ${n(baseY - 1)}h${n(lw)}l${n(lw * 0.1)} ${n(H * 0.3)}h${n(-lw * 1.1)}Z` +
+      `M${n(x + hip * 0.8 - lw)} ${n(baseY - 1)}h${n(lw)}l${n(-lw * 0.05)} ${n(H * 0.26)}h${n(-lw * 1.05)}Z`;
+    d +=
       `M${n(x - sh * 0.35)} ${n(neckY)}Q${n(x - sh)} ${n(neckY)} ${n(x - sh)} ${n(shY + H * 0.06)}` +
       `L${n(x - hip)} ${n(baseY)}L${n(x + hip)} ${n(baseY)}L${n(x + sh)} ${n(shY + H * 0.06)}` +
       `Q${n(x + sh)} ${n(neckY)} ${n(x + sh * 0.35)} ${n(neckY)}Z`;
   } else {
     const hem = baseY - H * (child ? 0.26 : 0.24);
-    const flare = sh * (kind === 'coat' ? 1.28 : 1.12);
+    const flare = sh * (kind === 'coat' ? 1.3 : 1.12);
+    const arm = sh * 1.06;
+    const hand = baseY - H * 0.44;
     d =
-      `M${n(x - sh * 0.35)} ${n(neckY)}Q${n(x - sh)} ${n(neckY)} ${n(x - sh)} ${n(shY + H * 0.07)}` +
-      `L${n(x - flare)} ${n(hem)}L${n(x + flare)} ${n(hem)}L${n(x + sh)} ${n(shY + H * 0.07)}` +
-      `Q${n(x + sh)} ${n(neckY)} ${n(x + sh * 0.35)} ${n(neckY)}Z`;
-    const lw = H * 0.05;
+      `M${n(x - sh * 0.32)} ${n(neckY)}Q${n(x - sh * 0.95)} ${n(neckY + H * 0.005)} ${n(x - sh)} ${n(shY + H * 0.05)}` +
+      `L${n(x - arm)} ${n(hand)}Q${n(x - arm)} ${n(hem - H * 0.06)} ${n(x - flare)} ${n(hem)}` +
+      `Q${n(x)} ${n(hem + H * 0.014)} ${n(x + flare)} ${n(hem)}Q${n(x + arm)} ${n(hem - H * 0.06)} ${n(x + arm)} ${n(hand)}` +
+      `L${n(x + sh)} ${n(shY + H * 0.05)}Q${n(x + sh * 0.95)} ${n(neckY + H * 0.005)} ${n(x + sh * 0.32)} ${n(neckY)}Z`;
+    const lw = H * 0.052;
+    // Legs taper a little to the boots, which point away from us.
     d +=
-      `M${n(x - sh * 0.62)} ${n(hem - 1)}h${n(lw)}l${n(lw * 0.05)} ${n(baseY - hem)}h${n(-lw * 1.25)}Z` +
-      `M${n(x + sh * 0.62 - lw)} ${n(hem - 1)}h${n(lw)}l${n(lw * 0.2)} ${n(baseY - hem)}h${n(-lw * 1.25)}Z`;
+      `M${n(x - sh * 0.6)} ${n(hem - 1)}h${n(lw)}l${n(-lw * 0.08)} ${n(baseY - hem - lw * 0.5)}h${n(lw * 0.05)}v${n(lw * 0.5)}h${n(-lw * 1.1)}Z` +
+      `M${n(x + sh * 0.6 - lw)} ${n(hem - 1)}h${n(lw)}l${n(lw * 0.08)} ${n(baseY - hem - lw * 0.5)}v${n(lw * 0.5)}h${n(-lw * 1.15)}Z`;
   }
   // Head and what is on it.
   d += `M${n(x - headR)} ${n(headY)}a${n(headR)} ${n(headR)} 0 1 0 ${n(headR * 2)} 0a${n(headR)} ${n(headR)} 0 1 0 ${n(-headR * 2)} 0Z`;
@@ -365,9 +374,14 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
     d += `M${n(x - headR)} ${n(headY - headR * 0.1)}Q${n(x)} ${n(headY - headR * 1.9)} ${n(x + headR)} ${n(headY - headR * 0.1)}Z`;
     d += `M${n(x + headR * 0.35)} ${n(headY - headR * 1.25)}a${n(headR * 0.38)} ${n(headR * 0.38)} 0 1 0 0.1 0Z`;
   }
-  if (kind === 'coat') {
-    // A scarf end blowing out behind the shoulder.
-    d += `M${n(x + sh * 0.2)} ${n(neckY)}q${n(sh * 0.9)} ${n(H * 0.02)} ${n(sh * 1.15)} ${n(H * 0.14)}l${n(-sh * 0.25)} ${n(H * 0.02)}q${n(-sh * 0.35)} ${n(-H * 0.1)} ${n(-sh * 0.9)} ${n(-H * 0.1)}Z`;
+  if (arm === 'both') {
+    // Both arms up, the hands together over the head: letting a lantern go.
+    for (const k of [-1, 1]) {
+      const sx = x + k * sh * 0.8;
+      const hx = x + k * H * 0.045;
+      const hy = top - H * 0.07;
+      d += `M${n(sx - H * 0.03)} ${n(shY + H * 0.03)}Q${n(x + k * sh * 1.05)} ${n(headY)} ${n(hx - H * 0.018)} ${n(hy)}l${n(H * 0.036)} ${n(-H * 0.004)}Q${n(x + k * sh * 0.75)} ${n(headY)} ${n(sx + H * 0.03)} ${n(shY + H * 0.06)}Z`;
+    }
   }
   if (arm === 'up') {
     // A raised arm pointing at the lanterns.
@@ -390,13 +404,13 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
 export function figureBox(x, baseY, H, kind, arm) {
   const sh = H * 0.13 * 1.3;
   const extra = kind === 'hat' ? H * 0.03 : 0;
-  const up = arm === 'up' ? H * 0.04 : 0;
+  const up = arm === 'up' ? H * 0.04 : arm === 'both' ? H * 0.08 : 0;
   const reach = arm === 'up' ? H * 0.2 : 0;
   return {
     x0: x - Math.max(sh, reach) - H * 0.02,
     y0: baseY - H - extra - up,
     x1: x + Math.max(sh * (kind === 'coat' ? 1.35 : 1), reach) + H * 0.02,
-    y1: baseY,
+    y1: kind === 'sitter' ? baseY + H * 0.31 : baseY,
   };
 }
 
@@ -734,6 +748,275 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   return { svg: out, slot, focus: [[horizon - u * 60, h]], boxes, says, motifs };
 }
 
+/** @typedef {'coat' | 'hat' | 'child' | 'sitter'} Kind */
+
+/**
+ * Who stands on the pier: two to four people, grown-ups and sometimes a child, some sitting on
+ * the edge; with a plain count of each for the description.
+ * @param {Rng} rng @param {boolean} seats
+ */
+function watchers(rng, seats) {
+  const count = rng.int(2, 4);
+  /** @type {Kind[]} */
+  const list = [];
+  for (let i = 0; i < count; i++) {
+    const r = rng.next();
+    /** @type {Kind} */
+    let k = r < 0.36 ? 'coat' : r < 0.62 ? 'hat' : r < 0.82 ? 'child' : 'sitter';
+    if (k === 'sitter' && !seats) k = 'coat';
+    list.push(k);
+  }
+  if (!list.some((k) => k !== 'child')) list[0] = 'coat';
+  return list;
+}
+
+/** @param {number} k @param {string} one @param {string} many */
+const counted = (k, one, many) =>
+  k === 0 ? '' : `${['', 'one', 'two', 'three', 'four'][k] ?? k} ${k === 1 ? one : many}`;
+
+/**
+ * A wooden pier runs out into the lake from one side; people stand and sit at its end under a
+ * lamp, watching sky lanterns go up over the water. The slot sits in the sky above or over the
+ * dark water below.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function pierScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  /** @type {Box[]} */
+  const boxes = [];
+  const mirror = rng.chance(0.5);
+  const side = (/** @type {number} */ v) => (mirror ? w - v : v);
+  const top = rng.chance(0.55);
+  const slot = slotAt(w, h, top, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const horizon = top
+    ? Math.max(ko.y1 + u * 150, h * rng.range(0.56, 0.6))
+    : h * rng.range(0.42, 0.46);
+  const deck = horizon + u * rng.range(50, 80);
+  const deckT = u * 14;
+  const waterline = deck + u * rng.range(34, 46);
+  const pierEnd = side(w * rng.range(0.56, 0.72));
+  const f = mirror ? -1 : 1;
+  // The lanterns go up over open water beyond the pier's end; the moon hangs on the land side.
+  const withMoon = rng.chance(0.5);
+  const moonR = u * rng.range(22, 30);
+  const moonX = side(w * rng.range(0.12, 0.24));
+  const moonY = top ? ko.y1 + moonR * 2 + u * 10 : h * rng.range(0.12, 0.2);
+  /** @type {Rect[]} */
+  const moonRect = withMoon
+    ? [
+        {
+          x0: moonX - moonR * 2,
+          y0: moonY - moonR * 2,
+          x1: moonX + moonR * 2,
+          y1: moonY + moonR * 2,
+        },
+      ]
+    : [];
+  const glowX = side(w * 0.72);
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX, t, rng, ko, avoid: moonRect });
+  if (withMoon) {
+    out += moon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.6) });
+    addBox(boxes, moonX - moonR, moonY - moonR, moonX + moonR, moonY + moonR, 'moon');
+  }
+  const lights = rng.chance(0.5) ? rng.int(5, 10) : 0;
+  out += farShore(ctx, { w, horizon, rng: rng.fork('shore'), lights }).svg;
+  addBox(boxes, 0, horizon - u * 70, w, horizon, 'far shore', true);
+  // Sky lanterns in lanes over the water beyond the pier.
+  /** @type {Riser[]} */
+  const risers = [];
+  const lanes = rng.int(3, 4);
+  const skyTop = top ? ko.y1 : u * 30;
+  const lr = rng.fork('lanes');
+  for (let l = 0; l < lanes; l++) {
+    const size = u * lr.range(44, 60);
+    const k = (l + 0.5) / lanes;
+    let x = mirror ? w * (0.08 + 0.62 * k) : w * (0.3 + 0.62 * k);
+    x += lr.range(-0.04, 0.04) * w;
+    if (withMoon && Math.abs(x - moonX) < moonR * 3 + size)
+      x = moonX + (x < moonX ? -1 : 1) * (moonR * 3 + size);
+    x = Math.max(w * 0.08, Math.min(w * 0.92, x));
+    const toY = skyTop + riserReach(size * 0.45) + u * 8;
+    // Over the pier they start above the watchers' heads, so none passes behind a figure.
+    const overPier = mirror ? x > pierEnd - u * 60 : x < pierEnd + u * 60;
+    const fromY = overPier ? deck - u * 260 : horizon - u * lr.range(20, 70);
+    if (fromY - toY < u * 120) continue;
+    risers.push(
+      ...riseLane(ctx, {
+        x,
+        fromY,
+        toY,
+        count: lr.int(3, 4),
+        size,
+        t,
+        rng: lr.fork(`l${l}`),
+        sway: 0.025,
+        shrink: 0.5,
+      }),
+    );
+  }
+  out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), glowX, ripples: 46 });
+  addBox(boxes, 0, horizon, w, h, 'water', true);
+  out += riserReflections(ctx, risers, {
+    horizon,
+    bottom: h,
+    t,
+    ko: top ? undefined : ko,
+    squash: 0.3,
+  });
+  out += drawRisers(ctx, risers, boxes);
+  // The pier: posts standing in the water with their wavering reflections, the deck on top.
+  const x0 = mirror ? w + 2 : -2;
+  const span = Math.abs(pierEnd - x0);
+  const postGap = u * rng.range(70, 95);
+  const posts = Math.floor(span / postGap);
+  const wood = mix(pal.near, '#2a1a10', 0.35);
+  let pier = '';
+  let refl = '';
+  for (let i = 0; i <= posts; i++) {
+    const px = pierEnd - f * i * postGap - f * u * 6;
+    pier += `<rect x="${n(px - u * 6)}" y="${n(deck)}" width="${n(u * 12)}" height="${n(waterline - deck + u * 2)}" fill="${wood}"/>`;
+    const wob = u * 3 * wave(t, 1, px / w);
+    refl += `<path d="M${n(px - u * 6)} ${n(waterline)}h${n(u * 12)}l${n(wob)} ${n(u * 26)}l${n(-wob * 1.5)} ${n(u * 22)}h${n(-u * 10)}Z" fill="${pal.near}" opacity="0.45"/>`;
+  }
+  const rail = rng.chance(0.45);
+  const railH = u * 58;
+  pier += `<rect x="${n(Math.min(x0, pierEnd))}" y="${n(deck)}" width="${n(span)}" height="${n(deckT)}" fill="${wood}"/>`;
+  pier += `<rect x="${n(Math.min(x0, pierEnd))}" y="${n(deck)}" width="${n(span)}" height="${n(u * 2.5)}" fill="${mix(wood, pal.light, 0.35)}"/>`;
+  if (rail) {
+    let d = '';
+    for (let i = 0; i <= posts; i++) {
+      const px = pierEnd - f * i * postGap - f * u * 6;
+      d += `M${n(px)} ${n(deck)}V${n(deck - railH)}`;
+    }
+    d += `M${n(x0)} ${n(deck - railH)}H${n(pierEnd - f * u * 6)}M${n(x0)} ${n(deck - railH * 0.5)}H${n(pierEnd - f * u * 6)}`;
+    pier += `<path d="${d}" stroke="${wood}" stroke-width="${n(u * 5)}" stroke-linecap="round" fill="none"/>`;
+  }
+  // The lamp at the end of the pier, its light on the planks and on the water.
+  const lampX = pierEnd - f * u * 14;
+  const lampH = u * rng.range(210, 250);
+  const lampTop = deck - lampH;
+  const lampColor = pal.lanterns[rng.int(0, 2)];
+  const lampLight =
+    ellipseGlow(ctx, lampX + f * u * 20, deck, u * 200, u * 30, pal.light, 0.35) +
+    reflection(ctx, {
+      x: lampX + f * u * 30,
+      y: waterline + u * 4,
+      length: u * 160,
+      width: u * 46,
+      color: pal.light,
+      opacity: 0.5,
+      t,
+      seed: 0.7,
+    });
+  const lamp =
+    `<path d="M${n(lampX)} ${n(deck)}V${n(lampTop + u * 8)}Q${n(lampX)} ${n(lampTop)} ${n(lampX + f * u * 8)} ${n(lampTop)}H${n(lampX + f * u * 34)}" fill="none" stroke="${wood}" stroke-width="${n(u * 7)}" stroke-linecap="round"/>` +
+    paperLantern(ctx, {
+      x: lampX + f * u * 34,
+      top: lampTop,
+      cord: u * 10,
+      size: u * 46,
+      color: lampColor,
+      swing: 3 * wave(t, 1, 0.2),
+    });
+  addBox(
+    boxes,
+    Math.min(lampX, lampX + f * u * 60) - u * 6,
+    lampTop - u * 4,
+    Math.max(lampX, lampX + f * u * 60) + u * 6,
+    deck,
+    'lamp',
+  );
+  // The watchers, spaced along the last stretch of the pier.
+  const kinds = watchers(rng.fork('who'), !rail);
+  const fr = rng.fork('fig');
+  const people = [];
+  let fx = lampX - f * u * rng.range(60, 90);
+  for (const kind of kinds) {
+    const H =
+      u *
+      (kind === 'child'
+        ? fr.range(105, 125)
+        : kind === 'sitter'
+          ? fr.range(110, 122)
+          : fr.range(165, 190));
+    const baseY = kind === 'sitter' ? deck + u * 2 : deck;
+    const arm = kind !== 'sitter' && kind !== 'child' && fr.chance(0.3) ? 'up' : 'none';
+    people.push({ kind, x: fx, baseY, H, arm });
+    fx -= f * (H * 0.34 + u * fr.range(34, 70));
+  }
+  // Sometimes one of the grown-ups is letting a lantern go from raised hands.
+  const launcher = fr.chance(0.55)
+    ? people.findIndex((p) => p.kind === 'coat' || p.kind === 'hat')
+    : -1;
+  let crowd = '';
+  let held = '';
+  if (launcher >= 0) {
+    const p = people[launcher];
+    p.arm = 'both';
+    const ls = u * 64;
+    const ly = p.baseY - p.H - p.H * 0.07 + u * 4 - ls * 0.08 * (1 + wave(t, 1, 0.3)) * 0.5;
+    held = skyLantern(ctx, {
+      x: p.x,
+      y: ly,
+      size: ls,
+      color: pal.lanterns[0],
+      tilt: 2 * wave(t, 1, 0.1),
+    });
+    addBox(boxes, p.x - ls * 0.46, ly - ls, p.x + ls * 0.46, ly + ls * 0.1, 'lantern');
+  }
+  for (const p of people) {
+    crowd += figure(ctx, {
+      x: p.x,
+      baseY: p.baseY,
+      height: p.H,
+      kind: p.kind,
+      color: pal.near,
+      lightX: lampX + f * u * 34,
+      arm: /** @type {'up' | 'none'} */ (p.arm),
+    });
+    const b = figureBox(p.x, p.baseY, p.H, p.kind, p.arm);
+    addBox(boxes, b.x0, b.y0, b.x1, b.y1, 'figure');
+  }
+  const pierTop = rail ? deck - railH - u * 4 : deck;
+  addBox(boxes, Math.min(x0, pierEnd), pierTop, Math.max(x0, pierEnd), waterline, 'pier', true);
+  // The pier and its people lie upside down in the water, faint and fading with depth.
+  const fade = ctx.id('rf');
+  ctx.def(
+    `<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.32"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
+      `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="${n(waterline)}" width="${n(w)}" height="${n(h - waterline)}"><rect x="0" y="${n(waterline)}" width="${n(w)}" height="${n(u * 200)}" fill="url(#${fade}g)"/></mask>`,
+  );
+  const mirrored = `<g mask="url(#${fade})"><g transform="translate(0 ${n(waterline * 2)}) scale(1 -1)">${pier}${crowd}</g></g>`;
+  out += refl + mirrored + lampLight + pier + crowd + held + lamp;
+  const adults = kinds.filter((k) => k === 'coat' || k === 'hat').length;
+  const children = kinds.filter((k) => k === 'child').length;
+  const sitting = kinds.filter((k) => k === 'sitter').length;
+  const who = [
+    counted(adults, 'grown-up standing', 'grown-ups standing'),
+    counted(children, 'child', 'children'),
+    counted(sitting, 'person sitting on the edge', 'people sitting on the edge'),
+  ].filter(Boolean);
+  const list =
+    who.length > 1 ? `${who.slice(0, -1).join(', ')} and ${who[who.length - 1]}` : who[0];
+  const says =
+    `${list} on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night` +
+    (withMoon ? ' with the moon up' : '') +
+    (lights ? ', cottage lights across the water' : '');
+  const motifs = ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'pier', 'people'];
+  if (withMoon) motifs.push('moon');
+  if (lights) motifs.push('home', 'window');
+  if (children) motifs.push('family');
+  return {
+    svg: out,
+    slot,
+    focus: [[top ? horizon - u * 200 : u * 40, waterline + u * 40]],
+    boxes,
+    says,
+    motifs,
+  };
+}
+
 /** @type {Record<string, import('./index.mjs').Scene>} */
 export const WATER_SCENES = {
   boats: {
@@ -741,5 +1024,11 @@ export const WATER_SCENES = {
     motifs: ['lantern', 'water', 'lake', 'boat', 'night', 'star'],
     light: 'night',
     says: 'a procession of lantern boats on a lake at night',
+  },
+  pier: {
+    draw: pierScene,
+    motifs: ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'pier', 'people'],
+    light: 'night',
+    says: 'people on a pier watching sky lanterns rise over a lake at night',
   },
 };
