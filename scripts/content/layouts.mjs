@@ -4,6 +4,7 @@
 // is stepped through in fixed orders, so neighbouring pictures never share a combination and no
 // composition or flourish dominates the collection.
 
+import { widestBand } from './checks.mjs';
 import { createRng } from './random.mjs';
 import { DAY_PALETTES, PALETTES, PAPERS } from './palettes.mjs';
 import {
@@ -32,18 +33,26 @@ import { HEADLINES, SUBLINES, chooser } from './words.mjs';
 /** @typedef {import('./words.mjs').Headline} Headline */
 /** @typedef {import('./words.mjs').Subline} Subline */
 /** @typedef {import('./scenes/shared.mjs').Slot} Slot */
+/** @typedef {import('./scenes/shared.mjs').Box} Box */
+/** @typedef {import('./scenes/shared.mjs').Drawn} Drawn */
+/** @typedef {import('./checks.mjs').Layout} Layout */
+/** @typedef {import('./checks.mjs').Frame} Frame */
 /** @typedef {{ top: number, bottom: number }} Band */
 /** @typedef {{ description: string, band: Band }} Info */
-/** @typedef {{ svg: string, info: Info }} Picture */
+/**
+ * A finished picture: its markup, what it says and leaves free, its scene alone before any
+ * lettering or frame (what two pictures are compared by) and where everything sits.
+ * @typedef {{ svg: string, info: Info, scene: string, layout: Layout }} Picture
+ */
 
 const BY_NAME = Object.fromEntries([...PALETTES, ...DAY_PALETTES].map((p) => [p.name, p]));
 
-/** The palettes each day scene is painted in; night scenes step through every dusk palette. */
+/** The palettes some day scenes are painted in; other day scenes step through every one. */
 /** @type {Record<string, string[]>} */
 const DAY_CHOICES = {
-  snowy: ['snow-morning', 'dawn-rose', 'sunrise-gold', 'snow-morning'],
+  snowy: ['snow-morning', 'dawn-rose', 'sunrise-gold', 'linen-day'],
   sunrise: ['sunrise-gold', 'dawn-rose', 'snow-morning', 'sunrise-gold'],
-  table: ['linen-day', 'paper-mint', 'snow-morning', 'linen-day'],
+  table: ['linen-day', 'paper-mint', 'snow-morning', 'dawn-rose'],
   wreath: ['paper-mint', 'linen-day', 'snow-morning', 'dawn-rose'],
   papercut: ['paper-mint', 'dawn-rose', 'linen-day', 'sunrise-gold'],
 };
@@ -54,7 +63,8 @@ const DAY_CHOICES = {
  */
 function paletteFor(scene, k, salt) {
   const day = DAY_CHOICES[scene];
-  if (day) return BY_NAME[day[k % day.length]];
+  if (day) return BY_NAME[day[(k + salt) % day.length]];
+  if (SCENES[scene].light === 'day') return DAY_PALETTES[(salt * 2 + k * 3) % DAY_PALETTES.length];
   return PALETTES[(salt * 3 + k * 7) % PALETTES.length];
 }
 
@@ -74,33 +84,61 @@ const FLOURISHES = /** @type {Flourish[]} */ ([
   'diamonds',
 ]);
 
+/** @param {Headline} h */
+const headlineText = (h) =>
+  h.kicker ? `${h.kicker}${'comma' in h && h.comma ? ',' : ''} ${h.script}` : h.script;
+
+/** What this variant of a scene shows: its own account when it gives one, else its entry's. */
+/** @param {string} scene @param {Drawn} drawn */
+const shownBy = (scene, drawn) => ({
+  says: drawn.says ?? SCENES[scene].says,
+  motifs: drawn.motifs ?? SCENES[scene].motifs,
+});
+
+/** @param {Box} b @param {number} dx @param {number} dy @returns {Box} */
+const moved = (b, dx, dy) => ({ ...b, x0: b.x0 + dx, x1: b.x1 + dx, y0: b.y0 + dy, y1: b.y1 + dy });
+
+/** @param {Slot} slot @param {string} label @returns {Box} */
+const slotBox = (slot, label = 'greeting slot') => ({
+  x0: slot.cx - slot.width / 2,
+  x1: slot.cx + slot.width / 2,
+  y0: slot.top,
+  y1: slot.bottom,
+  label,
+});
+
 /**
- * The widest horizontal band that none of `taken` (rows as fractions of the height) touches,
- * trimmed by a small margin. A band under 0.12 of the height is a layout fault.
- * @param {[number, number][]} taken @param {string} name
- * @returns {Band}
+ * The ink box of every line of a set greeting: the lines themselves when the typesetter reports
+ * them, else the whole block across the slot's width (which can only overstate them).
+ * @param {ReturnType<typeof setGreeting>} text @param {Slot} slot @returns {Box[]}
  */
-export function freeBand(taken, name) {
-  const pad = 0.005;
-  const rows = taken
-    .map(([a, b]) => [Math.max(0, a - pad), Math.min(1, b + pad)])
-    .sort((x, y) => x[0] - y[0]);
-  let best = { top: 0, bottom: 0 };
-  let from = 0.02;
-  for (const [a, b] of [...rows, [0.98, 1]]) {
-    if (a - from > best.bottom - best.top) best = { top: from, bottom: a };
-    from = Math.max(from, b);
-  }
-  const round = (/** @type {number} */ v) => Math.round(v * 1000) / 1000;
-  best = { top: round(best.top), bottom: round(best.bottom) };
-  if (best.bottom - best.top < 0.12) {
-    throw new Error(`${name} leaves no free band of at least 0.12 of its height`);
-  }
-  return best;
+function inkLines(text, slot) {
+  const lines = /** @type {{ lines?: Box[] }} */ (text).lines;
+  if (lines && lines.length > 0)
+    return lines.map((l, i) => ({ ...l, label: l.label ?? `line ${i + 1}` }));
+  return [{ ...slotBox(slot), y0: text.top, y1: text.bottom, label: 'lettering' }];
 }
 
-/** @param {Headline} h */
-const headlineText = (h) => (h.kicker ? `${h.kicker}${h.comma ? ',' : ''} ${h.script}` : h.script);
+/**
+ * The free band a layout leaves: clear of its lettering, every motif that isn't bled and every
+ * ornament. A picture without one is refused.
+ * @param {string} name @param {Layout} layout @returns {Band}
+ */
+function bandOf(name, layout) {
+  const taken = [
+    ...layout.lines,
+    ...layout.boxes.filter((b) => !b.bleed),
+    ...(layout.ornaments ?? []),
+  ];
+  const band = widestBand(taken, layout.height);
+  if (!band) {
+    const rows = taken.map((b) => `${b.label} ${Math.round(b.y0)}–${Math.round(b.y1)}`).join(', ');
+    throw new Error(
+      `${name} (${layout.sceneName}) leaves no full-width band of 0.12 of its height clear of its lettering, motifs and ornaments (rows taken: ${rows})`,
+    );
+  }
+  return band;
+}
 
 /**
  * The soft shade behind lettering set over a scene, as wide as `spread` of the slot.
@@ -119,10 +157,21 @@ function slotShade(ctx, slot, { spread, light, opacity }) {
 }
 
 /**
+ * The scene alone as a picture of its own size, before lettering or frame.
+ * @param {Ctx} ctx @param {string} body @param {number} w @param {number} h
+ */
+const sceneAlone = (ctx, body, w, h) =>
+  ctx
+    .svg(body)
+    .replace(
+      /width="\d+" height="\d+" viewBox="0 0 \d+ \d+"/,
+      `width="${Math.round(w)}" height="${Math.round(h)}" viewBox="0 0 ${n(w)} ${n(h)}"`,
+    );
+
+/**
  * A full-bleed scene with its greeting in the scene's own slot.
  * @param {{ name: string, width: number, height: number, scene: string, palette: Palette,
  *   headline: Headline, setting: Setting, flourish: Flourish, t: number }} o
- * @returns {Picture}
  */
 function pictureSvg({ name, width, height, scene, palette, headline, setting, flourish, t }) {
   const rng = createRng(name);
@@ -130,6 +179,7 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
   const drawn = drawScene(scene, ctx, { w: width, h: height, t, rng: rng.fork('scene') });
   const light = !!palette.day;
   const { slot } = drawn;
+  const sceneSvg = sceneAlone(ctx, drawn.svg, width, height);
   let body = drawn.svg;
   body += slotShade(ctx, slot, { spread: 0.62, light, opacity: light ? 0.22 : 0.32 });
   const text = setGreeting(ctx, slot, {
@@ -142,20 +192,35 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
     pictureWidth: width,
   });
   body += text.svg;
-  const band = freeBand(
-    [
-      [text.top / height, text.bottom / height],
-      ...drawn.focus.map(([a, b]) => /** @type {[number, number]} */ ([a / height, b / height])),
-    ],
-    name,
-  );
-  return {
-    svg: ctx.svg(body),
-    info: { description: `${headlineText(headline)} — ${SCENES[scene].says}`, band },
+  /** @type {Layout} */
+  const layout = {
+    width,
+    height,
+    lines: inkLines(text, slot),
+    boxes: drawn.boxes ?? [],
+    slots: [slotBox(slot)],
+    scene: { x0: 0, y0: 0, x1: width, y1: height },
+    sceneName: scene,
   };
+  return { svg: ctx.svg(body), scene: sceneSvg, layout, shown: shownBy(scene, drawn) };
 }
 
-const WISH_ORDER = [
+/**
+ * The shown motifs of scene `scene` as item `name` draws it, for choosing words before the
+ * picture is made: the same seed draws the same variant.
+ * @param {string} name @param {string} scene @param {number} w @param {number} h
+ */
+function variantOf(name, scene, w, h) {
+  const rng = createRng(name);
+  const ctx = createCanvas({ width: w, height: h, rng, palette: PALETTES[0] });
+  return shownBy(scene, drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') }));
+}
+
+/**
+ * The compositions in the order the collection steps through them: the core twelve first, then
+ * every scene a family file adds, in its registry order.
+ */
+const CORE_ORDER = [
   'lake',
   'snowy',
   'candles',
@@ -169,26 +234,69 @@ const WISH_ORDER = [
   'window',
   'garland',
 ];
-
-/** @param {string[]} order @param {number} i */
-const sceneAt = (order, i) => ({ scene: order[i % order.length], k: Math.floor(i / order.length) });
+const ORDER = [...CORE_ORDER, ...Object.keys(SCENES).filter((s) => !CORE_ORDER.includes(s))];
 
 /**
- * The greeting pictures, planned together so headlines spread evenly over the collection.
- * @param {number} count
+ * Each item's scene: the collection steps through every composition in turn across wishes,
+ * cards and animations together, so each is used about equally and two uses of one scene are
+ * far apart. Returns the scene of every wish, card and animation.
+ * @param {{ wish: number, img: number, gif: number }} counts
+ */
+export function scenePlan(counts) {
+  const moving = ORDER.filter((s) => GIF_SCENES.includes(s));
+  const gif = Array.from({ length: counts.gif }, (_, i) => moving[(i * 5) % moving.length]);
+  // Stills take the compositions in turn, starting where the animations used them least.
+  const uses = Object.fromEntries(ORDER.map((s) => [s, gif.filter((g) => g === s).length]));
+  const next = () => {
+    const scene = ORDER.reduce((best, s) => (uses[s] < uses[best] ? s : best), ORDER[0]);
+    uses[scene] += 1;
+    return scene;
+  };
+  const wish = [];
+  const img = [];
+  for (let i = 0; i < Math.max(counts.wish, counts.img); i++) {
+    if (i < counts.wish) wish.push(next());
+    if (i < counts.img) img.push(next());
+  }
+  return { wish, img, gif, uses };
+}
+
+/**
+ * The scenes that move enough to be animations (lanterns rising or drifting, flames, snow,
+ * shimmer on water). Scenes named here that are not registered yet are skipped.
+ */
+const GIF_SCENES = [
+  'lake',
+  'window',
+  'candles',
+  'village',
+  'snowy',
+  'hanging',
+  'sunrise',
+  'close',
+  'garland',
+  'release',
+  'boats',
+  'pier',
+  'market',
+  'sticks',
+  'kitchen',
+];
+
+/**
+ * The greeting pictures, their words chosen once each variant is known.
+ * @param {number} count @param {string[]} scenes
  * @returns {(index: number) => Picture}
  */
-export function wishPlan(count) {
+export function wishPlan(count, scenes) {
   const pick = chooser(HEADLINES);
   /** @type {{ scene: string, k: number, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const { scene, k } = sceneAt(WISH_ORDER, i);
-    plan.push({ scene, k, headline: pick(SCENES[scene].motifs, i * 7) });
-  }
-  // No composition on more than four pictures, no flourish on more than a quarter of them.
-  for (const scene of WISH_ORDER) {
-    if (plan.filter((p) => p.scene === scene).length > 4) throw new Error(`${scene} is overused`);
+    const scene = scenes[i];
+    const k = scenes.slice(0, i).filter((s) => s === scene).length;
+    const shown = variantOf(`wish${i + 1}`, scene, 1080, 1080);
+    plan.push({ scene, k, headline: pick(shown.motifs, i * 7) });
   }
   for (const kind of new Set(FLOURISHES)) {
     const uses = plan.filter((_, i) => FLOURISHES[(i * 5) % FLOURISHES.length] === kind).length;
@@ -197,8 +305,9 @@ export function wishPlan(count) {
   return (index) => {
     const i = index - 1;
     const { scene, k, headline } = plan[i];
-    return pictureSvg({
-      name: `wish${index}`,
+    const name = `wish${index}`;
+    const p = pictureSvg({
+      name,
       width: 1080,
       height: 1080,
       scene,
@@ -208,6 +317,14 @@ export function wishPlan(count) {
       flourish: FLOURISHES[(i * 5) % FLOURISHES.length],
       t: ((i * 0.37) % 1) + 0.05,
     });
+    const band = bandOf(name, p.layout);
+    p.layout.band = band;
+    return {
+      svg: p.svg,
+      scene: p.scene,
+      layout: p.layout,
+      info: { description: `${headlineText(headline)} — ${p.shown.says}`, band },
+    };
   };
 }
 
@@ -217,8 +334,10 @@ export const CARD_H = 1350;
 const CARD_MIN_HEADLINE = 0.1;
 
 /**
- * Gold double rule with small twinkles at the corners, inset from the card edge.
+ * Gold double rule with small twinkles at the corners, inset from the card edge; the twinkles
+ * come back as ornaments, the rule's inside as the frame the scene's motifs keep within.
  * @param {Ctx} ctx @param {{ x: number, y: number, w: number, h: number, color?: string, inner?: number, radius?: number }} o
+ * @returns {{ svg: string, ornaments: Box[], frame: Frame }}
  */
 function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 18 }) {
   const stroke = linear(
@@ -233,6 +352,8 @@ function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 1
   let out =
     `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(radius)}" fill="none" stroke="${stroke}" stroke-width="5"/>` +
     `<rect x="${n(x + inner)}" y="${n(y + inner)}" width="${n(w - inner * 2)}" height="${n(h - inner * 2)}" rx="${n(Math.max(2, radius - inner / 2))}" fill="none" stroke="${stroke}" stroke-width="2" opacity="0.85"/>`;
+  /** @type {Box[]} */
+  const ornaments = [];
   for (const [cx, cy] of [
     [x, y],
     [x + w, y],
@@ -241,8 +362,21 @@ function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 1
   ]) {
     out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="13" fill="${ctx.pal.shadow}" stroke="${stroke}" stroke-width="3"/>`;
     out += sparkleStar(ctx, cx, cy, 22, 1, '#ffe6a8');
+    ornaments.push({ x0: cx - 22, y0: cy - 22, x1: cx + 22, y1: cy + 22, label: 'border twinkle' });
   }
-  return out;
+  const edge = inner + 2;
+  return {
+    svg: out,
+    ornaments,
+    frame: {
+      kind: 'rect',
+      x0: x + edge,
+      y0: y + edge,
+      x1: x + w - edge,
+      y1: y + h - edge,
+      label: 'gold border',
+    },
+  };
 }
 
 /** @param {Ctx} ctx @param {string} shapeMarkup */
@@ -253,32 +387,56 @@ function clip(ctx, shapeMarkup) {
 }
 
 /**
- * A scene drawn into a w×h window at (x, y), clipped to `clipShape`; its slot and focus come
- * back in card coordinates.
- * @param {Ctx} ctx
- * @param {{ scene: string, x: number, y: number, w: number, h: number, t: number,
- *   rng: import('./random.mjs').Rng, clipShape?: string }} o
+ * A card's window onto its scene: where it sits on the card and the shape it is cut to.
+ * @typedef {{ x: number, y: number, w: number, h: number, shape: 'rect' | 'arch' | 'circle' }} Window
  */
-function sceneInto(ctx, { scene, x, y, w, h, t, rng, clipShape }) {
-  const drawn = drawScene(scene, ctx, { w, h, t, rng });
-  const clipUrl = clip(ctx, clipShape ?? `<rect width="${n(w)}" height="${n(h)}"/>`);
+
+/** @param {Window} win @returns {string} the clip outline in the window's own pixels */
+function windowOutline({ w, h, shape }) {
+  if (shape === 'circle') return `<circle cx="${n(w / 2)}" cy="${n(h / 2)}" r="${n(w / 2)}"/>`;
+  if (shape === 'arch') {
+    const r = w / 2;
+    return `<path d="M0 ${n(h)}V${n(r)}A${n(r)} ${n(r)} 0 0 1 ${n(w)} ${n(r)}V${n(h)}Z"/>`;
+  }
+  return `<rect width="${n(w)}" height="${n(h)}"/>`;
+}
+
+/** @param {Window} win @param {string} label @returns {Frame} the window as a frame on the card */
+function windowFrame({ x, y, w, h, shape }, label) {
+  if (shape === 'circle') return { kind: 'circle', cx: x + w / 2, cy: y + h / 2, r: w / 2, label };
+  return { kind: shape, x0: x, y0: y, x1: x + w, y1: y + h, label };
+}
+
+/**
+ * A scene drawn into a card's window, clipped to its shape; its slot and boxes come back in
+ * card pixels, and the scene alone for comparing.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Window} win
+ */
+function sceneInto(ctx, o, win) {
+  const { x, y, w, h } = win;
+  const drawn = drawScene(o.scene, ctx, { w, h, t: o.t, rng: o.rng });
+  const clipUrl = clip(ctx, windowOutline(win));
   return {
     svg: `<g transform="translate(${n(x)} ${n(y)})"><g clip-path="${clipUrl}">${drawn.svg}</g></g>`,
+    scene: sceneAlone(ctx, drawn.svg, w, h),
     slot: {
       ...drawn.slot,
       cx: drawn.slot.cx + x,
       top: drawn.slot.top + y,
       bottom: drawn.slot.bottom + y,
     },
-    focus: drawn.focus.map(([a, b]) => /** @type {[number, number]} */ ([a + y, b + y])),
+    boxes: (drawn.boxes ?? []).map((b) => moved(b, x, y)),
+    area: { x0: x, y0: y, x1: x + w, y1: y + h },
+    shown: shownBy(o.scene, drawn),
   };
 }
 
 /**
  * @typedef {{ scene: string, t: number, rng: import('./random.mjs').Rng, variant: number,
  *   headline: Headline, subline: string, setting: Setting, flourish: Flourish }} CardArgs
- * @typedef {{ svg: string, taken: [number, number][], design: string }} CardFace
- * @typedef {ReturnType<typeof sceneInto>} Window
+ * @typedef {ReturnType<typeof sceneInto>} Inner
+ * @typedef {{ svg: string, inner: Inner, lines: Box[], slots: Box[], frame?: Frame,
+ *   ornaments: Box[], design: string }} CardFace
  */
 
 /**
@@ -288,84 +446,84 @@ function sceneInto(ctx, { scene, x, y, w, h, t, rng, clipShape }) {
  *   maxSize: number }} look
  */
 function cardGreeting(ctx, o, slot, look) {
-  return setGreeting(ctx, slot, {
+  const text = setGreeting(ctx, slot, {
     words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
     setting: o.setting,
     ...look,
     pictureWidth: CARD_W,
     minHeadline: CARD_MIN_HEADLINE,
   });
+  return { svg: text.svg, lines: inkLines(text, slot) };
 }
 
-/** @param {Ctx} ctx @param {CardArgs} o */
-const fullBleed = (ctx, o) => sceneInto(ctx, { ...o, x: 0, y: 0, w: CARD_W, h: CARD_H });
+/** @type {Window} */
+const FULL = { x: 0, y: 0, w: CARD_W, h: CARD_H, shape: 'rect' };
 
 /**
  * The greeting over a full-bleed scene, in the scene's own slot (kept `margin` narrower than
- * the card) on a soft shade; what it takes is the lettering and the scene's focal rows.
- * @param {Ctx} ctx @param {CardArgs} o @param {Window} inner
+ * the card) on a soft shade.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Inner} inner
  * @param {{ margin: number, flourish: Flourish }} fit
  */
 function greetingInSlot(ctx, o, inner, { margin, flourish }) {
   const { pal } = ctx;
   const light = !!pal.day;
   const slot = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - margin) };
-  const shade = slotShade(ctx, slot, { spread: 0.6, light, opacity: light ? 0.25 : 0.34 });
+  const shadeSvg = slotShade(ctx, slot, { spread: 0.6, light, opacity: light ? 0.25 : 0.34 });
   const text = cardGreeting(ctx, o, slot, { flourish, light, inkColor: pal.ink, maxSize: 170 });
-  return {
-    svg: shade + text.svg,
-    taken: /** @type {[number, number][]} */ ([[text.top, text.bottom], ...inner.focus]),
-  };
+  return { svg: shadeSvg + text.svg, lines: text.lines };
 }
-
-/**
- * Rows a framed window of the scene leaves to the lettering: all but the scene's slot, which
- * stays empty inside the window.
- * @param {Window} inner @returns {[number, number][]}
- */
-const aroundSlot = (inner) => [
-  [0, inner.slot.top],
-  [inner.slot.bottom, CARD_H],
-];
 
 /**
  * Full-bleed scene inside a gold double border, greeting and wish in the scene's slot.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function framedCard(ctx, o) {
-  const inner = fullBleed(ctx, o);
-  let out = inner.svg;
-  out += goldBorder(ctx, { x: 40, y: 40, w: CARD_W - 80, h: CARD_H - 80, color: ctx.pal.light });
+  const inner = sceneInto(ctx, o, FULL);
+  const border = goldBorder(ctx, {
+    x: 40,
+    y: 40,
+    w: CARD_W - 80,
+    h: CARD_H - 80,
+    color: ctx.pal.light,
+  });
   const text = greetingInSlot(ctx, o, inner, { margin: 220, flourish: 'none' });
-  return { svg: out + text.svg, taken: text.taken, design: 'a gold-framed card of' };
+  return {
+    svg: inner.svg + border.svg + text.svg,
+    inner,
+    lines: text.lines,
+    slots: [slotBox(inner.slot)],
+    frame: border.frame,
+    ornaments: border.ornaments,
+    design: 'a gold-framed card of',
+  };
 }
 
 /**
- * A full-bleed scene with a cream ribbon banner across it, its ends folded back, and the
- * greeting printed on the ribbon in ink: the classic shop-card look.
+ * A full-bleed scene with a cream ribbon banner across it, its swallowtail ends folded back
+ * inside the card, and the greeting printed on the ribbon in ink: the classic shop-card look.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function bannerCard(ctx, o) {
-  const { pal } = ctx;
-  const inner = fullBleed(ctx, o);
+  const inner = sceneInto(ctx, o, FULL);
   let out = inner.svg;
-  // The ribbon crosses where the scene's own greeting slot is, so it never hides the focal motif.
+  // The ribbon crosses where the scene's own greeting slot is, so it never hides a motif.
   const slotMid = (inner.slot.top + inner.slot.bottom) / 2;
-  const bh = 390;
-  const by = Math.max(70, Math.min(CARD_H - bh - 70, slotMid - bh / 2));
+  const bh = 380;
+  const by = Math.max(90, Math.min(CARD_H - bh - 90, slotMid - bh / 2));
   const paper = PAPERS[o.variant % PAPERS.length];
   const ribbon = linear(ctx, [
     [0, paper.paper[0]],
     [1, paper.paper[1]],
   ]);
   const fold = shade(paper.paper[1], -0.22);
-  const x0 = 70;
-  const x1 = CARD_W - 70;
-  out += `<rect x="${x0 + 10}" y="${n(by + 16)}" width="${x1 - x0}" height="${bh}" fill="#000" opacity="0.28" filter="url(#${blurId(ctx, 14)})"/>`;
-  // Tails behind each end, cut in a swallowtail.
+  const tail = 80;
+  const x0 = 160;
+  const x1 = CARD_W - 160;
+  out += `<rect x="${x0 - tail}" y="${n(by + 16)}" width="${x1 - x0 + tail * 2}" height="${bh + 40}" fill="#000" opacity="0.28" filter="url(#${blurId(ctx, 14)})"/>`;
   for (const d of [-1, 1]) {
     const ex = d < 0 ? x0 : x1;
-    out += `<path d="M${n(ex - d * 10)} ${n(by + 40)}h${n(d * 90)}l${n(-d * 40)} ${n(bh / 2)}l${n(d * 40)} ${n(bh / 2)}h${n(-d * 90)}Z" fill="${fold}"/>`;
+    out += `<path d="M${n(ex - d * 10)} ${n(by + 40)}h${n(d * tail)}l${n(-d * 36)} ${n(bh / 2)}l${n(d * 36)} ${n(bh / 2)}h${n(-d * tail)}Z" fill="${fold}"/>`;
   }
   out += `<rect x="${x0}" y="${n(by)}" width="${x1 - x0}" height="${bh}" fill="${ribbon}"/>`;
   out += paperGrain(ctx, { x: x0, y: by, w: x1 - x0, h: bh, opacity: 0.5 });
@@ -373,21 +531,34 @@ function bannerCard(ctx, o) {
   const text = cardGreeting(
     ctx,
     o,
-    { kind: 'block', cx: CARD_W / 2, top: by + 34, bottom: by + bh - 30, width: x1 - x0 - 120 },
-    { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 150 },
+    { kind: 'block', cx: CARD_W / 2, top: by + 34, bottom: by + bh - 30, width: x1 - x0 - 110 },
+    { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
-  out += goldBorder(ctx, {
+  const border = goldBorder(ctx, {
     x: 36,
     y: 36,
     w: CARD_W - 72,
     h: CARD_H - 72,
-    color: pal.light,
+    color: ctx.pal.light,
     radius: 8,
   });
+  out += border.svg;
+  const ribbonBox = {
+    x0: x0 - tail + 10,
+    y0: by,
+    x1: x1 + tail - 10,
+    y1: by + bh + 40,
+    label: 'ribbon',
+  };
   return {
     svg: out,
-    taken: [[by - 10, by + bh + 20], ...inner.focus],
+    inner,
+    lines: text.lines,
+    // The ribbon hides what is under it: no motif may reach under it.
+    slots: [ribbonBox],
+    frame: border.frame,
+    ornaments: border.ornaments,
     design: 'a card with a ribbon banner over',
   };
 }
@@ -410,7 +581,39 @@ function blurId(ctx, deviation) {
 }
 
 /**
- * Cream paper card: an arched window onto the scene, the greeting printed in ink below.
+ * The box of a sprig laid from (x, y) at `angle` degrees, `length` long: its stem and needles
+ * reach a little past the tip and a quarter of its length to either side.
+ * @param {number} x @param {number} y @param {number} length @param {number} angle @returns {Box}
+ */
+function sprigBox(x, y, length, angle) {
+  const a = (angle * Math.PI) / 180;
+  const pts = [
+    [0, -0.26],
+    [1.12, -0.26],
+    [0, 0.26],
+    [1.12, 0.26],
+  ].map(([u, v]) => [
+    x + length * (u * Math.cos(a) - v * Math.sin(a)),
+    y + length * (u * Math.sin(a) + v * Math.cos(a)),
+  ]);
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  return {
+    x0: Math.min(...xs),
+    y0: Math.min(...ys),
+    x1: Math.max(...xs),
+    y1: Math.max(...ys),
+    label: 'corner sprig',
+  };
+}
+
+/** The paper card's arched window, and the lettering's place below it. */
+/** @type {Window} */
+const ARCH = { x: 150, y: 104, w: CARD_W - 300, h: 640, shape: 'arch' };
+
+/**
+ * Cream paper card: an arched window onto the scene, the greeting printed in ink below it and
+ * clear paper under that for a name.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function paperCard(ctx, o) {
@@ -425,42 +628,43 @@ function paperCard(ctx, o) {
   );
   let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>`;
   out += paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.5 });
-  const wx = 120;
-  const wy = 110;
-  const ww = CARD_W - 240;
-  const wh = 760;
+  const { x: wx, y: wy, w: ww, h: wh } = ARCH;
   const r = ww / 2;
   const arch = `M0 ${wh}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${wh}Z`;
-  const inner = sceneInto(ctx, {
-    ...o,
-    x: wx,
-    y: wy,
-    w: ww,
-    h: wh,
-    clipShape: `<path d="${arch}"/>`,
-  });
+  const inner = sceneInto(ctx, o, ARCH);
   out += inner.svg;
   out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
   out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  const textTop = wy + wh + 40;
+  const textTop = wy + wh + 50;
   const text = cardGreeting(
     ctx,
     o,
-    { kind: 'block', cx: CARD_W / 2, top: textTop, bottom: CARD_H - 70, width: CARD_W - 240 },
-    { flourish: o.flourish, light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 150 },
+    { kind: 'block', cx: CARD_W / 2, top: textTop, bottom: textTop + 330, width: CARD_W - 260 },
+    { flourish: o.flourish, light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
   const sr = ctx.rng.fork('corner');
-  out += sprig(ctx, { x: 58, y: 58, length: 200, angle: 48, rng: sr });
-  out += sprig(ctx, { x: CARD_W - 58, y: 58, length: 200, angle: 132, rng: sr });
-  // The arch's sky is free: the scene's own greeting slot stays empty on this card.
+  out += sprig(ctx, { x: 62, y: 62, length: 170, angle: 48, rng: sr });
+  out += sprig(ctx, { x: CARD_W - 62, y: 62, length: 170, angle: 132, rng: sr });
   return {
     svg: out,
-    taken: aroundSlot(inner),
+    inner,
+    lines: text.lines,
+    // Inside the arch the scene's own greeting slot is left as open sky.
+    slots: [slotBox(inner.slot)],
+    frame: windowFrame(ARCH, 'arched window'),
+    ornaments: [
+      { x0: wx - 24, y0: wy - 24, x1: wx + ww + 24, y1: wy + wh + 24, label: 'arch' },
+      sprigBox(62, 62, 170, 48),
+      sprigBox(CARD_W - 62, 62, 170, 132),
+    ],
     design: 'a cream paper card with an arched window onto',
   };
 }
+
+/** The velvet card's round medallion. */
+const MEDALLION = { cx: CARD_W / 2, cy: 400, r: 310 };
 
 /**
  * Dark velvet card with a round medallion of the scene and gold lettering beneath.
@@ -486,18 +690,11 @@ function medallionCard(ctx, o) {
     rng: ctx.rng.fork('st'),
     sparkle: 0.06,
   });
-  const cx = CARD_W / 2;
-  const cy = 440;
-  const r = 350;
+  const { cx, cy, r } = MEDALLION;
   out += glow(ctx, cx, cy, r * 1.45, pal.glow, 0.35);
-  const inner = sceneInto(ctx, {
-    ...o,
-    x: cx - r,
-    y: cy - r,
-    w: r * 2,
-    h: r * 2,
-    clipShape: `<circle cx="${r}" cy="${r}" r="${r}"/>`,
-  });
+  /** @type {Window} */
+  const win = { x: cx - r, y: cy - r, w: r * 2, h: r * 2, shape: 'circle' };
+  const inner = sceneInto(ctx, o, win);
   out += inner.svg;
   const ring = linear(
     ctx,
@@ -514,7 +711,7 @@ function medallionCard(ctx, o) {
     const a = (Math.PI * 2 * k) / 12;
     out += `<circle cx="${n(cx + Math.cos(a) * (r + 24))}" cy="${n(cy + Math.sin(a) * (r + 24))}" r="6" fill="#f3c46a"/>`;
   }
-  out += goldBorder(ctx, {
+  const border = goldBorder(ctx, {
     x: 44,
     y: 44,
     w: CARD_W - 88,
@@ -522,78 +719,119 @@ function medallionCard(ctx, o) {
     color: pal.light,
     radius: 28,
   });
+  out += border.svg;
+  const textTop = cy + r + 62;
   const text = cardGreeting(
     ctx,
     o,
-    { kind: 'block', cx, top: cy + r + 50, bottom: CARD_H - 80, width: CARD_W - 240 },
-    { flourish: o.flourish, light: false, maxSize: 150 },
+    { kind: 'block', cx, top: textTop, bottom: textTop + 310, width: CARD_W - 260 },
+    { flourish: o.flourish, light: false, maxSize: 140 },
   );
   out += text.svg;
-  // Inside the medallion the scene's greeting slot is left empty.
-  return { svg: out, taken: aroundSlot(inner), design: 'a velvet card with a gold medallion of' };
+  const ringR = r + 32;
+  return {
+    svg: out,
+    inner,
+    lines: text.lines,
+    // Inside the medallion the scene's greeting slot is left empty.
+    slots: [slotBox(inner.slot)],
+    frame: windowFrame(win, 'medallion'),
+    ornaments: [
+      ...border.ornaments,
+      { x0: cx - ringR, y0: cy - ringR, x1: cx + ringR, y1: cy + ringR, label: 'medallion rings' },
+    ],
+    design: 'a velvet card with a gold medallion of',
+  };
 }
 
 /**
- * A glowing night card: the scene fills the card, soft candle bokeh over the lower edge and
+ * A glowing night card: the scene fills the card, soft candle bokeh along the lower edge and
  * the greeting set in the scene's slot with a flourish, no frame.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function glowCard(ctx, o) {
   const { pal } = ctx;
-  const inner = fullBleed(ctx, o);
+  const inner = sceneInto(ctx, o, FULL);
   let out = inner.svg;
   out += bokeh(ctx, {
     x1: CARD_W,
-    y0: CARD_H * 0.9,
+    y0: CARD_H * 0.93,
     y1: CARD_H,
-    count: 14,
-    rMin: 20,
-    rMax: 60,
+    count: 12,
+    rMin: 18,
+    rMax: 46,
     colors: [pal.light, pal.accent],
     t: 0.2,
     rng: ctx.rng.fork('gb'),
-    opacity: 0.8,
+    opacity: 0.7,
   });
   out += ellipseGlow(ctx, CARD_W / 2, CARD_H, CARD_W * 0.7, 120, pal.glow, 0.25);
   const text = greetingInSlot(ctx, o, inner, { margin: 160, flourish: o.flourish });
-  return { svg: out + text.svg, taken: text.taken, design: 'a full-bleed card of' };
+  return {
+    svg: out + text.svg,
+    inner,
+    lines: text.lines,
+    slots: [slotBox(inner.slot)],
+    ornaments: [],
+    design: 'a full-bleed card of',
+  };
 }
 
-/** @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, scenes: string[] }} CardStyle */
+/**
+ * The card designs, and the window each gives its scene (needed before drawing, to know what
+ * the variant shows).
+ * @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, window: Window, day: boolean }} CardStyle
+ */
 /** @type {CardStyle[]} */
 const CARD_STYLES = [
+  { draw: framedCard, window: FULL, day: true },
+  { draw: bannerCard, window: FULL, day: true },
+  { draw: paperCard, window: ARCH, day: true },
   {
-    draw: framedCard,
-    scenes: ['lake', 'snowy', 'village', 'sunrise', 'hanging', 'table', 'garland'],
+    draw: medallionCard,
+    window: {
+      x: MEDALLION.cx - MEDALLION.r,
+      y: MEDALLION.cy - MEDALLION.r,
+      w: MEDALLION.r * 2,
+      h: MEDALLION.r * 2,
+      shape: 'circle',
+    },
+    day: false,
   },
-  {
-    draw: bannerCard,
-    scenes: ['snowy', 'lake', 'wreath', 'village', 'sunrise', 'candles', 'papercut'],
-  },
-  {
-    draw: paperCard,
-    scenes: ['lake', 'candles', 'village', 'hanging', 'snowy', 'sunrise', 'garland'],
-  },
-  { draw: medallionCard, scenes: ['candles', 'lake', 'village', 'window', 'garland', 'hanging'] },
-  { draw: glowCard, scenes: ['window', 'close', 'candles', 'wreath', 'table', 'papercut'] },
+  { draw: glowCard, window: FULL, day: false },
 ];
 
 /**
+ * The style of the i-th card: stepping through all five, except that a velvet medallion or a
+ * glowing night card is only made of a night scene (a bright morning in a night-sky card
+ * looks pasted in).
+ * @param {number} i @param {string} scene
+ */
+function styleFor(i, scene) {
+  const night = SCENES[scene].light === 'night';
+  for (let k = 0; k < CARD_STYLES.length; k++) {
+    const style = CARD_STYLES[(i + k) % CARD_STYLES.length];
+    if (night || style.day) return style;
+  }
+  return CARD_STYLES[0];
+}
+
+/**
  * Greeting cards: portrait, a frame or design of some kind, a headline and a line under it.
- * @param {number} count
+ * @param {number} count @param {string[]} scenes
  * @returns {(index: number) => Picture}
  */
-export function cardPlan(count) {
+export function cardPlan(count, scenes) {
   const pickHeadline = chooser(HEADLINES);
   const pickSub = chooser(SUBLINES);
   /** @type {{ style: CardStyle, scene: string, k: number, headline: Headline, subline: Subline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const styleIndex = i % CARD_STYLES.length;
-    const k = Math.floor(i / CARD_STYLES.length);
-    const style = CARD_STYLES[styleIndex];
-    const scene = style.scenes[(k * 3 + styleIndex) % style.scenes.length];
-    const shown = SCENES[scene].motifs;
+    const scene = scenes[i];
+    const style = styleFor(i, scene);
+    const k = scenes.slice(0, i).filter((s) => s === scene).length;
+    const { w, h } = style.window;
+    const shown = variantOf(`img${i + 1}`, scene, w, h).motifs;
     plan.push({
       style,
       scene,
@@ -619,67 +857,91 @@ export function cardPlan(count) {
       setting: SETTINGS[(i + 1) % SETTINGS.length],
       flourish: FLOURISHES[(i * 7 + 3) % FLOURISHES.length],
     });
-    const band = freeBand(
-      face.taken.map(([a, b]) => /** @type {[number, number]} */ ([a / CARD_H, b / CARD_H])),
-      name,
-    );
+    /** @type {Layout} */
+    const layout = {
+      width: CARD_W,
+      height: CARD_H,
+      lines: face.lines,
+      boxes: face.inner.boxes,
+      slots: face.slots,
+      scene: face.inner.area,
+      frame: face.frame,
+      ornaments: face.ornaments,
+      sceneName: scene,
+    };
+    const band = bandOf(name, layout);
+    layout.band = band;
     return {
       svg: ctx.svg(face.svg),
+      scene: face.inner.scene,
+      layout,
       info: {
-        description: `${headlineText(headline)}, “${subline.text}” — ${face.design} ${SCENES[scene].says}`,
+        description: `${headlineText(headline)}, “${subline.text}” — ${face.design} ${face.inner.shown.says}`,
         band,
       },
     };
   };
 }
 
-const GIF_ORDER = [
-  'lake',
-  'window',
-  'candles',
-  'village',
-  'snowy',
-  'hanging',
-  'sunrise',
-  'close',
-  'garland',
-  'wreath',
-  'lake',
-  'candles',
-  'village',
-  'snowy',
-  'hanging',
-  'window',
-];
-
 /**
  * Animations: each frame is the picture at loop phase frame / frames; every moving part is
- * periodic in that phase, so the loop has no seam.
- * @param {number} count
+ * periodic in that phase, so the loop has no seam. The free band is clear in every frame.
+ * @param {number} count @param {string[]} scenes
  */
-export function animationPlan(count) {
+export function animationPlan(count, scenes) {
   const pick = chooser(HEADLINES);
-  /** @type {{ scene: string, headline: Headline }[]} */
+  /** @type {{ scene: string, k: number, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const scene = GIF_ORDER[i % GIF_ORDER.length];
-    plan.push({ scene, headline: pick(SCENES[scene].motifs, i * 3 + 7) });
+    const scene = scenes[i];
+    const k = scenes.slice(0, i).filter((s) => s === scene).length;
+    const shown = variantOf(`gif${i + 1}`, scene, 480, 480);
+    plan.push({ scene, k, headline: pick(shown.motifs, i * 3 + 7) });
   }
-  /** @param {number} index @param {number} frame @param {number} frames @returns {Picture} */
-  return (index, frame, frames, size = 480) => {
+  /**
+   * @param {number} index @param {number} frame @param {number} frames
+   * @returns {Picture}
+   */
+  const frameAt = (index, frame, frames, size = 480) => {
     const i = index - 1;
-    const { scene, headline } = plan[i];
-    return pictureSvg({
+    const { scene, k, headline } = plan[i];
+    const p = pictureSvg({
       name: `gif${index}`,
       width: size,
       height: size,
       scene,
-      palette: paletteFor(scene, Math.floor(i / GIF_ORDER.length) + 1, i + 5),
+      palette: paletteFor(scene, k + 1, i + 5),
       headline,
       setting: SETTINGS[(i + 2) % SETTINGS.length],
       flourish: FLOURISHES[(i * 5 + 1) % FLOURISHES.length],
       t: frame / frames,
     });
+    return {
+      svg: p.svg,
+      scene: p.scene,
+      layout: p.layout,
+      info: {
+        description: `${headlineText(headline)} — ${p.shown.says}`,
+        band: { top: 0, bottom: 0 },
+      },
+    };
+  };
+  /**
+   * Every frame of animation `index`, with the band that stays clear across all of them.
+   * @param {number} index @param {number} frames @param {number} size
+   */
+  return (index, frames, size = 480) => {
+    const all = Array.from({ length: frames }, (_, f) => frameAt(index, f, frames, size));
+    const name = `gif${index}`;
+    const band = bandOf(name, {
+      ...all[0].layout,
+      boxes: all.flatMap((p) => p.layout.boxes),
+    });
+    for (const p of all) {
+      p.layout.band = band;
+      p.info.band = band;
+    }
+    return all;
   };
 }
 
