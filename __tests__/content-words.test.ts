@@ -221,3 +221,141 @@ describe('lettering: line breaks', () => {
     expect(everySubline.filter(({ text, lines }) => lines.join(' ') !== text)).toEqual([]);
   });
 });
+
+type Headline = { kicker?: string; script: string; comma?: boolean; motifs: string[] };
+type Subline = { text: string; motifs: string[] };
+
+describe('words: honest headlines and sub-lines', () => {
+  let data: { headlines: Headline[]; sublines: Subline[]; vocabulary: string[] };
+  beforeAll(() => {
+    data = generator(
+      `return { headlines: words.HEADLINES, sublines: words.SUBLINES, vocabulary: Object.keys(words.MOTIFS) };`,
+    );
+  });
+  const spoken = (h: Headline) =>
+    h.kicker ? `${h.kicker}${h.comma ? ',' : ''} ${h.script}` : h.script;
+  const everyLine = () => [
+    ...data.headlines.map((h) => ({ text: spoken(h), motifs: h.motifs })),
+    ...data.sublines,
+  ];
+
+  it('tag only with motifs a scene can report', () => {
+    const vocabulary = new Set(data.vocabulary);
+    expect(everyLine().filter((l) => l.motifs.some((m) => !vocabulary.has(m)))).toEqual([]);
+  });
+
+  // What a line names, and the motif the picture must show for it.
+  const NAMES: [RegExp, string][] = [
+    [/\bcandles?\b|candlelight|\bwicks?\b|\bflames?\b/, 'candle'],
+    [/\blanterns?\b/, 'lantern'],
+    [/\bsky\b|\brises?\b|\brising\b|take flight|\bfly\b/, 'sky'],
+    [/\bafloat\b|\bfloat|on the water|across the water|\bdrift/, 'floating'],
+    [/\blake\b/, 'lake'],
+    [/\briver\b|downstream/, 'river'],
+    [/\bwater\b/, 'water'],
+    [/\bnights?\b|tonight|\bdusk\b|\bevenings?\b/, 'night'],
+    [/\bmornings?\b|\bdawn\b|sunrise/, 'morning'],
+    [/\bstars?\b|starlit/, 'star'],
+    [/\bmoon/, 'moon'],
+    [/\bhome\b|\bhouse\b|\bcottage|\bhearth/, 'home'],
+    [/\bwindows?\b/, 'window'],
+    [/\bdoors?\b/, 'door'],
+    [/\bsnow/, 'snow'],
+    [/\btables?\b|\bchairs?\b|\bsuppers?\b|\bfeast/, 'table'],
+    [/\bkitchen|\bkettle|\bstove|\boven/, 'kitchen'],
+    [/\bwreath/, 'wreath'],
+    [/\bgarlands?\b|\bboughs?\b/, 'garland'],
+    [/\bstrung\b|string of lights/, 'lights'],
+    [/\bhills?\b/, 'hills'],
+    [/\bpaper\b/, 'paper'],
+    [/\bboats?\b|\bsail/, 'boat'],
+    [/\bpier\b/, 'pier'],
+    [/\bbridges?\b/, 'bridge'],
+    [/\bmarkets?\b|\bstalls?\b/, 'market'],
+    [/\bstreets?\b/, 'street'],
+    [/\bchildren|little ones|\bkids?\b/, 'children'],
+    [/\bhands?\b/, 'hands'],
+    [/side by side|together/, 'people'],
+  ];
+
+  it('name nothing their motifs leave out, so none is set on a picture without it', () => {
+    const untrue = everyLine().flatMap(({ text, motifs }) =>
+      NAMES.filter(
+        ([names, motif]) => names.test(text.toLowerCase()) && !motifs.includes(motif),
+      ).map(([, motif]) => `${text} (needs ${motif})`),
+    );
+    expect(untrue).toEqual([]);
+  });
+
+  it('the main words of a headline stand on their own, not as the tail of the line above', () => {
+    const TAIL = /^(&|and|of|the|to|for|this|at|in|on|with|by|from|or)\b/i;
+    expect(data.headlines.filter((h) => TAIL.test(h.script)).map(spoken)).toEqual([]);
+  });
+
+  it('every headline is lettered with its punctuation as written', () => {
+    const lettered = generator<string[]>(`
+      return words.HEADLINES.map((h) => {
+        const g = type.setGreeting(canvas(1080, 1080), { kind: 'block', cx: 540, top: 60, bottom: 400, width: 900 },
+          { words: { kicker: h.kicker, script: h.script }, setting: 'lockup', flourish: 'none', maxSize: 180, pictureWidth: 1080 });
+        return (g.lines ?? []).map((l) => l.label).join(' ');
+      });
+    `);
+    const dropped = data.headlines.filter(
+      (h, i) => lettered[i].toLowerCase() !== spoken(h).toLowerCase(),
+    );
+    expect(dropped.map(spoken)).toEqual([]);
+  });
+
+  // What the scenes draw, today's and those on their way: lanterns over a lake, a candle in a
+  // window, lantern boats, a pier with figures, hands letting a lantern go, a market street,
+  // children with lantern sticks, a kitchen window at dusk, lanterns floating down a river.
+  const SCENES = [
+    ['lantern', 'sky', 'lake', 'night', 'star', 'water'],
+    ['lantern', 'lights', 'lake', 'night', 'star', 'water'],
+    ['lantern', 'sky', 'home', 'snow', 'night', 'star', 'window'],
+    ['candle', 'home', 'night'],
+    ['candle', 'window', 'home', 'snow', 'night'],
+    ['table', 'candle', 'home', 'morning', 'snow'],
+    ['snow', 'morning', 'lantern', 'home'],
+    ['lantern', 'floating', 'lake', 'morning', 'water'],
+    ['wreath', 'door', 'home'],
+    ['lantern', 'lights', 'night'],
+    ['lantern', 'sky', 'hills', 'paper', 'morning'],
+    ['lantern', 'water', 'lake', 'boat', 'night', 'star'],
+    ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall', 'street', 'people'],
+    ['pier', 'water', 'lake', 'people', 'figure', 'lantern', 'night', 'sky'],
+    ['hands', 'lantern', 'sky', 'night', 'star'],
+    ['children', 'lantern', 'people', 'snow', 'night', 'street'],
+    ['kitchen', 'window', 'home', 'candle', 'night'],
+    ['bridge', 'river', 'water', 'lantern', 'floating', 'night'],
+  ];
+
+  it.each([
+    { list: 'HEADLINES', most: 2 },
+    { list: 'SUBLINES', most: 2 },
+  ])(
+    '$list: over 86 pictures of these scenes every line fits its scene, none is used more than $most times, and each scene has its own lines',
+    ({ list, most }) => {
+      const picks = generator<{ scene: number; motifs: string[]; text: string }[]>(`
+        const scenes = ${JSON.stringify(SCENES)};
+        const pick = words.chooser(words.${list});
+        return Array.from({ length: 86 }, (_, i) => {
+          const e = pick(scenes[i % scenes.length], i * 7);
+          return { scene: i % scenes.length, motifs: e.motifs, text: e.text ?? e.kicker + ' ' + e.script };
+        });
+      `);
+      expect(picks.filter((p) => p.motifs.some((m) => !SCENES[p.scene].includes(m)))).toEqual([]);
+      const uses = new Map<string, number>();
+      for (const p of picks) uses.set(p.text, (uses.get(p.text) ?? 0) + 1);
+      expect([...uses].filter(([, n]) => n > most)).toEqual([]);
+      const entries: { motifs: string[] }[] = list === 'HEADLINES' ? data.headlines : data.sublines;
+      const own = SCENES.map(
+        (scene) =>
+          entries.filter((e) => e.motifs.length > 0 && e.motifs.every((m) => scene.includes(m)))
+            .length,
+      );
+      expect(own.filter((count) => count < 4)).toEqual([]);
+      expect(entries.filter((e) => e.motifs.length === 0).length).toBeGreaterThanOrEqual(20);
+    },
+  );
+});
