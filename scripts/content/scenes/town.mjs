@@ -1140,7 +1140,6 @@ export function lanternWalkScene(ctx0, { w, h, t = 0, rng }) {
   const kr = rng.fork('kids');
   /** @type {{ x: number, height: number, child: boolean }[]} */
   const walkers = [];
-  const slotsX = [];
   const total = kids + (grownUp ? 1 : 0);
   const adultAt = grownUp ? (dir > 0 ? 0 : total - 1) : -1;
   for (let i = 0; i < total; i++) {
@@ -1255,6 +1254,474 @@ export function lanternWalkScene(ctx0, { w, h, t = 0, rng }) {
   };
 }
 
+/** Wall finishes for a house front seen close up. */
+const WALLS = ['plaster', 'stone', 'boards'];
+const FRAMES = ['#2f5d4e', '#2c4a6e', '#7a2e2a', '#5a3a22', '#3d5a3a'];
+
+/**
+ * A house wall filling the picture, lit warm around the window at (cx, cy) and darkening away
+ * from it.
+ * @param {Ctx} ctx @param {{ w: number, h: number, kind: string, rng: Rng, cx: number, cy: number, reach: number }} o
+ */
+function houseWall(ctx, { w, h, kind, rng, cx, cy, reach }) {
+  const { u, pal } = ctx;
+  const base =
+    kind === 'plaster'
+      ? mix('#b89a72', pal.near, 0.62)
+      : kind === 'stone'
+        ? mix('#8a8078', pal.near, 0.62)
+        : mix('#6a4a32', pal.near, 0.6);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${base}"/>`;
+  const line = shade(base, -0.35);
+  const hi = lighten(base, 0.08);
+  if (kind === 'stone') {
+    let y = -rng.range(0, u * 30);
+    let row = 0;
+    while (y < h) {
+      const rh = u * rng.range(44, 62);
+      let x = -rng.range(0, u * 80);
+      while (x < w) {
+        const sw = u * rng.range(70, 130);
+        const tone = mix(base, rng.chance(0.5) ? hi : shade(base, -0.1), rng.next() * 0.6);
+        out += `<rect x="${n(x + u * 3)}" y="${n(y + u * 3)}" width="${n(sw - u * 6)}" height="${n(rh - u * 6)}" rx="${n(u * 10)}" fill="${tone}" stroke="${line}" stroke-width="${n(u * 2)}" stroke-opacity="0.6"/>`;
+        x += sw;
+      }
+      y += rh;
+      row++;
+    }
+  } else if (kind === 'boards') {
+    const bw = u * 56;
+    for (let x = -rng.range(0, bw); x < w; x += bw) {
+      out += `<rect x="${n(x)}" y="0" width="${n(bw - u * 4)}" height="${n(h)}" fill="${mix(base, hi, rng.next() * 0.6)}"/>`;
+      out += `<path d="M${n(x + bw - u * 2)} 0V${n(h)}" stroke="${line}" stroke-width="${n(u * 4)}"/>`;
+    }
+  } else {
+    // Lime plaster with a timber frame around the window bay and a little weathering.
+    for (let i = 0; i < 26; i++) {
+      out += `<ellipse cx="${n(rng.range(0, w))}" cy="${n(rng.range(0, h))}" rx="${n(u * rng.range(30, 90))}" ry="${n(u * rng.range(12, 40))}" fill="${rng.chance(0.5) ? hi : shade(base, -0.1)}" opacity="0.16"/>`;
+    }
+  }
+  out += glow(ctx, cx, cy, reach * 1.2, pal.light, 0.55);
+  out += ellipseGlow(ctx, cx, cy, reach * 0.8, reach * 0.65, pal.glow, 0.3);
+  return { svg: out, base, line };
+}
+
+/**
+ * The lit kitchen seen through the glass: a warm back wall, shelves of crocks and jars, copper
+ * pans on a rail, a lamp, and perhaps the cook at work or a child looking out.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, w: number, h: number, rng: Rng, t: number, who: string, dir: number }} o
+ */
+function kitchenInside(ctx, { x, y, w, h, rng, t, who, dir }) {
+  const { u } = ctx;
+  const back = linear(ctx, [
+    [0, '#f2b466'],
+    [0.55, '#e58c3e'],
+    [1, '#9a4a22'],
+  ]);
+  let out = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${back}"/>`;
+  const lampX = x + w * rng.range(0.35, 0.65);
+  out += glow(ctx, lampX, y + h * 0.3, w * 0.7, '#fff0c0', 0.55);
+  const far = '#7a3a1c';
+  const mid = '#5c2a14';
+  // Shelves with crocks and jars.
+  for (let s = 0; s < 2; s++) {
+    const sy = y + h * (0.28 + s * 0.24);
+    const side = s === 0 ? rng.range(0, 0.3) : rng.range(0.45, 0.7);
+    const sx = x + w * side;
+    const sw = w * 0.4;
+    out += `<rect x="${n(sx)}" y="${n(sy)}" width="${n(sw)}" height="${n(u * 6)}" fill="${far}"/>`;
+    let jx = sx + u * 8;
+    while (jx < sx + sw - u * 24) {
+      const jw = u * rng.range(16, 30);
+      const jh = u * rng.range(22, 44);
+      const kind = rng.int(0, 2);
+      if (kind === 0)
+        out += `<rect x="${n(jx)}" y="${n(sy - jh)}" width="${n(jw)}" height="${n(jh)}" rx="${n(jw * 0.25)}" fill="${far}"/>`;
+      else if (kind === 1)
+        out += `<path d="M${n(jx)} ${n(sy)}q${n(-jw * 0.1)} ${n(-jh * 0.7)} ${n(jw * 0.3)} ${n(-jh)}h${n(jw * 0.4)}q${n(jw * 0.4)} ${n(jh * 0.3)} ${n(jw * 0.3)} ${n(jh)}Z" fill="${far}"/>`;
+      else
+        out += `<ellipse cx="${n(jx + jw / 2)}" cy="${n(sy - jw * 0.9)}" rx="${n(jw * 0.9)}" ry="${n(jw * 0.9)}" fill="none" stroke="${far}" stroke-width="${n(u * 5)}"/>`;
+      jx += jw + u * rng.range(6, 14);
+    }
+  }
+  // Pans on a rail.
+  const railY = y + h * 0.1;
+  out += `<path d="M${n(x)} ${n(railY)}H${n(x + w)}" stroke="${far}" stroke-width="${n(u * 4)}"/>`;
+  for (let i = 0; i < 3; i++) {
+    const px = x + w * (0.15 + i * 0.12 + (dir > 0 ? 0.55 : 0));
+    const pr = u * rng.range(16, 24);
+    out += `<path d="M${n(px)} ${n(railY)}v${n(u * 30)}" stroke="${mid}" stroke-width="${n(u * 4)}"/><circle cx="${n(px)}" cy="${n(railY + u * 30 + pr)}" r="${n(pr)}" fill="${mid}"/>`;
+  }
+  // The hanging lamp.
+  out += `<path d="M${n(lampX)} ${n(y)}V${n(y + h * 0.2)}" stroke="${mid}" stroke-width="${n(u * 3)}"/>`;
+  out += `<path d="M${n(lampX - u * 26)} ${n(y + h * 0.26)}Q${n(lampX)} ${n(y + h * 0.16)} ${n(lampX + u * 26)} ${n(y + h * 0.26)}Z" fill="${mid}"/>`;
+  out += `<ellipse cx="${n(lampX)}" cy="${n(y + h * 0.265)}" rx="${n(u * 14)}" ry="${n(u * 6)}" fill="#fff6d8"/>`;
+  const col = '#2e1408';
+  if (who === 'baker') {
+    // The cook at the table, rolling dough: the pin goes back and forth twice a loop.
+    const H = h * 1.25;
+    const bx = x + w * (dir > 0 ? 0.64 : 0.36);
+    const by = y + h * 1.2;
+    const f = figure({
+      x: bx,
+      baseY: by,
+      height: H,
+      dir: -dir,
+      color: col,
+      t,
+      phase: 0,
+      walk: false,
+      hat: rng.pick(['bun', 'none']),
+      hold: 'hand',
+    });
+    out += f.svg;
+    const roll = Math.sin(TAU * 2 * t) * w * 0.03;
+    const tableY = y + h * 0.8;
+    const px = bx - dir * H * 0.26 + roll;
+    out += `<path d="M${n(bx - dir * H * 0.02)} ${n(by - H * 0.68)}Q${n(bx - dir * H * 0.16)} ${n(tableY - H * 0.02)} ${n(px)} ${n(tableY - u * 8)}" stroke="${col}" stroke-width="${n(H * 0.055)}" fill="none" stroke-linecap="round"/>`;
+    out += `<ellipse cx="${n(bx - dir * H * 0.24)}" cy="${n(tableY + u * 2)}" rx="${n(w * 0.16)}" ry="${n(u * 8)}" fill="#f3dcb0"/>`;
+    out += `<path d="M${n(px - w * 0.09)} ${n(tableY - u * 8)}h${n(w * 0.18)}" stroke="#d6a868" stroke-width="${n(u * 13)}" stroke-linecap="round"/>`;
+    out += `<rect x="${n(x)}" y="${n(tableY + u * 8)}" width="${n(w)}" height="${n(h * 0.2)}" fill="#6a3418" opacity="0.9"/>`;
+  } else if (who === 'child') {
+    // A child on tiptoe looking out, chin near the sill.
+    const H = h * 0.95;
+    const f = figure({
+      x: x + w * (dir > 0 ? 0.3 : 0.7),
+      baseY: y + h * 1.35,
+      height: H,
+      dir,
+      color: col,
+      t,
+      phase: 0,
+      walk: false,
+      child: true,
+      hat: rng.pick(['beanie', 'bun', 'none']),
+      hold: 'hand',
+    });
+    out += f.svg;
+  }
+  return out;
+}
+
+/**
+ * Baking set out to cool on the inside sill: a lattice pie, a braided loaf or a tray of buns,
+ * with steam curling up off it.
+ * @param {Ctx} ctx @param {{ x: number, y: number, size: number, kind: string, t: number, seed: number }} o
+ */
+function baking(ctx, { x, y, size, kind, t, seed }) {
+  const { u } = ctx;
+  let out = '';
+  const crust = linear(ctx, [
+    [0, '#f0c078'],
+    [1, '#a0602a'],
+  ]);
+  if (kind === 'pie') {
+    out += `<ellipse cx="${n(x)}" cy="${n(y - size * 0.08)}" rx="${n(size * 0.62)}" ry="${n(size * 0.14)}" fill="#d8d0c4"/>`;
+    out += `<path d="M${n(x - size * 0.5)} ${n(y - size * 0.1)}q${n(size * 0.5)} ${n(-size * 0.36)} ${n(size)} 0Z" fill="${crust}"/>`;
+    for (let k = -2; k <= 2; k++) {
+      out += `<path d="M${n(x + k * size * 0.16 - size * 0.06)} ${n(y - size * 0.12)}l${n(size * 0.12)} ${n(-size * 0.14 + Math.abs(k) * size * 0.04)}" stroke="#f7dca0" stroke-width="${n(size * 0.04)}" stroke-linecap="round"/>`;
+    }
+  } else if (kind === 'loaf') {
+    out += `<path d="M${n(x - size * 0.6)} ${n(y)}q${n(size * 0.1)} ${n(-size * 0.42)} ${n(size * 0.6)} ${n(-size * 0.42)}q${n(size * 0.5)} 0 ${n(size * 0.6)} ${n(size * 0.42)}Z" fill="${crust}"/>`;
+    for (let k = 0; k < 4; k++) {
+      out += `<path d="M${n(x - size * 0.4 + k * size * 0.25)} ${n(y - size * 0.05)}q${n(size * 0.12)} ${n(-size * 0.2)} ${n(size * 0.06)} ${n(-size * 0.3)}" stroke="#f7dca0" stroke-width="${n(size * 0.05)}" fill="none" stroke-linecap="round"/>`;
+    }
+  } else {
+    out += `<rect x="${n(x - size * 0.7)}" y="${n(y - size * 0.06)}" width="${n(size * 1.4)}" height="${n(size * 0.06)}" fill="#6a6a70"/>`;
+    for (let k = 0; k < 4; k++) {
+      out += `<ellipse cx="${n(x - size * 0.52 + k * size * 0.35)}" cy="${n(y - size * 0.15)}" rx="${n(size * 0.16)}" ry="${n(size * 0.11)}" fill="${crust}"/>`;
+    }
+  }
+  // Steam: three wisps rising and fading, each one a whole loop long.
+  for (let k = 0; k < 3; k++) {
+    const p = (t + k / 3 + seed) % 1;
+    const sx = x + (k - 1) * size * 0.25;
+    const sy = y - size * 0.25 - p * size * 1.1;
+    const sway = size * 0.12 * Math.sin(TAU * (p + k * 0.3));
+    const op = 0.55 * Math.sin(Math.PI * p);
+    out += `<path d="M${n(sx + sway)} ${n(sy)}q${n(size * 0.12)} ${n(-size * 0.14)} 0 ${n(-size * 0.28)}t0 ${n(-size * 0.28)}" stroke="#fff6e6" stroke-width="${n(Math.max(u * 2, size * 0.05))}" fill="none" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+  }
+  return out;
+}
+
+/**
+ * A kitchen window at dusk seen from the lane: warm light inside, the cook at work or a child
+ * looking out, baking cooling on the sill, snow or rain falling outside.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function kitchenScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.55);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const rain = rng.chance(0.3);
+  const wallKind = rng.pick(WALLS);
+  const frameCol = mix(rng.pick(FRAMES), pal.near, 0.35);
+  const who = rng.pick(['baker', 'baker', 'child', 'none']);
+  const bake = rng.pick(['pie', 'loaf', 'buns']);
+  const dir = rng.chance(0.5) ? 1 : -1;
+  const shutters = rng.chance(0.55);
+  const withLantern = !shutters || rng.chance(0.5);
+  const withCandle = rng.chance(0.45);
+  /** @type {Box[]} */
+  const boxes = [];
+  const fr = u * 22;
+  // Shutters fold out a third of the window's width each side; all of it stays in the picture.
+  const ww = Math.min(w * 0.52, u * 470, shutters ? (w - u * 40 - fr * 4) / 1.72 : w);
+  const wh = u * 400;
+  const outer = (shutters ? ww * 0.36 + fr * 2 : fr * 2.6) + u * 16;
+  const band0 = atTop ? slot.bottom + h * 0.06 : h * 0.07;
+  const band1 = atTop ? h * 0.9 : slot.top - h * 0.03;
+  const wy = band0 + u * 40 + (band1 - band0 - wh - u * 150) * 0.35;
+  const wx = Math.max(
+    outer,
+    Math.min(w - outer - ww, w / 2 - ww / 2 + dir * w * rng.range(0, 0.06)),
+  );
+  const cx = wx + ww / 2;
+  const wall = houseWall(ctx, {
+    w,
+    h,
+    kind: wallKind,
+    rng: rng.fork('wall'),
+    cx,
+    cy: wy + wh * 0.55,
+    reach: ww * 1.25,
+  });
+  let out = wall.svg;
+  const dark = mix(pal.near, '#140a06', 0.4);
+  // Timber or stone surround: lintel above, posts each side.
+  const trim =
+    wallKind === 'stone' ? mix('#a89c8e', pal.near, 0.5) : mix('#4a3020', pal.near, 0.35);
+  out += `<rect x="${n(wx - fr * 2.2)}" y="${n(wy - fr * 2.6)}" width="${n(ww + fr * 4.4)}" height="${n(fr * 1.8)}" fill="${trim}"/>`;
+  out += `<rect x="${n(wx - fr * 1.8)}" y="${n(wy - fr)}" width="${n(fr * 1.2)}" height="${n(wh + fr * 2)}" fill="${trim}"/>`;
+  out += `<rect x="${n(wx + ww + fr * 0.6)}" y="${n(wy - fr)}" width="${n(fr * 1.2)}" height="${n(wh + fr * 2)}" fill="${trim}"/>`;
+  const ir = rng.fork('inside');
+  out += `<rect x="${n(wx - fr)}" y="${n(wy - fr)}" width="${n(ww + fr * 2)}" height="${n(wh + fr * 2)}" fill="${dark}"/>`;
+  const clipId = ctx.id('kw');
+  ctx.def(
+    `<clipPath id="${clipId}"><rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}"/></clipPath>`,
+  );
+  out += `<g clip-path="url(#${clipId})">${kitchenInside(ctx, { x: wx, y: wy, w: ww, h: wh, rng: ir, t, who, dir })}</g>`;
+  // The inside sill with the baking and perhaps a candle.
+  const sillY = wy + wh - u * 14;
+  out += `<rect x="${n(wx)}" y="${n(sillY)}" width="${n(ww)}" height="${n(wy + wh - sillY)}" fill="#7a4424"/>`;
+  const bx = wx + ww * (dir > 0 ? 0.27 : 0.73) + (who === 'child' ? dir * ww * 0.44 : 0);
+  out += baking(ctx, { x: bx, y: sillY, size: u * 150, kind: bake, t, seed: ir.next() });
+  if (withCandle) {
+    const kx = wx + ww * (who === 'child' ? 0.5 : dir > 0 ? 0.62 : 0.38);
+    out += candle(ctx, { x: kx, baseY: sillY, width: u * 28, height: u * 90, t, seed: ir.next() });
+  }
+  // Glass: two casements of six panes, a sheen, frost or rain on the panes.
+  const glass = linear(
+    ctx,
+    [
+      [0, '#ffffff', 0],
+      [0.45, '#ffffff', 0],
+      [0.5, '#ffffff', 0.12],
+      [0.62, '#ffffff', 0],
+      [1, '#ffffff', 0],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
+  out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${glass}"/>`;
+  if (!rain) {
+    const frost = radial(ctx, [
+      [0, '#ffffff', 0],
+      [0.82, '#ffffff', 0],
+      [1, '#eaf2ff', 0.4],
+    ]);
+    out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${frost}"/>`;
+  } else {
+    const dr = rng.fork('drops');
+    for (let i = 0; i < 26; i++) {
+      const dx = wx + dr.range(0.03, 0.97) * ww;
+      const dy = wy + dr.range(0.03, 0.9) * wh;
+      const len = u * dr.range(6, 30);
+      out += `<path d="M${n(dx)} ${n(dy)}q${n(u * 2)} ${n(len * 0.5)} 0 ${n(len)}" stroke="#fff4e0" stroke-width="${n(u * 2.5)}" fill="none" stroke-linecap="round" opacity="0.45"/>`;
+    }
+  }
+  const bar = u * 9;
+  let bars = `M${n(cx)} ${n(wy)}V${n(wy + wh)}`;
+  for (const k of [1 / 3, 2 / 3]) bars += `M${n(wx)} ${n(wy + wh * k)}H${n(wx + ww)}`;
+  for (const k of [0.25, 0.75]) bars += `M${n(wx + ww * k)} ${n(wy)}V${n(wy + wh)}`;
+  out += `<path d="${bars}" stroke="${frameCol}" stroke-width="${n(bar)}"/>`;
+  out += `<rect x="${n(wx - bar / 2)}" y="${n(wy - bar / 2)}" width="${n(ww + bar)}" height="${n(wh + bar)}" fill="none" stroke="${frameCol}" stroke-width="${n(bar * 1.6)}"/>`;
+  out += `<path d="M${n(cx)} ${n(wy)}V${n(wy + wh)}" stroke="${frameCol}" stroke-width="${n(bar * 1.8)}"/>`;
+  // Shutters folded back against the wall, a heart cut in each.
+  let shutterSvg = '';
+  const shW = ww * 0.36;
+  if (shutters) {
+    for (const side of [-1, 1]) {
+      const sx = side < 0 ? wx - fr * 2 - shW : wx + ww + fr * 2;
+      const sc = mix(frameCol, '#000', 0.1);
+      shutterSvg += `<rect x="${n(sx)}" y="${n(wy - fr * 0.6)}" width="${n(shW)}" height="${n(wh + fr * 1.2)}" fill="${sc}"/>`;
+      for (let k = 1; k < 4; k++)
+        shutterSvg += `<path d="M${n(sx + (shW * k) / 4)} ${n(wy - fr * 0.6)}V${n(wy + wh + fr * 0.6)}" stroke="${shade(sc, -0.35)}" stroke-width="${n(u * 2.5)}"/>`;
+      const hx = sx + shW / 2;
+      const hy = wy + wh * 0.28;
+      const hr = shW * 0.16;
+      shutterSvg += `<path d="M${n(hx)} ${n(hy + hr * 1.1)}C${n(hx - hr * 1.6)} ${n(hy)} ${n(hx - hr * 0.9)} ${n(hy - hr * 1.1)} ${n(hx)} ${n(hy - hr * 0.35)}C${n(hx + hr * 0.9)} ${n(hy - hr * 1.1)} ${n(hx + hr * 1.6)} ${n(hy)} ${n(hx)} ${n(hy + hr * 1.1)}Z" fill="${lighten(pal.light, 0.2)}" opacity="0.75"/>`;
+      shutterSvg += `<rect x="${n(sx)}" y="${n(wy - fr * 0.6)}" width="${n(shW)}" height="${n(wh + fr * 1.2)}" fill="${linear(
+        ctx,
+        [
+          [0, '#000', side < 0 ? 0.35 : 0],
+          [1, '#000', side < 0 ? 0 : 0.35],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 0 },
+      )}"/>`;
+    }
+    out += shutterSvg;
+  }
+  const winX0 = shutters ? wx - fr * 2 - shW : wx - fr * 2.2;
+  const winX1 = shutters ? wx + ww + fr * 2 + shW : wx + ww + fr * 2.2;
+  // The outside sill and a box of evergreens on it, snow along the top when it snows.
+  const ledgeY = wy + wh + fr;
+  out += `<rect x="${n(wx - fr * 2.6)}" y="${n(ledgeY)}" width="${n(ww + fr * 5.2)}" height="${n(u * 20)}" fill="${shade(trim, 0.15)}"/>`;
+  out += `<rect x="${n(wx - fr * 2.6)}" y="${n(ledgeY + u * 20)}" width="${n(ww + fr * 5.2)}" height="${n(u * 10)}" fill="#000" opacity="0.3"/>`;
+  const boxTop = ledgeY + u * 20;
+  const boxH = u * 70;
+  const boxCol = mix('#6a4426', pal.near, 0.3);
+  const sr = rng.fork('box');
+  let greens = '';
+  for (let i = 0; i < 7; i++) {
+    greens += sprig(ctx, {
+      x: wx + ww * (0.05 + i * 0.15),
+      y: boxTop + u * 8,
+      length: u * sr.range(70, 110),
+      angle: -90 + sr.range(-55, 55),
+      rng: sr,
+      berries: 2,
+    });
+  }
+  out += greens;
+  const boxFill = linear(ctx, [
+    [0, shade(boxCol, 0.25)],
+    [1, shade(boxCol, -0.35)],
+  ]);
+  out += `<rect x="${n(wx - fr)}" y="${n(boxTop)}" width="${n(ww + fr * 2)}" height="${n(boxH)}" rx="${n(u * 4)}" fill="${boxFill}"/>`;
+  for (const k of [0.36, 0.68])
+    out += `<path d="M${n(wx - fr)} ${n(boxTop + boxH * k)}H${n(wx + ww + fr)}" stroke="${shade(boxCol, -0.45)}" stroke-width="${n(u * 2.5)}"/>`;
+  out += `<ellipse cx="${n(cx)}" cy="${n(boxTop + boxH + u * 6)}" rx="${n(ww * 0.55)}" ry="${n(u * 8)}" fill="#000" opacity="0.3"/>`;
+  out += `<rect x="${n(wx - fr)}" y="${n(boxTop)}" width="${n(ww + fr * 2)}" height="${n(u * 10)}" fill="${pal.light}" opacity="0.25"/>`;
+  if (!rain) {
+    out += `<path d="M${n(wx - fr * 2.7)} ${n(ledgeY + u * 2)}q${n(ww * 0.3)} ${n(-u * 22)} ${n(ww * 0.6)} ${n(-u * 8)}t${n(ww * 0.5 + fr * 5.4)} ${n(-u * 2)}v${n(u * 10)}H${n(wx - fr * 2.7)}Z" fill="#eef4f8"/>`;
+    // Icicles along the lintel.
+    const ic = rng.fork('icicles');
+    for (let x = wx - fr * 1.8; x < wx + ww + fr * 1.8; x += u * ic.range(20, 40)) {
+      const il = u * ic.range(10, 40);
+      out += `<path d="M${n(x - u * 4)} ${n(wy - fr * 0.8)}L${n(x)} ${n(wy - fr * 0.8 + il)}L${n(x + u * 4)} ${n(wy - fr * 0.8)}Z" fill="#e8f3fb" opacity="0.8"/>`;
+    }
+    out += `<rect x="${n(wx - fr * 2.4)}" y="${n(wy - fr * 2.9)}" width="${n(ww + fr * 4.8)}" height="${n(u * 9)}" rx="${n(u * 4)}" fill="#eef4f8"/>`;
+  }
+  boxes.push({
+    x0: winX0,
+    y0: wy - fr * 2.9,
+    x1: winX1,
+    y1: boxTop + boxH,
+    label: 'kitchen window',
+  });
+  // A box lantern on an iron bracket beside the window.
+  if (withLantern) {
+    const side = -dir;
+    const room = side < 0 ? winX0 : w - winX1;
+    if (room > u * 120) {
+      const lx = side < 0 ? winX0 - room * 0.45 : winX1 + room * 0.45;
+      const ly = wy + wh * 0.05;
+      const ls = u * 70;
+      out += `<path d="M${n(lx + side * ls * 0.9)} ${n(ly - ls * 0.3)}H${n(lx)}V${n(ly)}M${n(lx + side * ls * 0.9)} ${n(ly - ls * 0.5)}v${n(ls * 0.6)}M${n(lx + side * ls * 0.9)} ${n(ly + ls * 0.2)}L${n(lx + side * ls * 0.2)} ${n(ly - ls * 0.3)}" stroke="#1c1410" stroke-width="${n(u * 5)}" fill="none"/>`;
+      const sl = stickLantern(ctx, {
+        hand: [lx, ly + ls * 0.2],
+        dir: side,
+        length: 0,
+        size: ls,
+        kind: 'box',
+        color: pal.lanterns[0],
+        t,
+        phase: 0.2,
+        steps: 1,
+      });
+      out += sl.svg.replace(/^<path[^>]*\/>/, '');
+      out += ellipseGlow(ctx, lx, ly + ls, ls * 2.2, ls * 2.6, pal.light, 0.28);
+      boxes.push({
+        x0: Math.min(lx + side * ls, sl.box.x0),
+        y0: ly - ls * 0.6,
+        x1: Math.max(lx + side * ls, sl.box.x1),
+        y1: sl.box.y1,
+        label: 'wall lantern',
+      });
+    }
+  }
+  // Ground at the foot of the wall: a snow bank or wet cobbles holding the window's light.
+  const groundY = Math.max(boxTop + boxH + u * 30, atTop ? h * 0.9 : h * 0.94);
+  if (rain) {
+    const wet = linear(ctx, [
+      [0, mix('#3a3632', pal.near, 0.5)],
+      [1, pal.near],
+    ]);
+    out += `<rect y="${n(groundY)}" width="${n(w)}" height="${n(h - groundY)}" fill="${wet}"/>`;
+    out += ellipseGlow(
+      ctx,
+      cx,
+      groundY + (h - groundY) * 0.5,
+      ww * 0.5,
+      (h - groundY) * 0.6,
+      pal.light,
+      0.4,
+    );
+  } else {
+    const bank = linear(ctx, [
+      [0, mix('#eef4f8', pal.light, 0.15)],
+      [1, mix('#9fb3c4', pal.near, 0.4)],
+    ]);
+    out += `<path d="M0 ${n(groundY + u * 10)}Q${n(w * 0.3)} ${n(groundY - u * 16)} ${n(w * 0.55)} ${n(groundY + u * 4)}T${n(w)} ${n(groundY)}V${n(h)}H0Z" fill="${bank}"/>`;
+    out += ellipseGlow(ctx, cx, groundY + u * 20, ww * 0.7, u * 50, pal.light, 0.35);
+  }
+  if (groundY < h)
+    boxes.push({
+      x0: 0,
+      y0: groundY - u * 16,
+      x1: w,
+      y1: atTop ? h : Math.min(h, slot.top - 1),
+      label: rain ? 'wet cobbles' : 'snow bank',
+      bleed: true,
+    });
+  out += weather(ctx, {
+    kind: rain ? 'rain' : 'snow',
+    w,
+    y1: h,
+    count: Math.round(((rain ? 150 : 120) * w * h) / 1e6),
+    t,
+    rng: rng.fork('weather'),
+    size: u * (rain ? 4 : 4.5),
+    slot,
+  });
+  const motifs = ['window', 'home', 'night', 'kitchen', 'baking'];
+  if (!rain) motifs.push('snow');
+  else motifs.push('rain');
+  if (withCandle) motifs.push('candle');
+  if (boxes.some((b) => b.label === 'wall lantern')) motifs.push('lantern');
+  if (who !== 'none') motifs.push('figure');
+  const bakeWord = bake === 'pie' ? 'a pie' : bake === 'loaf' ? 'a braided loaf' : 'a tray of buns';
+  const whoWord =
+    who === 'baker'
+      ? 'someone rolling out dough inside'
+      : who === 'child'
+        ? 'a child looking out'
+        : 'copper pans and shelves of crocks inside';
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[wy - fr * 3, boxTop + boxH]],
+    says:
+      `a warm kitchen window at dusk seen from outside, ${whoWord}, ${bakeWord} cooling on the sill` +
+      (withCandle ? ' beside a candle' : '') +
+      (rain ? ', rain falling' : ', snow falling'),
+    motifs,
+  };
+}
+
 /** @type {Record<string, import('./index.mjs').Scene>} */
 export const TOWN_SCENES = {
   market: {
@@ -1268,5 +1735,11 @@ export const TOWN_SCENES = {
     motifs: ['lantern', 'night', 'snow', 'hills', 'children', 'figure', 'star'],
     light: 'night',
     says: 'children walking with lanterns on sticks along a snowy path at dusk',
+  },
+  kitchen: {
+    draw: kitchenScene,
+    motifs: ['window', 'home', 'night', 'kitchen', 'baking'],
+    light: 'night',
+    says: 'a warm kitchen window at dusk seen from outside, baking cooling on the sill',
   },
 };
