@@ -18,6 +18,7 @@ import {
   n,
   paperLantern,
   pine,
+  radial,
   reflection,
   ridgeAt,
   shade,
@@ -1017,6 +1018,280 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   };
 }
 
+/**
+ * A sky lantern seen close: a paper shell glowing from the flame in its wire ring, its seams
+ * showing through, the burner visible in the open base. (x, baseY) is the middle of the base.
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, size: number, color: string, t: number, tilt?: number }} o
+ */
+export function closeLantern(ctx, { x, baseY, size, color, t, tilt = 0 }) {
+  const { pal } = ctx;
+  const h = size;
+  const wt = size * 0.74;
+  const wb = size * 0.46;
+  const pulse = 0.9 + 0.1 * wave(t, 2, 0.15) * wave(t, 1, 0.4);
+  const body = radial(
+    ctx,
+    [
+      [0, '#fffdf0'],
+      [0.25, '#ffeaa8'],
+      [0.6, lighten(color, 0.15)],
+      [0.9, color],
+      [1, shade(color, -0.3)],
+    ],
+    { cx: 0.5, cy: 0.92, r: 0.95 },
+  );
+  const shell =
+    `M${n(-wb / 2)} 0C${n(-wb * 0.58)} ${n(-h * 0.34)} ${n(-wt * 0.56)} ${n(-h * 0.7)} ${n(-wt / 2)} ${n(-h * 0.86)}` +
+    `C${n(-wt * 0.46)} ${n(-h * 1.0)} ${n(wt * 0.46)} ${n(-h * 1.0)} ${n(wt / 2)} ${n(-h * 0.86)}` +
+    `C${n(wt * 0.56)} ${n(-h * 0.7)} ${n(wb * 0.58)} ${n(-h * 0.34)} ${n(wb / 2)} 0Q0 ${n(h * 0.05)} ${n(-wb / 2)} 0Z`;
+  let seams = '';
+  for (const k of [-0.62, -0.22, 0.22, 0.62]) {
+    seams += `<path d="M${n((k * wt) / 2)} ${n(-h * 0.94 + Math.abs(k) * h * 0.03)}C${n(k * wt * 0.58)} ${n(-h * 0.62)} ${n((k * wb) / 2)} ${n(-h * 0.3)} ${n((k * wb) / 2)} ${n(h * 0.01)}" fill="none" stroke="${shade(color, -0.3)}" stroke-width="${n(size * 0.006)}" opacity="0.3"/>`;
+  }
+  // A paper seam round the shoulders and a fold of light where the paper bulges.
+  seams += `<path d="M${n(-wt * 0.49)} ${n(-h * 0.84)}Q0 ${n(-h * 0.92)} ${n(wt * 0.49)} ${n(-h * 0.84)}" fill="none" stroke="${shade(color, -0.3)}" stroke-width="${n(size * 0.006)}" opacity="0.25"/>`;
+  const shine = `<path d="M${n(-wt * 0.36)} ${n(-h * 0.78)}C${n(-wt * 0.42)} ${n(-h * 0.55)} ${n(-wb * 0.4)} ${n(-h * 0.3)} ${n(-wb * 0.34)} ${n(-h * 0.08)}" fill="none" stroke="#fff6dc" stroke-width="${n(size * 0.03)}" stroke-linecap="round" opacity="0.22" filter="${blurFilter(ctx, size * 0.012)}"/>`;
+  // The wire ring, the cross wires and the burning cake hung in the middle of the opening.
+  const ring = `<ellipse cx="0" cy="0" rx="${n(wb / 2)}" ry="${n(h * 0.035)}" fill="none" stroke="#3a2a1a" stroke-width="${n(size * 0.01)}"/>`;
+  const cross = `<path d="M${n(-wb / 2)} 0L${n(wb / 2)} 0" stroke="#3a2a1a" stroke-width="${n(size * 0.006)}"/>`;
+  const cake = `<rect x="${n(-size * 0.035)}" y="${n(-size * 0.012)}" width="${n(size * 0.07)}" height="${n(size * 0.03)}" rx="${n(size * 0.008)}" fill="#5a3a20"/>`;
+  const fire = flame(ctx, {
+    x: 0,
+    y: -size * 0.01,
+    size: size * 0.09,
+    t,
+    seed: 0.37,
+    glowScale: 1.4,
+  });
+  return (
+    glow(ctx, x, baseY - h * 0.5, h * 1.35, pal.light, 0.5 * pulse) +
+    `<g transform="translate(${n(x)} ${n(baseY)}) rotate(${n(tilt)})">` +
+    `<path d="${shell}" fill="${body}"/>${seams}${shine}` +
+    glow(ctx, 0, -h * 0.1, h * 0.42, '#fff3c4', 0.45 * pulse) +
+    `${ring}${cross}${cake}${fire}</g>`
+  );
+}
+
+/**
+ * A hand seen from the back, fingers up and the thumb pointing in under the lantern, with the
+ * forearm and a knitted cuff running down off the bottom edge. `k` is 1 for the left hand, -1
+ * for the right; `open` spreads the fingers (the moment after letting go). Lit from above by
+ * the lantern: the fingertips warm, the wrist in shadow, a thin rim where the light catches.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, L: number, k: number, angle: number, bottom: number,
+ *   open: number, skin: string, sleeve: string }} o
+ */
+export function backOfHand(ctx, { x, y, L, k, angle, bottom, open, skin, sleeve }) {
+  const { pal } = ctx;
+  // Built for the left hand (thumb to the right) about the wrist at the origin, L = 1.
+  const fingers = [
+    { bx: -0.17, by: -0.47, len: 0.3, w: 0.1, a: -9 - 8 * open },
+    { bx: -0.06, by: -0.52, len: 0.4, w: 0.108, a: -3 - 4 * open },
+    { bx: 0.055, by: -0.53, len: 0.43, w: 0.11, a: 2 + 2 * open },
+    { bx: 0.165, by: -0.5, len: 0.38, w: 0.105, a: 8 + 7 * open },
+  ];
+  let d =
+    `M-0.19 0.02C-0.21 -0.2 -0.25 -0.36 -0.22 -0.48Q-0.05 -0.56 0.21 -0.52` +
+    `C0.24 -0.42 0.22 -0.34 0.21 -0.27L0.19 0.02Z`;
+  for (const f of fingers) {
+    const r = f.w / 2;
+    const q = (/** @type {number} */ v) => v.toFixed(3);
+    // Each finger leans by its own angle about its knuckle.
+    const rad = (f.a * Math.PI) / 180;
+    const tipX = f.bx + Math.sin(rad) * f.len;
+    const tipY = f.by - Math.cos(rad) * f.len;
+    const cx0 = Math.cos(rad) * r;
+    const cy0 = Math.sin(rad) * r;
+    d +=
+      `M${q(f.bx - cx0)} ${q(f.by - cy0 + 0.05)}L${q(tipX - cx0)} ${q(tipY - cy0)}` +
+      `A${q(r)} ${q(r)} 0 0 1 ${q(tipX + cx0)} ${q(tipY + cy0)}L${q(f.bx + cx0)} ${q(f.by + cy0 + 0.05)}Z`;
+  }
+  // The thumb: from the heel of the hand, angled up and in.
+  const tx = (0.36 + 0.06 * open).toFixed(3);
+  const ty = (-0.42 + 0.08 * open).toFixed(3);
+  const thumb = (/** @type {string} */ paint) =>
+    `<path d="M0.13 -0.13L${tx} ${ty}" fill="none" stroke="${paint}" stroke-width="0.12" stroke-linecap="round"/>`;
+  const arm = `M-0.2 0L-0.24 ${((bottom - y) / L + 0.1).toFixed(3)}H0.22L0.19 0Z`;
+  const cuffY = 0.32;
+  const cuff = `M-0.3 ${cuffY}Q0 ${cuffY - 0.05} 0.31 ${cuffY}L0.36 ${((bottom - y) / L + 0.1).toFixed(3)}H-0.34Z`;
+  // In the hand's own units, so the fingers, palm and thumb share one fall of light.
+  const lit = linear(
+    ctx,
+    [
+      [0, lighten(skin, 0.12)],
+      [0.4, skin],
+      [1, shade(skin, -0.75)],
+    ],
+    { user: true, x1: 0, y1: -1, x2: 0, y2: 0.4 },
+  );
+  const cloth = linear(ctx, [
+    [0, mix(sleeve, pal.light, 0.18)],
+    [0.3, sleeve],
+    [1, shade(sleeve, -0.6)],
+  ]);
+  let ribs = '';
+  for (let i = -3; i <= 3; i++) {
+    ribs += `M${(i * 0.085).toFixed(3)} ${cuffY + 0.02}V${cuffY + 0.2}`;
+  }
+  const tf = `translate(${n(x)} ${n(y)}) rotate(${n(angle)}) scale(${(L * k).toFixed(2)} ${L.toFixed(2)})`;
+  return (
+    `<g transform="${tf}">` +
+    // The rim: the same shape, nudged up towards the lantern and filled with its light.
+    `<g opacity="0.6" transform="translate(0 -0.014)"><path d="${d}${arm}" fill="${pal.light}"/>${thumb(pal.light)}</g>` +
+    `<path d="${d}${arm}" fill="${lit}"/>${thumb(lit)}` +
+    `<path d="${cuff}" fill="${cloth}"/>` +
+    `<path d="${ribs}" stroke="${shade(sleeve, -0.35)}" stroke-width="0.018" opacity="0.6"/>` +
+    `</g>`
+  );
+}
+
+/**
+ * Two hands letting a sky lantern go, close to the eye, against the dusk over a lake or hills
+ * with more lanterns rising far off. Seeds vary the moment (still held, or just let go), the
+ * side, the lantern's colour, the far view and how many lanterns are up already.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function releaseScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  /** @type {Box[]} */
+  const boxes = [];
+  const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const horizon = h * rng.range(0.72, 0.78);
+  const far = rng.pick(['lake', 'hills']);
+  const cx = w * (0.5 + rng.range(-0.12, 0.12));
+  let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
+  out += ellipseGlow(ctx, cx, horizon, w * 0.8, h * 0.3, pal.glow, 0.5);
+  out += stars(ctx, {
+    w,
+    y0: 0,
+    y1: horizon * 0.8,
+    count: Math.round(w * h * 0.00008),
+    t,
+    rng: rng.fork('stars'),
+    avoid: [ko],
+  });
+  // The far view, out of focus behind the hands.
+  let back = '';
+  if (far === 'lake') {
+    const shore = farShore(ctx, { w, horizon, rng: rng.fork('shore'), lights: rng.int(4, 9) });
+    back +=
+      shore.svg +
+      lake(ctx, {
+        w,
+        y: horizon,
+        h: h - horizon,
+        t,
+        rng: rng.fork('lake'),
+        glowX: cx,
+        ripples: 30,
+      });
+  } else {
+    const ridge = hills(ctx, {
+      w,
+      baseY: horizon - u * 30,
+      amp: u * 40,
+      bottom: h + 2,
+      phase: rng.next(),
+      color: mix(pal.far, pal.sky[3], 0.2),
+    });
+    const near = hills(ctx, {
+      w,
+      baseY: horizon + u * 30,
+      amp: u * 30,
+      bottom: h + 2,
+      phase: rng.next(),
+      color: pal.far,
+    });
+    back += ridge.svg + near.svg;
+    for (let i = 0; i < 9; i++) {
+      const x = rng.range(0.05, 0.95) * w;
+      const y = ridgeAt(near.pts, x) + u * rng.range(8, 40);
+      back +=
+        glow(ctx, x, y, u * 16, pal.light, 0.6) +
+        `<circle cx="${n(x)}" cy="${n(y)}" r="${n(u * 3)}" fill="${pal.light}"/>`;
+    }
+  }
+  out += `<g filter="${blurFilter(ctx, u * 3)}">${back}</g>`;
+  addBox(boxes, 0, horizon - u * 70, w, h, far === 'lake' ? 'water' : 'hills', true);
+  // Lanterns already up, small and far, rising through the band under the slot.
+  const lanes = rng.int(3, 5);
+  /** @type {Riser[]} */
+  const risers = [];
+  const lr = rng.fork('lanes');
+  const size = u * rng.range(300, 360) * (h > w ? 1.1 : 1);
+  const released = rng.chance(0.5);
+  const lift = released ? size * 0.1 : 0;
+  const baseY = Math.min(h * 0.8, ko.y1 + size * 1.08 + lift + u * 10 + size * 0.06) - lift;
+  for (let l = 0; l < lanes; l++) {
+    const s0 = u * lr.range(26, 42);
+    let x = w * ((l + lr.range(0.2, 0.8)) / lanes);
+    // Keep them clear of the big lantern's glow, where they would only muddle it.
+    if (Math.abs(x - cx) < size * 0.55) x = cx + (x < cx ? -1 : 1) * size * 0.55;
+    if (x < w * 0.05 || x > w * 0.95) continue;
+    risers.push(
+      ...riseLane(ctx, {
+        x,
+        fromY: horizon - u * lr.range(10, 60),
+        toY: ko.y1 + riserReach(s0 * 0.5) + u * 6,
+        count: 3,
+        size: s0,
+        t,
+        rng: lr.fork(`l${l}`),
+        sway: 0.015,
+        shrink: 0.5,
+      }),
+    );
+  }
+  out += drawRisers(ctx, risers, boxes);
+  // The big lantern: held at its base, or just let go and lifting clear of the fingers.
+  const color = pal.lanterns[rng.int(0, 2)];
+  const bob = released ? -size * 0.035 * (1 + wave(t, 1, 0)) : -size * 0.008 * (1 + wave(t, 1, 0));
+  const ly = baseY - lift + bob;
+  out += closeLantern(ctx, {
+    x: cx,
+    baseY: ly,
+    size,
+    color,
+    t,
+    tilt: (released ? 2 : 1) * wave(t, 1, 0.2),
+  });
+  addBox(boxes, cx - size * 0.4, ly - size * 1.0, cx + size * 0.4, ly + size * 0.04, 'lantern');
+  // Sparks lifting off the burner once it flies.
+  // The hands: from the bottom edge, fingertips at the lantern's lower sides.
+  const L = size * 0.6;
+  const skin = rng.pick(['#8a5a3c', '#6a4028', '#a9765a', '#4e2e1c']);
+  const sleeve = rng.pick(['#6b2a2a', '#2f4a5a', '#4a3a5a', '#5a4a2a', '#2a4a3a']);
+  // Held: the fingertips rest on the paper's lower sides. Let go: the hands drop open below it.
+  for (const k of [1, -1]) {
+    const hx = cx - k * size * (released ? 0.44 : 0.4);
+    const hy = baseY + size * (released ? 0.5 : 0.38);
+    const angle = k * (released ? 6 : 13);
+    out += backOfHand(ctx, {
+      x: hx,
+      y: hy,
+      L,
+      k,
+      angle,
+      bottom: h + 2,
+      open: released ? 1 : 0,
+      skin,
+      sleeve,
+    });
+    addBox(boxes, hx - L * 0.45, hy - L * 1.02, hx + L * 0.45, h, 'hand', true);
+  }
+  const says =
+    (released
+      ? 'two hands that have just let a glowing sky lantern go'
+      : 'two hands holding a glowing sky lantern, about to let it go') +
+    `, more lanterns rising far off over ${far === 'lake' ? 'a lake' : 'dark hills'} at dusk`;
+  const motifs = ['lantern', 'sky', 'night', 'star', 'hands', far === 'lake' ? 'lake' : 'hills'];
+  if (far === 'lake') motifs.push('water');
+  return { svg: out, slot, focus: [[ko.y1, h]], boxes, says, motifs };
+}
+
 /** @type {Record<string, import('./index.mjs').Scene>} */
 export const WATER_SCENES = {
   boats: {
@@ -1024,6 +1299,12 @@ export const WATER_SCENES = {
     motifs: ['lantern', 'water', 'lake', 'boat', 'night', 'star'],
     light: 'night',
     says: 'a procession of lantern boats on a lake at night',
+  },
+  release: {
+    draw: releaseScene,
+    motifs: ['lantern', 'sky', 'night', 'star', 'hands'],
+    light: 'night',
+    says: 'two hands letting a sky lantern go at dusk',
   },
   pier: {
     draw: pierScene,
