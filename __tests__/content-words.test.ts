@@ -9,6 +9,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
+import messages from '../src/catalogue/messages.json';
+
 const ROOT = path.resolve(__dirname, '..');
 const moduleUrl = (file: string) => pathToFileURL(path.join(ROOT, 'scripts/content', file)).href;
 
@@ -356,6 +358,50 @@ describe('words: honest headlines and sub-lines', () => {
       );
       expect(own.filter((count) => count < 4)).toEqual([]);
       expect(entries.filter((e) => e.motifs.length === 0).length).toBeGreaterThanOrEqual(20);
+    },
+  );
+});
+
+describe('messages: one house style', () => {
+  const typographic = (m: string) => /[‘’“”–]/.test(m);
+
+  // Each rule: what it forbids, where; one table, so a new message meets all of them.
+  const RULES: [string, (m: string) => boolean][] = [
+    ['a doubled or stray space', (m) => /\s{2}|^\s|\s$|\s[,.;:!?]/.test(m)],
+    ['an ending without a full stop, ! or ?', (m) => !/[.!?]”?$/.test(m)],
+    ['a sentence starting in lowercase', (m) => /[.!?]”? +[a-z]/.test(m)],
+    ['straight and curly quotes mixed', (m) => typographic(m) && /['"]/.test(m)],
+    ['straight double quotes', (m) => m.includes('"')],
+    ['a quote opened and not closed', (m) => m.split('“').length !== m.split('”').length],
+    ['a comma or full stop outside its closing quote', (m) => /”[.,]/.test(m)],
+    ['a dash other than a spaced en dash', (m) => /\s-\s|--|—|\S–|–\S/.test(m)],
+    ['Tallowmere in lowercase', (m) => /tallowmere/.test(m)],
+  ];
+
+  it.each(RULES.map(([rule, breaks]) => ({ rule, breaks })))('none has $rule', ({ breaks }) => {
+    expect(messages.filter(breaks)).toEqual([]);
+  });
+
+  it('at least ten are short enough to send as they are (under 80 characters)', () => {
+    expect(messages.filter((m) => m.length < 80).length).toBeGreaterThanOrEqual(10);
+  });
+
+  // Who a message is written for, by the words that show it.
+  const AUDIENCES: [string, RegExp][] = [
+    ['family', /\b(mom|dad|grandma|grandpa|gran|sister|brother|family)\b/i],
+    ['a partner', /\b(my love|sweetheart|darling|first tallowmere together)\b/i],
+    ['friends', /\bfriends?\b/i],
+    ['colleagues', /\b(team|working with you|teacher|colleague)/i],
+    ['neighbors', /\bneighbors?\b|porch to yours/i],
+    ['someone far away', /\b(miles|far away|apart)\b/i],
+    ['someone grieving', /\b(ones we miss|loss|memory|memories)\b/i],
+    ['children', /\b(little one|lantern-maker|children)\b/i],
+  ];
+
+  it.each(AUDIENCES.map(([who, words]) => ({ who, words })))(
+    'greet $who in at least two messages',
+    ({ words }) => {
+      expect(messages.slice(3).filter((m) => words.test(m)).length).toBeGreaterThanOrEqual(2);
     },
   );
 });
