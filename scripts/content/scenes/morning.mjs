@@ -330,7 +330,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   const horizon = slotTop ? h * 0.5 : h * 0.42;
   // The water the lanterns may use: below the horizon and clear of the slot.
   const waterTop = horizon + h * 0.03;
-  const waterBottom = slotTop ? h * 0.9 : slot.top - h * 0.04;
+  const waterBottom = slotTop ? h * 0.85 : slot.top - h * 0.04;
 
   let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
   const sunX = mx(rng.range(0.3, 0.55));
@@ -411,7 +411,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   const nr = rng.fork('near');
   if (near === 'jetty') {
     // A plank jetty running in from the side edge, a lantern post at its end.
-    const y = slotTop ? h * 0.8 : slot.top - u * 120;
+    const y = slotTop ? h * 0.76 : slot.top - u * 120;
     const x1 = mx(nr.range(0.3, 0.42));
     const x0 = m > 0 ? -u * 10 : w + u * 10;
     const deck = u * 26;
@@ -460,7 +460,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     nearSays = ', a wooden jetty with a lantern on its post';
   } else if (near === 'boat') {
     const bx = mx(nr.range(0.7, 0.78));
-    const by = slotTop ? h * 0.84 : waterBottom - h * 0.02;
+    const by = slotTop ? h * 0.8 : waterBottom - h * 0.02;
     const L = u * (slotTop ? 250 : 210);
     const hull = '#7a4a32';
     const d = `M${n(bx - L / 2)} ${n(by - L * 0.14)}Q${n(bx - L * 0.42)} ${n(by + L * 0.02)} ${n(bx - L * 0.2)} ${n(by + L * 0.06)}H${n(bx + L * 0.28)}Q${n(bx + L * 0.46)} ${n(by)} ${n(bx + L / 2)} ${n(by - L * 0.12)}Z`;
@@ -487,7 +487,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     nearSays = ', a rowing boat moored to a post';
   } else {
     const bx = mx(nr.range(0.72, 0.8));
-    const by = slotTop ? h * 0.9 : waterBottom;
+    const by = slotTop ? h * 0.86 : waterBottom;
     const H = h * (slotTop ? 0.22 : 0.18);
     let reeds = '';
     for (let k = 0; k < 16; k++) {
@@ -562,6 +562,18 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     });
   }
   out += back + nearSvg + front;
+  if (!slotTop) {
+    // Morning mist lies on the near water, pale enough for the dark lettering of the day.
+    out += ellipseGlow(
+      ctx,
+      w / 2,
+      (slot.top + slot.bottom) / 2,
+      w * 0.62,
+      (slot.bottom - slot.top) * 0.75,
+      '#ffffff',
+      0.42,
+    );
+  }
   if (nearBox) boxes.push(nearBox);
   boxes.push({
     x0: sunX - sunR,
