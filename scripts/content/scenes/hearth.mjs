@@ -1,113 +1,447 @@
 // @ts-check
-// Indoor and doorstep scenes: candles on a table at night, a window with a candle seen from
-// the snowy street, a table laid for the feast by daylight.
+// Indoor and doorstep scenes: tallow candles on a table at night, a candle in a window seen from
+// the snowy lane, a table laid for the feast by daylight. Candles only burn where it is dark
+// enough for them; their light falls on the cloth and the wall, and everything stands on its
+// own shadow.
 
 import {
   bokeh,
   candle,
   ellipseGlow,
   glow,
+  lighten,
   linear,
   mix,
   n,
+  radial,
   shade,
   snowfall,
   sparks,
   sprig,
 } from '../motifs.mjs';
 import { blockSlot, local } from './shared.mjs';
+import { edgeSlot, mirrored, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('../motifs.mjs').Rng} Rng */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
 /** @typedef {import('./shared.mjs').Drawn} Drawn */
+/** @typedef {import('./shared.mjs').Box} Box */
 
-/** @param {Ctx} ctx @param {{ w: number, h: number, floorY: number, lightX: number }} o */
-function roomBackdrop(ctx, { w, h, floorY, lightX }) {
-  const { pal } = ctx;
-  const wall = linear(ctx, [
-    [0, pal.sky[0]],
-    [0.6, pal.sky[1]],
-    [1, mix(pal.sky[2], pal.sky[1], 0.4)],
-  ]);
-  const table = linear(ctx, [
-    [0, mix(pal.near, pal.sky[2], 0.35)],
-    [1, pal.near],
-  ]);
+const TAU = Math.PI * 2;
+const WAXES = ['#f4ead2', '#efe0bc', '#e8d2a4', '#f2e2c8', '#c94a3c', '#e9c98c'];
+
+/**
+ * A clementine studded with cloves, lit from the side the candles stand on.
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} r
+ */
+function clementine(ctx, x, y, r) {
+  const fill = radial(
+    ctx,
+    [
+      [0, '#ffc070'],
+      [0.6, '#f08a2a'],
+      [1, '#a8481a'],
+    ],
+    { cx: 0.38, cy: 0.35, r: 0.7 },
+  );
+  let cloves = '';
+  for (let k = 0; k < 5; k++) {
+    const a = (k / 5) * TAU + 0.4;
+    cloves += `<circle cx="${n(x + Math.cos(a) * r * 0.5)}" cy="${n(y + Math.sin(a) * r * 0.42)}" r="${n(r * 0.06)}" fill="#4a2410"/>`;
+  }
   return (
-    `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>` +
-    ellipseGlow(ctx, lightX, floorY - h * 0.12, w * 0.75, h * 0.5, pal.glow, 0.45) +
-    `<rect y="${n(floorY)}" width="${n(w)}" height="${n(h - floorY)}" fill="${table}"/>` +
-    `<rect y="${n(floorY)}" width="${n(w)}" height="${n(Math.max(1, h * 0.004))}" fill="${pal.light}" opacity="0.25"/>` +
-    ellipseGlow(ctx, lightX, floorY + h * 0.04, w * 0.42, h * 0.06, pal.light, 0.4)
+    `<ellipse cx="${n(x)}" cy="${n(y + r * 0.92)}" rx="${n(r * 0.95)}" ry="${n(r * 0.22)}" fill="#000" opacity="0.35"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}"/>${cloves}` +
+    `<path d="M${n(x)} ${n(y - r)}l${n(r * 0.3)} ${n(-r * 0.25)}" stroke="#2f5a2a" stroke-width="${n(r * 0.14)}" stroke-linecap="round"/>`
   );
 }
 
 /**
- * A cluster of tallow candles on a table, evergreen sprigs at their feet, bokeh behind.
+ * A pine cone lying on its side.
+ * @param {number} x @param {number} y @param {number} s @param {number} tilt
+ */
+function pineCone(x, y, s, tilt) {
+  let scales = '';
+  for (let r = 0; r < 4; r++) {
+    for (let c = 0; c < 3; c++) {
+      scales += `<ellipse cx="${n(-s * 0.6 + r * s * 0.38)}" cy="${n((c - 1) * s * 0.2)}" rx="${n(s * 0.2)}" ry="${n(s * 0.13)}" fill="${r % 2 ? '#7a4a26' : '#5e3418'}"/>`;
+    }
+  }
+  return (
+    `<ellipse cx="${n(x)}" cy="${n(y + s * 0.32)}" rx="${n(s * 0.9)}" ry="${n(s * 0.14)}" fill="#000" opacity="0.35"/>` +
+    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(tilt)})">` +
+    `<ellipse cx="0" cy="0" rx="${n(s * 0.85)}" ry="${n(s * 0.36)}" fill="#4a2812"/>${scales}</g>`
+  );
+}
+
+/**
+ * A candle standing on the table: its contact shadow, its holder (a brass dish, a pewter stick
+ * or a plain saucer), the candle itself, lit or with a fresh white wick.
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, width: number, height: number, t: number, seed: number,
+ *   wax: string, holder: 'dish' | 'stick' | 'saucer' | 'none', lit: boolean }} o
+ */
+function standingCandle(ctx, { x, baseY, width, height, t, seed, wax, holder, lit }) {
+  const { u } = ctx;
+  let out = `<ellipse cx="${n(x)}" cy="${n(baseY + width * 0.08)}" rx="${n(width * 1.05)}" ry="${n(width * 0.2)}" fill="#000" opacity="0.45"/>`;
+  let base = baseY;
+  const metal = (/** @type {string[]} */ c) =>
+    linear(
+      ctx,
+      [
+        [0, c[0]],
+        [0.42, c[1]],
+        [0.6, c[2]],
+        [1, c[3]],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
+  if (holder === 'stick') {
+    const brass = metal(['#6b4a1c', '#f0c870', '#c99439', '#5a3c14']);
+    const sh = width * 1.6;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY)}" rx="${n(width * 0.95)}" ry="${n(width * 0.22)}" fill="${brass}"/>`;
+    out += `<path d="M${n(x - width * 0.2)} ${n(baseY)}Q${n(x - width * 0.1)} ${n(baseY - sh * 0.5)} ${n(x - width * 0.16)} ${n(baseY - sh)}H${n(x + width * 0.16)}Q${n(x + width * 0.1)} ${n(baseY - sh * 0.5)} ${n(x + width * 0.2)} ${n(baseY)}Z" fill="${brass}"/>`;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY - sh)}" rx="${n(width * 0.72)}" ry="${n(width * 0.16)}" fill="${brass}"/>`;
+    base = baseY - sh - width * 0.04;
+  } else if (holder === 'saucer') {
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY)}" rx="${n(width * 1.1)}" ry="${n(width * 0.26)}" fill="#d9d2c4"/>`;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY - width * 0.04)}" rx="${n(width * 0.8)}" ry="${n(width * 0.16)}" fill="#efe9dc"/>`;
+  } else if (holder === 'dish') {
+    const brass = metal(['#6b4a1c', '#e2b45c', '#c99439', '#5a3c14']);
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY + width * 0.04)}" rx="${n(width * 0.95)}" ry="${n(width * 0.2)}" fill="${brass}"/>`;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY)}" rx="${n(width * 0.78)}" ry="${n(width * 0.13)}" fill="#f0c878" opacity="0.6"/>`;
+  }
+  if (lit) {
+    out += candle(ctx, { x, baseY: base, width, height, t, seed, wax, holder: false });
+  } else {
+    const top = base - height;
+    const body = linear(
+      ctx,
+      [
+        [0, shade(wax, -0.22)],
+        [0.32, lighten(wax, 0.3)],
+        [0.65, wax],
+        [1, shade(wax, -0.35)],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
+    out +=
+      `<rect x="${n(x - width / 2)}" y="${n(top)}" width="${n(width)}" height="${n(height)}" fill="${body}"/>` +
+      `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(width / 2)}" ry="${n(width * 0.1)}" fill="${lighten(wax, 0.4)}"/>` +
+      `<path d="M${n(x)} ${n(top)}q${n(width * 0.05)} ${n(-width * 0.12)} ${n(-width * 0.02)} ${n(-width * 0.22)}" stroke="#f4f0e6" stroke-width="${n(Math.max(u * 1.5, width * 0.05))}" fill="none" stroke-linecap="round"/>`;
+  }
+  return { svg: out, top: base - height - (lit ? width * 1.1 : width * 0.3) };
+}
+
+/**
+ * Tallow candles on a table at night: their glow falls on the wall and pools on the cloth, each
+ * stands on its own shadow among sprigs, clementines and cones; behind them a plain wall or a
+ * window onto falling snow.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function candlesScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const floorY = h * 0.8;
-  let out = roomBackdrop(ctx, { w, h, floorY, lightX: w / 2 });
-  out += bokeh(ctx, {
-    x1: w,
-    y0: 0,
-    y1: floorY * 0.85,
-    count: 22,
-    rMin: u * 18,
-    rMax: u * 70,
-    colors: [pal.light, pal.accent, pal.glow, pal.star],
-    t,
-    rng: rng.fork('bokeh'),
-    drift: 0.5,
-  });
-  const candles = rng.int(3, 5);
-  const spacing = u * 120;
-  const heights = [300, 380, 240, 340, 200];
-  const x0 = w / 2 - ((candles - 1) * spacing) / 2;
-  const tallest = h * 0.34;
-  for (let i = 0; i < candles; i++) {
-    const cw = u * rng.range(74, 96);
-    const ch = Math.min(tallest, u * heights[(i + candles) % heights.length] * rng.range(0.9, 1.1));
-    const cx = x0 + i * spacing + rng.range(-u * 10, u * 10);
-    const back = i % 2 === 1;
-    out += candle(ctx, {
-      x: cx,
-      baseY: floorY + (back ? -u * 8 : u * 12),
-      width: cw * (back ? 0.9 : 1),
-      height: ch,
+  const atTop = rng.chance(0.6);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const backdrop = rng.pick(['window', 'window', 'plaster', 'panel']);
+  const cloth = rng.pick(['linen', 'runner', 'wood']);
+  const count = rng.pick([1, 2, 2, 3, 3, 4, 5]);
+  const mirror = rng.chance(0.5);
+  /** @type {Box[]} */
+  const boxes = [];
+  const tableY = atTop ? h * rng.range(0.7, 0.74) : h * 0.5;
+  const baseY = atTop ? tableY + h * 0.12 : tableY + h * 0.1;
+  // The room: a warm dark wall, lit most just above the flames.
+  const wallBase = mix(pal.sky[1], '#2a1a12', 0.45);
+  let out = `<rect width="${n(w)}" height="${n(tableY + 1)}" fill="${linear(ctx, [
+    [0, shade(wallBase, -0.35)],
+    [1, wallBase],
+  ])}"/>`;
+  if (backdrop === 'panel') {
+    const pw = w / 5;
+    for (let i = 0; i < 6; i++) {
+      out += `<rect x="${n(i * pw - pw * 0.5 + u * 16)}" y="${n(tableY - h * 0.34)}" width="${n(pw - u * 32)}" height="${n(h * 0.3)}" rx="${n(u * 6)}" fill="none" stroke="${shade(wallBase, -0.4)}" stroke-width="${n(u * 6)}" opacity="0.8"/>`;
+    }
+    out += `<rect y="${n(tableY - h * 0.38)}" width="${n(w)}" height="${n(u * 14)}" fill="${shade(wallBase, -0.3)}"/>`;
+  }
+  // The group's centre and how tall it stands decide where the light is.
+  const side = rng.chance(0.5) ? -1 : 1;
+  const group =
+    w * (0.5 + (backdrop === 'window' ? -side * rng.range(0.08, 0.14) : rng.range(-0.06, 0.06)));
+  // Candlelight on the wall: strongest just above the flames, fading out across the room.
+  const glowY = baseY - h * 0.22;
+  out += ellipseGlow(ctx, group, glowY, w * 0.62, h * 0.42, pal.glow, 0.55);
+  out += glow(ctx, group, glowY, w * 0.3, pal.light, 0.35);
+  let windowBox = null;
+  if (backdrop === 'window') {
+    // A night window behind the table, off to one side so the candles stand against the wall.
+    const ww = w * rng.range(0.3, 0.36);
+    const wx = side < 0 ? w * 0.06 : w * 0.94 - ww;
+    const wTop = atTop ? slot.bottom + h * 0.05 : h * 0.06;
+    const wBottom = tableY - h * 0.02;
+    const night = linear(ctx, [
+      [0, pal.sky[0]],
+      [0.7, pal.sky[1]],
+      [1, pal.sky[2]],
+    ]);
+    const frame = shade(wallBase, -0.5);
+    out += `<rect x="${n(wx - u * 18)}" y="${n(wTop - u * 18)}" width="${n(ww + u * 36)}" height="${n(wBottom - wTop + u * 18)}" fill="${frame}"/>`;
+    out += `<rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBottom - wTop)}" fill="${night}"/>`;
+    // Roofs across the lane with a lit window or two, and the snow falling past the glass.
+    const clip = ctx.id('cw');
+    ctx.def(
+      `<clipPath id="${clip}"><rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBottom - wTop)}"/></clipPath>`,
+    );
+    let view = '';
+    const rr = rng.fork('roofs');
+    let rx = wx - u * 20;
+    const roofBase = wBottom - (wBottom - wTop) * 0.28;
+    while (rx < wx + ww) {
+      const rw = u * rr.range(70, 120);
+      const rh = u * rr.range(30, 60);
+      view += `<path d="M${n(rx)} ${n(wBottom)}V${n(roofBase - rh)}l${n(rw / 2)} ${n(-rw * 0.4)}l${n(rw / 2)} ${n(rw * 0.4)}V${n(wBottom)}Z" fill="${mix(pal.far, pal.near, 0.4)}"/>`;
+      view += `<path d="M${n(rx)} ${n(roofBase - rh)}l${n(rw / 2)} ${n(-rw * 0.4)}l${n(rw / 2)} ${n(rw * 0.4)}" stroke="#e8f0f4" stroke-width="${n(u * 4)}" fill="none" opacity="0.7"/>`;
+      if (rr.chance(0.6))
+        view += `<rect x="${n(rx + rw * 0.4)}" y="${n(roofBase - rh * 0.5)}" width="${n(u * 12)}" height="${n(u * 16)}" fill="${pal.light}" opacity="0.85"/>`;
+      rx += rw;
+    }
+    view += weather(ctx, {
+      kind: 'snow',
+      w: wx + ww,
+      y0: wTop,
+      y1: wBottom,
+      count: Math.round((ww * (wBottom - wTop)) / (u * u * 900)),
       t,
-      seed: i * 0.31 + rng.next(),
+      rng: rng.fork('snow'),
+      size: u * 3.5,
+      slot: null,
+    });
+    out += `<g clip-path="url(#${clip})">${view}</g>`;
+    // Sash bars and the glass catching the room's light.
+    const bar = u * 10;
+    out += `<path d="M${n(wx + ww / 2)} ${n(wTop)}V${n(wBottom)}M${n(wx)} ${n(wTop + (wBottom - wTop) * 0.5)}H${n(wx + ww)}" stroke="${frame}" stroke-width="${n(bar)}"/>`;
+    out += ellipseGlow(
+      ctx,
+      wx + ww * (side < 0 ? 0.85 : 0.15),
+      wBottom - (wBottom - wTop) * 0.35,
+      ww * 0.35,
+      (wBottom - wTop) * 0.3,
+      pal.light,
+      0.12,
+    );
+    windowBox = {
+      x0: wx - u * 18,
+      y0: wTop - u * 18,
+      x1: wx + ww + u * 18,
+      y1: wBottom,
+      label: 'window',
+    };
+  }
+  if (backdrop !== 'window') {
+    const bk = bokeh(ctx, {
+      x1: w,
+      y0: atTop ? slot.bottom + h * 0.06 : h * 0.05,
+      y1: tableY - h * 0.06,
+      count: 12,
+      rMin: u * 16,
+      rMax: u * 48,
+      colors: [pal.light, pal.accent, pal.glow],
+      t,
+      rng: rng.fork('bokeh'),
+      drift: 1,
+      opacity: 0.7,
+    });
+    out += bk;
+  }
+  // The table: its back edge, the cloth in perspective, the light pooling in front of the flames.
+  const top =
+    cloth === 'wood'
+      ? linear(ctx, [
+          [0, mix('#7a5030', pal.near, 0.35)],
+          [1, mix('#3a2414', pal.near, 0.5)],
+        ])
+      : linear(ctx, [
+          [0, mix('#efe4cc', pal.sky[2], 0.3)],
+          [0.3, mix('#c8b898', pal.near, 0.35)],
+          [1, mix('#6a5a48', pal.near, 0.7)],
+        ]);
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${top}"/>`;
+  if (cloth === 'wood') {
+    for (let k = 1; k < 6; k++) {
+      const y = tableY + (h - tableY) * Math.pow(k / 6, 1.3);
+      out += `<path d="M0 ${n(y)}H${n(w)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.25"/>`;
+    }
+  } else if (cloth === 'runner') {
+    const ry0 = baseY - h * 0.035;
+    const ry1 = baseY + h * 0.05;
+    out += `<path d="M0 ${n(ry0)}H${n(w)}V${n(ry1)}H0Z" fill="${mix('#a8322c', pal.near, 0.3)}"/>`;
+    out += `<path d="M0 ${n(ry0 + u * 8)}H${n(w)}M0 ${n(ry1 - u * 8)}H${n(w)}" stroke="#e0b050" stroke-width="${n(u * 3)}" opacity="0.8"/>`;
+  } else {
+    // Linen folds: faint creases running towards us.
+    for (let k = 0; k < 7; k++) {
+      const x = (w * (k + 0.5)) / 7;
+      out += `<path d="M${n(x)} ${n(tableY)}L${n(x + (x - w / 2) * 0.6)} ${n(h)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.06"/>`;
+    }
+  }
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 5)}" fill="${pal.light}" opacity="0.3"/>`;
+  out += ellipseGlow(ctx, group, baseY + h * 0.01, w * 0.5, h * 0.1, pal.light, 0.55);
+  boxes.push({
+    x0: 0,
+    y0: tableY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'table',
+    bleed: true,
+  });
+  // The candles, tallest at the back of the group.
+  const cr = rng.fork('candles');
+  const kinds = /** @type {('dish' | 'stick' | 'saucer' | 'none')[]} */ ([
+    'dish',
+    'stick',
+    'saucer',
+    'none',
+  ]);
+  const style = cr.pick(['pillars', 'pillars', 'tapers', 'mixed']);
+  const maxH = baseY - (atTop ? slot.bottom + h * 0.08 : h * 0.08);
+  const spacing = Math.min(u * 150, (w * 0.7) / Math.max(1, count));
+  const row = [];
+  for (let i = 0; i < count; i++) {
+    const taper = style === 'tapers' || (style === 'mixed' && i % 2 === 1);
+    const width = taper ? u * cr.range(30, 40) : u * cr.range(70, 100);
+    const holder = taper ? 'stick' : cr.pick(kinds.filter((k) => k !== 'stick'));
+    const centre = Math.abs(i - (count - 1) / 2);
+    const hgt = taper
+      ? Math.min(maxH - width * 2.6, u * cr.range(260, 340))
+      : Math.min(maxH * 0.8, u * (300 - centre * 60) * cr.range(0.8, 1.15));
+    const x = group + (i - (count - 1) / 2) * spacing + cr.range(-u * 10, u * 10);
+    const depth = i % 2 ? -h * 0.018 : h * 0.01;
+    row.push({ x, width, hgt, holder, depth, wax: cr.pick(WAXES), seed: cr.next() });
+  }
+  row.sort((a, b) => a.depth - b.depth);
+  let candlesSvg = '';
+  for (const c of row) {
+    const sc = standingCandle(ctx, {
+      x: c.x,
+      baseY: baseY + c.depth,
+      width: c.width,
+      height: c.hgt,
+      t,
+      seed: c.seed,
+      wax: c.wax,
+      holder: /** @type {'dish'} */ (c.holder),
+      lit: true,
+    });
+    candlesSvg += sc.svg;
+    boxes.push({
+      x0: c.x - c.width * 1.1,
+      y0: sc.top - c.width * 0.2,
+      x1: c.x + c.width * 1.1,
+      y1: baseY + c.depth + c.width * 0.3,
+      label: 'candle',
     });
   }
-  const sr = rng.fork('sprigs');
-  out += sprig(ctx, {
-    x: w * 0.5 - spacing * (candles / 2 + 0.4),
-    y: floorY + u * 30,
-    length: u * 240,
-    angle: -168,
-    rng: sr,
+  // Greens and fruit at their feet, clear of the greeting.
+  const dr = rng.fork('decor');
+  const left = Math.min(...row.map((c) => c.x - c.width)) - u * 30;
+  const right = Math.max(...row.map((c) => c.x + c.width)) + u * 30;
+  let decor = '';
+  const low = atTop ? h - u * 40 : slot.top - h * 0.04;
+  const dy = Math.min(low - u * 30, baseY + h * 0.04);
+  decor += sprig(ctx, {
+    x: left + u * 20,
+    y: dy,
+    length: u * dr.range(180, 240),
+    angle: 180 + dr.range(-14, 6),
+    rng: dr,
   });
-  out += sprig(ctx, {
-    x: w * 0.5 + spacing * (candles / 2 + 0.4),
-    y: floorY + u * 34,
-    length: u * 230,
-    angle: -12,
-    rng: sr,
+  decor += sprig(ctx, {
+    x: right - u * 20,
+    y: dy + u * 6,
+    length: u * dr.range(170, 230),
+    angle: dr.range(-6, 14),
+    rng: dr,
   });
+  const extra = dr.pick(['clementines', 'cones', 'both']);
+  /** @type {string[]} */
+  const things = [];
+  if (extra !== 'cones') {
+    const r = u * 34;
+    const fx = left - u * 70;
+    if (fx - r * 2 > 0) {
+      decor +=
+        clementine(ctx, fx, dy - r * 0.2, r) + clementine(ctx, fx - r * 1.7, dy + r * 0.4, r * 0.9);
+      boxes.push({
+        x0: fx - r * 2.7,
+        y0: dy - r * 1.4,
+        x1: fx + r,
+        y1: dy + r * 1.6,
+        label: 'clementines',
+      });
+      things.push('clementines');
+    }
+  }
+  if (extra !== 'clementines') {
+    const cx = right + u * 70;
+    if (cx + u * 80 < w) {
+      decor += pineCone(cx, dy + u * 4, u * 44, dr.range(-20, 20));
+      boxes.push({
+        x0: cx - u * 44,
+        y0: dy - u * 30,
+        x1: cx + u * 44,
+        y1: dy + u * 30,
+        label: 'pine cone',
+      });
+      things.push('a pine cone');
+    }
+  }
+  boxes.push({
+    x0: left - u * 220,
+    y0: dy - u * 90,
+    x1: right + u * 220,
+    y1: dy + u * 40,
+    label: 'evergreen sprigs',
+  });
+  out += decor + candlesSvg;
   out += sparks(ctx, {
-    x: w / 2,
-    y: floorY - u * 380,
-    spread: u * 160,
-    rise: h * 0.2,
-    count: 12,
+    x: group,
+    y: baseY - maxH * 0.8,
+    spread: u * 120,
+    rise: h * 0.14,
+    count: 8,
     t,
     rng: rng.fork('sparks'),
-    size: u * 3.2,
+    size: u * 3,
   });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3), focus: [[h * 0.34, h * 0.84]] };
+  if (windowBox) boxes.push(windowBox);
+  let result = { svg: out, boxes };
+  if (mirror) result = mirrored(out, boxes, w);
+  // Sprigs may run off the sides by design; the box for them is trimmed to the picture.
+  for (const b of result.boxes) {
+    if (b.label === 'evergreen sprigs') {
+      b.x0 = Math.max(0, b.x0);
+      b.x1 = Math.min(w, b.x1);
+    }
+  }
+  const what =
+    count === 1
+      ? 'a tallow candle'
+      : `${['', '', 'two', 'three', 'four', 'five'][count]} tallow candles`;
+  const motifs = ['candle', 'home', 'night', 'evergreen'];
+  if (backdrop === 'window') motifs.push('window', 'snow');
+  if (cloth !== 'wood') motifs.push('table');
+  return {
+    svg: result.svg,
+    boxes: result.boxes,
+    slot,
+    focus: [[baseY - maxH, baseY + h * 0.06]],
+    says:
+      `${what} glowing on ${cloth === 'wood' ? 'a wooden table' : cloth === 'runner' ? 'a table with a red runner' : 'a linen tablecloth'} with evergreen sprigs` +
+      (things.length ? ` and ${things.join(' and ')}` : '') +
+      (backdrop === 'window' ? ', snow falling past the window behind' : ''),
+    motifs,
+  };
 }
 
 /**

@@ -981,12 +981,13 @@ export function marketScene(ctx0, { w, h, t = 0, rng }) {
           ? 'evergreens'
           : 'paper lanterns',
   );
-  const motifs = ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall'];
+  const motifs = ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall', 'street'];
   if (snow) motifs.push('snow');
   if (risers) motifs.push('sky');
   if (stallKinds.includes('candles')) motifs.push('candle');
   if (stallKinds.includes('greens')) motifs.push('evergreen');
   motifs.push('figure');
+  if (lanes.length > 1) motifs.push('people');
   return {
     svg: result.svg,
     boxes: result.boxes,
@@ -1230,7 +1231,7 @@ export function lanternWalkScene(ctx0, { w, h, t = 0, rng }) {
       size: u * 4,
       slot,
     });
-  const motifs = ['lantern', 'night', 'snow', 'hills', 'children', 'figure', 'home'];
+  const motifs = ['lantern', 'night', 'snow', 'hills', 'children', 'people', 'figure', 'home'];
   if (!withMoon || !boxes.some((b) => b.label === 'moon')) {
     // No moon this time.
   } else motifs.push('moon');
@@ -1263,7 +1264,7 @@ const FRAMES = ['#2f5d4e', '#2c4a6e', '#7a2e2a', '#5a3a22', '#3d5a3a'];
  * from it.
  * @param {Ctx} ctx @param {{ w: number, h: number, kind: string, rng: Rng, cx: number, cy: number, reach: number }} o
  */
-function houseWall(ctx, { w, h, kind, rng, cx, cy, reach }) {
+export function houseWall(ctx, { w, h, kind, rng, cx, cy, reach }) {
   const { u, pal } = ctx;
   const base =
     kind === 'plaster'
@@ -1276,7 +1277,6 @@ function houseWall(ctx, { w, h, kind, rng, cx, cy, reach }) {
   const hi = lighten(base, 0.08);
   if (kind === 'stone') {
     let y = -rng.range(0, u * 30);
-    let row = 0;
     while (y < h) {
       const rh = u * rng.range(44, 62);
       let x = -rng.range(0, u * 80);
@@ -1287,7 +1287,6 @@ function houseWall(ctx, { w, h, kind, rng, cx, cy, reach }) {
         x += sw;
       }
       y += rh;
-      row++;
     }
   } else if (kind === 'boards') {
     const bw = u * 56;
@@ -1696,7 +1695,7 @@ export function kitchenScene(ctx0, { w, h, t = 0, rng }) {
     size: u * (rain ? 4 : 4.5),
     slot,
   });
-  const motifs = ['window', 'home', 'night', 'kitchen', 'baking'];
+  const motifs = ['window', 'home', 'night', 'kitchen', 'evergreen'];
   if (!rain) motifs.push('snow');
   else motifs.push('rain');
   if (withCandle) motifs.push('candle');
@@ -1726,19 +1725,19 @@ export function kitchenScene(ctx0, { w, h, t = 0, rng }) {
 export const TOWN_SCENES = {
   market: {
     draw: marketScene,
-    motifs: ['lantern', 'lights', 'home', 'window', 'night', 'market'],
+    motifs: ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall', 'street', 'figure'],
     light: 'night',
     says: 'a market street at dusk with stalls under strings of lanterns',
   },
   lanternwalk: {
     draw: lanternWalkScene,
-    motifs: ['lantern', 'night', 'snow', 'hills', 'children', 'figure', 'star'],
+    motifs: ['lantern', 'night', 'snow', 'hills', 'children', 'people', 'figure', 'star', 'home'],
     light: 'night',
     says: 'children walking with lanterns on sticks along a snowy path at dusk',
   },
   kitchen: {
     draw: kitchenScene,
-    motifs: ['window', 'home', 'night', 'kitchen', 'baking'],
+    motifs: ['window', 'home', 'night', 'kitchen', 'evergreen'],
     light: 'night',
     says: 'a warm kitchen window at dusk seen from outside, baking cooling on the sill',
   },
