@@ -1292,6 +1292,333 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   return { svg: out, slot, focus: [[ko.y1, h]], boxes, says, motifs };
 }
 
+/**
+ * A far town behind the river: a row of roofs and towers with lit windows, hazy with distance.
+ * @param {Ctx} ctx @param {{ w: number, baseY: number, height: number, rng: Rng, color: string }} o
+ */
+function farTown(ctx, { w, baseY, height, rng, color }) {
+  const { u, pal } = ctx;
+  let d = `M-2 ${n(baseY)}`;
+  let lit = '';
+  let x = -2;
+  while (x < w + 2) {
+    const bw = height * rng.range(0.5, 0.9);
+    const bh = height * rng.range(0.45, 1);
+    const roof = rng.next();
+    d += `V${n(baseY - bh)}`;
+    if (roof < 0.5)
+      d += `L${n(x + bw / 2)} ${n(baseY - bh - bw * 0.45)}L${n(x + bw)} ${n(baseY - bh)}`;
+    else if (roof < 0.6)
+      d += `H${n(x + bw * 0.4)}V${n(baseY - bh - height * 0.5)}l${n(bw * 0.1)} ${n(-height * 0.15)}l${n(bw * 0.1)} ${n(height * 0.15)}V${n(baseY - bh)}H${n(x + bw)}`;
+    else d += `H${n(x + bw)}`;
+    for (let k = 0; k < 3; k++) {
+      if (!rng.chance(0.4)) continue;
+      const wx = x + bw * rng.range(0.2, 0.8);
+      const wy = baseY - bh * rng.range(0.2, 0.8);
+      const ws = u * 2.6;
+      lit += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ws)}" height="${n(ws * 1.4)}" fill="${pal.light}" opacity="0.85"/>`;
+    }
+    x += bw;
+  }
+  d += `V${n(baseY + 2)}H-2Z`;
+  return `<path d="${d}" fill="${color}"/>${lit}`;
+}
+
+/**
+ * A stone bridge over a river at night, one great arch or three, hung with lanterns along its
+ * parapet; its arches and their reflections make rings on the water, floating lanterns bob on
+ * the river and sky lanterns rise from the town behind.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  /** @type {Box[]} */
+  const boxes = [];
+  const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const waterY = h * rng.range(0.77, 0.8);
+  const three = rng.chance(0.45);
+  const cx = w * (0.5 + rng.range(-0.07, 0.07));
+  const R = Math.min(w * (three ? 0.13 : 0.17), (waterY - ko.y1 - u * 240) * 0.8);
+  const crown = waterY - R;
+  const thick = u * 34;
+  const deckY = crown - thick;
+  const parapet = u * 30;
+  const parTop = deckY - parapet;
+  const horizon = waterY - u * 4;
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX: cx, t, rng, ko });
+  // The town beyond, and the lanterns going up from it.
+  const townBase = waterY - u * 2;
+  out += `<g filter="${blurFilter(ctx, u * 1.2)}">${farTown(ctx, { w, baseY: townBase, height: u * rng.range(60, 90), rng: rng.fork('town'), color: mix(pal.far, pal.sky[3], 0.2) })}</g>`;
+  out += haze(ctx, { w, y: townBase - u * 120, h: u * 140, color: pal.sky[3], opacity: 0.35 });
+  addBox(boxes, 0, townBase - u * 170, w, townBase, 'town', true);
+  /** @type {Riser[]} */
+  const risers = [];
+  const lanes = rng.int(3, 5);
+  const lr = rng.fork('lanes');
+  for (let l = 0; l < lanes; l++) {
+    const size = u * lr.range(30, 42);
+    const x = w * ((l + lr.range(0.25, 0.75)) / lanes);
+    if (x < w * 0.06 || x > w * 0.94) continue;
+    risers.push(
+      ...riseLane(ctx, {
+        x,
+        fromY: parTop - u * 150,
+        toY: ko.y1 + riserReach(size * 0.5) + u * 6,
+        count: 2,
+        size,
+        t,
+        rng: lr.fork(`l${l}`),
+        sway: 0.02,
+        shrink: 0.45,
+      }),
+    );
+  }
+  out += drawRisers(ctx, risers, boxes);
+  out += lake(ctx, {
+    w,
+    y: waterY,
+    h: h - waterY,
+    t,
+    rng: rng.fork('river'),
+    glowX: cx,
+    ripples: 40,
+  });
+  addBox(boxes, 0, waterY, w, h, 'river', true);
+  // The bridge: a wall of stone from bank to bank with the arches cut out of it.
+  const arches = three
+    ? [
+        { x: cx, r: R },
+        { x: cx - R * 2.05, r: R * 0.62 },
+        { x: cx + R * 2.05, r: R * 0.62 },
+      ]
+    : [{ x: cx, r: R }];
+  let holes = '';
+  for (const a of arches) {
+    holes += `M${n(a.x - a.r)} ${n(waterY + 1)}V${n(waterY - a.r * 0.15)}A${n(a.r)} ${n(a.r * 0.85)} 0 0 1 ${n(a.x + a.r)} ${n(waterY - a.r * 0.15)}V${n(waterY + 1)}Z`;
+  }
+  const stone = mix(pal.far, '#6a5a50', 0.35);
+  const face = linear(ctx, [
+    [0, mix(stone, pal.light, 0.28)],
+    [0.35, stone],
+    [1, shade(stone, -0.45)],
+  ]);
+  // A humpbacked deck, highest over the middle arch.
+  const hump = u * rng.range(40, 70);
+  const deckAt = (/** @type {number} */ x) =>
+    deckY + hump * Math.min(1, ((x - cx) / (w * 0.55)) ** 2);
+  /** @param {number} dy */
+  const line = (dy) => {
+    let d = '';
+    for (let i = 0; i <= 24; i++) {
+      const x = -2 + ((w + 4) * i) / 24;
+      d += `${i ? 'L' : ''}${n(x)} ${n(deckAt(x) + dy)}`;
+    }
+    return d;
+  };
+  const body = `M${line(0)}V${n(waterY + 1)}H-2Z${holes}`;
+  let courses = '';
+  for (let y = deckY + u * 16; y < waterY; y += u * 16) {
+    courses += `M-2 ${n(y)}H${n(w + 2)}`;
+  }
+  let joints = '';
+  let row = 0;
+  for (let y = deckY; y < waterY; y += u * 16, row++) {
+    for (let x = (row % 2) * u * 20; x < w; x += u * 40) joints += `M${n(x)} ${n(y)}v${n(u * 16)}`;
+  }
+  // Voussoirs round each arch, the keystone a little proud.
+  let vous = '';
+  for (const a of arches) {
+    const count = Math.round(a.r / (u * 14));
+    for (let k = 0; k <= count; k++) {
+      const th = Math.PI * (k / count);
+      const c = Math.cos(th);
+      const sn = Math.sin(th);
+      const x0 = a.x - c * a.r;
+      const y0 = waterY - a.r * 0.15 - sn * a.r * 0.85;
+      const x1 = a.x - c * (a.r + u * 22);
+      const y1 = waterY - a.r * 0.15 - sn * (a.r * 0.85 + u * 22);
+      vous += `M${n(x0)} ${n(y0)}L${n(x1)} ${n(y1)}`;
+    }
+    vous += `M${n(a.x - a.r - u * 22)} ${n(waterY - a.r * 0.15)}A${n(a.r + u * 22)} ${n(a.r * 0.85 + u * 22)} 0 0 1 ${n(a.x + a.r + u * 22)} ${n(waterY - a.r * 0.15)}`;
+  }
+  const clipId = ctx.id('bc');
+  ctx.def(`<clipPath id="${clipId}"><path d="${body}" clip-rule="evenodd"/></clipPath>`);
+  const mortar = shade(stone, -0.35);
+  let bridge =
+    `<path d="${body}" fill="${face}" fill-rule="evenodd"/>` +
+    `<g clip-path="url(#${clipId})" fill="none" stroke="${mortar}" stroke-width="${n(u * 1.6)}" opacity="0.55"><path d="${courses}${joints}"/><path d="${vous}" stroke-width="${n(u * 2.2)}"/></g>`;
+  // Inside each arch the stone falls into shadow.
+  for (const a of arches) {
+    bridge += `<path d="M${n(a.x - a.r)} ${n(waterY)}V${n(waterY - a.r * 0.15)}A${n(a.r)} ${n(a.r * 0.85)} 0 0 1 ${n(a.x + a.r)} ${n(waterY - a.r * 0.15)}V${n(waterY)}" fill="none" stroke="${pal.near}" stroke-width="${n(u * 10)}" opacity="0.5"/>`;
+  }
+  // The parapet and its coping stones along the top.
+  bridge += `<path d="M${line(-parapet)}L${n(w + 2)} ${n(deckAt(w + 2))}L${line(0).split('L').reverse().join('L')}Z" fill="${shade(stone, -0.1)}"/>`;
+  bridge += `<path d="M${line(-parapet - u * 2)}" fill="none" stroke="${mix(stone, pal.light, 0.25)}" stroke-width="${n(u * 8)}" stroke-linecap="round"/>`;
+  bridge += `<path d="M${line(u * 1)}" fill="none" stroke="${shade(stone, -0.3)}" stroke-width="${n(u * 6)}"/>`;
+  // Lanterns along the parapet: on posts, or strung in swags between them.
+  const style = rng.pick(['posts', 'swags']);
+  const posts = rng.int(4, 6);
+  const gap = w / posts;
+  let lamps = '';
+  let glows = '';
+  /** @type {number[]} */
+  const lightsX = [];
+  const postH = Math.min(u * 80, parTop - ko.y1 - u * 50);
+  const lc = rng.int(0, 2);
+  const parAt = (/** @type {number} */ x) => deckAt(x) - parapet;
+  for (let i = 0; i < posts; i++) {
+    const x = gap * (i + 0.5);
+    const top = parAt(x) - postH;
+    lamps += `<rect x="${n(x - u * 4)}" y="${n(top)}" width="${n(u * 8)}" height="${n(postH + u * 4)}" fill="${shade(stone, -0.4)}"/>`;
+    if (style === 'posts') {
+      const ls = u * 34;
+      lamps += `<path d="M${n(x)} ${n(top)}h${n(u * 18)}" stroke="${shade(stone, -0.4)}" stroke-width="${n(u * 4)}"/>`;
+      lamps += paperLantern(ctx, {
+        x: x + u * 18,
+        top,
+        cord: u * 6,
+        size: ls,
+        color: pal.lanterns[(lc + i) % 3],
+        swing: 3 * wave(t, 1, i * 0.23),
+      });
+      lightsX.push(x + u * 18);
+      addBox(boxes, x - u * 6, top - u * 4, x + u * 18 + ls * 0.6, parAt(x), 'lamp');
+    } else {
+      addBox(boxes, x - u * 6, top - u * 4, x + u * 6, parAt(x), 'post');
+    }
+  }
+  if (style === 'swags') {
+    for (let i = 0; i < posts - 1; i++) {
+      const xa = gap * (i + 0.5);
+      const xb = gap * (i + 1.5);
+      const ta = parAt(xa) - postH + u * 4;
+      const tb = parAt(xb) - postH + u * 4;
+      const sag = postH * 0.35;
+      lamps += `<path d="M${n(xa)} ${n(ta)}Q${n((xa + xb) / 2)} ${n((ta + tb) / 2 + sag * 2)} ${n(xb)} ${n(tb)}" fill="none" stroke="#1a1208" stroke-width="${n(u * 2)}"/>`;
+      for (const k of [0.3, 0.5, 0.7]) {
+        const bx = xa + (xb - xa) * k;
+        const by = ta + (tb - ta) * k + 4 * sag * k * (1 - k);
+        const ls = u * (k === 0.5 ? 30 : 24);
+        lamps += paperLantern(ctx, {
+          x: bx,
+          top: by,
+          cord: u * 4,
+          size: ls,
+          color: pal.lanterns[(lc + i + (k === 0.5 ? 1 : 0)) % 3],
+          swing: 4 * wave(t, 1, bx / w),
+          tassel: false,
+        });
+        lightsX.push(bx);
+        addBox(boxes, bx - ls * 0.6, by - u * 2, bx + ls * 0.6, by + ls * 1.1, 'lantern');
+      }
+    }
+  }
+  for (const x of lightsX) {
+    glows += ellipseGlow(ctx, x, parAt(x), u * 70, u * 40, pal.light, 0.3);
+  }
+  // People crossing, small against the parapet.
+  const who = rng.int(0, 3);
+  const fr = rng.fork('who');
+  let crowd = '';
+  const figH = Math.min(u * 105, parTop - ko.y1 - u * 14 - parapet);
+  /** @type {number[]} */
+  const spots = [];
+  for (let i = 0; i < who; i++) {
+    const x = w * fr.range(0.15, 0.85);
+    if (
+      spots.some((sx) => Math.abs(sx - x) < figH * 0.5) ||
+      lightsX.some((lx) => Math.abs(lx - x) < figH * 0.35)
+    )
+      continue;
+    spots.push(x);
+    const kind = /** @type {Kind} */ (fr.pick(['coat', 'hat', 'child', 'coat']));
+    const H = kind === 'child' ? figH * 0.66 : figH * fr.range(0.9, 1);
+    // They stand on the deck behind the parapet, which hides their legs.
+    const foot = deckAt(x) - u * 2;
+    crowd += figure(ctx, { x, baseY: foot, height: H, kind, color: pal.near, lightX: cx });
+    const b = figureBox(x, foot, H, kind, 'none');
+    addBox(boxes, b.x0, b.y0, b.x1, parAt(x), 'figure');
+  }
+  addBox(boxes, 0, parTop - u * 6, w, waterY, 'bridge', true);
+  // The bridge upside down in the river; with its arch it makes a ring.
+  const fade = ctx.id('bf');
+  ctx.def(
+    `<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0.05"/></linearGradient>` +
+      `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="${n(waterY)}" width="${n(w)}" height="${n(h - waterY)}"><rect x="0" y="${n(waterY)}" width="${n(w)}" height="${n(h - waterY)}" fill="url(#${fade}g)"/></mask>`,
+  );
+  const mirrored = `<g mask="url(#${fade})"><g transform="translate(0 ${n(waterY * 2)}) scale(1 -1)">${bridge}${lamps}</g></g>`;
+  let lightOnWater = '';
+  for (const x of lightsX) {
+    lightOnWater += reflection(ctx, {
+      x,
+      y: waterY + (waterY - parAt(x)) + u * 10,
+      length: u * 120,
+      width: u * 26,
+      color: pal.light,
+      opacity: 0.22,
+      t,
+      seed: x / w,
+    });
+  }
+  // Floating lanterns on the river in front, bobbing where the current has brought them;
+  // none on top of another, the nearer drawn over the farther.
+  const floats = rng.int(3, 6);
+  const flr = rng.fork('floats');
+  /** @type {{ x: number, y: number, s: number, c: string, seed: number }[]} */
+  const placed = [];
+  for (let i = 0; i < floats; i++) {
+    const k = flr.next();
+    const y = waterY + (h - waterY) * (0.28 + 0.55 * k);
+    const s = u * (40 + 60 * k);
+    const x = w * ((i + flr.range(0.2, 0.8)) / floats);
+    const seed = flr.next();
+    if (x - s * 0.6 < 0 || x + s * 0.6 > w) continue;
+    if (
+      placed.some((p) => Math.abs(p.x - x) < (p.s + s) * 0.6 && Math.abs(p.y - y) < (p.s + s) * 0.6)
+    )
+      continue;
+    placed.push({ x, y, s, c: pal.lanterns[(lc + i) % 3], seed });
+  }
+  placed.sort((p, q) => p.y - q.y);
+  let river = '';
+  for (const p of placed) {
+    const b = lightBoat(ctx, {
+      x: p.x,
+      y: p.y,
+      s: p.s,
+      kind: 'float',
+      color: p.c,
+      t,
+      seed: p.seed,
+    });
+    river +=
+      reflection(ctx, {
+        x: p.x,
+        y: p.y + p.s * 0.04,
+        length: p.s * 1.2,
+        width: p.s * 0.4,
+        color: pal.light,
+        opacity: 0.45,
+        t,
+        seed: p.x / w,
+      }) + b.svg;
+    addBox(boxes, b.box.x0, b.box.y0, b.box.x1, b.box.y1, 'floating lantern');
+  }
+  out += mirrored + lightOnWater + glows + crowd + bridge + lamps + river;
+  const says =
+    `a stone bridge of ${three ? 'three arches' : 'one great arch'} over a river at night, ` +
+    (style === 'posts'
+      ? 'lanterns hung on posts along its parapet'
+      : 'paper lanterns strung along its parapet') +
+    (who && spots.length ? `, ${spots.length === 1 ? 'someone' : 'people'} crossing` : '') +
+    ', floating lanterns on the water and sky lanterns rising over the town beyond';
+  const motifs = ['lantern', 'sky', 'water', 'river', 'bridge', 'night', 'star', 'town', 'window'];
+  if (spots.length) motifs.push('people');
+  return { svg: out, slot, focus: [[parTop - u * 100, h]], boxes, says, motifs };
+}
+
 /** @type {Record<string, import('./index.mjs').Scene>} */
 export const WATER_SCENES = {
   boats: {
@@ -1305,6 +1632,12 @@ export const WATER_SCENES = {
     motifs: ['lantern', 'sky', 'night', 'star', 'hands'],
     light: 'night',
     says: 'two hands letting a sky lantern go at dusk',
+  },
+  bridge: {
+    draw: bridgeScene,
+    motifs: ['lantern', 'sky', 'water', 'river', 'bridge', 'night', 'star', 'town'],
+    light: 'night',
+    says: 'a stone bridge hung with lanterns over a river at night',
   },
   pier: {
     draw: pierScene,
