@@ -5,6 +5,7 @@
 // own shadow.
 
 import {
+  alpha,
   bokeh,
   candle,
   ellipseGlow,
@@ -18,6 +19,7 @@ import {
   snowfall,
   sparks,
   sprig,
+  wreath,
 } from '../motifs.mjs';
 import { blockSlot, local } from './shared.mjs';
 import { edgeSlot, mirrored, weather } from './town.mjs';
@@ -505,122 +507,422 @@ export function windowScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
- * A table laid for the feast by daylight: a linen cloth, plates, a loaf and fruit, two candles
- * in brass sticks, an evergreen runner, and a bright window behind.
+ * Steam curling up from a pot or a pie: wisps that rise, sway and fade, each a whole loop long.
+ * @param {Ctx} ctx @param {{ x: number, y: number, size: number, t: number, seed: number, count?: number }} o
+ */
+function steam(ctx, { x, y, size, t, seed, count = 3 }) {
+  const { u } = ctx;
+  let out = '';
+  for (let k = 0; k < count; k++) {
+    const p = (t + k / count + seed) % 1;
+    const sx = x + (k - (count - 1) / 2) * size * 0.22;
+    const sy = y - p * size * 1.2;
+    const sway = size * 0.14 * Math.sin(TAU * (p + k * 0.3 + seed));
+    const op = 0.7 * Math.sin(Math.PI * p);
+    out += `<path d="M${n(sx + sway)} ${n(sy)}q${n(size * 0.14)} ${n(-size * 0.16)} 0 ${n(-size * 0.32)}t0 ${n(-size * 0.32)}" stroke="#ffffff" stroke-width="${n(Math.max(u * 2.5, size * 0.06))}" fill="none" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+  }
+  return out;
+}
+
+/**
+ * The things a feast table may carry, each drawn standing at (x, y) on the cloth at scale s,
+ * with its shadow cast away from the window (`away` is -1 or 1). Each returns its markup and
+ * its half width and height above the cloth, for its box.
+ * @type {Record<string, (ctx: Ctx, o: { x: number, y: number, s: number, t: number, away: number, seed: number, rng: Rng }) => { svg: string, half: number, up: number, word: string }>}
+ */
+const TABLE_THINGS = {
+  plate(ctx, { x, y, s, away }) {
+    const r = s * 0.95;
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * r * 0.12)}" cy="${n(y + r * 0.06)}" rx="${n(r * 1.04)}" ry="${n(r * 0.34)}" fill="#7a8a9a" opacity="0.25"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r)}" ry="${n(r * 0.32)}" fill="#ffffff" stroke="#d8cdb8" stroke-width="${n(s * 0.025)}"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.66)}" ry="${n(r * 0.2)}" fill="none" stroke="#4f7f9a" stroke-width="${n(s * 0.03)}" opacity="0.7"/>`,
+      half: r,
+      up: r * 0.34,
+      word: 'plates',
+    };
+  },
+  loaf(ctx, { x, y, s, away }) {
+    const crust = linear(ctx, [
+      [0, '#e9b46c'],
+      [1, '#94521f'],
+    ]);
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.04)}" rx="${n(s * 1.05)}" ry="${n(s * 0.2)}" fill="#5a6a7a" opacity="0.3"/>` +
+        `<rect x="${n(x - s * 1.05)}" y="${n(y - s * 0.12)}" width="${n(s * 2.1)}" height="${n(s * 0.14)}" rx="${n(s * 0.05)}" fill="#a87a48"/>` +
+        `<path d="M${n(x - s * 0.85)} ${n(y - s * 0.1)}q${n(s * 0.1)} ${n(-s * 0.62)} ${n(s * 0.85)} ${n(-s * 0.62)}q${n(s * 0.75)} 0 ${n(s * 0.85)} ${n(s * 0.62)}Z" fill="${crust}"/>` +
+        [-0.45, -0.1, 0.25]
+          .map(
+            (k) =>
+              `<path d="M${n(x + s * k)} ${n(y - s * 0.5)}q${n(s * 0.14)} ${n(s * 0.12)} ${n(s * 0.22)} ${n(s * 0.3)}" stroke="#f7dca0" stroke-width="${n(s * 0.06)}" fill="none" stroke-linecap="round"/>`,
+          )
+          .join(''),
+      half: s * 1.05,
+      up: s * 0.75,
+      word: 'a loaf',
+    };
+  },
+  pie(ctx, { x, y, s, t, away, seed }) {
+    const crust = linear(ctx, [
+      [0, '#f0c078'],
+      [1, '#a0602a'],
+    ]);
+    let lattice = '';
+    for (let k = -2; k <= 2; k++) {
+      lattice += `<path d="M${n(x + k * s * 0.22 - s * 0.1)} ${n(y - s * 0.2)}l${n(s * 0.2)} ${n(-s * 0.16 + Math.abs(k) * s * 0.05)}" stroke="#f7dca0" stroke-width="${n(s * 0.05)}" stroke-linecap="round"/>`;
+    }
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.15)}" cy="${n(y + s * 0.05)}" rx="${n(s * 0.9)}" ry="${n(s * 0.24)}" fill="#5a6a7a" opacity="0.3"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y - s * 0.06)}" rx="${n(s * 0.85)}" ry="${n(s * 0.22)}" fill="#c44a32"/>` +
+        `<path d="M${n(x - s * 0.75)} ${n(y - s * 0.12)}q${n(s * 0.75)} ${n(-s * 0.42)} ${n(s * 1.5)} 0q${n(-s * 0.75)} ${n(s * 0.2)} ${n(-s * 1.5)} 0Z" fill="${crust}"/>` +
+        lattice +
+        steam(ctx, { x, y: y - s * 0.35, size: s * 0.9, t, seed }),
+      half: s * 0.9,
+      up: s * 1.5,
+      word: 'a warm pie',
+    };
+  },
+  teapot(ctx, { x, y, s, t, away, seed }) {
+    const body = radial(
+      ctx,
+      [
+        [0, '#ffffff'],
+        [0.5, '#d8e6ee'],
+        [1, '#8aa8bc'],
+      ],
+      { cx: 0.4, cy: 0.35, r: 0.7 },
+    );
+    const d = -away;
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.04)}" rx="${n(s * 0.75)}" ry="${n(s * 0.16)}" fill="#5a6a7a" opacity="0.3"/>` +
+        `<path d="M${n(x + d * s * 0.45)} ${n(y - s * 0.5)}q${n(d * s * 0.35)} ${n(-s * 0.05)} ${n(d * s * 0.42)} ${n(-s * 0.42)}" stroke="#8aa8bc" stroke-width="${n(s * 0.1)}" fill="none" stroke-linecap="round"/>` +
+        `<path d="M${n(x - d * s * 0.45)} ${n(y - s * 0.65)}q${n(-d * s * 0.35)} ${n(s * 0.05)} ${n(-d * s * 0.2)} ${n(s * 0.42)}" stroke="#8aa8bc" stroke-width="${n(s * 0.08)}" fill="none"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y - s * 0.4)}" rx="${n(s * 0.52)}" ry="${n(s * 0.42)}" fill="${body}"/>` +
+        `<path d="M${n(x - s * 0.4)} ${n(y - s * 0.46)}q${n(s * 0.4)} ${n(s * 0.12)} ${n(s * 0.8)} 0" stroke="#c8502f" stroke-width="${n(s * 0.05)}" fill="none"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y - s * 0.8)}" rx="${n(s * 0.26)}" ry="${n(s * 0.07)}" fill="#b9cfdc"/>` +
+        `<circle cx="${n(x)}" cy="${n(y - s * 0.88)}" r="${n(s * 0.06)}" fill="#8aa8bc"/>` +
+        steam(ctx, { x: x + d * s * 0.88, y: y - s * 0.95, size: s * 0.7, t, seed, count: 2 }),
+      half: s * 0.95,
+      up: s * 1.6,
+      word: 'a steaming teapot',
+    };
+  },
+  fruit(ctx, { x, y, s, away }) {
+    let svg = `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.04)}" rx="${n(s * 0.95)}" ry="${n(s * 0.2)}" fill="#5a6a7a" opacity="0.3"/>`;
+    svg += `<path d="M${n(x - s * 0.85)} ${n(y - s * 0.3)}q${n(s * 0.85)} ${n(s * 0.6)} ${n(s * 1.7)} 0Z" fill="#2f6b7a"/>`;
+    for (const [dx, dy] of [
+      [-0.45, -0.38],
+      [0.0, -0.45],
+      [0.45, -0.36],
+      [-0.22, -0.66],
+      [0.24, -0.68],
+    ]) {
+      svg += `<circle cx="${n(x + s * dx)}" cy="${n(y + s * dy)}" r="${n(s * 0.24)}" fill="#f08a2a"/><circle cx="${n(x + s * (dx - 0.07))}" cy="${n(y + s * (dy - 0.07))}" r="${n(s * 0.08)}" fill="#ffd08a" opacity="0.8"/>`;
+    }
+    svg += `<ellipse cx="${n(x)}" cy="${n(y - s * 0.3)}" rx="${n(s * 0.85)}" ry="${n(s * 0.1)}" fill="none" stroke="#24505c" stroke-width="${n(s * 0.04)}"/>`;
+    return { svg, half: s * 0.95, up: s * 0.95, word: 'a bowl of clementines' };
+  },
+  candles(ctx, { x, y, s, t, seed }) {
+    // By day the candles wait for evening: fresh wicks, never lit.
+    let svg = '';
+    for (const k of [-1, 1]) {
+      svg += standingCandle(ctx, {
+        x: x + k * s * 0.35,
+        baseY: y + (k > 0 ? s * 0.03 : 0),
+        width: s * 0.2,
+        height: s * (k > 0 ? 0.9 : 1.1),
+        t,
+        seed: seed + k,
+        wax: '#f4ead2',
+        holder: 'stick',
+        lit: false,
+      }).svg;
+    }
+    return { svg, half: s * 0.6, up: s * 1.55, word: 'candles waiting for evening' };
+  },
+  jug(ctx, { x, y, s, away }) {
+    const body = linear(
+      ctx,
+      [
+        [0, '#a84a32'],
+        [0.4, '#e07a52'],
+        [1, '#7a2e1e'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.03)}" rx="${n(s * 0.5)}" ry="${n(s * 0.12)}" fill="#5a6a7a" opacity="0.3"/>` +
+        `<path d="M${n(x + away * s * 0.32)} ${n(y - s * 0.75)}q${n(away * s * 0.32)} ${n(s * 0.1)} ${n(away * s * 0.06)} ${n(s * 0.5)}" stroke="#7a2e1e" stroke-width="${n(s * 0.07)}" fill="none"/>` +
+        `<path d="M${n(x - s * 0.3)} ${n(y)}q${n(-s * 0.12)} ${n(-s * 0.45)} ${n(s * 0.04)} ${n(-s * 0.85)}h${n(s * 0.52)}q${n(s * 0.16)} ${n(s * 0.4)} ${n(s * 0.04)} ${n(s * 0.85)}Z" fill="${body}"/>` +
+        `<ellipse cx="${n(x + s * 0.04)}" cy="${n(y - s * 0.85)}" rx="${n(s * 0.26)}" ry="${n(s * 0.06)}" fill="#5a2214"/>` +
+        sprig(ctx, {
+          x: x + s * 0.04,
+          y: y - s * 0.85,
+          length: s * 0.7,
+          angle: -70,
+          rng: ctx.rng.fork(`jug${x}`),
+          berries: 3,
+        }),
+      half: s * 0.7,
+      up: s * 1.5,
+      word: 'a jug of greens',
+    };
+  },
+};
+
+/**
+ * A table laid for the feast by daylight: a cloth, plates and what the seed sets on them, a
+ * bright window onto a snowy morning off to one side, evergreens along the table. The candles
+ * wait unlit for the evening.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function tableScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const wall = linear(ctx, [
-    [0, pal.sky[0]],
-    [1, pal.sky[2]],
-  ]);
-  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
-  // A tall window of snowy daylight behind the table.
-  const wx = w * 0.18;
-  const ww = w * 0.64;
-  const sky = linear(ctx, [
-    [0, '#cfe2ee'],
-    [0.7, '#eef5f7'],
-    [1, '#ffffff'],
-  ]);
-  out += `<rect x="${n(wx)}" y="${n(-u * 10)}" width="${n(ww)}" height="${n(h * 0.6)}" fill="${sky}"/>`;
-  out += `<path d="M${n(wx)} ${n(h * 0.5)}Q${n(wx + ww * 0.3)} ${n(h * 0.44)} ${n(wx + ww * 0.6)} ${n(h * 0.49)}T${n(wx + ww)} ${n(h * 0.47)}V${n(h * 0.6)}H${n(wx)}Z" fill="#ffffff"/>`;
-  out += `<path d="M${n(w / 2)} 0V${n(h * 0.6)}M${n(wx)} ${n(h * 0.3)}H${n(wx + ww)}" stroke="${shade(pal.sky[2], -0.1)}" stroke-width="${n(u * 14)}"/>`;
-  out += `<rect x="${n(wx - u * 12)}" y="${n(-u * 10)}" width="${n(ww + u * 24)}" height="${n(h * 0.6 + u * 10)}" fill="none" stroke="${shade(pal.sky[2], -0.15)}" stroke-width="${n(u * 24)}"/>`;
-  const tableY = h * 0.6;
-  const cloth = linear(ctx, [
-    [0, '#fbf7ee'],
-    [1, '#e6dccb'],
-  ]);
-  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${cloth}"/>`;
-  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 6)}" fill="#d9ccb6"/>`;
-  // A red runner across the cloth, its woven border in gold, under the evergreen.
-  out += `<path d="M0 ${n(tableY + u * 40)}H${n(w)}V${n(tableY + u * 110)}H0Z" fill="#a8322c"/>`;
-  out += `<path d="M0 ${n(tableY + u * 48)}H${n(w)}M0 ${n(tableY + u * 102)}H${n(w)}" stroke="#e0b050" stroke-width="${n(u * 4)}"/>`;
-  // Candlelight pooling on the cloth.
-  out += ellipseGlow(ctx, w / 2, tableY + u * 70, w * 0.32, u * 90, pal.light, 0.45);
-  // The evergreen runner down the middle.
-  const sr = rng.fork('runner');
-  for (let i = 0; i < 7; i++) {
-    const x = w * (0.08 + i * 0.14);
-    out += sprig(ctx, {
+  const atTop = rng.chance(0.55);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const mirror = rng.chance(0.5);
+  const clothKind = rng.pick(['linen', 'check', 'red']);
+  const withWreath = rng.chance(0.45);
+  /** @type {Box[]} */
+  const boxes = [];
+  const tableY = atTop ? h * rng.range(0.64, 0.68) : h * rng.range(0.4, 0.43);
+  // The wall, bright on the window's side.
+  const wall = mix(pal.sky[2], rng.pick(['#efe2cc', '#e6d8c4', '#dfe6de', '#eadcd6']), 0.7);
+  let out = `<rect width="${n(w)}" height="${n(tableY + 1)}" fill="${linear(
+    ctx,
+    [
+      [0, lighten(wall, 0.25)],
+      [1, shade(wall, -0.12)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  // Striped paper above a painted dado rail.
+  const stripe = u * 34;
+  let paper = '';
+  for (let x = stripe * 0.5; x < w; x += stripe * 2) {
+    paper += `<rect x="${n(x)}" y="0" width="${n(stripe * 0.5)}" height="${n(tableY - h * 0.1)}" fill="${shade(wall, -0.06)}"/>`;
+  }
+  out += paper;
+  out += `<rect y="${n(tableY - h * 0.1)}" width="${n(w)}" height="${n(h * 0.1)}" fill="${mix(shade(wall, -0.15), pal.near, 0.15)}"/>`;
+  out += `<rect y="${n(tableY - h * 0.105)}" width="${n(w)}" height="${n(u * 8)}" fill="${shade(wall, -0.2)}"/>`;
+  // The window on the left (mirrored by seed): snowy hills, a pine or two, snow falling.
+  const ww = w * rng.range(0.3, 0.36);
+  const wx = w * 0.07;
+  const wTop = atTop ? slot.bottom + h * 0.05 : h * 0.05;
+  const wBottom = tableY - h * 0.03;
+  const wh = wBottom - wTop;
+  const clip = ctx.id('tw');
+  ctx.def(
+    `<clipPath id="${clip}"><rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wh)}"/></clipPath>`,
+  );
+  let view = `<rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wh)}" fill="${linear(
+    ctx,
+    [
+      [0, pal.sky[0]],
+      [0.6, pal.sky[2]],
+      [1, pal.sky[3]],
+    ],
+  )}"/>`;
+  view += glow(ctx, wx + ww * 0.7, wTop + wh * 0.35, ww * 0.5, '#fffaf0', 0.5);
+  view += `<path d="M${n(wx)} ${n(wBottom - wh * 0.3)}Q${n(wx + ww * 0.4)} ${n(wBottom - wh * 0.42)} ${n(wx + ww)} ${n(wBottom - wh * 0.28)}V${n(wBottom)}H${n(wx)}Z" fill="${mix(pal.far, '#ffffff', 0.5)}"/>`;
+  view += `<path d="M${n(wx)} ${n(wBottom - wh * 0.16)}Q${n(wx + ww * 0.6)} ${n(wBottom - wh * 0.24)} ${n(wx + ww)} ${n(wBottom - wh * 0.12)}V${n(wBottom)}H${n(wx)}Z" fill="#ffffff"/>`;
+  const pr = rng.fork('pines');
+  for (let i = 0; i < 3; i++) {
+    const px = wx + ww * pr.range(0.1, 0.9);
+    const ph = wh * pr.range(0.16, 0.3);
+    const py = wBottom - wh * 0.2;
+    view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.24)} ${n(py)}H${n(px - ph * 0.24)}Z" fill="${mix(pal.near, '#2f5a4a', 0.5)}"/>`;
+    view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.12)} ${n(py - ph * 0.5)}H${n(px - ph * 0.12)}Z" fill="#ffffff" opacity="0.85"/>`;
+  }
+  view += weather(ctx, {
+    kind: 'snow',
+    w: wx + ww,
+    y0: wTop,
+    y1: wBottom,
+    count: Math.round((ww * wh) / (u * u * 700)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 3.5,
+    slot: null,
+    color: '#ffffff',
+  });
+  out += `<g clip-path="url(#${clip})">${view}</g>`;
+  const frame = '#f7f3ea';
+  const bar = u * 12;
+  out += `<path d="M${n(wx + ww / 2)} ${n(wTop)}V${n(wBottom)}M${n(wx)} ${n(wTop + wh * 0.5)}H${n(wx + ww)}" stroke="${frame}" stroke-width="${n(bar)}"/>`;
+  out += `<rect x="${n(wx - bar)}" y="${n(wTop - bar)}" width="${n(ww + bar * 2)}" height="${n(wh + bar * 2)}" fill="none" stroke="${frame}" stroke-width="${n(bar * 2)}"/>`;
+  out += `<rect x="${n(wx - bar * 2.5)}" y="${n(wBottom + bar * 0.5)}" width="${n(ww + bar * 5)}" height="${n(u * 14)}" fill="${shade(frame, -0.08)}"/>`;
+  boxes.push({
+    x0: wx - bar * 2.5,
+    y0: wTop - bar * 2,
+    x1: wx + ww + bar * 2.5,
+    y1: wBottom + bar * 0.5 + u * 14,
+    label: 'window',
+  });
+  // Daylight falls from the window across the wall and the cloth.
+  out += ellipseGlow(ctx, wx + ww * 1.2, tableY - h * 0.05, w * 0.45, h * 0.3, '#fffaf0', 0.35);
+  // The wreath hangs clear above the tallest dish the table can carry.
+  const front0 = atTop ? h * 0.9 : slot.top - h * 0.04;
+  const s0 = Math.min(u * 135, (front0 - tableY) * 0.62);
+  const itemsTop = tableY + (front0 - tableY) * 0.38 - s0 * 1.7;
+  const wr = Math.min(u * 110, (itemsTop - wTop - u * 20) / 2.5);
+  if (withWreath && wr > u * 55) {
+    const r = wr;
+    const cx = wx + ww + (w - wx - ww) * 0.5;
+    const cy = wTop + r * 1.1;
+    out += `<path d="M${n(cx)} ${n(wTop - u * 6)}V${n(cy - r)}" stroke="#a8322c" stroke-width="${n(u * 6)}"/>`;
+    out += `<ellipse cx="${n(cx + u * 10)}" cy="${n(cy + u * 12)}" rx="${n(r * 1.05)}" ry="${n(r * 1.05)}" fill="#000" opacity="0.1"/>`;
+    out += wreath(ctx, {
+      cx,
+      cy,
+      r,
+      thickness: r * 0.5,
+      rng: rng.fork('wreath'),
+      t,
+      lights: false,
+    });
+    boxes.push({
+      x0: cx - r * 1.25,
+      y0: wTop - u * 6,
+      x1: cx + r * 1.25,
+      y1: cy + r * 1.35,
+      label: 'wreath',
+    });
+  }
+  // The cloth.
+  const clothFill =
+    clothKind === 'red'
+      ? linear(ctx, [
+          [0, '#c8463a'],
+          [1, '#8a2a22'],
+        ])
+      : linear(ctx, [
+          [0, '#fbf7ee'],
+          [1, '#e2d6c0'],
+        ]);
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${clothFill}"/>`;
+  if (clothKind === 'check') {
+    const cell = u * 46;
+    let checks = '';
+    for (let k = 0; k * cell < w + h; k++) {
+      checks += `<path d="M${n(k * cell)} ${n(tableY)}L${n(w / 2 + (k * cell - w / 2) * 1.6)} ${n(h)}" stroke="#4f7f9a" stroke-width="${n(cell * 0.3)}" opacity="0.18"/>`;
+    }
+    for (let y = tableY + cell * 0.3; y < h; y += cell * (0.6 + (y - tableY) / h)) {
+      checks += `<path d="M0 ${n(y)}H${n(w)}" stroke="#4f7f9a" stroke-width="${n(cell * 0.25)}" opacity="0.16"/>`;
+    }
+    out += checks;
+  }
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 6)}" fill="#000" opacity="0.08"/>`;
+  out += ellipseGlow(
+    ctx,
+    wx + ww * 0.9,
+    tableY + (h - tableY) * 0.3,
+    w * 0.5,
+    (h - tableY) * 0.4,
+    '#fffaf0',
+    0.3,
+  );
+  boxes.push({
+    x0: 0,
+    y0: tableY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'table',
+    bleed: true,
+  });
+  // What's on the table: a back row along the wall and plates in front, spaced so nothing
+  // touches, all clear of the greeting.
+  const tr = rng.fork('things');
+  const front = atTop ? h * 0.9 : slot.top - h * 0.04;
+  const rowY = tableY + (front - tableY) * 0.38;
+  const plateY = tableY + (front - tableY) * 0.82;
+  const s = Math.min(u * 135, (front - tableY) * 0.62);
+  const pool = ['loaf', 'pie', 'teapot', 'fruit', 'candles', 'jug'];
+  const picks = [];
+  const first = tr.int(0, pool.length - 1);
+  const nItems = tr.int(3, 4);
+  for (let i = 0; i < nItems; i++)
+    picks.push(pool[(first + i * (tr.chance(0.5) ? 1 : 5)) % pool.length]);
+  const unique = [...new Set(picks)];
+  const away = 1;
+  const room = (w * 0.86) / unique.length;
+  let things = '';
+  /** @type {string[]} */
+  const words = [];
+  unique.forEach((name, i) => {
+    const x = w * 0.07 + room * (i + 0.5) + tr.range(-room * 0.08, room * 0.08);
+    const y = rowY + (i % 2 ? -s * 0.1 : s * 0.05);
+    const th = TABLE_THINGS[name](ctx, {
       x,
-      y: tableY + u * 70,
-      length: u * 150,
-      angle: i % 2 ? -8 : 188,
-      rng: sr,
+      y,
+      s: Math.min(s, room * 0.45),
+      t,
+      away,
+      seed: tr.next(),
+      rng: tr,
+    });
+    things += th.svg;
+    words.push(th.word);
+    boxes.push({ x0: x - th.half, y0: y - th.up, x1: x + th.half, y1: y + s * 0.25, label: name });
+  });
+  // Evergreen sprigs laid between the dishes.
+  let greens = '';
+  const gr = rng.fork('greens');
+  for (let i = 0; i <= unique.length; i++) {
+    const gx = w * 0.07 + room * i;
+    greens += sprig(ctx, {
+      x: gx - u * 40,
+      y: rowY + s * 0.1,
+      length: u * 110,
+      angle: gr.range(-15, 15),
+      rng: gr,
       berries: 2,
     });
   }
-  // Plates, each with a folded napkin, in perspective.
-  for (const [px, py, pr] of [
-    [w * 0.2, tableY + h * 0.12, u * 110],
-    [w * 0.8, tableY + h * 0.12, u * 110],
-    [w * 0.5, tableY + h * 0.16, u * 120],
-  ]) {
-    out += `<ellipse cx="${n(px)}" cy="${n(py + u * 8)}" rx="${n(pr * 1.02)}" ry="${n(pr * 0.36)}" fill="#bfb29c" opacity="0.5"/>`;
-    out += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr)}" ry="${n(pr * 0.34)}" fill="#ffffff" stroke="#d8c8a8" stroke-width="${n(u * 3)}"/>`;
-    out += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr * 0.66)}" ry="${n(pr * 0.22)}" fill="none" stroke="#c9a45a" stroke-width="${n(u * 3)}"/>`;
-  }
-  // A loaf and a bowl of clementines in the middle.
-  const loaf = linear(ctx, [
-    [0, '#e8b06a'],
-    [1, '#9a5a26'],
-  ]);
-  out += `<ellipse cx="${n(w * 0.36)}" cy="${n(tableY + u * 95)}" rx="${n(u * 95)}" ry="${n(u * 48)}" fill="${loaf}"/>`;
-  for (let k = 0; k < 3; k++) {
-    out += `<path d="M${n(w * 0.36 - u * 55 + k * u * 40)} ${n(tableY + u * 70)}q${n(u * 14)} ${n(u * 18)} ${n(u * 4)} ${n(u * 44)}" stroke="#f5d49a" stroke-width="${n(u * 6)}" fill="none" stroke-linecap="round"/>`;
-  }
-  out += `<ellipse cx="${n(w * 0.64)}" cy="${n(tableY + u * 110)}" rx="${n(u * 90)}" ry="${n(u * 30)}" fill="#2f6b7a"/>`;
-  for (const [dx, dy] of [
-    [-50, -12],
-    [0, -26],
-    [48, -10],
-    [-22, -40],
-    [26, -44],
-  ]) {
-    out += `<circle cx="${n(w * 0.64 + u * dx)}" cy="${n(tableY + u * (110 + dy))}" r="${n(u * 26)}" fill="#f08a2a"/><circle cx="${n(w * 0.64 + u * (dx - 8))}" cy="${n(tableY + u * (102 + dy))}" r="${n(u * 8)}" fill="#ffd08a" opacity="0.8"/>`;
-  }
-  // Two candles in brass sticks, lit even by day.
-  for (const [cx, hgt] of [
-    [w * 0.44, h * 0.2],
-    [w * 0.56, h * 0.16],
-  ]) {
-    const stick = linear(
-      ctx,
-      [
-        [0, '#7a5520'],
-        [0.45, '#f0c870'],
-        [1, '#6a4618'],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 0 },
-    );
-    const base = tableY + u * 60;
-    out += `<ellipse cx="${n(cx)}" cy="${n(base)}" rx="${n(u * 40)}" ry="${n(u * 12)}" fill="${stick}"/>`;
-    out += `<rect x="${n(cx - u * 9)}" y="${n(base - u * 70)}" width="${n(u * 18)}" height="${n(u * 70)}" fill="${stick}"/>`;
-    out += `<ellipse cx="${n(cx)}" cy="${n(base - u * 70)}" rx="${n(u * 28)}" ry="${n(u * 8)}" fill="${stick}"/>`;
-    out += candle(ctx, {
-      x: cx,
-      baseY: base - u * 72,
-      width: u * 36,
-      height: hgt,
+  out += greens + things;
+  const plates = tr.int(2, 3);
+  let platesSvg = '';
+  for (let i = 0; i < plates; i++) {
+    const px = w * (0.5 + (i - (plates - 1) / 2) * (0.8 / plates));
+    const pr = Math.min(s * 1.15, (w * 0.34) / plates);
+    platesSvg += TABLE_THINGS.plate(ctx, {
+      x: px,
+      y: plateY,
+      s: pr,
       t,
-      seed: cx / w,
-      wax: '#f7efe0',
-      holder: false,
+      away,
+      seed: 0,
+      rng: tr,
+    }).svg;
+    boxes.push({
+      x0: px - pr,
+      y0: plateY - pr * 0.34,
+      x1: px + pr,
+      y1: plateY + pr * 0.4,
+      label: 'plate',
     });
   }
-  // Two glasses catching the light.
-  for (const gx of [w * 0.3, w * 0.7]) {
-    const gy = tableY + u * 150;
-    out +=
-      `<path d="M${n(gx - u * 22)} ${n(gy - u * 90)}Q${n(gx - u * 24)} ${n(gy - u * 40)} ${n(gx)} ${n(gy - u * 36)}Q${n(gx + u * 24)} ${n(gy - u * 40)} ${n(gx + u * 22)} ${n(gy - u * 90)}Z" fill="#ffffff" opacity="0.45" stroke="#c9b89a" stroke-width="${n(u * 2)}"/>` +
-      `<path d="M${n(gx - u * 20)} ${n(gy - u * 62)}Q${n(gx)} ${n(gy - u * 40)} ${n(gx + u * 20)} ${n(gy - u * 62)}Z" fill="#b0302a" opacity="0.8"/>` +
-      `<path d="M${n(gx)} ${n(gy - u * 36)}V${n(gy)}M${n(gx - u * 18)} ${n(gy)}H${n(gx + u * 18)}" stroke="#c9b89a" stroke-width="${n(u * 3)}"/>` +
-      `<path d="M${n(gx - u * 12)} ${n(gy - u * 84)}q${n(-u * 4)} ${n(u * 20)} ${n(u * 2)} ${n(u * 38)}" stroke="#ffffff" stroke-width="${n(u * 3)}" fill="none" opacity="0.9"/>`;
-  }
-  out += glow(ctx, w / 2, tableY - h * 0.1, w * 0.3, pal.light, 0.2);
-  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.28, 0.8), focus: [[h * 0.3, h * 0.82]] };
+  out += platesSvg;
+  let result = { svg: out, boxes };
+  if (mirror) result = mirrored(out, boxes, w);
+  const motifs = ['table', 'home', 'morning', 'snow', 'window', 'evergreen'];
+  if (unique.includes('candles')) motifs.push('candle');
+  const hasWreath = boxes.some((b) => b.label === 'wreath');
+  if (hasWreath) motifs.push('wreath');
+  return {
+    svg: result.svg,
+    boxes: result.boxes,
+    slot,
+    focus: [[wTop, plateY + s * 0.4]],
+    says:
+      `a table laid for the feast by daylight with ${words.join(', ')} and plates` +
+      `${hasWreath ? ', a wreath on the wall' : ''}, snow falling past the window`,
+    motifs,
+  };
 }
