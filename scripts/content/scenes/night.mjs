@@ -1,7 +1,7 @@
 // @ts-check
 // Night and dusk scenes by the water and over the rooftops: sky lanterns rising over a lake,
-// paper lanterns strung over the water, a snowy village, an evergreen swag. Each reports its
-// greeting slot and the rows its focal motif covers.
+// paper lanterns hung over the water, a village under lanterns (in snow or on a clear night)
+// and an evergreen swag. Each seed chooses its own layout and says what that layout shows.
 
 import {
   farLayer,
@@ -15,7 +15,10 @@ import {
   moon,
   n,
   paperLantern,
+  pine,
   pineRow,
+  reflection,
+  ridgeAt,
   rimLight,
   sparkleStar,
   village,
@@ -24,130 +27,267 @@ import {
 import {
   blockSlot,
   drawLanterns,
-  haze,
   lanternReflections,
   local,
   nightSky,
   risingLanterns,
   woodedRidge,
 } from './shared.mjs';
+import {
+  addBox,
+  drawRisers,
+  farShore,
+  keepOutOf,
+  lightBoat,
+  nightSkyClear,
+  reeds,
+  riserReach,
+  riserReflections,
+  slotAt,
+} from './water.mjs';
 
+/** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('../motifs.mjs').Rng} Rng */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
 /** @typedef {import('./shared.mjs').Drawn} Drawn */
+/** @typedef {import('./shared.mjs').Box} Box */
+/** @typedef {{ x0: number, y0: number, x1: number, y1: number }} Rect */
+/** @typedef {{ x: number, y: number, size: number, opacity: number, color: string, tilt: number }} Riser */
 
-/** Lanterns over a still lake between wooded hills. */
-/** @param {import('../motifs.mjs').Ctx} ctx0 @param {SceneArgs} a @returns {Drawn} */
+/**
+ * A moon placed where the lantern lanes will not pass: its rectangle comes back so the lanes
+ * and the stars can keep clear of it.
+ * @param {Ctx} ctx @param {{ x: number, y: number, r: number, crescent: boolean }} m
+ * @param {Box[]} boxes
+ */
+function placedMoon(ctx, m, boxes) {
+  addBox(boxes, m.x - m.r, m.y - m.r, m.x + m.r, m.y + m.r, 'moon');
+  return moon(ctx, m);
+}
+
+/**
+ * Lanes of sky lanterns spread across the picture, none crossing the moon.
+ * @param {Ctx} ctx
+ * @param {{ w: number, lanes: number, fromY: (x: number) => number, toY: number, size: [number, number],
+ *   count: number, t: number, rng: Rng, avoid?: { x: number, half: number }[], x0?: number, x1?: number }} o
+ * @returns {Riser[]}
+ */
+function lanternSky(
+  ctx,
+  { w, lanes, fromY, toY, size, count, t, rng, avoid = [], x0 = 0.07, x1 = 0.93 },
+) {
+  /** @type {Riser[]} */
+  const out = [];
+  for (let l = 0; l < lanes; l++) {
+    // Lanes at different distances: the far ones smaller and slower to climb.
+    const depth = rng.range(0.55, 1);
+    const s = ctx.u * rng.range(size[0], size[1]) * depth;
+    let x = w * (x0 + ((x1 - x0) * (l + rng.range(0.1, 0.9))) / lanes);
+    const lane = rng.fork(`lane${l}`);
+    // A lane wanders (drift and sway) by up to about this much either side of its line.
+    const wander = ctx.u * 40 + w * 0.03;
+    for (const a of avoid) {
+      const clear = a.half + s * 0.5 + wander;
+      if (Math.abs(x - a.x) < clear) x = a.x + (x < a.x ? -1 : 1) * clear;
+    }
+    if (x < w * 0.06 || x > w * 0.94) continue;
+    const from = fromY(x);
+    const to = toY + riserReach(s * 0.5) + ctx.u * 6;
+    if (from - to < ctx.u * 100) continue;
+    out.push(
+      ...riseLane(ctx, {
+        x,
+        fromY: from,
+        toY: to,
+        count,
+        size: s,
+        t,
+        rng: lane,
+        sway: 0.02,
+        shrink: 0.5,
+      }),
+    );
+  }
+  return out;
+}
+
+/**
+ * Sky lanterns rising over a still lake between wooded hills. Seeds choose the slot (in the sky
+ * or over the water), the moon and its side, the near bank (pines or reeds, left or right), a
+ * rowing boat with a lantern, and cottage lights on the far shore.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
 export function lakeScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const horizon = h * 0.63;
+  /** @type {Box[]} */
+  const boxes = [];
+  const top = rng.chance(0.6);
+  const slot = slotAt(w, h, top, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const horizon = top
+    ? Math.max(ko.y1 + u * 190, h * rng.range(0.6, 0.66))
+    : h * rng.range(0.5, 0.55);
+  const mirror = rng.chance(0.5);
+  const side = (/** @type {number} */ v) => (mirror ? w - v : v);
   const glowX = w * rng.range(0.35, 0.65);
-  let out = nightSky(ctx, {
+  const withMoon = rng.chance(0.65);
+  const moonR = u * rng.range(24, 34);
+  const moonX = side(w * rng.range(0.18, 0.3));
+  const moonY = top ? ko.y1 + moonR * 1.6 + u * 10 : h * rng.range(0.1, 0.18);
+  /** @type {Rect[]} */
+  const moonRect = withMoon
+    ? [
+        {
+          x0: moonX - moonR * 2,
+          y0: moonY - moonR * 2,
+          x1: moonX + moonR * 2,
+          y1: moonY + moonR * 2,
+        },
+      ]
+    : [];
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX, t, rng, ko, avoid: moonRect });
+  if (withMoon)
+    out += placedMoon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.5) }, boxes);
+  const cottages = rng.chance(0.45);
+  out += farShore(ctx, {
     w,
-    h,
     horizon,
+    rng: rng.fork('shore'),
+    lights: cottages ? rng.int(5, 10) : 0,
+    height: 1.3,
+  }).svg;
+  addBox(boxes, 0, horizon - u * 80, w, horizon, 'far shore', true);
+  const risers = lanternSky(ctx, {
+    w,
+    lanes: rng.int(5, 7),
+    fromY: () => horizon - u * rng.range(8, 40),
+    toY: top ? ko.y1 : u * 20,
+    size: [46, 64],
+    count: top ? 3 : 4,
     t,
-    rng,
-    glow: { x: glowX, y: horizon, rx: w * 0.75, ry: h * 0.28, opacity: 0.55 },
-    stars: { y0: 0, y1: horizon * 0.75, density: 0.00012 },
+    rng: rng.fork('lanes'),
+    avoid: withMoon ? [{ x: moonX, half: moonR * 1.3 }] : [],
   });
-  const moonSide = rng.chance(0.5) ? 0.16 : 0.84;
-  if (rng.chance(0.6)) {
-    out += moon(ctx, {
-      x: w * moonSide,
-      y: h * 0.44,
-      r: u * 30,
-      crescent: rng.chance(0.5),
+  out += drawRisers(ctx, risers, boxes);
+  out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), glowX, ripples: 55 });
+  addBox(boxes, 0, horizon, w, h, 'lake', true);
+  if (withMoon) {
+    const len = (h - horizon) * 0.45;
+    out += reflection(ctx, {
+      x: moonX,
+      y: horizon + u * 6,
+      length: top ? len : Math.min(len, ko.y0 - horizon - u * 10),
+      width: moonR * 1.5,
+      color: '#fff4d6',
+      opacity: 0.28,
+      t,
+      seed: 0.3,
     });
   }
-  const far = hills(ctx, {
-    w,
-    baseY: horizon - u * 18,
-    amp: u * 34,
-    bottom: horizon + 1,
-    phase: rng.next(),
-    color: mix(pal.far, pal.sky[3], 0.22),
-  });
-  const mid = hills(ctx, {
-    w,
-    baseY: horizon - u * 4,
-    amp: u * 22,
-    bottom: horizon + 1,
-    phase: rng.next(),
-    color: pal.far,
-  });
-  out += farLayer(ctx, far.svg, u * 3);
-  out += haze(ctx, { w, y: horizon - u * 70, h: u * 90, color: pal.sky[3], opacity: 0.35 });
-  out += mid.svg;
-  out += pineRow(ctx, {
-    pts: mid.pts,
-    x0: 0,
-    x1: w,
-    count: 26,
-    hMin: u * 22,
-    hMax: u * 52,
-    color: pal.near,
-    rng: rng.fork('pines'),
-  });
-  out += rimLight(ctx, mid.pts, { color: pal.glow, width: u * 3, opacity: 0.5 });
-  out += `<rect x="0" y="${n(horizon)}" width="${n(w)}" height="${n(u * 3)}" fill="${pal.near}"/>`;
-  out += lake(ctx, {
-    w,
-    y: horizon + u * 2,
-    h: h - horizon,
+  out += riserReflections(ctx, risers, {
+    horizon,
+    bottom: h,
     t,
-    rng: rng.fork('lake'),
-    glowX,
-    ripples: 55,
+    ko: top ? undefined : ko,
+    squash: 0.32,
   });
-  const slot = blockSlot(w, h * 0.05, h * 0.34);
-  const lanterns = risingLanterns(ctx, {
-    w,
-    fromY: horizon - u * 10,
-    toY: h * 0.04,
-    t,
-    rng: rng.fork('lanterns'),
-    size: u * 62,
-    keepOut: {
-      cx: w / 2,
-      half: w * 0.38,
-      top: h * 0.05,
-      bottom: h * 0.34,
-    },
-  });
-  out += lanternReflections(ctx, lanterns, { horizon, bottom: h, t });
-  out += drawLanterns(ctx, lanterns);
-  // Dark reeds on the near bank frame the water.
+  // A rowing boat out on the water, its lantern lit, when the water is free of lettering.
+  const boat = top && rng.chance(0.55);
+  if (boat) {
+    const bs = u * rng.range(120, 150);
+    const bx = side(w * rng.range(0.58, 0.72));
+    const by = horizon + (h - horizon) * rng.range(0.45, 0.6);
+    const b = lightBoat(ctx, {
+      x: bx,
+      y: by,
+      s: bs,
+      kind: 'skiff',
+      color: pal.lanterns[0],
+      t,
+      seed: 0.4,
+      flip: mirror,
+    });
+    out += reflection(ctx, {
+      x: b.lightX,
+      y: by + u * 4,
+      length: bs * 1.2,
+      width: bs * 0.35,
+      color: pal.light,
+      opacity: 0.45,
+      t,
+      seed: 0.2,
+    });
+    out += b.svg;
+    addBox(boxes, b.box.x0, b.box.y0, b.box.x1, b.box.y1, 'boat');
+  }
+  // The near bank in one corner: tall pines, or reeds at the water's edge.
+  const pines = rng.chance(0.55);
+  const bankY = h * 0.965;
   const bank = hills(ctx, {
     w,
-    baseY: h * 0.97,
-    amp: u * 26,
+    baseY: bankY,
+    amp: u * 20,
     bottom: h + 2,
     phase: rng.next(),
     color: pal.near,
   });
   out += bank.svg;
-  out += pineRow(ctx, {
-    pts: bank.pts,
-    x0: -u * 40,
-    x1: w * 0.16,
-    count: 3,
-    hMin: u * 150,
-    hMax: u * 230,
-    color: pal.near,
-    rng: rng.fork('l'),
-  });
-  out += pineRow(ctx, {
-    pts: bank.pts,
-    x0: w * 0.86,
-    x1: w + u * 40,
-    count: 2,
-    hMin: u * 140,
-    hMax: u * 210,
-    color: pal.near,
-    rng: rng.fork('r'),
-  });
-  return { svg: out, slot, focus: [[h * 0.36, h * 0.68]] };
+  const br = rng.fork('bank');
+  if (pines) {
+    // Pines stand in the corner, never reaching up into the lettering.
+    const maxH = top ? bankY - ko.y1 - u * 30 : Math.min(u * 330, bankY - u * 30);
+    const x0 = top ? -u * 30 : -u * 40;
+    const x1 = top ? w * 0.2 : w * 0.08;
+    let trees = '';
+    const count = top ? 3 : 2;
+    for (let i = 0; i < count; i++) {
+      const x = x0 + ((x1 - x0) * (i + br.range(0.2, 0.8))) / count;
+      const th = Math.min(maxH, u * br.range(220, 330));
+      trees += pine(
+        mirror ? w - x : x,
+        ridgeAt(bank.pts, mirror ? w - x : x) + u * 6,
+        th,
+        pal.near,
+      );
+    }
+    out += trees;
+    const hMax = Math.min(maxH, u * 330);
+    addBox(
+      boxes,
+      mirror ? w - x1 - hMax * 0.25 : 0,
+      bankY - hMax - u * 20,
+      mirror ? w : x1 + hMax * 0.25,
+      h,
+      'pines',
+      true,
+    );
+  } else {
+    const x0 = mirror ? w * 0.72 : 0;
+    const x1 = mirror ? w : w * 0.28;
+    out += reeds(ctx, {
+      x0,
+      x1,
+      baseY: bankY + u * 10,
+      height: u * 130,
+      count: 34,
+      color: pal.near,
+      rng: br,
+      t,
+    });
+    addBox(boxes, x0 - u * 30, bankY - u * 140, x1 + u * 30, h, 'reeds', true);
+  }
+  const says =
+    `sky lanterns rising over a still lake between wooded hills` +
+    (withMoon ? ', the moon up beside them' : '') +
+    (boat ? ', a rowing boat with its lantern lit out on the water' : '') +
+    (cottages ? ', cottage lights along the far shore' : '') +
+    (pines ? ', dark pines on the near bank' : ', reeds at the near edge');
+  const motifs = ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'hills'];
+  if (withMoon) motifs.push('moon');
+  if (boat) motifs.push('boat');
+  if (cottages) motifs.push('home', 'window');
+  return { svg: out, slot, focus: [[horizon - u * 120, horizon + u * 100]], boxes, says, motifs };
 }
 
 /** Round paper lanterns hanging under a string of lights, over a starry lake. */
