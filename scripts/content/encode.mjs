@@ -83,21 +83,24 @@ export function closeness(a, b, width, height, channels) {
 }
 
 /** What a picture's JPEG must keep of it: overall, and in its worst square. */
-export const JPEG_TARGET = { psnr: 41, worst: 35 };
+export const JPEG_TARGET = { psnr: 40, worst: 32 };
 
 /**
- * The smallest JPEG of `raster` whose decoded pixels stay within JPEG_TARGET of it: quality
+ * The smallest JPEG of `raster` whose decoded pixels stay within JPEG_TARGET of `reference`
+ * (the lossless render before its grain, which is noise on purpose and need not be kept
+ * exactly; the raster itself when not given): quality
  * is chosen per picture by measurement (a dark, soft night sky needs less than fine lettering
  * over snow), between `minQuality` and `maxQuality`, and never over `maxBytes` unless even the
  * lowest quality is.
  * @param {Raster} raster
- * @param {{ maxBytes: number, minQuality?: number, maxQuality?: number, target?: typeof JPEG_TARGET }} o
+ * @param {{ maxBytes: number, minQuality?: number, maxQuality?: number,
+ *   target?: typeof JPEG_TARGET, reference?: Raster }} o
  */
 export async function jpeg(
   raster,
-  { maxBytes, minQuality = 70, maxQuality = 94, target = JPEG_TARGET },
+  { maxBytes, minQuality = 70, maxQuality = 94, target = JPEG_TARGET, reference = raster },
 ) {
-  const flat = await toSharp(raster).flatten({ background: '#000000' }).raw().toBuffer();
+  const flat = await toSharp(reference).flatten({ background: '#000000' }).raw().toBuffer();
   /** @param {number} q */
   const encode = async (q) => {
     const buf = await toSharp(raster)
@@ -256,12 +259,16 @@ export function freezeStill(frames, limit) {
 
 /**
  * Encodes an endlessly looping GIF from RGBA frames of the same size. The unchanging background
- * is drawn once: after the first frame only pixels whose palette entry changed are stored (the
- * rest are transparent and show the frame before), exactly, so what is on screen is always the
- * frame itself and the step back to the first frame is the scene's own last step, nothing more.
- * @param {Raster[]} frames @param {{ delay: number, ditherStrength?: number, still?: number }} o
+ * is drawn once: after the first frame only pixels whose colour moved visibly (more than
+ * `tolerance`) away from what is on screen are stored; the rest are transparent and show the
+ * frame before. What is on screen is worked out around the loop as a cycle, not from a fresh
+ * start: the first frame is stored as the screen stands when the loop comes back round to it, so
+ * the step from the last frame to the first is one more ordinary step, never a catch-up of
+ * everything skipped.
+ * @param {Raster[]} frames
+ * @param {{ delay: number, ditherStrength?: number, still?: number, tolerance?: number }} o
  */
-export function gif(frames, { delay, ditherStrength = 6, still = 6 }) {
+export function gif(frames, { delay, ditherStrength = 6, still = 6, tolerance = 14 }) {
   const { width, height } = frames[0];
   const copies = frames.map((f) => new Uint8Array(f.data));
   freezeStill(copies, still);
@@ -283,18 +290,42 @@ export function gif(frames, { delay, ditherStrength = 6, still = 6 }) {
   const palette = quantize(sample.subarray(0, s), 255);
   const transparentIndex = palette.length;
   palette.push([0, 0, 0]);
-  const encoder = GIFEncoder();
-  /** @type {Uint8Array | null} */
-  let shown = null;
-  prepared.forEach((p, f) => {
-    const index = applyPalette(p, palette);
-    let out = index;
-    if (shown) {
-      out = new Uint8Array(index.length);
-      for (let i = 0; i < index.length; i++)
-        out[i] = index[i] === shown[i] ? transparentIndex : index[i];
+  const indexed = prepared.map((p) => applyPalette(p, palette));
+  const limit = tolerance * tolerance;
+  /** @param {number} a @param {number} b */
+  const near = (a, b) => {
+    const pa = palette[a];
+    const pb = palette[b];
+    return (pa[0] - pb[0]) ** 2 + (pa[1] - pb[1]) ** 2 + (pa[2] - pb[2]) ** 2 <= limit;
+  };
+  // The screen as it stands after each frame, followed round the loop until it settles into
+  // the same cycle (two rounds from the first frame's pixels nearly always do; four at most).
+  const count = indexed.length;
+  const screen = indexed.map(() => new Uint8Array(width * height));
+  let shown = new Uint8Array(indexed[count - 1]);
+  for (let round = 0; round < 4; round++) {
+    let changed = false;
+    for (let f = 0; f < count; f++) {
+      const index = indexed[f];
+      const out = screen[f];
+      for (let i = 0; i < index.length; i++) {
+        const v = index[i] === shown[i] || near(index[i], shown[i]) ? shown[i] : index[i];
+        if (round > 0 && out[i] !== v) changed = true;
+        out[i] = v;
+      }
+      shown = out;
     }
-    shown = index;
+    if (round > 0 && !changed) break;
+  }
+  const encoder = GIFEncoder();
+  screen.forEach((now, f) => {
+    let out = now;
+    if (f > 0) {
+      const before = screen[f - 1];
+      out = new Uint8Array(now.length);
+      for (let i = 0; i < now.length; i++)
+        out[i] = now[i] === before[i] ? transparentIndex : now[i];
+    }
     encoder.writeFrame(out, width, height, {
       palette: f === 0 ? palette : undefined,
       delay,

@@ -4,7 +4,7 @@
 // is stepped through in fixed orders, so neighbouring pictures never share a combination and no
 // composition or flourish dominates the collection.
 
-import { widestBand } from './checks.mjs';
+import { insideFrame, layoutFaults, widestBand } from './checks.mjs';
 import { createRng } from './random.mjs';
 import { DAY_PALETTES, PALETTES, PAPERS } from './palettes.mjs';
 import {
@@ -114,9 +114,44 @@ const slotBox = (slot, label = 'greeting slot') => ({
  */
 function inkLines(text, slot) {
   const lines = /** @type {{ lines?: Box[] }} */ (text).lines;
-  if (lines && lines.length > 0)
-    return lines.map((l, i) => ({ ...l, label: l.label ?? `line ${i + 1}` }));
-  return [{ ...slotBox(slot), y0: text.top, y1: text.bottom, label: 'lettering' }];
+  if (!lines || lines.length === 0) {
+    return [{ ...slotBox(slot), y0: text.top, y1: text.bottom, label: 'lettering' }];
+  }
+  const boxes = lines.map((l, i) => ({ ...l, label: l.label ?? `line ${i + 1}` }));
+  // A flourish under the lines is lettering too: at most half the slot wide, as it is drawn.
+  const last = Math.max(...boxes.map((b) => b.y1));
+  if (text.bottom > last + 1) {
+    const half = slot.width / 4;
+    boxes.push({
+      x0: slot.cx - half,
+      x1: slot.cx + half,
+      y0: last,
+      y1: text.bottom,
+      label: 'flourish',
+    });
+  }
+  return boxes;
+}
+
+/**
+ * The part of `slot` the greeting needs, pushed to the slot's outer end (the top of a slot in
+ * the upper half, the bottom of one in the lower half), so what the lettering leaves of the
+ * slot joins the open rows beside it as one free band. `set` sets the greeting into a slot.
+ * @param {Slot} slot @param {number} height the picture's height
+ * @param {(probe: Ctx, slot: Slot) => { top: number, bottom: number }} set
+ * @param {Ctx} ctx @returns {Slot}
+ */
+function snugSlot(slot, height, set, ctx) {
+  const probe = createCanvas({
+    width: ctx.width,
+    height: ctx.height,
+    rng: createRng('probe'),
+    palette: ctx.pal,
+  });
+  const text = set(probe, slot);
+  const need = Math.min(slot.bottom - slot.top, text.bottom - text.top + 1);
+  const upper = (slot.top + slot.bottom) / 2 < height / 2;
+  return upper ? { ...slot, bottom: slot.top + need } : { ...slot, top: slot.bottom - need };
 }
 
 /**
@@ -178,19 +213,22 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
   const ctx = createCanvas({ width, height, rng, palette });
   const drawn = drawScene(scene, ctx, { w: width, h: height, t, rng: rng.fork('scene') });
   const light = !!palette.day;
-  const { slot } = drawn;
   const sceneSvg = sceneAlone(ctx, drawn.svg, width, height);
+  /** @param {Ctx} on @param {Slot} into */
+  const set = (on, into) =>
+    setGreeting(on, into, {
+      words: { kicker: headline.kicker, script: headline.script },
+      setting,
+      flourish,
+      light,
+      inkColor: palette.ink,
+      maxSize: width * 0.17,
+      pictureWidth: width,
+    });
+  const slot = snugSlot(drawn.slot, height, set, ctx);
   let body = drawn.svg;
   body += slotShade(ctx, slot, { spread: 0.62, light, opacity: light ? 0.22 : 0.32 });
-  const text = setGreeting(ctx, slot, {
-    words: { kicker: headline.kicker, script: headline.script },
-    setting,
-    flourish,
-    light,
-    inkColor: palette.ink,
-    maxSize: width * 0.17,
-    pictureWidth: width,
-  });
+  const text = set(ctx, slot);
   body += text.svg;
   /** @type {Layout} */
   const layout = {
@@ -198,7 +236,7 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
     height,
     lines: inkLines(text, slot),
     boxes: drawn.boxes ?? [],
-    slots: [slotBox(slot)],
+    slots: [slotBox(drawn.slot)],
     scene: { x0: 0, y0: 0, x1: width, y1: height },
     sceneName: scene,
   };
@@ -262,25 +300,24 @@ export function scenePlan(counts) {
 }
 
 /**
- * The scenes that move enough to be animations (lanterns rising or drifting, flames, snow,
- * shimmer on water). Scenes named here that are not registered yet are skipped.
+ * The scenes that move enough to be animations (lanterns rising or drifting, snow, shimmer on
+ * water, walkers): each measured at 0.5 or more of mean frame change on a probe loop. Candle
+ * flames, a still kitchen or a pier at rest measured 0.2–0.4 and stay stills. Scenes named
+ * here that are not registered are skipped.
  */
 const GIF_SCENES = [
   'lake',
-  'window',
-  'candles',
-  'village',
-  'snowy',
   'hanging',
+  'village',
+  'garland',
+  'window',
   'sunrise',
   'close',
-  'garland',
+  'papercut',
   'release',
-  'boats',
-  'pier',
   'market',
-  'sticks',
-  'kitchen',
+  'lanternwalk',
+  'boats',
 ];
 
 /**
@@ -453,7 +490,7 @@ function cardGreeting(ctx, o, slot, look) {
     pictureWidth: CARD_W,
     minHeadline: CARD_MIN_HEADLINE,
   });
-  return { svg: text.svg, lines: inkLines(text, slot) };
+  return { svg: text.svg, top: text.top, bottom: text.bottom, lines: inkLines(text, slot) };
 }
 
 /** @type {Window} */
@@ -468,9 +505,11 @@ const FULL = { x: 0, y: 0, w: CARD_W, h: CARD_H, shape: 'rect' };
 function greetingInSlot(ctx, o, inner, { margin, flourish }) {
   const { pal } = ctx;
   const light = !!pal.day;
-  const slot = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - margin) };
+  const wide = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - margin) };
+  const look = { flourish, light, inkColor: pal.ink, maxSize: 170 };
+  const slot = snugSlot(wide, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
   const shadeSvg = slotShade(ctx, slot, { spread: 0.6, light, opacity: light ? 0.25 : 0.34 });
-  const text = cardGreeting(ctx, o, slot, { flourish, light, inkColor: pal.ink, maxSize: 170 });
+  const text = cardGreeting(ctx, o, slot, look);
   return { svg: shadeSvg + text.svg, lines: text.lines };
 }
 
@@ -517,9 +556,9 @@ function bannerCard(ctx, o) {
     [1, paper.paper[1]],
   ]);
   const fold = shade(paper.paper[1], -0.22);
-  const tail = 80;
-  const x0 = 160;
-  const x1 = CARD_W - 160;
+  const tail = 60;
+  const x0 = 120;
+  const x1 = CARD_W - 120;
   out += `<rect x="${x0 - tail}" y="${n(by + 16)}" width="${x1 - x0 + tail * 2}" height="${bh + 40}" fill="#000" opacity="0.28" filter="url(#${blurId(ctx, 14)})"/>`;
   for (const d of [-1, 1]) {
     const ex = d < 0 ? x0 : x1;
@@ -531,7 +570,7 @@ function bannerCard(ctx, o) {
   const text = cardGreeting(
     ctx,
     o,
-    { kind: 'block', cx: CARD_W / 2, top: by + 34, bottom: by + bh - 30, width: x1 - x0 - 110 },
+    { kind: 'block', cx: CARD_W / 2, top: by + 34, bottom: by + bh - 30, width: x1 - x0 - 44 },
     { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
@@ -609,7 +648,7 @@ function sprigBox(x, y, length, angle) {
 
 /** The paper card's arched window, and the lettering's place below it. */
 /** @type {Window} */
-const ARCH = { x: 150, y: 104, w: CARD_W - 300, h: 640, shape: 'arch' };
+const ARCH = { x: 150, y: 92, w: CARD_W - 300, h: 600, shape: 'arch' };
 
 /**
  * Cream paper card: an arched window onto the scene, the greeting printed in ink below it and
@@ -636,11 +675,11 @@ function paperCard(ctx, o) {
   out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
   out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  const textTop = wy + wh + 50;
+  const textTop = wy + wh + 44;
   const text = cardGreeting(
     ctx,
     o,
-    { kind: 'block', cx: CARD_W / 2, top: textTop, bottom: textTop + 330, width: CARD_W - 260 },
+    { kind: 'block', cx: CARD_W / 2, top: textTop, bottom: textTop + 372, width: CARD_W - 240 },
     { flourish: o.flourish, light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
@@ -664,7 +703,7 @@ function paperCard(ctx, o) {
 }
 
 /** The velvet card's round medallion. */
-const MEDALLION = { cx: CARD_W / 2, cy: 400, r: 310 };
+const MEDALLION = { cx: CARD_W / 2, cy: 382, r: 296 };
 
 /**
  * Dark velvet card with a round medallion of the scene and gold lettering beneath.
@@ -720,11 +759,11 @@ function medallionCard(ctx, o) {
     radius: 28,
   });
   out += border.svg;
-  const textTop = cy + r + 62;
+  const textTop = cy + r + 56;
   const text = cardGreeting(
     ctx,
     o,
-    { kind: 'block', cx, top: textTop, bottom: textTop + 310, width: CARD_W - 260 },
+    { kind: 'block', cx, top: textTop, bottom: textTop + 360, width: CARD_W - 240 },
     { flourish: o.flourish, light: false, maxSize: 140 },
   );
   out += text.svg;
@@ -778,109 +817,176 @@ function glowCard(ctx, o) {
 }
 
 /**
- * The card designs, and the window each gives its scene (needed before drawing, to know what
- * the variant shows).
- * @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, window: Window, day: boolean }} CardStyle
+ * The card designs, the window each gives its scene (needed before drawing, to know what the
+ * variant shows) and the frame its motifs must keep inside.
+ * @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, window: Window, day: boolean,
+ *   frame: Frame }} CardStyle
  */
+/** @type {Window} */
+const MEDALLION_WINDOW = {
+  x: MEDALLION.cx - MEDALLION.r,
+  y: MEDALLION.cy - MEDALLION.r,
+  w: MEDALLION.r * 2,
+  h: MEDALLION.r * 2,
+  shape: 'circle',
+};
+/** @param {number} inset @returns {Frame} */
+const borderFrame = (inset) => ({
+  kind: 'rect',
+  x0: inset,
+  y0: inset,
+  x1: CARD_W - inset,
+  y1: CARD_H - inset,
+  label: 'gold border',
+});
 /** @type {CardStyle[]} */
 const CARD_STYLES = [
-  { draw: framedCard, window: FULL, day: true },
-  { draw: bannerCard, window: FULL, day: true },
-  { draw: paperCard, window: ARCH, day: true },
+  { draw: framedCard, window: FULL, day: true, frame: borderFrame(56) },
+  { draw: bannerCard, window: FULL, day: true, frame: borderFrame(52) },
+  { draw: paperCard, window: ARCH, day: true, frame: windowFrame(ARCH, 'arched window') },
   {
     draw: medallionCard,
-    window: {
-      x: MEDALLION.cx - MEDALLION.r,
-      y: MEDALLION.cy - MEDALLION.r,
-      w: MEDALLION.r * 2,
-      h: MEDALLION.r * 2,
-      shape: 'circle',
-    },
+    window: MEDALLION_WINDOW,
     day: false,
+    frame: windowFrame(MEDALLION_WINDOW, 'medallion'),
   },
-  { draw: glowCard, window: FULL, day: false },
+  { draw: glowCard, window: FULL, day: false, frame: windowFrame(FULL, 'card') },
 ];
 
 /**
- * The style of the i-th card: stepping through all five, except that a velvet medallion or a
- * glowing night card is only made of a night scene (a bright morning in a night-sky card
- * looks pasted in).
+ * Whether card `name`'s variant of `scene` sits well in `style`: every motif that isn't bled
+ * inside the style's frame, none in the scene's own greeting slot, and (where the lettering is
+ * set over the scene) a free band left beside the slot and the motifs. Cards that letter
+ * below their window keep a band of paper or velvet by design.
+ * @param {CardStyle} style @param {string} name @param {string} scene
+ */
+function fits(style, name, scene) {
+  const { x, y, w, h } = style.window;
+  const rng = createRng(name);
+  const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette: PALETTES[0] });
+  const drawn = drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') });
+  const slot = moved(slotBox(drawn.slot), x, y);
+  const solid = (drawn.boxes ?? []).filter((b) => !b.bleed).map((b) => moved(b, x, y));
+  const placed = solid.every(
+    (b) =>
+      insideFrame(b, style.frame) &&
+      !(b.x0 < slot.x1 && slot.x0 < b.x1 && b.y0 < slot.y1 && slot.y0 < b.y1),
+  );
+  if (!placed || style.window !== FULL) return placed;
+  // The border's corner twinkles take the top and bottom rows.
+  const corners = [
+    { x0: 0, x1: CARD_W, y0: 0, y1: 70, label: 'corners' },
+    { x0: 0, x1: CARD_W, y0: CARD_H - 70, y1: CARD_H, label: 'corners' },
+  ];
+  return widestBand([slot, ...solid, ...corners], CARD_H) !== null;
+}
+
+/**
+ * The styles the i-th card may take, in the order to try them: stepping through all five from
+ * i, those in which its scene's variant fits first, and a velvet medallion or a glowing night
+ * card only of a night scene (a bright morning in a night-sky card looks pasted in).
  * @param {number} i @param {string} scene
  */
-function styleFor(i, scene) {
+function stylesFor(i, scene) {
   const night = SCENES[scene].light === 'night';
+  const suited = [];
   for (let k = 0; k < CARD_STYLES.length; k++) {
     const style = CARD_STYLES[(i + k) % CARD_STYLES.length];
-    if (night || style.day) return style;
+    if (night || style.day) suited.push(style);
   }
-  return CARD_STYLES[0];
+  const name = `img${i + 1}`;
+  return [
+    ...suited.filter((style) => fits(style, name, scene)),
+    ...suited.filter((style) => !fits(style, name, scene)),
+  ];
+}
+
+/**
+ * @typedef {{ scene: string, k: number, headline: Headline, subline: Subline }} CardChoice
+ */
+
+/**
+ * Card `i` in `style`.
+ * @param {number} i @param {CardStyle} style @param {CardChoice} c
+ * @returns {Picture}
+ */
+function makeCard(i, style, { scene, k, headline, subline }) {
+  const name = `img${i + 1}`;
+  const rng = createRng(name);
+  const palette = paletteFor(scene, k + i, i + 2);
+  const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette });
+  const face = style.draw(ctx, {
+    scene,
+    t: ((i * 0.29) % 1) + 0.1,
+    rng: rng.fork('scene'),
+    variant: k + i,
+    headline,
+    subline: subline.text,
+    setting: SETTINGS[(i + 1) % SETTINGS.length],
+    flourish: FLOURISHES[(i * 7 + 3) % FLOURISHES.length],
+  });
+  /** @type {Layout} */
+  const layout = {
+    width: CARD_W,
+    height: CARD_H,
+    lines: face.lines,
+    boxes: face.inner.boxes,
+    slots: face.slots,
+    scene: face.inner.area,
+    frame: face.frame,
+    ornaments: face.ornaments,
+    sceneName: scene,
+  };
+  const band = bandOf(name, layout);
+  layout.band = band;
+  return {
+    svg: ctx.svg(face.svg),
+    scene: face.inner.scene,
+    layout,
+    info: {
+      description: `${headlineText(headline)}, “${subline.text}” — ${face.design} ${face.inner.shown.says}`,
+      band,
+    },
+  };
 }
 
 /**
  * Greeting cards: portrait, a frame or design of some kind, a headline and a line under it.
+ * Each card takes the first style in which it is made without a fault; when none is, the first
+ * is kept and the audit reports it.
  * @param {number} count @param {string[]} scenes
  * @returns {(index: number) => Picture}
  */
 export function cardPlan(count, scenes) {
   const pickHeadline = chooser(HEADLINES);
   const pickSub = chooser(SUBLINES);
-  /** @type {{ style: CardStyle, scene: string, k: number, headline: Headline, subline: Subline }[]} */
+  /** @type {CardStyle[]} */
+  const chosen = [];
+  /** @type {CardChoice[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const scene = scenes[i];
-    const style = styleFor(i, scene);
+    const styles = stylesFor(i, scene);
     const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    const { w, h } = style.window;
+    const { w, h } = styles[0].window;
     const shown = variantOf(`img${i + 1}`, scene, w, h).motifs;
-    plan.push({
-      style,
+    const choice = {
       scene,
       k,
       headline: pickHeadline(shown, i * 11 + 5),
       subline: pickSub(shown, i * 5),
+    };
+    plan.push(choice);
+    const made = styles.find((style) => {
+      try {
+        return layoutFaults(`img${i + 1}`, makeCard(i, style, choice).layout).length === 0;
+      } catch {
+        return false;
+      }
     });
+    chosen.push(made ?? styles[0]);
   }
-  return (index) => {
-    const i = index - 1;
-    const { style, scene, k, headline, subline } = plan[i];
-    const name = `img${index}`;
-    const rng = createRng(name);
-    const palette = paletteFor(scene, k + i, i + 2);
-    const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette });
-    const face = style.draw(ctx, {
-      scene,
-      t: ((i * 0.29) % 1) + 0.1,
-      rng: rng.fork('scene'),
-      variant: k + i,
-      headline,
-      subline: subline.text,
-      setting: SETTINGS[(i + 1) % SETTINGS.length],
-      flourish: FLOURISHES[(i * 7 + 3) % FLOURISHES.length],
-    });
-    /** @type {Layout} */
-    const layout = {
-      width: CARD_W,
-      height: CARD_H,
-      lines: face.lines,
-      boxes: face.inner.boxes,
-      slots: face.slots,
-      scene: face.inner.area,
-      frame: face.frame,
-      ornaments: face.ornaments,
-      sceneName: scene,
-    };
-    const band = bandOf(name, layout);
-    layout.band = band;
-    return {
-      svg: ctx.svg(face.svg),
-      scene: face.inner.scene,
-      layout,
-      info: {
-        description: `${headlineText(headline)}, “${subline.text}” — ${face.design} ${face.inner.shown.says}`,
-        band,
-      },
-    };
-  };
+  return (index) => makeCard(index - 1, chosen[index - 1], plan[index - 1]);
 }
 
 /**
