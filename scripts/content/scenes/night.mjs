@@ -41,6 +41,7 @@ import {
   lightBoat,
   nightSkyClear,
   reeds,
+  riseLane,
   riserReach,
   riserReflections,
   slotAt,
