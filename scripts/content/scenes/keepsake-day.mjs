@@ -1,5 +1,835 @@
 // @ts-check
-// Scenes of this family, each with its registry entry.
+// Keepsakes of Tallowmere by day and at dawn: a letter sealed with wax on a desk, the candle
+// maker's bench with new candles drying on the rack, a forest path at first light with
+// lanterns hung in the branches, and a windowsill with a warm cup and a lantern.
+
+import {
+  chimneySmoke,
+  contactShadow,
+  ellipseGlow,
+  glow,
+  lighten,
+  linear,
+  mix,
+  n,
+  paperGrain,
+  paperLantern,
+  radial,
+  ridgeAt,
+  shade,
+  snowfall,
+  snowHills,
+  snowyPine,
+  sprig,
+  wave,
+} from '../motifs.mjs';
+import { WAX } from '../palettes.mjs';
+import { edgeSlot, isDawn, slotKeepOut } from './morning.mjs';
+import { haze, local } from './shared.mjs';
+
+/** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
+/** @typedef {import('./shared.mjs').Drawn} Drawn */
+/** @typedef {import('./shared.mjs').Box} Box */
+
+const TAU = Math.PI * 2;
+const SEALS = [
+  { name: 'red', color: '#a52a25' },
+  { name: 'gold', color: '#c0892a' },
+  { name: 'green', color: '#2f6a48' },
+  { name: 'blue', color: '#2c4a7a' },
+];
+
+/** The box of a w×h rectangle centred at (cx, cy) turned by `deg`. */
+/** @param {number} cx @param {number} cy @param {number} rw @param {number} rh @param {number} deg */
+function turnedBox(cx, cy, rw, rh, deg) {
+  const a = (deg * Math.PI) / 180;
+  const hw = (Math.abs(Math.cos(a)) * rw + Math.abs(Math.sin(a)) * rh) / 2;
+  const hh = (Math.abs(Math.sin(a)) * rw + Math.abs(Math.cos(a)) * rh) / 2;
+  return { x0: cx - hw, y0: cy - hh, x1: cx + hw, y1: cy + hh };
+}
+
+/**
+ * A letter and its envelope on a desk seen from above, sealed with wax and tucked with an
+ * evergreen sprig, morning light falling through the window panes across the desk. The seed
+ * picks the desk, the seal, the angle and side, the pen or ribbon, and the slot.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function letterScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const slotTop = rng.chance(0.5);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const seal = rng.pick(SEALS);
+  const extra = rng.pick(['pen', 'ribbon', 'none']);
+  const desk = rng.pick(['oak', 'linen', 'birch']);
+  const slot = edgeSlot(w, h, slotTop);
+  /** @type {Box[]} */
+  const boxes = [];
+  const base = desk === 'oak' ? '#d9b88a' : desk === 'birch' ? '#ecdcc0' : '#efe6d6';
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${base}"/>`;
+  if (desk !== 'linen') {
+    const gr = rng.fork('grain');
+    for (let y = 0; y < h; y += u * gr.range(14, 30)) {
+      out += `<path d="M0 ${n(y)}Q${n(w * 0.3)} ${n(y + u * gr.range(-8, 8))} ${n(w * 0.6)} ${n(y + u * gr.range(-6, 6))}T${n(w)} ${n(y)}" fill="none" stroke="${shade(base, -0.12)}" stroke-width="${n(u * gr.range(1, 3))}" opacity="0.5"/>`;
+    }
+  } else {
+    out += paperGrain(ctx, { w, h, opacity: 0.8 });
+  }
+  // Window light across the desk: bright panes with the muntins' shadow, drifting a little
+  // as the morning turns, once a loop.
+  const lx = w * (m > 0 ? 0.05 : 0.35) + u * 10 * wave(t, 1, 0);
+  const pane = `<g transform="translate(${n(lx)} ${n(-h * 0.1)}) skewX(${m * -18})" opacity="0.28">`;
+  let panes = '';
+  for (let i = 0; i < 2; i++) {
+    for (let j = 0; j < 3; j++) {
+      panes += `<rect x="${n(i * w * 0.3)}" y="${n(j * h * 0.4)}" width="${n(w * 0.28)}" height="${n(h * 0.38)}" fill="#fff8e6"/>`;
+    }
+  }
+  out += `${pane}${panes}</g>`;
+  out += `<rect width="${n(w)}" height="${n(h)}" fill="${radial(ctx, [
+    [0, pal.glow, 0.18],
+    [1, pal.glow, 0],
+  ])}"/>`;
+  // The objects lie in the half the slot leaves, with a clear band of desk on the far side.
+  const y0 = slotTop ? slot.bottom + h * 0.04 : h * 0.04;
+  const y1 = slotTop ? h * 0.84 : slot.top - h * 0.16;
+  const cy = (y0 + y1) / 2;
+  const span = y1 - y0;
+  // The letter, a little turned, with lines of handwriting.
+  const lw = Math.min(w * 0.4, span * 0.72);
+  const lh = Math.min(span * 0.95, lw * 1.3);
+  const lcx = w / 2 - m * w * 0.16;
+  const lang = m * rng.range(4, 10);
+  let lines = '';
+  const hr = rng.fork('hand');
+  for (let k = 0; k < 9; k++) {
+    const yy = -lh * 0.36 + k * lh * 0.085;
+    const len = lw * (k === 0 ? 0.35 : k === 8 ? 0.3 : hr.range(0.6, 0.78));
+    const x = k === 8 ? lw * 0.05 : -lw * 0.38;
+    let d = `M${n(x)} ${n(yy)}`;
+    for (let s = 1; s <= 10; s++) {
+      d += `q${n(len / 20)} ${n(-u * hr.range(2, 5))} ${n(len / 10)} 0`;
+    }
+    lines += `<path d="${d}" fill="none" stroke="#3a3050" stroke-width="${n(u * 1.6)}" opacity="0.7"/>`;
+  }
+  out += `<g transform="translate(${n(lcx)} ${n(cy)}) rotate(${n(lang)})">`;
+  out += contactShadow(ctx, {
+    x: u * 8,
+    y: u * 10,
+    rx: lw * 0.6,
+    ry: lh * 0.55,
+    opacity: 0.22,
+    color: '#3a2614',
+  });
+  out += `<rect x="${n(-lw / 2)}" y="${n(-lh / 2)}" width="${n(lw)}" height="${n(lh)}" fill="#fdf9ef"/>`;
+  out += `<rect x="${n(-lw / 2)}" y="${n(-lh / 2)}" width="${n(lw)}" height="${n(lh)}" fill="${linear(
+    ctx,
+    [
+      [0, '#ffffff', 0],
+      [1, '#d8c8a8', 0.35],
+    ],
+  )}"/>`;
+  out += lines + `</g>`;
+  boxes.push({ ...turnedBox(lcx, cy, lw, lh, lang), label: 'letter' });
+  // The envelope, overlapping the letter's corner, its flap sealed with wax.
+  const ew = lw * 1.05;
+  const eh = ew * 0.64;
+  const ecx = w / 2 + m * w * 0.17;
+  const ecy = cy + span * 0.12;
+  const eang = -m * rng.range(5, 14);
+  const paper = mix('#f3e7cf', pal.sky[2], 0.15);
+  out += `<g transform="translate(${n(ecx)} ${n(ecy)}) rotate(${n(eang)})">`;
+  out += contactShadow(ctx, {
+    x: u * 10,
+    y: u * 12,
+    rx: ew * 0.62,
+    ry: eh * 0.6,
+    opacity: 0.28,
+    color: '#3a2614',
+  });
+  out += `<rect x="${n(-ew / 2)}" y="${n(-eh / 2)}" width="${n(ew)}" height="${n(eh)}" rx="${n(u * 3)}" fill="${paper}"/>`;
+  out += `<path d="M${n(-ew / 2)} ${n(eh / 2)}L0 ${n(eh * 0.02)}L${n(ew / 2)} ${n(eh / 2)}" fill="none" stroke="${shade(paper, -0.12)}" stroke-width="${n(u * 2)}"/>`;
+  out += `<path d="M${n(-ew / 2)} ${n(-eh / 2)}L0 ${n(eh * 0.12)}L${n(ew / 2)} ${n(-eh / 2)}Z" fill="${shade(paper, -0.06)}"/>`;
+  out += `<path d="M${n(-ew / 2)} ${n(-eh / 2)}L0 ${n(eh * 0.12)}L${n(ew / 2)} ${n(-eh / 2)}" fill="none" stroke="${shade(paper, -0.18)}" stroke-width="${n(u * 2)}"/>`;
+  // The sprig tucked under the seal.
+  out += sprig(ctx, {
+    x: -ew * 0.02,
+    y: eh * 0.1,
+    length: ew * 0.5,
+    angle: -150 + m * 10,
+    rng: rng.fork('sprig'),
+    berries: 3,
+  });
+  const sr = ew * 0.11;
+  const sy = eh * 0.12;
+  const wax = radial(
+    ctx,
+    [
+      [0, lighten(seal.color, 0.25)],
+      [0.7, seal.color],
+      [1, shade(seal.color, -0.3)],
+    ],
+    { cx: 0.4, cy: 0.35, r: 0.7 },
+  );
+  let blob = '';
+  for (let k = 0; k < 10; k++) {
+    const a = (TAU * k) / 10;
+    const rr = sr * (1.12 + 0.08 * Math.sin(k * 2.3));
+    blob += `${k ? 'L' : 'M'}${n(Math.cos(a) * rr)} ${n(sy + Math.sin(a) * rr)}`;
+  }
+  out += `<path d="${blob}Z" fill="${shade(seal.color, -0.15)}"/>`;
+  out += `<circle cx="0" cy="${n(sy)}" r="${n(sr)}" fill="${wax}"/>`;
+  // A candle flame pressed into the wax.
+  out += `<path d="M0 ${n(sy - sr * 0.6)}C${n(sr * 0.35)} ${n(sy - sr * 0.1)} ${n(sr * 0.3)} ${n(sy + sr * 0.45)} 0 ${n(sy + sr * 0.5)}C${n(-sr * 0.3)} ${n(sy + sr * 0.45)} ${n(-sr * 0.35)} ${n(sy - sr * 0.1)} 0 ${n(sy - sr * 0.6)}Z" fill="none" stroke="${shade(seal.color, -0.4)}" stroke-width="${n(sr * 0.1)}"/>`;
+  out += `<circle cx="0" cy="${n(sy)}" r="${n(sr * 0.78)}" fill="none" stroke="${lighten(seal.color, 0.3)}" stroke-width="${n(sr * 0.06)}" opacity="0.6"/>`;
+  out += `</g>`;
+  const eb = turnedBox(ecx, ecy, ew * 1.15, eh * 1.1, eang);
+  boxes.push({ ...eb, label: 'envelope with a wax seal and sprig' });
+  if (extra === 'pen') {
+    const px = w / 2 + m * w * 0.02;
+    const py = y1 - span * 0.05;
+    const len = lw * 1.0;
+    const ang = m * -12;
+    out += `<g transform="translate(${n(px)} ${n(py)}) rotate(${n(ang)})">`;
+    out += contactShadow(ctx, {
+      x: u * 6,
+      y: u * 8,
+      rx: len * 0.5,
+      ry: u * 10,
+      opacity: 0.3,
+      color: '#3a2614',
+    });
+    out += `<rect x="${n(-len / 2)}" y="${n(-u * 7)}" width="${n(len * 0.82)}" height="${n(u * 14)}" rx="${n(u * 7)}" fill="#2a2a3a"/>`;
+    out += `<rect x="${n(-len / 2 + len * 0.6)}" y="${n(-u * 7)}" width="${n(len * 0.06)}" height="${n(u * 14)}" fill="#d8b060"/>`;
+    out += `<path d="M${n(len * 0.32)} ${n(-u * 6)}L${n(len / 2)} 0L${n(len * 0.32)} ${n(u * 6)}Z" fill="#c9a050"/>`;
+    out += `</g>`;
+    boxes.push({ ...turnedBox(px, py, len + u * 10, u * 26, ang), label: 'pen' });
+  } else if (extra === 'ribbon') {
+    const rx = lcx;
+    const ry = Math.min(y1 - u * 30, cy + lh * 0.48);
+    out += `<path d="M${n(rx - lw * 0.55)} ${n(ry)}C${n(rx - lw * 0.2)} ${n(ry - u * 40)} ${n(rx + lw * 0.1)} ${n(ry + u * 40)} ${n(rx + lw * 0.5)} ${n(ry - u * 10)}" fill="none" stroke="${seal.color}" stroke-width="${n(u * 12)}" stroke-linecap="round"/>`;
+    boxes.push({
+      x0: rx - lw * 0.58,
+      y0: ry - u * 36,
+      x1: rx + lw * 0.53,
+      y1: ry + u * 36,
+      label: 'ribbon',
+    });
+  }
+  return {
+    svg: out,
+    slot,
+    focus: [[y0, y1]],
+    boxes,
+    says: `a handwritten letter and an envelope sealed with ${seal.name} wax and an evergreen sprig on a ${desk === 'linen' ? 'linen-covered' : desk} desk in morning light${extra === 'pen' ? ', a pen beside them' : extra === 'ribbon' ? ', a ribbon beside them' : ''}`,
+    motifs: ['letter', 'paper', 'morning', 'table', 'sprig', 'wax'],
+  };
+}
+
+/**
+ * A tallow chandler's bench by day: new candles hang in pairs by their wicks from the drying
+ * rack, unlit; on the bench the dipping pot steams, with a spool of wick and a tray of finished
+ * candles. The seed picks the count and wax of the candles, the side, the wall and the slot.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u } = ctx;
+  const slotTop = rng.chance(0.5);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const pairs = rng.int(3, 6);
+  const slot = edgeSlot(w, h, slotTop);
+  /** @type {Box[]} */
+  const boxes = [];
+  const wall = rng.pick(['#dccbb0', '#cfd3c8', '#e0cdb0']);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
+  out += paperGrain(ctx, { w, h, opacity: 0.7 });
+  // Daylight from a window off to one side washes the wall.
+  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
+    ctx,
+    [
+      [0, '#fff6e0', m > 0 ? 0.5 : 0],
+      [1, '#fff6e0', m > 0 ? 0 : 0.5],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  const rackY = slotTop ? slot.bottom + h * 0.05 : h * 0.06;
+  const candleL = h * (slotTop ? 0.13 : 0.2);
+  const benchY = slotTop ? h * 0.74 : rackY + candleL + h * 0.22;
+  // The rack: a pole across the room on two pegs.
+  out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 7)}" width="${n(w + u * 10)}" height="${n(u * 14)}" rx="${n(u * 7)}" fill="#7a5234"/>`;
+  out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 7)}" width="${n(w + u * 10)}" height="${n(u * 4)}" fill="#a87a52"/>`;
+  boxes.push({
+    x0: 0,
+    y0: rackY - u * 8,
+    x1: w,
+    y1: rackY + u * 8,
+    label: 'drying rack',
+    bleed: true,
+  });
+  const cr = rng.fork('candles');
+  const x0 = w * 0.12;
+  const x1 = w * 0.88;
+  let hanging = '';
+  for (let i = 0; i < pairs; i++) {
+    const cx = x0 + ((x1 - x0) * (i + 0.5)) / pairs;
+    const wax = cr.pick(WAX);
+    const len = candleL * cr.range(0.75, 1);
+    const cw = u * (pairs > 4 ? 22 : 28);
+    const gap = cw * 1.6;
+    const sway = 1.5 * wave(t, 1, cr.next());
+    let pair = `<path d="M${n(-gap)} ${n(u * 30)}L0 0L${n(gap)} ${n(u * 30)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
+    for (const side of [-1, 1]) {
+      const x = side * gap;
+      const body = linear(
+        ctx,
+        [
+          [0, shade(wax, -0.15)],
+          [0.35, lighten(wax, 0.3)],
+          [1, shade(wax, -0.25)],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 0 },
+      );
+      // A dipped candle: thin at the wick, thickening to the drip at its foot.
+      pair +=
+        `<path d="M${n(x - cw * 0.35)} ${n(u * 30)}L${n(x - cw / 2)} ${n(u * 30 + len)}Q${n(x)} ${n(u * 30 + len + cw * 0.5)} ${n(x + cw / 2)} ${n(u * 30 + len)}L${n(x + cw * 0.35)} ${n(u * 30)}Z" fill="${body}"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(u * 30 + len + cw * 0.45)}" rx="${n(cw * 0.12)}" ry="${n(cw * 0.2)}" fill="${lighten(wax, 0.1)}"/>`;
+    }
+    hanging += `<g transform="translate(${n(cx)} ${n(rackY)}) rotate(${n(sway)})">${pair}</g>`;
+    boxes.push({
+      x0: cx - gap - cw,
+      y0: rackY - u * 6,
+      x1: cx + gap + cw,
+      y1: rackY + u * 30 + len + cw,
+      label: 'pair of hanging candles',
+    });
+  }
+  // Their shadows fall on the wall behind, away from the window.
+  out += `<g opacity="0.13" transform="translate(${n(-m * u * 26)} ${n(u * 16)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#efe6d0"/g, 'stroke="#3a2a1a"')}</g>`;
+  out += hanging;
+  // The bench, scrubbed pale, running off both sides.
+  const top = linear(ctx, [
+    [0, '#e6cfa8'],
+    [1, '#c9a77a'],
+  ]);
+  out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(h - benchY)}" fill="${top}"/>`;
+  out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(u * 8)}" fill="#f2e2c2"/>`;
+  out += `<rect x="0" y="${n(benchY + h * 0.09)}" width="${n(w)}" height="${n(u * 10)}" fill="#9a7650" opacity="0.6"/>`;
+  // The bench top is the ground of this picture, like a floor: it is not boxed.
+  // The dipping pot: copper, with melted tallow in it and steam rising.
+  const px = w / 2 + m * w * 0.22;
+  const pr = u * (slotTop ? 120 : 110);
+  const potTop = benchY - pr * 1.0;
+  const copper = linear(
+    ctx,
+    [
+      [0, '#7a3a1e'],
+      [0.35, '#e08a54'],
+      [0.6, '#b8602e'],
+      [1, '#5a2a14'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  out += contactShadow(ctx, {
+    x: px,
+    y: benchY + u * 30,
+    rx: pr * 1.3,
+    ry: u * 22,
+    opacity: 0.35,
+    color: '#3a2210',
+  });
+  out += chimneySmoke(ctx, {
+    x: px,
+    y: potTop,
+    size: pr * 0.22,
+    rise: pr * 1.6,
+    drift: 0.2 * m,
+    t,
+    color: '#b8aa94',
+    opacity: 0.55,
+    count: 6,
+  });
+  out += `<path d="M${n(px - pr)} ${n(potTop)}Q${n(px - pr * 1.05)} ${n(benchY + u * 24)} ${n(px)} ${n(benchY + u * 26)}Q${n(px + pr * 1.05)} ${n(benchY + u * 24)} ${n(px + pr)} ${n(potTop)}Z" fill="${copper}"/>`;
+  out += `<ellipse cx="${n(px)}" cy="${n(potTop)}" rx="${n(pr)}" ry="${n(pr * 0.22)}" fill="#5a2a14"/>`;
+  out += `<ellipse cx="${n(px)}" cy="${n(potTop + pr * 0.03)}" rx="${n(pr * 0.88)}" ry="${n(pr * 0.17)}" fill="#f4e2b0"/>`;
+  out += `<path d="M${n(px - pr * 1.12)} ${n(potTop + pr * 0.2)}q${n(-pr * 0.2)} ${n(pr * 0.1)} 0 ${n(pr * 0.3)}M${n(px + pr * 1.12)} ${n(potTop + pr * 0.2)}q${n(pr * 0.2)} ${n(pr * 0.1)} 0 ${n(pr * 0.3)}" fill="none" stroke="#5a2a14" stroke-width="${n(u * 8)}"/>`;
+  boxes.push({
+    x0: px - pr * 1.4,
+    y0: potTop - pr * 0.25,
+    x1: px + pr * 1.4,
+    y1: benchY + u * 40,
+    label: 'dipping pot',
+  });
+  // A tray of finished candles and a spool of wick on the other side.
+  const tx = w / 2 - m * w * 0.2;
+  const tw = u * 230;
+  out += contactShadow(ctx, {
+    x: tx,
+    y: benchY + u * 34,
+    rx: tw * 0.6,
+    ry: u * 16,
+    opacity: 0.3,
+    color: '#3a2210',
+  });
+  out += `<rect x="${n(tx - tw / 2)}" y="${n(benchY + u * 8)}" width="${n(tw)}" height="${n(u * 26)}" fill="#8a6038"/>`;
+  const tc = rng.fork('tray');
+  const stand = tc.int(3, 5);
+  let tallest = 0;
+  for (let k = 0; k < stand; k++) {
+    const cx = tx - tw * 0.4 + (tw * 0.8 * (k + 0.5)) / stand;
+    const ch = u * tc.range(70, slotTop ? 110 : 160);
+    tallest = Math.max(tallest, ch);
+    const wax = tc.pick(WAX);
+    out += `<rect x="${n(cx - u * 14)}" y="${n(benchY + u * 10 - ch)}" width="${n(u * 28)}" height="${n(ch)}" rx="${n(u * 4)}" fill="${linear(
+      ctx,
+      [
+        [0, shade(wax, -0.12)],
+        [0.4, lighten(wax, 0.3)],
+        [1, shade(wax, -0.25)],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    )}"/>`;
+    out += `<path d="M${n(cx)} ${n(benchY + u * 10 - ch)}v${n(-u * 12)}" stroke="#3a2a1a" stroke-width="${n(u * 3)}" stroke-linecap="round"/>`;
+  }
+  out += `<rect x="${n(tx - tw / 2)}" y="${n(benchY + u * 16)}" width="${n(tw)}" height="${n(u * 18)}" fill="#a87a4a"/>`;
+  const spx = tx + (m > 0 ? -1 : 1) * (tw / 2 + u * 60);
+  out += contactShadow(ctx, {
+    x: spx,
+    y: benchY + u * 40,
+    rx: u * 50,
+    ry: u * 12,
+    opacity: 0.3,
+    color: '#3a2210',
+  });
+  out += `<rect x="${n(spx - u * 34)}" y="${n(benchY - u * 30)}" width="${n(u * 68)}" height="${n(u * 66)}" rx="${n(u * 6)}" fill="#efe6d0"/>`;
+  for (let k = 0; k < 6; k++) {
+    out += `<path d="M${n(spx - u * 34)} ${n(benchY - u * 24 + k * u * 10)}h${n(u * 68)}" stroke="#c9bc9a" stroke-width="${n(u * 2)}"/>`;
+  }
+  out += `<rect x="${n(spx - u * 42)}" y="${n(benchY - u * 36)}" width="${n(u * 84)}" height="${n(u * 10)}" fill="#7a5234"/><rect x="${n(spx - u * 42)}" y="${n(benchY + u * 34)}" width="${n(u * 84)}" height="${n(u * 10)}" fill="#7a5234"/>`;
+  const trayX0 = Math.min(tx - tw / 2, spx - u * 44);
+  const trayX1 = Math.max(tx + tw / 2, spx + u * 44);
+  boxes.push({
+    x0: trayX0,
+    y0: benchY - tallest - u * 16,
+    x1: trayX1,
+    y1: benchY + u * 46,
+    label: 'tray of candles and a spool of wick',
+  });
+  const dawn = isDawn(ctx);
+  return {
+    svg: out,
+    slot,
+    focus: [[rackY, benchY + u * 40]],
+    boxes,
+    says: `a tallow chandler's bench ${dawn ? 'in the early light' : 'by day'}: ${pairs} pairs of new candles drying on the rack, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick`,
+    motifs: ['candle', 'table', 'morning', 'home', 'wax'],
+  };
+}
+
+/**
+ * A bare winter tree: trunk and a few forking branches, returned with the points lanterns may
+ * hang from (branch tips reaching out to one side).
+ * @param {number} x @param {number} baseY @param {number} th @param {string} color
+ * @param {import('../motifs.mjs').Rng} rng @param {number} dir @param {number} w
+ */
+function bareTree(x, baseY, th, color, rng, dir, w) {
+  const tw = th * 0.06;
+  let trunk = `<path d="M${n(x - tw)} ${n(baseY)}Q${n(x - tw * 0.6)} ${n(baseY - th * 0.5)} ${n(x - tw * 0.2)} ${n(baseY - th)}L${n(x + tw * 0.2)} ${n(baseY - th)}Q${n(x + tw * 0.6)} ${n(baseY - th * 0.5)} ${n(x + tw)} ${n(baseY)}Z" fill="${color}"/>`;
+  let limbs = '';
+  /** @type {{ x: number, y: number }[]} */
+  const hooks = [];
+  const branches = 5;
+  let x0 = x - tw * 1.4;
+  let x1 = x + tw * 1.4;
+  for (let k = 0; k < branches; k++) {
+    const f = 0.35 + (0.55 * k) / branches;
+    const by = baseY - th * f;
+    const side = k % 2 ? dir : -dir;
+    // Limbs stop short of the picture's edge: the tree is whole in every frame.
+    const room = side > 0 ? w - x - th * 0.06 : x - th * 0.06;
+    const len = Math.min(th * (0.34 - f * 0.2) * rng.range(0.8, 1.05), room / 1.3);
+    const ex = x + side * len;
+    const ey = by - len * rng.range(0.3, 0.55);
+    const bw = Math.max(tw * 0.2, tw * (1 - f) * 0.8);
+    // Each limb its own stroke: overlapping fills of one path would cut holes in the trunk.
+    limbs += `<path d="M${n(x)} ${n(by)}Q${n(x + side * len * 0.55)} ${n(by - len * 0.05)} ${n(ex)} ${n(ey)}" fill="none" stroke="${color}" stroke-width="${n(bw)}" stroke-linecap="round"/>`;
+    limbs += `<path d="M${n(x + side * len * 0.7)} ${n(by - len * 0.18)}l${n(side * len * 0.28)} ${n(-len * 0.32)}M${n(ex)} ${n(ey)}l${n(side * len * 0.22)} ${n(-len * 0.12)}" fill="none" stroke="${color}" stroke-width="${n(bw * 0.5)}" stroke-linecap="round"/>`;
+    // Snow along the top of the limb.
+    limbs += `<path d="M${n(x + side * len * 0.2)} ${n(by - len * 0.05 - bw * 0.45)}Q${n(x + side * len * 0.55)} ${n(by - len * 0.1 - bw * 0.5)} ${n(x + side * len * 0.85)} ${n(ey + len * 0.1 - bw * 0.4)}" fill="none" stroke="#ffffff" stroke-width="${n(bw * 0.4)}" stroke-linecap="round" opacity="0.9"/>`;
+    x0 = Math.min(x0, ex - len * 0.3, x + side * len * 1.25);
+    x1 = Math.max(x1, ex + len * 0.3, x + side * len * 1.25);
+    if (side === dir) hooks.push({ x: x + side * len * 0.62, y: by - len * 0.12 });
+  }
+  trunk += `<path d="M${n(x - tw * 1.4)} ${n(baseY)}Q${n(x)} ${n(baseY - tw * 1.2)} ${n(x + tw * 1.4)} ${n(baseY)}Z" fill="#ffffff"/>`;
+  return {
+    svg: limbs + trunk,
+    hooks,
+    box: { x0: Math.max(0, x0), y0: baseY - th * 1.02, x1: Math.min(w, x1), y1: baseY + tw },
+  };
+}
+
+/**
+ * A forest path at first light: a trodden way winding between snowy pines into the distance,
+ * bare trees beside it with paper lanterns hung from their branches, still lit from the night,
+ * mist in the hollows. The seed picks the side, how many trees and lanterns, the snow and the
+ * slot.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const slotTop = rng.chance(0.55);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const snowing = rng.chance(0.45);
+  const trees = rng.int(1, 2);
+  const slot = edgeSlot(w, h, slotTop);
+  /** @type {Box[]} */
+  const boxes = [];
+  const horizon = slotTop ? h * 0.52 : h * 0.36;
+  const bottomY = slotTop ? h * 0.86 : slot.top - h * 0.03;
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
+    ctx,
+    [
+      [0, pal.sky[0]],
+      [0.5, pal.sky[2]],
+      [1, pal.sky[3]],
+    ],
+    { user: true, y1: 0, y2: horizon },
+  )}"/>`;
+  out += ellipseGlow(ctx, w / 2 + m * w * 0.1, horizon, w * 0.6, h * 0.2, pal.glow, 0.6);
+  const far = snowHills(ctx, {
+    w,
+    baseY: horizon,
+    amp: u * 24,
+    bottom: h + 2,
+    phase: rng.next(),
+    light: '#f4f6f8',
+    shadow: mix('#dfe7ee', pal.far, 0.4),
+  });
+  out += far.svg;
+  // Rows of pines receding: far ones pale and small, hazed by the mist.
+  const pr = rng.fork('pines');
+  const rows = 3;
+  let pineMax = 0;
+  for (let r = 0; r < rows; r++) {
+    const f = r / (rows - 1);
+    const y = horizon + (bottomY - horizon) * (0.05 + f * 0.35);
+    const ph = u * (70 + f * 140) * (slotTop ? 1 : 0.9);
+    const color = mix(mix(pal.far, pal.near, 0.3 + f * 0.6), '#ffffff', 0.35 * (1 - f));
+    const gapC = w / 2 + m * w * 0.05 * (1 - f);
+    const gapW = w * (0.08 + f * 0.16);
+    const count = 12 - r * 3;
+    for (let k = 0; k < count; k++) {
+      const x = (w * (k + pr.range(0.1, 0.9))) / count;
+      if (Math.abs(x - gapC) < gapW) continue;
+      const hh = ph * pr.range(0.75, 1.1);
+      if (slotTop && y - hh < slot.bottom + h * 0.02) continue;
+      out += snowyPine(x, y, hh, color);
+      pineMax = Math.max(pineMax, hh);
+    }
+    out += haze(ctx, { w, y: y - u * 50, h: u * 80, color: '#ffffff', opacity: 0.35 });
+  }
+  // The path, narrowing into the distance between the pines.
+  const near = bottomY + h * 0.02;
+  const pathFill = linear(ctx, [
+    [0, mix('#dfe6ee', pal.far, 0.2)],
+    [1, mix('#b9c8d6', pal.far, 0.35)],
+  ]);
+  const vx = w / 2 + m * w * 0.05;
+  out += `<path d="M${n(vx - u * 10)} ${n(horizon + u * 20)}C${n(vx - m * w * 0.2)} ${n(horizon + (near - horizon) * 0.4)} ${n(w / 2 + m * w * 0.12)} ${n(near - (near - horizon) * 0.3)} ${n(w / 2 - w * 0.16)} ${n(h + 2)}H${n(w / 2 + w * 0.16)}C${n(w / 2 + m * w * 0.2)} ${n(near - (near - horizon) * 0.3)} ${n(vx - m * w * 0.14)} ${n(horizon + (near - horizon) * 0.4)} ${n(vx + u * 10)} ${n(horizon + u * 20)}Z" fill="${pathFill}" opacity="0.75"/>`;
+  boxes.push({
+    x0: 0,
+    y0: horizon - pineMax * 0.5,
+    x1: w,
+    y1: bottomY,
+    label: 'pine wood',
+    bleed: true,
+  });
+  // Mist drifting along the hollow, one wavelength a loop.
+  for (let k = 0; k < 2; k++) {
+    const y = horizon + (bottomY - horizon) * (0.25 + k * 0.3);
+    for (let j = -1; j < 2; j++) {
+      const cx = (((k * 0.37 + t * (k ? 1 : -1)) % 1) + 1) % 1;
+      const x = (cx + j) * w;
+      if (x + w * 0.35 < 0 || x - w * 0.35 > w) continue;
+      out += ellipseGlow(ctx, x, y, w * 0.35, u * 28, '#ffffff', 0.45);
+    }
+  }
+  // Bare trees by the path, lanterns hung from their branches on short cords.
+  const tr = rng.fork('trees');
+  const lanternsLit = true;
+  let lanternCount = 0;
+  for (let i = 0; i < trees; i++) {
+    const side = i === 0 ? -m : m;
+    const x = w / 2 + side * w * (i === 0 ? 0.3 : 0.34);
+    const th = (bottomY - (slotTop ? slot.bottom + h * 0.04 : h * 0.17)) * (i === 0 ? 0.98 : 0.85);
+    const baseY = bottomY - u * 6 - (i === 0 ? 0 : h * 0.06);
+    const tree = bareTree(x, baseY, th, mix(pal.near, '#2a2018', 0.4), tr, -side, w);
+    out += contactShadow(ctx, { x, y: baseY, rx: th * 0.12, ry: th * 0.02, opacity: 0.3 });
+    out += tree.svg;
+    boxes.push({ ...tree.box, label: 'bare tree' });
+    for (const hk of tree.hooks) {
+      if (!tr.chance(0.8)) continue;
+      const size = th * tr.range(0.1, 0.14);
+      const cord = th * tr.range(0.04, 0.1);
+      const swing = 4 * Math.sin(TAU * (t + tr.next()));
+      out += paperLantern(ctx, {
+        x: hk.x,
+        top: hk.y,
+        cord,
+        size,
+        color: pal.lanterns[lanternCount % pal.lanterns.length],
+        swing,
+        lit: lanternsLit,
+      });
+      out += ellipseGlow(ctx, hk.x, baseY, size * 1.2, size * 0.25, pal.light, 0.25);
+      boxes.push({
+        x0: hk.x - size * 0.75,
+        y0: hk.y - u * 4,
+        x1: hk.x + size * 0.75,
+        y1: hk.y + cord + size * 1.35,
+        label: 'lantern on a branch',
+      });
+      lanternCount += 1;
+    }
+  }
+  if (snowing) {
+    out += snowfall(ctx, {
+      w,
+      h,
+      count: 120,
+      t,
+      rng: rng.fork('snow'),
+      size: u * 4,
+      keepOut: slotKeepOut(slot, w, h),
+    });
+  }
+  return {
+    svg: out,
+    slot,
+    focus: [[slotTop ? slot.bottom : h * 0.06, bottomY]],
+    boxes,
+    says: `a path through a snowy pine wood at first light, ${lanternCount} paper lantern${lanternCount === 1 ? '' : 's'} still lit hanging from the branches of ${trees === 1 ? 'a bare tree' : 'two bare trees'}${snowing ? ', snow falling' : ''}, mist in the hollow`,
+    motifs: ['lantern', 'snow', 'morning', 'forest', 'path', ...(lanternCount ? ['lights'] : [])],
+  };
+}
+
+/**
+ * A windowsill still life: a steaming cup, a lantern and a sprig in a jar on the sill of a
+ * window onto a snowy morning. The seed picks the side of each thing, the lantern (lit only at
+ * dawn), the snow outside, the frame colour and the slot.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const slotTop = rng.chance(0.5);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const snowing = rng.chance(0.6);
+  const frame = rng.pick(['#f4efe6', '#4f6f6a', '#7a4a3a', '#3e4a66']);
+  const cup = rng.pick(['#c8503a', '#3f7f73', '#f1e7d6', '#2f4a7a']);
+  const slot = edgeSlot(w, h, slotTop);
+  /** @type {Box[]} */
+  const boxes = [];
+  const wall = rng.pick(['#efe4d2', '#e6ded6', '#e9e2cf']);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
+  out += paperGrain(ctx, { w, h, opacity: 0.6 });
+  // The window: its opening, the view, then the frame and bars over it.
+  const wx0 = w * 0.14;
+  const wx1 = w * 0.86;
+  const wy0 = slotTop ? slot.bottom + h * 0.06 : h * 0.06;
+  const sillY = slotTop ? h * 0.82 : slot.top - h * 0.17;
+  const view = `<rect x="${n(wx0)}" y="${n(wy0)}" width="${n(wx1 - wx0)}" height="${n(sillY - wy0)}" fill="${linear(
+    ctx,
+    [
+      [0, pal.sky[1]],
+      [0.7, pal.sky[2]],
+      [1, pal.sky[3]],
+    ],
+  )}"/>`;
+  const clipId = ctx.id('win');
+  ctx.def(
+    `<clipPath id="${clipId}"><rect x="${n(wx0)}" y="${n(wy0)}" width="${n(wx1 - wx0)}" height="${n(sillY - wy0)}"/></clipPath>`,
+  );
+  const vh = snowHills(ctx, {
+    w,
+    baseY: wy0 + (sillY - wy0) * 0.72,
+    amp: u * 30,
+    bottom: sillY,
+    phase: rng.next(),
+  });
+  let outside =
+    view +
+    glow(ctx, w / 2 + m * w * 0.2, wy0 + (sillY - wy0) * 0.6, w * 0.3, pal.glow, 0.6) +
+    vh.svg;
+  const vp = rng.fork('view');
+  for (let k = 0; k < 7; k++) {
+    const x = wx0 + (wx1 - wx0) * vp.range(0, 1);
+    outside += snowyPine(
+      x,
+      ridgeAt(vh.pts, x) + u * 6,
+      u * vp.range(50, 110),
+      mix(pal.far, pal.near, 0.5),
+    );
+  }
+  if (snowing) {
+    outside += snowfall(ctx, {
+      w,
+      h: sillY,
+      count: 70,
+      t,
+      rng: rng.fork('snow'),
+      size: u * 4,
+      y0: wy0,
+    });
+  }
+  out += `<g clip-path="url(#${clipId})">${outside}</g>`;
+  const fw = u * 22;
+  const bars = `M${n(w / 2)} ${n(wy0)}V${n(sillY)}M${n(wx0)} ${n((wy0 + sillY) / 2)}H${n(wx1)}`;
+  out += `<path d="${bars}" stroke="${frame}" stroke-width="${n(fw * 0.6)}"/>`;
+  out += `<rect x="${n(wx0 - fw / 2)}" y="${n(wy0 - fw / 2)}" width="${n(wx1 - wx0 + fw)}" height="${n(sillY - wy0 + fw / 2)}" fill="none" stroke="${frame}" stroke-width="${n(fw)}"/>`;
+  out += `<rect x="${n(wx0 - fw * 2)}" y="${n(wy0 - fw * 2)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(fw * 1.2)}" fill="${shade(frame, -0.08)}"/>`;
+  // The sill, a board running across the wall.
+  const sillH = u * 34;
+  out += `<rect x="${n(wx0 - fw * 3)}" y="${n(sillY)}" width="${n(wx1 - wx0 + fw * 6)}" height="${n(sillH)}" fill="${lighten(frame, 0.15)}"/>`;
+  out += `<rect x="${n(wx0 - fw * 3)}" y="${n(sillY + sillH)}" width="${n(wx1 - wx0 + fw * 6)}" height="${n(u * 10)}" fill="${shade(frame, -0.25)}"/>`;
+  out += contactShadow(ctx, {
+    x: w / 2,
+    y: sillY + sillH + u * 14,
+    rx: (wx1 - wx0) * 0.6,
+    ry: u * 14,
+    opacity: 0.2,
+  });
+  boxes.push({
+    x0: wx0 - fw * 3,
+    y0: wy0 - fw * 2,
+    x1: wx1 + fw * 3,
+    y1: sillY + sillH + u * 10,
+    label: 'window and sill',
+  });
+  // Things on the sill: a cup (steaming), a lantern, a sprig in a jar.
+  const place = m > 0 ? [0.3, 0.56, 0.76] : [0.7, 0.44, 0.24];
+  const cupX = w * place[0];
+  const cw = u * 120;
+  const ch = u * 100;
+  const cupTop = sillY - ch;
+  out += contactShadow(ctx, { x: cupX, y: sillY, rx: cw * 0.7, ry: u * 10, opacity: 0.35 });
+  out += chimneySmoke(ctx, {
+    x: cupX,
+    y: cupTop,
+    size: u * 16,
+    rise: u * 190,
+    drift: 0.25 * m,
+    t,
+    color: '#ffffff',
+    opacity: 0.7,
+    count: 6,
+  });
+  out += `<path d="M${n(cupX + cw / 2 - u * 6)} ${n(cupTop + ch * 0.2)}c${n(u * 50)} ${n(-u * 4)} ${n(u * 50)} ${n(ch * 0.6)} ${n(-u * 4)} ${n(ch * 0.55)}" fill="none" stroke="${shade(cup, -0.15)}" stroke-width="${n(u * 12)}"/>`;
+  out += `<path d="M${n(cupX - cw / 2)} ${n(cupTop)}H${n(cupX + cw / 2)}L${n(cupX + cw * 0.42)} ${n(sillY - u * 6)}Q${n(cupX)} ${n(sillY + u * 4)} ${n(cupX - cw * 0.42)} ${n(sillY - u * 6)}Z" fill="${linear(
+    ctx,
+    [
+      [0, shade(cup, -0.2)],
+      [0.35, lighten(cup, 0.25)],
+      [1, shade(cup, -0.3)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  out += `<ellipse cx="${n(cupX)}" cy="${n(cupTop)}" rx="${n(cw / 2)}" ry="${n(u * 12)}" fill="${shade(cup, -0.3)}"/><ellipse cx="${n(cupX)}" cy="${n(cupTop + u * 3)}" rx="${n(cw * 0.44)}" ry="${n(u * 9)}" fill="#8a5a34"/>`;
+  boxes.push({
+    x0: cupX - cw / 2 - u * 10,
+    y0: cupTop - u * 14,
+    x1: cupX + cw / 2 + u * 50,
+    y1: sillY + u * 6,
+    label: 'cup',
+  });
+  const dawn = isDawn(ctx);
+  const lx = w * place[1];
+  const ls = u * 150;
+  // The lantern stands on the sill on its own base; lit only while it is still dawn.
+  out += contactShadow(ctx, { x: lx, y: sillY, rx: ls * 0.55, ry: u * 10, opacity: 0.35 });
+  out += `<rect x="${n(lx - ls * 0.3)}" y="${n(sillY - u * 14)}" width="${n(ls * 0.6)}" height="${n(u * 14)}" fill="#3a2a1e"/>`;
+  out += paperLantern(ctx, {
+    x: lx,
+    top: sillY - u * 14 - ls * 1.02,
+    cord: 0,
+    size: ls,
+    color: pal.lanterns[0],
+    tassel: false,
+    lit: dawn,
+  });
+  if (dawn)
+    out += ellipseGlow(ctx, lx, sillY + sillH * 0.4, ls * 1.2, sillH * 0.8, pal.light, 0.35);
+  boxes.push({
+    x0: lx - ls * 0.55,
+    y0: sillY - u * 14 - ls * 1.05,
+    x1: lx + ls * 0.55,
+    y1: sillY,
+    label: dawn ? 'lit lantern' : 'lantern',
+  });
+  const jx = w * place[2];
+  const jh = u * 90;
+  out += contactShadow(ctx, { x: jx, y: sillY, rx: u * 50, ry: u * 9, opacity: 0.3 });
+  const sp = rng.fork('sprig');
+  out += sprig(ctx, {
+    x: jx,
+    y: sillY - jh * 0.8,
+    length: u * 150,
+    angle: -70 - m * 15,
+    rng: sp,
+    berries: 3,
+  });
+  out += sprig(ctx, {
+    x: jx,
+    y: sillY - jh * 0.8,
+    length: u * 120,
+    angle: -110 + m * 10,
+    rng: sp,
+    berries: 2,
+  });
+  out += `<rect x="${n(jx - u * 34)}" y="${n(sillY - jh)}" width="${n(u * 68)}" height="${n(jh)}" rx="${n(u * 10)}" fill="#cfe3e6" opacity="0.6"/><rect x="${n(jx - u * 24)}" y="${n(sillY - jh + u * 8)}" width="${n(u * 8)}" height="${n(jh - u * 20)}" rx="${n(u * 4)}" fill="#ffffff" opacity="0.7"/>`;
+  boxes.push({
+    x0: jx - u * 80,
+    y0: sillY - jh * 0.8 - u * 150,
+    x1: jx + u * 80,
+    y1: sillY,
+    label: 'sprig in a jar',
+  });
+  return {
+    svg: out,
+    slot,
+    focus: [[wy0, sillY + sillH]],
+    boxes,
+    says: `a windowsill with a steaming cup, a ${dawn ? 'lit ' : ''}paper lantern and an evergreen sprig in a jar, a snowy morning outside${snowing ? ' with snow falling' : ''}`,
+    motifs: ['window', 'morning', 'snow', 'lantern', 'home', 'sprig'],
+  };
+}
 
 /** @type {Record<string, import('./index.mjs').Scene>} */
-export const KEEPSAKE_DAY_SCENES = {};
+export const KEEPSAKE_DAY_SCENES = {
+  letter: {
+    draw: letterScene,
+    motifs: ['letter', 'paper', 'morning', 'table', 'sprig', 'wax'],
+    light: 'day',
+    says: 'a letter and an envelope sealed with wax and a sprig on a desk in morning light',
+  },
+  chandler: {
+    draw: chandlerScene,
+    motifs: ['candle', 'table', 'morning', 'home', 'wax'],
+    light: 'day',
+    says: "a tallow chandler's bench with new candles drying on the rack and a steaming pot",
+  },
+  forestpath: {
+    draw: forestPathScene,
+    motifs: ['lantern', 'snow', 'morning', 'forest', 'path', 'lights'],
+    light: 'day',
+    says: 'a forest path at first light with paper lanterns hung from the branches',
+  },
+  windowsill: {
+    draw: windowsillScene,
+    motifs: ['window', 'morning', 'snow', 'lantern', 'home', 'sprig'],
+    light: 'day',
+    says: 'a windowsill with a steaming cup, a lantern and a sprig in a jar',
+  },
+};
