@@ -385,13 +385,25 @@ describe('the generator’s checks', () => {
     else expect(faults).toEqual([expect.stringContaining(expected[0])]);
   });
 
-  it('the whole collection as planned passes them: no collisions, no cut motifs, free bands clear, no near-copies', () => {
-    const verdict = inNode<{ faults: string[] }>(
+  it('the whole collection as planned passes them (no collisions, no cut motifs, free bands clear, no near-copies), and the packaged bands are the ones checked', () => {
+    const verdict = inNode<{
+      faults: string[];
+      bands: Record<string, { top: number; bottom: number }>;
+    }>(
       `const { audit, collection } = await import(${JSON.stringify(path.join(ROOT, 'scripts/content/audit.mjs'))});` +
         `const counts = { wish: 38, img: 32, gif: 16 };` +
         `console.log(JSON.stringify(audit(collection(counts, 24), counts)));`,
     );
     expect(verdict.faults).toEqual([]);
+    const names = Object.keys(verdict.bands);
+    expect(names).toHaveLength(38 + 32 + 16);
+    expect(
+      names.filter(
+        (name) =>
+          itemInfo(name).band.top !== verdict.bands[name].top ||
+          itemInfo(name).band.bottom !== verdict.bands[name].bottom,
+      ),
+    ).toEqual([]);
   });
 });
 

@@ -52,8 +52,11 @@ export function audit(c, counts) {
   const faults = [];
   /** @type {{ name: string, print: Float64Array }[]} */
   const prints = [];
+  /** @type {Record<string, { top: number, bottom: number }>} */
+  const bands = {};
   /** @param {string} name @param {import('./layouts.mjs').Picture} p */
   const judge = (name, p) => {
+    bands[name] = p.info.band;
     faults.push(...layoutFaults(`${name} (${p.layout.sceneName})`, p.layout));
   };
   /** @param {string} name @param {string} svg */
@@ -92,6 +95,7 @@ export function audit(c, counts) {
           seen.add(key);
         }
       });
+      bands[name] = all[0].info.band;
       printOf(name, all[0].scene);
     } catch (error) {
       faults.push(refusal(name, error));
@@ -118,7 +122,7 @@ export function audit(c, counts) {
     }
     return { name, ...best };
   });
-  return { faults, pairs, nearest };
+  return { faults, pairs, nearest, bands };
 }
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
