@@ -592,7 +592,11 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     groups: 2,
     perGroup: 4,
   });
-  for (const l of lanterns) {
+  // One paper colour for them all: the procession's own colours step along a slot each loop,
+  // which would show as a change of colour where the loop closes.
+  const paperColor = pal.lanterns[rng.int(0, pal.lanterns.length - 1)];
+  for (const l0 of lanterns) {
+    const l = { ...l0, color: paperColor };
     // Flat paper shapes with a lighter panel: cut, not glowing.
     const s = l.size;
     out += `<g transform="translate(${n(l.x)} ${n(l.y)}) rotate(${n(l.tilt)})" opacity="${n(l.opacity)}" filter="url(#${shadowId})"><path d="M${n(-s * 0.26)} 0L${n(-s * 0.4)} ${n(-s * 0.9)}Q0 ${n(-s * 1.05)} ${n(s * 0.4)} ${n(-s * 0.9)}L${n(s * 0.26)} 0Z" fill="${l.color}"/><path d="M${n(-s * 0.12)} ${n(-s * 0.1)}L${n(-s * 0.18)} ${n(-s * 0.8)}H${n(s * 0.18)}L${n(s * 0.12)} ${n(-s * 0.1)}Z" fill="${lighten(l.color, 0.55)}"/></g>`;
