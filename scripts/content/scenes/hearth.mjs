@@ -16,13 +16,12 @@ import {
   n,
   radial,
   shade,
-  snowfall,
   sparks,
   sprig,
   wreath,
 } from '../motifs.mjs';
-import { blockSlot, local } from './shared.mjs';
-import { edgeSlot, mirrored, weather } from './town.mjs';
+import { local } from './shared.mjs';
+import { edgeSlot, houseWall, mirrored, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -447,63 +446,189 @@ export function candlesScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
- * A lit window in a timber wall, seen from the snowy street: a candle burns on the inside sill,
- * snow lies on the ledge and falls past the glass.
+ * A candle in the window on a snowy evening, seen from the lane: a dim room behind curtains
+ * tied back, one to three candles on the inside sill lighting the glass, the snow on the ledge
+ * and the wall around; an arched, square or round-topped window; a wreath in it or not.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function windowScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const wall = shade(mix(pal.far, pal.near, 0.3), -0.1);
-  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
-  // Boards: alternating tones with a dark seam, so the wall has grain without texture files.
-  const board = h / 22;
-  for (let i = 0; i < 22; i++) {
-    const tone = i % 3 === 0 ? shade(wall, 0.12) : i % 3 === 1 ? shade(wall, -0.06) : wall;
-    out += `<rect y="${n(i * board)}" width="${n(w)}" height="${n(board - u * 2)}" fill="${tone}"/>`;
+  const atTop = rng.chance(0.55);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const shape = rng.pick(['arch', 'square', 'round']);
+  const wallKind = rng.pick(['plaster', 'stone', 'boards']);
+  const count = rng.pick([1, 1, 2, 3]);
+  const withWreath = rng.chance(0.4);
+  const curtain = mix(rng.pick(['#8e2f2a', '#2f5d4e', '#6a3a5a', '#a8762a']), pal.near, 0.2);
+  /** @type {Box[]} */
+  const boxes = [];
+  const band0 = atTop ? slot.bottom + h * 0.07 : h * 0.06;
+  const band1 = atTop ? h * 0.86 : slot.top - h * 0.06;
+  const ratio = shape === 'square' ? 1.05 : 1.3;
+  const ww = Math.min(w * 0.46, u * 460, (band1 - band0 - u * 70) / ratio);
+  const wh = ww * ratio;
+  const wy = band0 + Math.max(0, (band1 - band0 - wh - u * 60) * 0.5);
+  const edge = u * 185;
+  const wx = Math.max(
+    edge,
+    Math.min(w - ww - edge, w / 2 - ww / 2 + (rng.chance(0.5) ? -1 : 1) * w * rng.range(0, 0.12)),
+  );
+  const cx = wx + ww / 2;
+  const wall = houseWall(ctx, {
+    w,
+    h,
+    kind: wallKind,
+    rng: rng.fork('wall'),
+    cx,
+    cy: wy + wh * 0.65,
+    reach: ww * 1.4,
+  });
+  let out = wall.svg;
+  // The opening's outline: an arch, a round top or a plain square.
+  const archR = ww / 2;
+  const opening = (/** @type {number} */ grow) => {
+    const x0 = wx - grow;
+    const x1 = wx + ww + grow;
+    const y1 = wy + wh + grow;
+    if (shape === 'square') return `M${n(x0)} ${n(wy - grow)}H${n(x1)}V${n(y1)}H${n(x0)}Z`;
+    const rise = shape === 'arch' ? archR + grow : (archR + grow) * 0.45;
+    const top = wy + (shape === 'arch' ? archR : archR * 0.45);
+    return `M${n(x0)} ${n(y1)}V${n(top)}Q${n(x0)} ${n(top - rise)} ${n(cx)} ${n(top - rise)}Q${n(x1)} ${n(top - rise)} ${n(x1)} ${n(top)}V${n(y1)}Z`;
+  };
+  const stone =
+    wallKind === 'stone' ? mix('#b8ac9c', pal.near, 0.45) : mix('#5a3a24', pal.near, 0.3);
+  out += `<path d="${opening(u * 34)}" fill="${stone}"/>`;
+  out += `<path d="${opening(u * 34)}" fill="none" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.25"/>`;
+  if (shape !== 'square')
+    out += `<path d="M${n(cx - u * 20)} ${n(wy - u * 36)}h${n(u * 40)}l${n(-u * 6)} ${n(u * 44)}h${n(-u * 28)}Z" fill="${shade(stone, 0.12)}"/>`;
+  const clip = ctx.id('ww');
+  ctx.def(`<clipPath id="${clip}"><path d="${opening(0)}"/></clipPath>`);
+  // The room: dim, lit from the sill, curtains tied back each side.
+  const sillY = wy + wh - u * 16;
+  let room = `<rect x="${n(wx)}" y="${n(wy - archR)}" width="${n(ww)}" height="${n(wh + archR)}" fill="${mix('#3a2012', pal.near, 0.3)}"/>`;
+  room += glow(ctx, cx, sillY - wh * 0.22, ww * 1.0, '#ffb45c', 0.85);
+  room += glow(ctx, cx, sillY - wh * 0.2, ww * 0.5, '#ffe2a0', 0.6);
+  const cw = ww * 0.3;
+  for (const side of [-1, 1]) {
+    const ex = side < 0 ? wx : wx + ww;
+    const tie = wy + wh * 0.58;
+    room += `<path d="M${n(ex)} ${n(wy - archR)}h${n(-side * cw)}Q${n(ex - side * cw * 0.4)} ${n(tie - wh * 0.1)} ${n(ex - side * cw * 0.22)} ${n(tie)}Q${n(ex - side * cw * 0.35)} ${n(tie + wh * 0.2)} ${n(ex - side * cw * 0.55)} ${n(wy + wh)}H${n(ex)}Z" fill="${curtain}"/>`;
+    room += `<path d="M${n(ex - side * cw * 0.6)} ${n(wy - archR)}Q${n(ex - side * cw * 0.35)} ${n(tie - wh * 0.1)} ${n(ex - side * cw * 0.3)} ${n(tie)}" stroke="#000" stroke-width="${n(u * 4)}" fill="none" opacity="0.25"/>`;
+    room += `<ellipse cx="${n(ex - side * cw * 0.25)}" cy="${n(tie)}" rx="${n(u * 14)}" ry="${n(u * 7)}" fill="#d9a548"/>`;
   }
-  const wx = w * 0.3;
-  const ww = w * 0.4;
-  const wy = h * 0.36;
-  const wh = h * 0.4;
-  out += ellipseGlow(ctx, w / 2, wy + wh * 0.6, ww * 1.2, wh * 0.9, pal.light, 0.5);
-  const inside = linear(ctx, [
-    [0, '#ffcf82'],
-    [0.6, '#f7a24a'],
-    [1, '#c8642a'],
-  ]);
-  out += `<rect x="${n(wx - u * 26)}" y="${n(wy - u * 26)}" width="${n(ww + u * 52)}" height="${n(wh + u * 52)}" rx="${n(u * 6)}" fill="#3a2414"/>`;
-  out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${inside}"/>`;
-  // The room behind: a curtain each side and the candle on the sill.
-  out += `<path d="M${n(wx)} ${n(wy)}h${n(ww * 0.2)}q${n(-ww * 0.05)} ${n(wh * 0.5)} ${n(ww * 0.05)} ${n(wh)}h${n(-ww * 0.25)}Z" fill="#8e2f2a" opacity="0.9"/>`;
-  out += `<path d="M${n(wx + ww)} ${n(wy)}h${n(-ww * 0.2)}q${n(ww * 0.05)} ${n(wh * 0.5)} ${n(-ww * 0.05)} ${n(wh)}h${n(ww * 0.25)}Z" fill="#8e2f2a" opacity="0.9"/>`;
-  out += candle(ctx, {
-    x: w / 2,
-    baseY: wy + wh - u * 8,
-    width: u * 62,
-    height: wh * 0.42,
-    t,
-    seed: rng.next(),
+  // The inside sill and the candles on it.
+  room += `<rect x="${n(wx)}" y="${n(sillY)}" width="${n(ww)}" height="${n(u * 16)}" fill="#6a3a1c"/>`;
+  const cr = rng.fork('candles');
+  // Candles stand in the middle of a pane, never behind the centre mullion.
+  const side = cr.chance(0.5) ? -1 : 1;
+  const spots =
+    count === 1
+      ? [0.25 * side]
+      : count === 2
+        ? [-0.25, 0.25]
+        : [-0.33 * side, -0.17 * side, 0.25 * side];
+  for (let i = 0; i < count; i++) {
+    const x = cx + spots[i] * ww;
+    const big = count === 1 || i === count - 1;
+    room += standingCandle(ctx, {
+      x,
+      baseY: sillY + u * 4,
+      width: ww * (big ? 0.12 : 0.095),
+      height: wh * (big ? 0.2 : 0.14) * cr.range(0.9, 1.1),
+      t,
+      seed: cr.next(),
+      wax: cr.pick(WAXES.slice(0, 4)),
+      holder: big ? 'dish' : 'saucer',
+      lit: true,
+    }).svg;
+  }
+  out += `<g clip-path="url(#${clip})">${room}</g>`;
+  // Glazing bars, the frame, the warm sheen on the glass.
+  const frame = mix('#e8dcc4', pal.near, 0.5);
+  const bar = u * 8;
+  let bars = `M${n(cx)} ${n(wy - archR)}V${n(wy + wh)}`;
+  for (const k of [0.3, 0.58]) bars += `M${n(wx)} ${n(wy + wh * k)}H${n(wx + ww)}`;
+  out += `<g clip-path="url(#${clip})"><path d="${bars}" stroke="${frame}" stroke-width="${n(bar)}"/></g>`;
+  out += `<path d="${opening(0)}" fill="none" stroke="${frame}" stroke-width="${n(bar * 2.2)}"/>`;
+  if (withWreath) {
+    const r = ww * 0.17;
+    const wyc = wy + wh * 0.3 + r * 1.2;
+    out += `<path d="M${n(cx)} ${n(wy + wh * 0.3)}V${n(wyc - r)}" stroke="#a8322c" stroke-width="${n(u * 5)}"/>`;
+    out += wreath(ctx, {
+      cx,
+      cy: wyc,
+      r,
+      thickness: r * 0.45,
+      rng: rng.fork('wreath'),
+      t,
+      lights: false,
+    });
+  }
+  // The outside ledge with snow on it, lit from within; icicles under it.
+  const ledgeY = wy + wh + bar;
+  out += `<rect x="${n(wx - u * 50)}" y="${n(ledgeY)}" width="${n(ww + u * 100)}" height="${n(u * 26)}" fill="${shade(stone, 0.1)}"/>`;
+  out += `<rect x="${n(wx - u * 50)}" y="${n(ledgeY + u * 26)}" width="${n(ww + u * 100)}" height="${n(u * 10)}" fill="#000" opacity="0.3"/>`;
+  out += `<path d="M${n(wx - u * 56)} ${n(ledgeY + u * 4)}q${n(ww * 0.3)} ${n(-u * 30)} ${n(ww * 0.6)} ${n(-u * 8)}t${n(ww * 0.4 + u * 112)} ${n(-u * 4)}v${n(u * 10)}H${n(wx - u * 56)}Z" fill="${mix('#f4f8fb', pal.light, 0.25)}"/>`;
+  const ic = rng.fork('icicles');
+  for (let x = wx - u * 40; x < wx + ww + u * 40; x += u * ic.range(18, 36)) {
+    const il = u * ic.range(8, 34);
+    out += `<path d="M${n(x - u * 4)} ${n(ledgeY + u * 34)}L${n(x)} ${n(ledgeY + u * 34 + il)}L${n(x + u * 4)} ${n(ledgeY + u * 34)}Z" fill="#e8f3fb" opacity="0.75"/>`;
+  }
+  const sr = rng.fork('sprigs');
+  out += sprig(ctx, { x: wx - u * 30, y: ledgeY, length: u * 150, angle: -25, rng: sr });
+  out += sprig(ctx, { x: wx + ww + u * 30, y: ledgeY, length: u * 130, angle: -155, rng: sr });
+  const top =
+    shape === 'square'
+      ? wy - u * 34
+      : wy +
+        (shape === 'arch' ? archR : archR * 0.45) -
+        (archR + u * 34) * (shape === 'arch' ? 1 : 0.45);
+  boxes.push({
+    x0: wx - u * 170,
+    y0: Math.min(top, wy - u * 36),
+    x1: wx + ww + u * 170,
+    y1: ledgeY + u * 70,
+    label: 'window',
   });
-  // Mullions and the sash, then snow on the ledge.
-  out += `<path d="M${n(w / 2)} ${n(wy)}V${n(wy + wh)}M${n(wx)} ${n(wy + wh * 0.45)}H${n(wx + ww)}" stroke="#3a2414" stroke-width="${n(u * 14)}"/>`;
-  out += `<rect x="${n(wx - u * 50)}" y="${n(wy + wh + u * 20)}" width="${n(ww + u * 100)}" height="${n(u * 26)}" fill="#4a2e1a"/>`;
-  out += `<path d="M${n(wx - u * 56)} ${n(wy + wh + u * 24)}q${n(ww * 0.3)} ${n(-u * 40)} ${n(ww * 0.6)} ${n(-u * 10)}t${n(ww * 0.5)} ${n(-u * 6)}v${n(u * 14)}H${n(wx - u * 56)}Z" fill="#f4f8fb"/>`;
-  out += sprig(ctx, {
-    x: wx - u * 30,
-    y: wy + wh + u * 16,
-    length: u * 150,
-    angle: -20,
-    rng: rng.fork('s'),
-  });
-  // Snow banked at the foot of the wall.
+  // Snow banked at the foot of the wall, the window's light lying on it.
+  const groundY = Math.max(ledgeY + u * 110, atTop ? h * 0.9 : h * 0.93);
   const bank = linear(ctx, [
-    [0, '#eef4f8'],
-    [1, '#b9cad8'],
+    [0, mix('#eef4f8', pal.light, 0.12)],
+    [1, mix('#9fb3c4', pal.near, 0.45)],
   ]);
-  out += `<path d="M0 ${n(h * 0.9)}Q${n(w * 0.3)} ${n(h * 0.86)} ${n(w * 0.55)} ${n(h * 0.89)}T${n(w)} ${n(h * 0.88)}V${n(h)}H0Z" fill="${bank}"/>`;
-  out += snowfall(ctx, { w, h, count: 70, t, rng: rng.fork('snow'), size: u * 5, opacity: 0.8 });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3, 0.86), focus: [[h * 0.32, h * 0.82]] };
+  out += `<path d="M0 ${n(groundY + u * 8)}Q${n(w * 0.3)} ${n(groundY - u * 18)} ${n(w * 0.55)} ${n(groundY + u * 2)}T${n(w)} ${n(groundY - u * 4)}V${n(h)}H0Z" fill="${bank}"/>`;
+  out += ellipseGlow(ctx, cx, groundY + u * 20, ww * 0.8, u * 50, pal.light, 0.35);
+  if (groundY < h)
+    boxes.push({
+      x0: 0,
+      y0: groundY - u * 18,
+      x1: w,
+      y1: atTop ? h : Math.min(h, slot.top - 1),
+      label: 'snow bank',
+      bleed: true,
+    });
+  out += weather(ctx, {
+    kind: 'snow',
+    w,
+    y1: h,
+    count: Math.round((130 * w * h) / 1e6),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 4.5,
+    slot,
+  });
+  const what = count === 1 ? 'a tallow candle' : `${count === 2 ? 'two' : 'three'} tallow candles`;
+  const motifs = ['candle', 'window', 'home', 'snow', 'night', 'evergreen'];
+  if (withWreath) motifs.push('wreath');
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[wy - archR, ledgeY + u * 60]],
+    says: `${what} in ${shape === 'arch' ? 'an arched' : shape === 'round' ? 'a round-topped' : 'a'} window on a snowy evening, curtains tied back${withWreath ? ', a wreath hung in it' : ''}, snow falling`,
+    motifs,
+  };
 }
 
 /**
