@@ -4,7 +4,9 @@
 // and an evergreen swag. Each seed chooses its own layout and says what that layout shows.
 
 import {
-  farLayer,
+  alpha,
+  blurFilter,
+  ellipseGlow,
   garland,
   glow,
   hills,
@@ -16,17 +18,17 @@ import {
   n,
   paperLantern,
   pine,
-  pineRow,
   reflection,
   ridgeAt,
-  rimLight,
+  shade,
+  snowyPine,
   sparkleStar,
-  village,
   wave,
 } from '../motifs.mjs';
 import {
   blockSlot,
   drawLanterns,
+  haze,
   lanternReflections,
   local,
   nightSky,
@@ -46,6 +48,8 @@ import {
   riserReflections,
   slotAt,
 } from './water.mjs';
+
+const TAU = Math.PI * 2;
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -348,80 +352,301 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
   return { svg: out, slot: blockSlot(w, h * 0.56, h * 0.84, 0.86), focus: [[0, h * 0.52]] };
 }
 
-/** Snowy rooftops with lit windows; lanterns drift up from the houses. */
-/** @param {import('../motifs.mjs').Ctx} ctx0 @param {SceneArgs} a @returns {Drawn} */
+/**
+ * Falling snow that stays below `y0` (the lettering's keep-out): each flake falls along its own
+ * short track, fading in at its top and out at its foot, once a loop.
+ * @param {Ctx} ctx @param {{ w: number, y0: number, y1: number, count: number, t: number, rng: Rng }} o
+ */
+function snowBelow(ctx, { w, y0, y1, count, t, rng }) {
+  const { u } = ctx;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x0 = rng.range(0, w);
+    const track = (y1 - y0) * rng.range(0.18, 0.3);
+    const start = y0 + rng.range(0, y1 - y0 - track * 0.5);
+    const off = rng.next();
+    const r = u * rng.range(1.6, 4.2);
+    const sway = u * rng.range(4, 12);
+    const op = rng.range(0.55, 0.95);
+    const p = (t + off) % 1;
+    const y = start + p * track;
+    if (y > y1) continue;
+    const x = x0 + sway * Math.sin(TAU * (t + off * 2));
+    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(op * Math.sin(Math.PI * p))}"/>`;
+  }
+  return out;
+}
+
+/**
+ * A row of houses standing wall to wall (each starts where the last ends, so there are no
+ * gaps), gabled, with lit windows, doors on the near row, chimneys and, in snow, white caps on
+ * the roofs. Returns the markup, the chimney tops (for smoke) and the highest roof.
+ * @param {Ctx} ctx
+ * @param {{ w: number, baseY: number, bottom: number, scale: number, color: string, rng: Rng,
+ *   t: number, snow: boolean, doors: boolean, lit: number }} o
+ */
+function houseRow(ctx, { w, baseY, bottom, scale, color, rng, t, snow, doors, lit }) {
+  const { u, pal } = ctx;
+  let walls = '';
+  let caps = '';
+  let lights = '';
+  let spill = '';
+  /** @type {[number, number][]} */
+  const chimneys = [];
+  let highest = baseY;
+  let x = -u * rng.range(20, 70) * scale;
+  let k = 0;
+  while (x < w) {
+    const hw = u * rng.range(95, 150) * scale;
+    const wallH = u * rng.range(70, 125) * scale;
+    const roofH = hw * rng.range(0.38, 0.62);
+    const wallTop = baseY - wallH;
+    const left = x;
+    const right = x + hw;
+    const mid = x + hw / 2;
+    const ridge = wallTop - roofH;
+    highest = Math.min(highest, ridge);
+    // Neighbours differ a shade, so wall-to-wall houses still read as separate houses.
+    const tone = k % 2 ? shade(color, 0.12) : color;
+    const eave = hw * 0.06;
+    let house = `<rect x="${n(left)}" y="${n(wallTop)}" width="${n(hw + 1)}" height="${n(bottom - wallTop)}" fill="${tone}"/>`;
+    house += `<path d="M${n(left - eave)} ${n(wallTop + 1)}L${n(mid)} ${n(ridge)}L${n(right + eave)} ${n(wallTop + 1)}Z" fill="${shade(tone, -0.15)}"/>`;
+    if (rng.chance(0.6)) {
+      const cx = mid + hw * rng.range(0.14, 0.28) * (rng.chance(0.5) ? 1 : -1);
+      const slope = (roofH / (hw / 2 + eave)) * Math.abs(cx - mid);
+      const cTop = ridge + slope - roofH * 0.5;
+      const cw = hw * 0.1;
+      house += `<rect x="${n(cx - cw / 2)}" y="${n(cTop)}" width="${n(cw)}" height="${n(roofH * 0.5 + hw * 0.05)}" fill="${shade(tone, -0.2)}"/>`;
+      if (snow)
+        caps += `<rect x="${n(cx - cw * 0.62)}" y="${n(cTop - u * 4 * scale)}" width="${n(cw * 1.24)}" height="${n(u * 6 * scale)}" rx="${n(u * 3 * scale)}" fill="#eef4f6"/>`;
+      chimneys.push([cx, cTop]);
+    }
+    walls += house;
+    if (snow) {
+      // A thick cap along both slopes, sagging a little over the eaves.
+      const th = u * 7 * scale;
+      caps +=
+        `<path d="M${n(left - eave - th * 0.3)} ${n(wallTop + th * 0.6)}L${n(mid)} ${n(ridge - th * 0.7)}L${n(right + eave + th * 0.3)} ${n(wallTop + th * 0.6)}` +
+        `Q${n(right + eave - th)} ${n(wallTop + th * 1.4)} ${n(right + eave - th * 2)} ${n(wallTop - th * 0.2)}L${n(mid)} ${n(ridge + th * 0.9)}L${n(left - eave + th * 2)} ${n(wallTop - th * 0.2)}Q${n(left - eave + th)} ${n(wallTop + th * 1.4)} ${n(left - eave - th * 0.3)} ${n(wallTop + th * 0.6)}Z" fill="#eef4f6"/>` +
+        `<path d="M${n(mid)} ${n(ridge - th * 0.7)}L${n(right + eave + th * 0.3)} ${n(wallTop + th * 0.6)}" stroke="#b9cad6" stroke-width="${n(th * 0.5)}" opacity="0.5"/>`;
+    }
+    // Windows: one or two across, one or two floors; a door on the near row.
+    const cols = hw > u * 120 * scale ? 2 : 1;
+    const rows = wallH > u * 100 * scale ? 2 : 1;
+    const ww = u * 17 * scale;
+    const wh = u * 23 * scale;
+    const doorAt = doors && rng.chance(0.7) ? rng.int(0, cols - 1) : -1;
+    for (let c = 0; c < cols; c++) {
+      for (let r = 0; r < rows; r++) {
+        const wx = left + (hw * (c + 1)) / (cols + 1) - ww / 2;
+        const wy = wallTop + u * 16 * scale + r * (wh + u * 16 * scale);
+        if (r === rows - 1 && c === doorAt) continue;
+        const on = rng.chance(lit);
+        const flick = 0.85 + 0.15 * wave(t, rng.int(1, 2), rng.next());
+        if (on) {
+          lights += glow(ctx, wx + ww / 2, wy + wh / 2, ww * 2.4, pal.light, 0.4 * flick);
+          if (snow && r === rows - 1)
+            spill += ellipseGlow(
+              ctx,
+              wx + ww / 2,
+              baseY + u * 6 * scale,
+              ww * 2,
+              u * 8 * scale,
+              pal.light,
+              0.35,
+            );
+        }
+        walls +=
+          `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${on ? pal.light : shade(tone, -0.35)}" opacity="${on ? alpha(flick) : 1}"/>` +
+          `<path d="M${n(wx + ww / 2)} ${n(wy)}v${n(wh)}M${n(wx)} ${n(wy + wh * 0.45)}h${n(ww)}" stroke="${tone}" stroke-width="${n(u * 2 * scale)}"/>`;
+      }
+      if (c === doorAt) {
+        const dw = u * 22 * scale;
+        const dh = u * 40 * scale;
+        const dx = left + (hw * (c + 1)) / (cols + 1) - dw / 2;
+        walls += `<rect x="${n(dx)}" y="${n(baseY - dh)}" width="${n(dw)}" height="${n(dh)}" rx="${n(dw * 0.15)}" fill="${shade(tone, -0.4)}"/>`;
+        walls += `<rect x="${n(dx + dw * 0.15)}" y="${n(baseY - dh * 0.92)}" width="${n(dw * 0.7)}" height="${n(dh * 0.25)}" fill="${pal.light}" opacity="0.7"/>`;
+      }
+    }
+    x = right;
+    k++;
+  }
+  return { svg: walls + caps + lights, spill, chimneys, highest };
+}
+
+/**
+ * Smoke leaving a chimney: puffs that rise, swell and thin out, one after another, in a loop.
+ * @param {Ctx} ctx @param {{ x: number, y: number, rise: number, size: number, t: number, seed: number, color: string }} o
+ */
+function smoke(ctx, { x, y, rise, size, t, seed, color }) {
+  let out = '';
+  const puffs = 4;
+  for (let k = 0; k < puffs; k++) {
+    const p = (k / puffs + t + seed) % 1;
+    const px = x + size * 2.2 * p + size * 0.6 * Math.sin(TAU * (p + seed));
+    const py = y - rise * p;
+    const r = size * (0.5 + 1.6 * p);
+    out += `<circle cx="${n(px)}" cy="${n(py)}" r="${n(r)}" fill="${color}" opacity="${alpha(0.28 * Math.sin(Math.PI * p))}"/>`;
+  }
+  return `<g filter="${blurFilter(ctx, size * 0.35)}">${out}</g>`;
+}
+
+/**
+ * A village at night under rising lanterns: two rows of houses standing wall to wall, the near
+ * one with doors and chimneys smoking. Snowy nights cover the roofs and the street and let the
+ * snow fall below the lettering; clear nights show a dark street and more stars.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
 export function villageScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const roofs = h * 0.8;
-  let out = nightSky(ctx, {
+  /** @type {Box[]} */
+  const boxes = [];
+  const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const snow = rng.chance(0.6);
+  const falling = snow && rng.chance(0.7);
+  const street = h * rng.range(0.9, 0.93);
+  const farBase = street - u * rng.range(120, 150);
+  const horizon = farBase - u * 40;
+  const withMoon = rng.chance(0.6);
+  const moonR = u * rng.range(26, 36);
+  const moonX = w * (rng.chance(0.5) ? rng.range(0.14, 0.26) : rng.range(0.74, 0.86));
+  const moonY = ko.y1 + moonR * 1.7 + u * 10;
+  /** @type {Rect[]} */
+  const moonRect = withMoon
+    ? [
+        {
+          x0: moonX - moonR * 2,
+          y0: moonY - moonR * 2,
+          x1: moonX + moonR * 2,
+          y1: moonY + moonR * 2,
+        },
+      ]
+    : [];
+  let out = nightSkyClear(ctx, {
     w,
     h,
-    horizon: h * 0.85,
+    horizon,
+    glowX: w / 2,
     t,
     rng,
-    glow: { x: w * 0.5, y: roofs, rx: w * 0.8, ry: h * 0.3, opacity: 0.45 },
-    stars: { y0: 0, y1: roofs * 0.8, density: 0.00014, sparkle: 0.1 },
+    ko,
+    avoid: moonRect,
+    density: snow ? 0.0001 : 0.00016,
   });
-  out += moon(ctx, {
-    x: w * (rng.chance(0.5) ? 0.2 : 0.8),
-    y: h * 0.58,
-    r: u * 44,
-    crescent: rng.chance(0.4),
-  });
+  if (withMoon)
+    out += placedMoon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.4) }, boxes);
+  // Hills behind, wooded, snowy or dark.
   const far = hills(ctx, {
     w,
-    baseY: roofs - u * 40,
-    amp: u * 40,
+    baseY: horizon,
+    amp: u * 36,
     bottom: h,
     phase: rng.next(),
-    color: mix(pal.far, pal.sky[3], 0.15),
+    color: snow ? mix('#c8d6e0', pal.far, 0.55) : mix(pal.far, pal.sky[3], 0.15),
   });
-  out += farLayer(ctx, far.svg, u * 2.5);
-  out += rimLight(ctx, far.pts, { color: pal.glow, width: u * 3, opacity: 0.4 });
-  out += pineRow(ctx, {
-    pts: far.pts,
-    x0: 0,
-    x1: w,
-    count: 20,
-    hMin: u * 30,
-    hMax: u * 60,
-    color: mix(pal.far, pal.near, 0.5),
-    rng: rng.fork('p'),
-  });
-  const lanterns = risingLanterns(ctx, {
+  out += `<g filter="${blurFilter(ctx, u * 1.5)}">${far.svg}</g>`;
+  const pr = rng.fork('pines');
+  let trees = '';
+  for (let i = 0; i < 22; i++) {
+    const x = (w * (i + pr.range(0.1, 0.9))) / 22;
+    const th = u * pr.range(26, 54);
+    const c = mix(pal.far, pal.near, 0.5);
+    trees += snow
+      ? snowyPine(x, ridgeAt(far.pts, x) + u * 6, th, c)
+      : pine(x, ridgeAt(far.pts, x) + u * 6, th, c);
+  }
+  out += trees;
+  out += haze(ctx, { w, y: horizon - u * 40, h: u * 100, color: pal.sky[3], opacity: 0.3 });
+  addBox(boxes, 0, horizon - u * 90, w, h, 'hills', true);
+  // Lanterns going up from the streets, behind the roofs.
+  const risers = lanternSky(ctx, {
     w,
-    fromY: roofs - u * 60,
-    toY: h * 0.05,
+    lanes: rng.int(5, 7),
+    fromY: () => farBase - u * rng.range(60, 120),
+    toY: ko.y1,
+    size: [40, 58],
+    count: 3,
     t,
-    rng: rng.fork('lanterns'),
-    size: u * 50,
-    groups: 3,
-    perGroup: 5,
-    keepOut: { cx: w / 2, half: w * 0.38, top: h * 0.04, bottom: h * 0.5 },
+    rng: rng.fork('lanes'),
+    avoid: withMoon ? [{ x: moonX, half: moonR * 1.3 }] : [],
   });
-  out += drawLanterns(ctx, lanterns);
-  // Two rows of houses: the far one paler and smaller, so the village has depth.
-  out += village(ctx, {
+  out += drawRisers(ctx, risers, boxes);
+  const farRow = houseRow(ctx, {
     w,
-    baseY: roofs - u * 40,
+    baseY: farBase,
     bottom: h + 2,
-    color: mix(pal.near, pal.far, 0.55),
-    rng: rng.fork('v2'),
-    t,
-    scale: 0.62,
-    snow: true,
-  });
-  out += village(ctx, {
-    w,
-    baseY: roofs + u * 70,
-    bottom: h + 2,
-    color: pal.near,
-    rng: rng.fork('v'),
-    t,
     scale: 0.85,
+    color: mix(pal.near, pal.far, 0.8),
+    rng: rng.fork('far'),
+    t,
+    snow,
+    doors: false,
+    lit: 0.55,
   });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3), focus: [[h * 0.5, h]] };
+  out += farRow.svg;
+  out += haze(ctx, { w, y: farBase - u * 80, h: u * 140, color: pal.sky[3], opacity: 0.28 });
+  const nearRow = houseRow(ctx, {
+    w,
+    baseY: street,
+    bottom: h + 2,
+    scale: 1.3,
+    color: mix(pal.near, pal.far, 0.35),
+    rng: rng.fork('near'),
+    t,
+    snow,
+    doors: true,
+    lit: 0.7,
+  });
+  // Smoke from the chimneys, thinning out well below the lettering.
+  let smokes = '';
+  const sr = rng.fork('smoke');
+  for (const [cx, cy] of [...farRow.chimneys, ...nearRow.chimneys]) {
+    if (!sr.chance(0.6)) continue;
+    const rise = Math.min(u * 110, cy - ko.y1 - u * 30);
+    if (rise < u * 30) continue;
+    smokes += smoke(ctx, {
+      x: cx,
+      y: cy,
+      rise,
+      size: u * 9,
+      t,
+      seed: sr.next(),
+      color: snow ? '#dfe7ee' : mix(pal.sky[2], '#ffffff', 0.3),
+    });
+  }
+  out += smokes + nearRow.svg;
+  addBox(boxes, 0, Math.min(nearRow.highest, farRow.highest) - u * 10, w, h, 'houses', true);
+  // The street: snow lying in front of the houses with window light on it, or dark cobbles.
+  const groundFill = snow
+    ? linear(ctx, [
+        [0, '#e6eef2'],
+        [1, '#a9bccb'],
+      ])
+    : shade(pal.near, -0.3);
+  out += `<path d="M-2 ${n(street)}Q${n(w * 0.5)} ${n(street - u * 8)} ${n(w + 2)} ${n(street)}V${n(h + 2)}H-2Z" fill="${groundFill}"/>`;
+  out += nearRow.spill;
+  if (snow)
+    out += `<rect x="-2" y="${n(street)}" width="${n(w + 4)}" height="${n(h - street + 2)}" fill="${pal.shadow}" opacity="0.25"/>`;
+  if (falling)
+    out += snowBelow(ctx, {
+      w,
+      y0: ko.y1,
+      y1: h,
+      count: Math.round((w * h) / (u * u * 5200)),
+      t,
+      rng: rng.fork('snow'),
+    });
+  const says =
+    (snow ? 'a snowy village at night' : 'a village on a clear, starry night') +
+    ', houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs' +
+    (withMoon ? ' beside the moon' : '') +
+    (falling ? ', snow falling' : '');
+  const motifs = ['lantern', 'sky', 'home', 'night', 'star', 'window', 'village'];
+  if (snow) motifs.push('snow');
+  if (withMoon) motifs.push('moon');
+  return { svg: out, slot, focus: [[farBase - u * 160, h]], boxes, says, motifs };
 }
 
 /** An evergreen swag with lights and little lanterns framing a night sky over the lake. */
