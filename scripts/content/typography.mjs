@@ -433,8 +433,9 @@ export const MIN_HEADLINE = 0.075;
  * @typedef {Box & { role: 'kicker' | 'main' | 'sub', size: number, face: FaceName }} LineBox
  */
 
-/** Clear space between two lines' ink, as a share of the smaller line's size. */
-const LINE_CLEAR = 0.16;
+/** Clear space between two lines' ink, as a share of the smaller line's size: more between
+ * the headline and the line under it than inside either, so the parts read as parts. */
+const LINE_CLEAR = { within: 0.16, between: 0.32 };
 /** The least baseline-to-baseline step for lines of one face and size. */
 const LEADING = 1.12;
 
@@ -458,7 +459,8 @@ function stack(rows) {
       return;
     }
     const prev = laid[i - 1];
-    const clear = LINE_CLEAR * Math.min(rows[i].size, rows[i - 1].size);
+    const share = rows[i].role === rows[i - 1].role ? LINE_CLEAR.within : LINE_CLEAR.between;
+    const clear = share * Math.min(rows[i].size, rows[i - 1].size);
     let step = prev.ink.y1 - l.ink.y0 + clear;
     if (rows[i].face === rows[i - 1].face && rows[i].size === rows[i - 1].size) {
       step = Math.max(step, rows[i].size * LEADING);
@@ -470,19 +472,15 @@ function stack(rows) {
 }
 
 /**
- * How many lines the line under the headline takes: two once one line would be set much
- * smaller than `max`, three only when two still would; no more lines than make it larger.
+ * The line under the headline on one line, or on two once one would be set much smaller than
+ * `max` and two set it larger. Three lines of it crowd the card and split its phrases.
  * @param {string} text @param {number} width @param {number} max
  */
 function subLines(text, width, max) {
-  let lines = [text];
-  for (const count of [2, 3]) {
-    if (fitSize(lines, width, max, 'italic') >= max * 0.92) break;
-    const next = breakLines(text, count, 'italic');
-    if (fitSize(next, width, max, 'italic') <= fitSize(lines, width, max, 'italic')) break;
-    lines = next;
-  }
-  return lines;
+  const one = fitSize([text], width, max, 'italic');
+  if (one >= max * 0.92) return [text];
+  const two = breakLines(text, 2, 'italic');
+  return fitSize(two, width, max, 'italic') > one ? two : [text];
 }
 
 /**
@@ -503,68 +501,57 @@ export function setGreeting(ctx, slot, o) {
   const smallInk = /** @type {Ink} */ (light ? 'ink' : 'cream');
   const flourishKind = o.flourish;
   const withFlourish = flourishKind !== 'none';
-  /** @type {Row[]} */
-  let rows = [];
   /** The line under the headline, broken where it reads best, no wider than the slot.
-   * @param {number} max */
+   * @param {number} max @returns {Row[]} */
   const subRows = (max) => {
     if (!words.sub) return [];
     const lines = subLines(words.sub, slot.width * 0.96, max);
     const size = fitSize(lines, slot.width * 0.96, max, 'italic');
-    return lines.map((text) => ({
-      text,
-      face: /** @type {FaceName} */ ('italic'),
-      size,
-      ink: smallInk,
-      role: /** @type {const} */ ('sub'),
-    }));
+    return lines.map((text) => ({ text, face: 'italic', size, ink: smallInk, role: 'sub' }));
   };
-  if (setting === 'hand') {
-    const lines = breakLines(words.script, words.script.length > 16 ? 2 : 1, 'hand');
-    const size = fitSize(lines, slot.width, o.maxSize, 'hand');
-    if (words.kicker) {
-      // The small line above is a step down, so the main words stay the biggest thing.
-      const k = Math.min(size * 0.62, fitSize([words.kicker], slot.width * 0.9, size, 'hand'));
-      rows.push({ text: words.kicker, face: 'hand', size: k, ink: smallInk, role: 'kicker' });
+  /** The rows of this setting with its main words on `main` (one line or two).
+   * @param {string[]} main @returns {Row[]} */
+  const rowsFor = (main) => {
+    /** @type {Row[]} */
+    const rows = [];
+    if (setting === 'hand') {
+      const size = fitSize(main, slot.width, o.maxSize, 'hand');
+      if (words.kicker) {
+        // The small line above is a step down, so the main words stay the biggest thing.
+        const k = Math.min(size * 0.62, fitSize([words.kicker], slot.width * 0.9, size, 'hand'));
+        rows.push({ text: words.kicker, face: 'hand', size: k, ink: smallInk, role: 'kicker' });
+      }
+      for (const text of main) rows.push({ text, face: 'hand', size, ink: bigInk, role: 'main' });
+      return [...rows, ...subRows(size * 0.42)];
     }
-    rows.push(
-      ...lines.map((text) => ({
-        text,
-        face: /** @type {FaceName} */ ('hand'),
-        size,
-        ink: bigInk,
-        role: /** @type {const} */ ('main'),
-      })),
-    );
-    rows.push(...subRows(size * 0.42));
-  } else if (setting === 'caps') {
-    const capsText = words.script.toUpperCase();
-    const capsSize = fitSize([capsText], slot.width, o.maxSize * 0.62, 'caps', 0.06);
-    if (words.kicker) {
-      const k = Math.min(
-        capsSize * 0.62,
-        fitSize([words.kicker], slot.width * 0.8, o.maxSize, 'script'),
-      );
-      rows.push({ text: words.kicker, face: 'script', size: k, ink: smallInk, role: 'kicker' });
+    if (setting === 'caps') {
+      const capsLines = main.map((l) => l.toUpperCase());
+      const capsSize = fitSize(capsLines, slot.width, o.maxSize * 0.62, 'caps', 0.06);
+      if (words.kicker) {
+        const k = Math.min(
+          capsSize * 0.62,
+          fitSize([words.kicker], slot.width * 0.8, o.maxSize, 'script'),
+        );
+        rows.push({ text: words.kicker, face: 'script', size: k, ink: smallInk, role: 'kicker' });
+      }
+      for (const text of capsLines) {
+        rows.push({
+          text,
+          face: 'caps',
+          size: capsSize,
+          ink: bigInk,
+          tracking: 0.06,
+          role: 'main',
+        });
+      }
+      return [...rows, ...subRows(capsSize * 0.5)];
     }
-    rows.push({
-      text: capsText,
-      face: 'caps',
-      size: capsSize,
-      ink: bigInk,
-      tracking: 0.06,
-      role: 'main',
-    });
-    rows.push(...subRows(capsSize * 0.5));
-  } else {
-    const size = fitSize([words.script], slot.width, o.maxSize * 1.15, 'script');
+    const size = fitSize(main, slot.width, o.maxSize * 1.15, 'script');
     if (words.kicker) {
-      const k = Math.min(
-        size * 0.3,
-        fitSize([words.kicker.toUpperCase()], slot.width * 0.85, size, 'caps', 0.28),
-      );
+      const kicker = words.kicker.toUpperCase();
+      const k = Math.min(size * 0.3, fitSize([kicker], slot.width * 0.85, size, 'caps', 0.28));
       rows.push({
-        text: words.kicker.toUpperCase(),
+        text: kicker,
         face: 'caps',
         size: k,
         ink: smallInk,
@@ -572,16 +559,30 @@ export function setGreeting(ctx, slot, o) {
         role: 'kicker',
       });
     }
-    rows.push({ text: words.script, face: 'script', size, ink: bigInk, role: 'main' });
-    rows.push(...subRows(size * 0.36));
-  }
+    for (const text of main) rows.push({ text, face: 'script', size, ink: bigInk, role: 'main' });
+    return [...rows, ...subRows(size * 0.36)];
+  };
   // Everything shrinks together until the block and its flourish fit the slot's height: the
   // stack scales with the sizes, the flourish keeps its own.
   const flourishGap = pictureWidth * 0.03;
   const flourishHalf = pictureWidth * 0.02;
   const fixed = withFlourish ? flourishGap + flourishHalf : 0;
-  const fit = Math.min(1, (space - fixed) / stack(rows).height);
-  rows = rows.map((r) => ({ ...r, size: r.size * fit }));
+  /** @param {string[]} main */
+  const fitted = (main) => {
+    const rows = rowsFor(main);
+    const fit = Math.min(1, (space - fixed) / stack(rows).height);
+    return rows.map((r) => ({ ...r, size: r.size * fit }));
+  };
+  /** @param {Row[]} rows */
+  const mainSize = (rows) => Math.max(...rows.filter((r) => r.role === 'main').map((r) => r.size));
+  // The main words stay on one line unless two set them clearly larger.
+  let rows = fitted([words.script]);
+  const mainFace = setting === 'lockup' ? 'script' : setting;
+  const twoLines = breakLines(words.script, 2, mainFace);
+  if (twoLines.length === 2) {
+    const broken = fitted(twoLines);
+    if (mainSize(broken) > mainSize(rows) * 1.2) rows = broken;
+  }
   const headline = Math.max(...rows.filter((r) => r.role === 'main').map((r) => r.size));
   if (headline < pictureWidth * (o.minHeadline ?? MIN_HEADLINE)) {
     // Long words in capitals or on two hand-lettered lines can run too small; the script
