@@ -12,6 +12,7 @@ import {
   hills,
   lighten,
   linear,
+  garland,
   mix,
   moon,
   n,
@@ -21,6 +22,7 @@ import {
   shade,
   sprig,
   starField,
+  wreath,
   wave,
 } from '../motifs.mjs';
 import { blockSlot, drawLanterns, haze, local, risingLanterns } from './shared.mjs';
@@ -1721,6 +1723,315 @@ export function kitchenScene(ctx0, { w, h, t = 0, rng }) {
   };
 }
 
+/**
+ * A boot with the snow still on its toe, standing on the step.
+ * @param {number} x @param {number} y @param {number} s @param {string} color @param {number} dir
+ */
+function boot(x, y, s, color, dir) {
+  return (
+    `<g transform="translate(${n(x)} ${n(y)}) scale(${dir} 1)">` +
+    `<ellipse cx="${n(s * 0.1)}" cy="${n(s * 0.02)}" rx="${n(s * 0.6)}" ry="${n(s * 0.08)}" fill="#000" opacity="0.45"/>` +
+    `<path d="M${n(-s * 0.28)} ${n(-s * 1.05)}h${n(s * 0.46)}l${n(s * 0.04)} ${n(s * 0.62)}q${n(s * 0.44)} ${n(s * 0.06)} ${n(s * 0.46)} ${n(s * 0.3)}v${n(s * 0.13)}h${n(-s * 1.02)}Z" fill="${color}"/>` +
+    `<path d="M${n(-s * 0.3)} ${n(-s * 1.05)}h${n(s * 0.5)}v${n(s * 0.12)}h${n(-s * 0.5)}Z" fill="${shade(color, 0.35)}"/>` +
+    `<path d="M${n(-s * 0.3)} ${n(-s * 0.02)}h${n(s * 1.02)}" stroke="#1a1008" stroke-width="${n(s * 0.06)}"/>` +
+    `<path d="M${n(s * 0.3)} ${n(-s * 0.34)}q${n(s * 0.3)} ${n(-s * 0.02)} ${n(s * 0.38)} ${n(s * 0.16)}q${n(-s * 0.2)} ${n(s * 0.04)} ${n(-s * 0.38)} ${n(-s * 0.16)}Z" fill="#eef4f8" opacity="0.9"/>` +
+    `</g>`
+  );
+}
+
+/**
+ * A doorstep on a snowy evening: a painted door with a lit fanlight, a wreath or none, boots
+ * left on the step beside a candle lantern whose light lies on the snow, logs stacked by the
+ * wall, footprints leading up.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function doorstepScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.55);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const dir = rng.chance(0.5) ? 1 : -1;
+  const wallKind = rng.pick(WALLS);
+  const doorCol = mix(
+    rng.pick(['#2f5d4e', '#7a2e2a', '#2c4a6e', '#6a4a2a', '#4a2e4e']),
+    pal.near,
+    0.25,
+  );
+  const arched = rng.chance(0.5);
+  const withWreath = rng.chance(0.65);
+  let pairs = rng.int(1, 2);
+  const logs = rng.chance(0.6);
+  /** @type {Box[]} */
+  const boxes = [];
+  const band0 = atTop ? slot.bottom + h * 0.06 : h * 0.05;
+  const groundY = atTop ? h * rng.range(0.88, 0.9) : slot.top - h * 0.06;
+  const stepH = u * 36;
+  const doorBottom = groundY - stepH * 2;
+  const dh = Math.min(u * 600, doorBottom - band0 - u * 36);
+  const dw = dh * 0.54;
+  const dx = w / 2 - dw / 2 + dir * w * rng.range(0.08, 0.14);
+  const dy = doorBottom - dh;
+  const cx = dx + dw / 2;
+  const wall = houseWall(ctx, {
+    w,
+    h,
+    kind: wallKind,
+    rng: rng.fork('wall'),
+    cx,
+    cy: doorBottom - dh * 0.2,
+    reach: dw * 2.4,
+  });
+  let out = wall.svg;
+  // Surround, fanlight and door.
+  const trim =
+    wallKind === 'stone' ? mix('#b8ac9c', pal.near, 0.45) : mix('#4a3020', pal.near, 0.3);
+  const fan = dw * 0.5;
+  const outline = (/** @type {number} */ g) =>
+    arched
+      ? `M${n(dx - g)} ${n(doorBottom)}V${n(dy + fan)}A${n(dw / 2 + g)} ${n(fan + g)} 0 0 1 ${n(dx + dw + g)} ${n(dy + fan)}V${n(doorBottom)}Z`
+      : `M${n(dx - g)} ${n(doorBottom)}V${n(dy - g)}H${n(dx + dw + g)}V${n(doorBottom)}Z`;
+  out += `<path d="${outline(u * 30)}" fill="${trim}"/>`;
+  out += `<path d="${outline(u * 30)}" fill="none" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.25"/>`;
+  out += `<path d="${outline(0)}" fill="${shade(doorCol, -0.5)}"/>`;
+  // The fanlight: a lit half-moon (arched) or a strip of panes over the door.
+  const fanBottom = dy + fan;
+  if (arched) {
+    out += `<path d="M${n(dx + u * 8)} ${n(fanBottom)}A${n(dw / 2 - u * 8)} ${n(fan - u * 8)} 0 0 1 ${n(dx + dw - u * 8)} ${n(fanBottom)}Z" fill="${lighten(pal.light, 0.2)}"/>`;
+    for (const k of [-0.6, -0.2, 0.2, 0.6]) {
+      const a = Math.PI / 2 + k;
+      out += `<path d="M${n(cx)} ${n(fanBottom)}l${n(-Math.cos(a) * dw * 0.5)} ${n(-Math.sin(a) * fan)}" stroke="${shade(doorCol, -0.5)}" stroke-width="${n(u * 5)}"/>`;
+    }
+  } else {
+    out += `<rect x="${n(dx + u * 8)}" y="${n(dy + u * 8)}" width="${n(dw - u * 16)}" height="${n(fan * 0.5)}" fill="${lighten(pal.light, 0.2)}"/>`;
+    for (const k of [1 / 3, 2 / 3])
+      out += `<path d="M${n(dx + dw * k)} ${n(dy)}v${n(fan * 0.55)}" stroke="${shade(doorCol, -0.5)}" stroke-width="${n(u * 5)}"/>`;
+  }
+  out += glow(ctx, cx, dy + fan * 0.5, dw * 0.8, pal.light, 0.4);
+  const leafTop = arched ? fanBottom + u * 6 : dy + fan * 0.55 + u * 8;
+  const leaf = linear(
+    ctx,
+    [
+      [0, shade(doorCol, -0.2)],
+      [0.5, doorCol],
+      [1, shade(doorCol, -0.3)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  out += `<rect x="${n(dx + u * 6)}" y="${n(leafTop)}" width="${n(dw - u * 12)}" height="${n(doorBottom - leafTop)}" fill="${leaf}"/>`;
+  for (const [py, ph] of [
+    [0.08, 0.36],
+    [0.52, 0.4],
+  ]) {
+    const y0 = leafTop + (doorBottom - leafTop) * py;
+    const hh = (doorBottom - leafTop) * ph;
+    for (const px of [0.1, 0.54]) {
+      out += `<rect x="${n(dx + dw * px)}" y="${n(y0)}" width="${n(dw * 0.36)}" height="${n(hh)}" rx="${n(u * 3)}" fill="none" stroke="${shade(doorCol, -0.4)}" stroke-width="${n(u * 5)}"/>`;
+      out += `<path d="M${n(dx + dw * px)} ${n(y0 + hh)}h${n(dw * 0.36)}" stroke="${lighten(doorCol, 0.25)}" stroke-width="${n(u * 2.5)}" opacity="0.6"/>`;
+    }
+  }
+  const knobX = dx + dw * (dir > 0 ? 0.86 : 0.14);
+  out += `<circle cx="${n(knobX)}" cy="${n(leafTop + (doorBottom - leafTop) * 0.5)}" r="${n(u * 9)}" fill="#e2b45c"/>`;
+  out += `<rect x="${n(cx - u * 30)}" y="${n(leafTop + (doorBottom - leafTop) * 0.7)}" width="${n(u * 60)}" height="${n(u * 10)}" rx="${n(u * 3)}" fill="#c99439"/>`;
+  if (withWreath) {
+    const r = dw * 0.27;
+    const wy = leafTop + (doorBottom - leafTop) * 0.28;
+    out += `<path d="M${n(cx)} ${n(leafTop)}V${n(wy - r)}" stroke="#a8322c" stroke-width="${n(u * 6)}"/>`;
+    out += `<circle cx="${n(cx + u * 6)}" cy="${n(wy + u * 8)}" r="${n(r * 1.05)}" fill="#000" opacity="0.2"/>`;
+    out += wreath(ctx, {
+      cx,
+      cy: wy,
+      r,
+      thickness: r * 0.45,
+      rng: rng.fork('wreath'),
+      t,
+      lights: false,
+    });
+  }
+  const swag = !withWreath || rng.chance(0.35);
+  let swagTop = dy - u * 30;
+  if (swag) {
+    const gy = arched ? dy + fan * 0.95 : dy - u * 10;
+    const g = garland(ctx, {
+      x0: dx - u * 44,
+      y0: gy,
+      x1: dx + dw + u * 44,
+      y1: gy,
+      sag: u * 40,
+      thickness: u * 46,
+      rng: rng.fork('swag'),
+    });
+    out += g.svg;
+    for (const k of [0.25, 0.5, 0.75]) {
+      const px = dx - u * 44 + (dw + u * 88) * k;
+      out += `<circle cx="${n(px)}" cy="${n(gy + u * 40 * (1 - (2 * k - 1) ** 2) * 1.0 + u * 6)}" r="${n(u * 9)}" fill="#b0302a"/>`;
+    }
+    swagTop = Math.min(swagTop, gy - u * 30);
+  }
+  boxes.push({ x0: dx - u * 70, y0: swagTop, x1: dx + dw + u * 70, y1: doorBottom, label: 'door' });
+  // Two stone steps, snow along their edges, light from the lantern lying across them.
+  const stone = mix('#9a9088', pal.near, 0.45);
+  for (let k = 0; k < 2; k++) {
+    const sw = dw + u * (100 + k * 90);
+    const sy = doorBottom + k * stepH;
+    out += `<rect x="${n(cx - sw / 2)}" y="${n(sy)}" width="${n(sw)}" height="${n(stepH)}" fill="${shade(stone, -k * 0.1)}"/>`;
+    out += `<rect x="${n(cx - sw / 2)}" y="${n(sy)}" width="${n(sw)}" height="${n(u * 6)}" fill="${lighten(stone, 0.25)}"/>`;
+    out += `<path d="M${n(cx - sw / 2)} ${n(sy + u * 2)}q${n(u * 30)} ${n(-u * 10)} ${n(u * 70)} 0M${n(cx + sw / 2 - u * 90)} ${n(sy + u * 2)}q${n(u * 40)} ${n(-u * 12)} ${n(u * 90)} 0" stroke="#eef4f8" stroke-width="${n(u * 8)}" fill="none" stroke-linecap="round"/>`;
+  }
+  const stepW = dw + u * 190;
+  boxes.push({
+    x0: cx - stepW / 2,
+    y0: doorBottom,
+    x1: cx + stepW / 2,
+    y1: groundY,
+    label: 'steps',
+  });
+  // The snow in front, with footprints coming up to the step.
+  const snowFill = linear(ctx, [
+    [0, mix('#eef4f8', pal.light, 0.1)],
+    [0.4, mix('#aebfce', pal.far, 0.35)],
+    [1, mix('#5f7186', pal.near, 0.6)],
+  ]);
+  out += `<path d="M0 ${n(groundY)}H${n(w)}V${n(h)}H0Z" fill="${snowFill}"/>`;
+  out += `<path d="M0 ${n(groundY)}H${n(w)}" stroke="#000" stroke-width="${n(u * 4)}" opacity="0.15"/>`;
+  const printsEnd = atTop ? h - u * 20 : slot.top - h * 0.035;
+  let prints = '';
+  for (let k = 0, y = groundY + u * 14; y < printsEnd; k++, y += u * (22 + k * 6)) {
+    const px = cx + (k % 2 ? u * 16 : -u * 16) - dir * k * u * 14;
+    prints += `<ellipse cx="${n(px)}" cy="${n(y)}" rx="${n(u * (8 + k * 1.5))}" ry="${n(u * (3 + k * 0.5))}" fill="${mix('#5e7186', pal.near, 0.3)}" opacity="0.45"/>`;
+  }
+  out += prints;
+  // The candle lantern on the step on one side, the boots on the other.
+  // The lantern stands on the door's outer side, the boots towards the middle of the picture.
+  const lside = dir;
+  const lx = cx + lside * (dw / 2 + u * 70);
+  const ls = Math.max(u * 90, dh * 0.22);
+  const top = doorBottom + stepH;
+  const lanternSvg =
+    `<ellipse cx="${n(lx)}" cy="${n(top + u * 2)}" rx="${n(ls * 0.55)}" ry="${n(ls * 0.1)}" fill="#000" opacity="0.45"/>` +
+    `<path d="M${n(lx - ls * 0.3)} ${n(top - ls * 1.2)}L${n(lx)} ${n(top - ls * 1.5)}L${n(lx + ls * 0.3)} ${n(top - ls * 1.2)}Z" fill="#1c1410"/>` +
+    `<path d="M${n(lx - ls * 0.1)} ${n(top - ls * 1.5)}a${n(ls * 0.1)} ${n(ls * 0.12)} 0 1 1 ${n(ls * 0.2)} 0" stroke="#1c1410" stroke-width="${n(u * 4)}" fill="none"/>` +
+    `<rect x="${n(lx - ls * 0.28)}" y="${n(top - ls * 1.2)}" width="${n(ls * 0.56)}" height="${n(ls * 1.1)}" fill="${radial(
+      ctx,
+      [
+        [0, '#fff0c0', 0.9],
+        [0.6, pal.light, 0.55],
+        [1, '#7a4a1c', 0.5],
+      ],
+      { cx: 0.5, cy: 0.6, r: 0.7 },
+    )}"/>` +
+    candle(ctx, {
+      x: lx,
+      baseY: top - ls * 0.14,
+      width: ls * 0.2,
+      height: ls * 0.42,
+      t,
+      seed: rng.next(),
+      holder: false,
+    }) +
+    `<rect x="${n(lx - ls * 0.28)}" y="${n(top - ls * 1.2)}" width="${n(ls * 0.56)}" height="${n(ls * 1.1)}" fill="none" stroke="#1c1410" stroke-width="${n(u * 6)}"/>` +
+    `<path d="M${n(lx)} ${n(top - ls * 1.2)}V${n(top - ls * 0.1)}" stroke="#1c1410" stroke-width="${n(u * 3)}"/>` +
+    `<rect x="${n(lx - ls * 0.36)}" y="${n(top - ls * 0.12)}" width="${n(ls * 0.72)}" height="${n(ls * 0.12)}" fill="#1c1410"/>`;
+  out += ellipseGlow(ctx, lx, top + u * 10, ls * 2.6, ls * 0.5, pal.light, 0.55);
+  out += glow(ctx, lx, top - ls * 0.6, ls * 2.4, pal.light, 0.4);
+  out += lanternSvg;
+  boxes.push({
+    x0: lx - ls * 0.55,
+    y0: top - ls * 1.65,
+    x1: lx + ls * 0.55,
+    y1: top + u * 4,
+    label: 'candle lantern',
+  });
+  const bootCols = ['#3a2418', '#6a2a22', '#2a3a4a'];
+  const bx0 = cx - lside * (dw / 2 + u * 40);
+  const bs = Math.max(u * 95, dh * 0.21);
+  const reachOf = (/** @type {number} */ p) => (p - 1) * bs * 0.66 * 1.9 + bs * 1.3;
+  const far = bx0 - lside * (reachOf(pairs) + bs * 0.75);
+  if (far < u * 10 || far > w - u * 10) pairs = 1;
+  let boots = '';
+  for (let p = 0; p < pairs; p++) {
+    const s = Math.max(u * 95, dh * 0.21) * (p === 0 ? 1 : 0.66);
+    const bx = bx0 - lside * p * s * 1.9;
+    const col = mix(bootCols[(p + (dir > 0 ? 0 : 1)) % bootCols.length], pal.near, 0.2);
+    boots +=
+      boot(bx, top, s, col, -lside) +
+      boot(bx - lside * s * 0.55, top + u * 2, s, shade(col, -0.1), -lside);
+  }
+  out += boots;
+  const reachB = reachOf(pairs);
+  const bootsL = Math.min(bx0, bx0 - lside * reachB);
+  const bootsR = Math.max(bx0, bx0 - lside * reachB);
+  boxes.push({
+    x0: bootsL - bs * 0.75,
+    y0: top - bs * 1.1,
+    x1: bootsR + bs * 0.75,
+    y1: top + u * 6,
+    label: 'boots',
+  });
+  // Logs stacked against the wall on the lantern's side.
+  if (logs) {
+    const lr0 = u * 26;
+    let lgx = lx + lside * (ls * 0.55 + lr0 * 3.4);
+    if (lgx - lr0 * 3.1 < u * 10 || lgx + lr0 * 3.1 > w - u * 10)
+      lgx = bootsL - lr0 * 3.6 > u * 10 && lside > 0 ? bootsL - lr0 * 3.6 : bootsR + lr0 * 3.6;
+    const lr = u * 26;
+    const rows = [3, 2, 1];
+    let stack = `<ellipse cx="${n(lgx)}" cy="${n(groundY + u * 4)}" rx="${n(lr * 3.6)}" ry="${n(lr * 0.4)}" fill="#000" opacity="0.35"/>`;
+    rows.forEach((cnt, r) => {
+      for (let i = 0; i < cnt; i++) {
+        const x = lgx + (i - (cnt - 1) / 2) * lr * 2.05;
+        const y = groundY - lr - r * lr * 1.75;
+        stack += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(lr)}" fill="#6a4426"/><circle cx="${n(x)}" cy="${n(y)}" r="${n(lr * 0.72)}" fill="#c89a62"/><circle cx="${n(x)}" cy="${n(y)}" r="${n(lr * 0.3)}" fill="none" stroke="#8a6038" stroke-width="${n(u * 2)}"/>`;
+      }
+    });
+    stack += `<path d="M${n(lgx - lr * 1.2)} ${n(groundY - lr * 4.6)}q${n(lr * 1.2)} ${n(-lr * 0.6)} ${n(lr * 2.4)} 0" stroke="#eef4f8" stroke-width="${n(u * 8)}" fill="none" stroke-linecap="round"/>`;
+    const lx0 = lgx - lr * 3.1;
+    const lx1 = lgx + lr * 3.1;
+    if (lx0 > u * 10 && lx1 < w - u * 10) {
+      out += stack;
+      boxes.push({
+        x0: lx0,
+        y0: groundY - lr * 5,
+        x1: lx1,
+        y1: groundY + u * 6,
+        label: 'log pile',
+      });
+    }
+  }
+  boxes.push({
+    x0: 0,
+    y0: groundY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'snow',
+    bleed: true,
+  });
+  out += weather(ctx, {
+    kind: 'snow',
+    w,
+    y1: h,
+    count: Math.round((rng.range(90, 150) * w * h) / 1e6),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 4.5,
+    slot,
+  });
+  const motifs = ['door', 'home', 'snow', 'night', 'lantern', 'candle', 'window'];
+  if (withWreath) motifs.push('wreath');
+  if (swag) motifs.push('garland', 'evergreen');
+  const hasLogs = boxes.some((b) => b.label === 'log pile');
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[dy - u * 30, groundY]],
+    says:
+      `a ${arched ? 'round-topped ' : ''}front door on a snowy evening${withWreath ? ' with a wreath' : ''}${swag ? `${withWreath ? ' and' : ' with'} an evergreen garland` : ''}, ` +
+      `${pairs === 2 ? 'two pairs of boots' : 'a pair of boots'} on the step beside a candle lantern` +
+      `${hasLogs ? ', logs stacked by the wall' : ''}, snow falling`,
+    motifs,
+  };
+}
+
 /** @type {Record<string, import('./index.mjs').Scene>} */
 export const TOWN_SCENES = {
   market: {
@@ -1740,5 +2051,11 @@ export const TOWN_SCENES = {
     motifs: ['window', 'home', 'night', 'kitchen', 'evergreen'],
     light: 'night',
     says: 'a warm kitchen window at dusk seen from outside, baking cooling on the sill',
+  },
+  doorstep: {
+    draw: doorstepScene,
+    motifs: ['door', 'home', 'snow', 'night', 'lantern', 'candle', 'window'],
+    light: 'night',
+    says: 'a front door on a snowy evening, boots on the step beside a candle lantern',
   },
 };
