@@ -12,12 +12,14 @@ import {
   hills,
   lake,
   lightString,
+  lighten,
   linear,
   mix,
   moon,
   n,
   paperLantern,
   pine,
+  radial,
   reflection,
   ridgeAt,
   shade,
@@ -295,61 +297,245 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
   return { svg: out, slot, focus: [[horizon - u * 120, horizon + u * 100]], boxes, says, motifs };
 }
 
-/** Round paper lanterns hanging under a string of lights, over a starry lake. */
-/** @param {import('../motifs.mjs').Ctx} ctx0 @param {SceneArgs} a @returns {Drawn} */
+/**
+ * A hanging paper lantern of one of three shapes: a round one, a tall cylinder or a gourd of
+ * two globes, on its cord from (x, top), swinging by `swing` degrees. Returns its box too.
+ * @param {Ctx} ctx
+ * @param {{ x: number, top: number, cord: number, size: number, color: string, swing: number,
+ *   kind: 'round' | 'tall' | 'gourd' }} o
+ */
+function hungLantern(ctx, { x, top, cord, size, color, swing, kind }) {
+  const reach = (cord + size * 1.4) * Math.sin((Math.abs(swing) * Math.PI) / 180) + size * 0.08;
+  if (kind === 'round') {
+    const svg = paperLantern(ctx, { x, top, cord, size, color, swing });
+    const bottom = top + cord + size * 0.06 + size * 0.84 + size * 0.4;
+    return {
+      svg,
+      box: { x0: x - size * 0.5 - reach, y0: top, x1: x + size * 0.5 + reach, y1: bottom },
+    };
+  }
+  const body = radial(
+    ctx,
+    [
+      [0, '#fff3c4'],
+      [0.35, lighten(color, 0.35)],
+      [0.8, color],
+      [1, shade(color, -0.3)],
+    ],
+    { cx: 0.5, cy: 0.55, r: 0.6 },
+  );
+  const rib = shade(color, -0.4);
+  const cap = (/** @type {number} */ yy, /** @type {number} */ cw) =>
+    `<rect x="${n(-cw / 2)}" y="${n(yy)}" width="${n(cw)}" height="${n(size * 0.07)}" rx="${n(size * 0.02)}" fill="#3a2410"/>` +
+    `<rect x="${n(-cw / 2)}" y="${n(yy)}" width="${n(cw)}" height="${n(size * 0.022)}" fill="#d9a548" opacity="0.8"/>`;
+  let shape = '';
+  let height = 0;
+  let cy = 0;
+  if (kind === 'tall') {
+    const rw = size * 0.36;
+    height = size * 1.25;
+    const y0 = cord + size * 0.06;
+    cy = y0 + height / 2;
+    shape = `<rect x="${n(-rw)}" y="${n(y0)}" width="${n(rw * 2)}" height="${n(height)}" rx="${n(rw * 0.45)}" fill="${body}"/>`;
+    for (let k = 1; k < 6; k++) {
+      const yy = y0 + (height * k) / 6;
+      shape += `<path d="M${n(-rw)} ${n(yy)}H${n(rw)}" stroke="${rib}" stroke-width="${n(size * 0.012)}" opacity="0.35"/>`;
+    }
+    shape += cap(y0 - size * 0.05, rw * 1.6) + cap(y0 + height - size * 0.02, rw * 1.6);
+    height += size * 0.06;
+  } else {
+    const r1 = size * 0.3;
+    const r2 = size * 0.44;
+    const y0 = cord + size * 0.06;
+    const c1 = y0 + r1 * 0.9;
+    const c2 = c1 + r1 * 0.8 + r2 * 0.85;
+    cy = c2;
+    height = c2 + r2 * 0.85 - y0;
+    shape =
+      `<ellipse cx="0" cy="${n(c2)}" rx="${n(r2)}" ry="${n(r2 * 0.85)}" fill="${body}"/>` +
+      `<ellipse cx="0" cy="${n(c1)}" rx="${n(r1)}" ry="${n(r1 * 0.9)}" fill="${body}"/>`;
+    for (const k of [0.3, 0.65]) {
+      shape += `<ellipse cx="0" cy="${n(c2)}" rx="${n(r2 * k)}" ry="${n(r2 * 0.85)}" fill="none" stroke="${rib}" stroke-width="${n(size * 0.012)}" opacity="0.35"/>`;
+      shape += `<ellipse cx="0" cy="${n(c1)}" rx="${n(r1 * k)}" ry="${n(r1 * 0.9)}" fill="none" stroke="${rib}" stroke-width="${n(size * 0.012)}" opacity="0.35"/>`;
+    }
+    shape += cap(y0 - size * 0.05, r1 * 1.1) + cap(c2 + r2 * 0.85 - size * 0.03, r2 * 0.8);
+  }
+  const tassel =
+    `<path d="M0 ${n(cord + size * 0.06 + height)}v${n(size * 0.28)}" stroke="${shade(color, -0.1)}" stroke-width="${n(size * 0.05)}" stroke-linecap="round"/>` +
+    `<circle cx="0" cy="${n(cord + size * 0.08 + height)}" r="${n(size * 0.04)}" fill="#d9a548"/>`;
+  const svg =
+    `<g transform="translate(${n(x)} ${n(top)}) rotate(${n(swing)})">` +
+    `<path d="M0 0V${n(cord)}" stroke="#1a1208" stroke-width="${n(size * 0.018)}" opacity="0.85"/>` +
+    glow(ctx, 0, cy, size * 1.5, ctx.pal.light, 0.45) +
+    tassel +
+    shape +
+    `</g>`;
+  const bottom = top + cord + size * 0.06 + height + size * 0.34;
+  const half = kind === 'tall' ? size * 0.3 : size * 0.44;
+  return { svg, box: { x0: x - half - reach, y0: top, x1: x + half + reach, y1: bottom } };
+}
+
+/**
+ * Paper lanterns of mixed shapes and sizes hung over a night lake: from a rope of lights
+ * strung edge to edge, or from the long branch of a tree on the bank. Their light lies on the
+ * water below; the slot is over the water, under them.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
 export function hangingScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const horizon = h * 0.86;
-  let out = nightSky(ctx, {
+  /** @type {Box[]} */
+  const boxes = [];
+  const slot = slotAt(w, h, false, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const horizon = h * rng.range(0.5, 0.56);
+  const support = rng.chance(0.5) ? 'rope' : 'branch';
+  const mirror = rng.chance(0.5);
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX: w * rng.range(0.35, 0.65), t, rng, ko });
+  out += farShore(ctx, {
     w,
-    h,
     horizon,
-    t,
-    rng,
-    glow: { x: w / 2, y: horizon, rx: w * 0.8, ry: h * 0.25, opacity: 0.5 },
-    stars: { y0: 0, y1: horizon * 0.9, density: 0.00013, sparkle: 0.1 },
-  });
-  out += woodedRidge(ctx, {
-    w,
-    baseY: horizon - u * 10,
-    amp: u * 30,
-    bottom: horizon + 1,
-    color: pal.far,
-    rng,
-    pines: { count: 24, hMin: u * 20, hMax: u * 44, color: pal.near, label: 'p' },
+    rng: rng.fork('shore'),
+    lights: rng.chance(0.5) ? rng.int(4, 9) : 0,
   }).svg;
-  out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), ripples: 24 });
-  out += lightString(ctx, {
-    x0: -u * 20,
-    y0: u * 30,
-    x1: w + u * 20,
-    y1: u * 50,
-    sag: u * 120,
-    count: 16,
-    t,
-    rng: rng.fork('lights'),
-    size: u * 9,
-  });
-  const count = rng.int(4, 5);
+  addBox(boxes, 0, horizon - u * 70, w, horizon, 'far shore', true);
+  out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), ripples: 40 });
+  addBox(boxes, 0, horizon, w, h, 'lake', true);
+  // Where the lanterns hang from: a curve across the top, given as y at x.
+  /** @type {(x: number) => number} */
+  let hookAt;
+  let frame = '';
+  let strung = '';
+  if (support === 'rope') {
+    const y0 = u * rng.range(20, 60);
+    const y1 = u * rng.range(20, 60);
+    const sag = u * rng.range(90, 150);
+    hookAt = (x) => {
+      const k = (x + u * 20) / (w + u * 40);
+      return (1 - k) * (1 - k) * y0 + 2 * (1 - k) * k * (Math.max(y0, y1) + sag) + k * k * y1;
+    };
+    strung = lightString(ctx, {
+      x0: -u * 20,
+      y0,
+      x1: w + u * 20,
+      y1,
+      sag,
+      count: 18,
+      t,
+      rng: rng.fork('bulbs'),
+      size: u * 8,
+    });
+    addBox(boxes, 0, 0, w, Math.max(y0, y1) + sag + u * 20, 'string of lights', true);
+  } else {
+    // A dark trunk up one edge and a bough reaching out across the top.
+    const tx = mirror ? w - u * 50 : u * 50;
+    const f = mirror ? -1 : 1;
+    const by = u * rng.range(70, 110);
+    hookAt = (x) => {
+      const k = mirror ? (w - x) / w : x / w;
+      return by + u * 40 * Math.sin(Math.PI * k * 1.1) + u * 30 * k;
+    };
+    // The tree stands on a spit of the near bank at the side, its roots at the water.
+    const foot = horizon + u * 46;
+    let d = `M${n(tx - f * u * 60)} ${n(foot)}C${n(tx - f * u * 40)} ${n(h * 0.4)} ${n(tx - f * u * 30)} ${n(by + u * 80)} ${n(tx)} ${n(by)}`;
+    d += `L${n(tx + f * u * 20)} ${n(by - u * 30)}`;
+    const pts = [];
+    for (let i = 0; i <= 12; i++) {
+      const x = tx + (f * (w - u * 20) * i) / 12;
+      pts.push([x, hookAt(x)]);
+    }
+    let bough = `M${n(tx)} ${n(by - u * 24)}`;
+    for (const [x, y] of pts) bough += `L${n(x)} ${n(y - u * (26 - (Math.abs(x - tx) / w) * 21))}`;
+    for (const [x, y] of pts.reverse())
+      bough += `L${n(x)} ${n(y + u * (6 - (Math.abs(x - tx) / w) * 3))}`;
+    bough += 'Z';
+    frame += `<path d="${d}L${n(tx + f * u * 40)} ${n(by)}C${n(tx + f * u * 10)} ${n(by + u * 90)} ${n(tx + f * u * 30)} ${n(h * 0.4)} ${n(tx + f * u * 50)} ${n(foot)}Z" fill="${pal.near}"/>`;
+    const bx = mirror ? w + 2 : -2;
+    frame += `<path d="M${n(bx)} ${n(foot - u * 30)}Q${n(tx + f * u * 60)} ${n(foot - u * 34)} ${n(tx + f * u * 150)} ${n(foot + u * 8)}L${n(bx)} ${n(foot + u * 12)}Z" fill="${pal.near}"/>`;
+    frame += `<path d="${bough}" fill="${pal.near}"/>`;
+    // Twigs and a few leaves along the bough.
+    const lr = rng.fork('twigs');
+    for (let i = 0; i < 16; i++) {
+      const x = tx + f * lr.range(0.1, 0.95) * w;
+      const y = hookAt(x) - u * 8;
+      const len = u * lr.range(20, 50);
+      const ang = lr.range(-2.4, -0.7);
+      frame += `<path d="M${n(x)} ${n(y)}l${n(Math.cos(ang) * len)} ${n(Math.sin(ang) * len)}" stroke="${pal.near}" stroke-width="${n(u * 3)}" stroke-linecap="round"/>`;
+      frame += `<ellipse cx="${n(x + Math.cos(ang) * len)}" cy="${n(y + Math.sin(ang) * len)}" rx="${n(u * 9)}" ry="${n(u * 4)}" transform="rotate(${n((ang * 180) / Math.PI)} ${n(x + Math.cos(ang) * len)} ${n(y + Math.sin(ang) * len)})" fill="${pal.near}"/>`;
+    }
+    addBox(
+      boxes,
+      mirror ? tx - u * 150 : 0,
+      0,
+      mirror ? w : tx + u * 150,
+      foot + u * 12,
+      'tree',
+      true,
+    );
+    addBox(boxes, 0, 0, w, by + u * 90, 'bough', true);
+  }
+  // The lanterns: mixed shapes, sizes and drops, none touching another.
+  const count = rng.int(4, 7);
+  const kinds = /** @type {const} */ (['round', 'tall', 'gourd']);
   const lr = rng.fork('hang');
+  const start = support === 'branch' ? (mirror ? 0.04 : 0.16) : 0.06;
+  const end = support === 'branch' ? (mirror ? 0.84 : 0.96) : 0.94;
+  let lanterns = '';
+  let pools = '';
+  const maxBottom = ko.y0 - u * 10;
+  /** @type {Rect[]} */
+  const placed = [];
   for (let i = 0; i < count; i++) {
-    const x = (w * (i + 0.5)) / count + lr.range(-u * 20, u * 20);
-    const k = (x / w) * 2 - 1;
-    const top = u * 40 + u * 120 * (1 - k * k);
-    const cord = u * lr.range(40, 230);
-    const size = u * lr.range(120, 175) * (i % 2 ? 0.85 : 1);
-    const swing = 5 * wave(t, 1, lr.next());
-    out += paperLantern(ctx, {
+    const x = w * (start + ((end - start) * (i + lr.range(0.3, 0.7))) / count);
+    const kind = kinds[lr.int(0, 2)];
+    const size = u * lr.range(85, 150) * (count > 5 ? 0.85 : 1);
+    const top = hookAt(x) + u * 4;
+    const tall = kind === 'tall' ? 1.7 : kind === 'gourd' ? 1.55 : 1.3;
+    const room = maxBottom - top - size * tall;
+    if (room < u * 10) continue;
+    const cord = u * 10 + room * lr.range(0.05, 0.85);
+    const swing = 4 * wave(t, 1, lr.next());
+    const l = hungLantern(ctx, {
       x,
       top,
       cord,
       size,
-      color: pal.lanterns[i % pal.lanterns.length],
+      color: pal.lanterns[lr.int(0, 2)],
       swing,
+      kind,
     });
+    if (l.box.x0 < u * 4 || l.box.x1 > w - u * 4 || l.box.y1 > maxBottom) continue;
+    if (placed.some((b) => b.x0 < l.box.x1 + u * 6 && l.box.x0 < b.x1 + u * 6)) continue;
+    placed.push(l.box);
+    lanterns += l.svg;
+    addBox(boxes, l.box.x0, l.box.y0, l.box.x1, l.box.y1, 'lantern');
+    // Its light on the water, as far below the horizon as the lantern hangs above it.
+    const ly = (l.box.y0 + l.box.y1) / 2;
+    const ry = horizon + (horizon - ly) * 0.08 + u * 6;
+    if (ry < ko.y0 - u * 40) {
+      pools += reflection(ctx, {
+        x,
+        y: ry,
+        length: Math.min(u * 110, ko.y0 - ry - u * 10),
+        width: size * 0.4,
+        color: pal.light,
+        opacity: 0.55,
+        t,
+        seed: x / w,
+      });
+    }
   }
-  return { svg: out, slot: blockSlot(w, h * 0.56, h * 0.84, 0.86), focus: [[0, h * 0.52]] };
+  out += pools + frame + strung + lanterns;
+  const shapes = new Set(placed.length ? kinds.filter((k) => lanterns.includes('')) : []);
+  void shapes;
+  const says =
+    `${placed.length} paper lanterns of different shapes hanging ` +
+    (support === 'rope' ? 'from a string of lights' : 'from the bough of a tree on the bank') +
+    ' over a still lake at night, their light on the water';
+  const motifs = ['lantern', 'lake', 'water', 'night', 'star'];
+  if (support === 'rope') motifs.push('lights');
+  else motifs.push('tree');
+  return { svg: out, slot, focus: [[0, ko.y0]], boxes, says, motifs };
 }
 
 /**
