@@ -882,18 +882,21 @@ function fits(style, name, scene) {
 }
 
 /**
- * The styles the i-th card may take, in the order to try them: stepping through all five from
- * i, those in which its scene's variant fits first, and a velvet medallion or a glowing night
- * card only of a night scene (a bright morning in a night-sky card looks pasted in).
- * @param {number} i @param {string} scene
+ * The styles the i-th card may take, in the order to try them: the least used so far first
+ * (ties stepping through all five from i), those in which its scene's variant fits before the
+ * rest, and a velvet medallion or a glowing night card only of a night scene (a bright morning
+ * in a night-sky card looks pasted in).
+ * @param {number} i @param {string} scene @param {Map<CardStyle, number>} used
  */
-function stylesFor(i, scene) {
+function stylesFor(i, scene, used) {
   const night = SCENES[scene].light === 'night';
   const suited = [];
   for (let k = 0; k < CARD_STYLES.length; k++) {
     const style = CARD_STYLES[(i + k) % CARD_STYLES.length];
     if (night || style.day) suited.push(style);
   }
+  // A stable sort: equally used styles keep their turn.
+  suited.sort((a, b) => (used.get(a) ?? 0) - (used.get(b) ?? 0));
   const name = `img${i + 1}`;
   return [
     ...suited.filter((style) => fits(style, name, scene)),
@@ -962,11 +965,13 @@ export function cardPlan(count, scenes) {
   const pickSub = chooser(SUBLINES);
   /** @type {CardStyle[]} */
   const chosen = [];
+  /** @type {Map<CardStyle, number>} */
+  const used = new Map();
   /** @type {CardChoice[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
     const scene = scenes[i];
-    const styles = stylesFor(i, scene);
+    const styles = stylesFor(i, scene, used);
     const k = scenes.slice(0, i).filter((s) => s === scene).length;
     const { w, h } = styles[0].window;
     const shown = variantOf(`img${i + 1}`, scene, w, h).motifs;
@@ -985,6 +990,7 @@ export function cardPlan(count, scenes) {
       }
     });
     chosen.push(made ?? styles[0]);
+    used.set(made ?? styles[0], (used.get(made ?? styles[0]) ?? 0) + 1);
   }
   return (index) => makeCard(index - 1, chosen[index - 1], plan[index - 1]);
 }
