@@ -24,19 +24,9 @@ import {
   ridgeAt,
   shade,
   snowyPine,
-  sparkleStar,
   wave,
 } from '../motifs.mjs';
-import {
-  blockSlot,
-  drawLanterns,
-  haze,
-  lanternReflections,
-  local,
-  nightSky,
-  risingLanterns,
-  woodedRidge,
-} from './shared.mjs';
+import { haze, local } from './shared.mjs';
 import {
   addBox,
   drawRisers,
@@ -835,84 +825,194 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   return { svg: out, slot, focus: [[farBase - u * 160, h]], boxes, says, motifs };
 }
 
-/** An evergreen swag with lights and little lanterns framing a night sky over the lake. */
-/** @param {import('../motifs.mjs').Ctx} ctx0 @param {SceneArgs} a @returns {Drawn} */
+/**
+ * A ribbon bow: two loops, two tails and a knot, in the ribbon's red.
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} s
+ */
+function bow(ctx, x, y, s) {
+  const ribbon = linear(ctx, [
+    [0, '#ff8a7a'],
+    [0.5, '#c8322e'],
+    [1, '#7e1616'],
+  ]);
+  return (
+    `<path d="M${n(x)} ${n(y)}C${n(x - s * 0.9)} ${n(y - s * 0.7)} ${n(x - s * 1.3)} ${n(y + s * 0.3)} ${n(x)} ${n(y)}Z" fill="${ribbon}"/>` +
+    `<path d="M${n(x)} ${n(y)}C${n(x + s * 0.9)} ${n(y - s * 0.7)} ${n(x + s * 1.3)} ${n(y + s * 0.3)} ${n(x)} ${n(y)}Z" fill="${ribbon}"/>` +
+    `<path d="M${n(x - s * 0.1)} ${n(y)}l${n(-s * 0.35)} ${n(s * 1.1)}l${n(s * 0.18)} ${n(-s * 0.12)}l${n(s * 0.12)} ${n(s * 0.1)}Z" fill="${ribbon}"/>` +
+    `<path d="M${n(x + s * 0.1)} ${n(y)}l${n(s * 0.35)} ${n(s * 1.1)}l${n(-s * 0.18)} ${n(-s * 0.12)}l${n(-s * 0.12)} ${n(s * 0.1)}Z" fill="${ribbon}"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(s * 0.18)}" fill="#9e2020"/>`
+  );
+}
+
+/**
+ * Lights along a garland's points, every `step`th, twinkling in the loop.
+ * @param {Ctx} ctx @param {number[][]} pts @param {number} step @param {number} t
+ */
+function garlandLights(ctx, pts, step, t) {
+  const { u, pal } = ctx;
+  let out = '';
+  for (let i = 1; i < pts.length - 1; i += step) {
+    const [px, py] = pts[i];
+    const tw = 0.7 + 0.3 * wave(t, 1 + (i % 3), i * 0.07);
+    out +=
+      glow(ctx, px, py, u * 24, i % 4 ? pal.light : pal.accent, 0.6 * tw) +
+      `<circle cx="${n(px)}" cy="${n(py)}" r="${n(u * 5.5)}" fill="#fff3c8" opacity="${alpha(0.6 + 0.4 * tw)}"/>`;
+  }
+  return out;
+}
+
+/**
+ * An evergreen garland with lights and ribbon bows framing a night over the lake, with sky
+ * lanterns rising. Seeds hang it across the top in two swags with little lanterns from their
+ * low points (the greeting then sits over the water), or lay it along a porch rail across
+ * the bottom (the greeting in the sky).
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
 export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const horizon = h * 0.78;
-  let out = nightSky(ctx, {
+  /** @type {Box[]} */
+  const boxes = [];
+  const above = rng.chance(0.5);
+  const slot = slotAt(w, h, !above, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  const ko = keepOutOf(slot, w, h);
+  const railY = h * rng.range(0.84, 0.87);
+  const horizon = above
+    ? h * rng.range(0.54, 0.58)
+    : Math.max(ko.y1 + u * 200, h * rng.range(0.62, 0.66));
+  const glowX = w * rng.range(0.35, 0.65);
+  const withMoon = rng.chance(0.55);
+  const moonR = u * rng.range(24, 32);
+  const moonX = w * (rng.chance(0.5) ? rng.range(0.16, 0.28) : rng.range(0.72, 0.84));
+  const moonY = above ? h * rng.range(0.3, 0.36) : ko.y1 + moonR * 1.6 + u * 10;
+  /** @type {Rect[]} */
+  const moonRect = withMoon
+    ? [
+        {
+          x0: moonX - moonR * 2,
+          y0: moonY - moonR * 2,
+          x1: moonX + moonR * 2,
+          y1: moonY + moonR * 2,
+        },
+      ]
+    : [];
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX, t, rng, ko, avoid: moonRect });
+  if (withMoon)
+    out += placedMoon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.5) }, boxes);
+  out += farShore(ctx, {
     w,
-    h,
     horizon,
-    t,
-    rng,
-    glow: { x: w / 2, y: horizon, rx: w * 0.8, ry: h * 0.3, opacity: 0.5 },
-    stars: { y0: h * 0.15, y1: horizon * 0.9, density: 0.00012, sparkle: 0.12 },
-  });
-  out += woodedRidge(ctx, {
-    w,
-    baseY: horizon - u * 8,
-    amp: u * 24,
-    bottom: horizon + 1,
-    color: pal.far,
-    rng,
-    pines: { count: 28, hMin: u * 18, hMax: u * 40, color: pal.near, label: 'p' },
+    rng: rng.fork('shore'),
+    lights: rng.chance(0.4) ? rng.int(4, 8) : 0,
   }).svg;
-  out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), ripples: 36 });
-  const lanterns = risingLanterns(ctx, {
-    w,
-    fromY: horizon - u * 6,
-    toY: h * 0.2,
-    t,
-    rng: rng.fork('lanterns'),
-    size: u * 34,
-    groups: 4,
-    perGroup: 4,
-    keepOut: { cx: w / 2, half: w * 0.4, top: h * 0.34, bottom: h * 0.62 },
-  });
-  out += lanternReflections(ctx, lanterns, { horizon, bottom: h, t });
-  out += drawLanterns(ctx, lanterns);
-  const swags = [
-    [-u * 30, u * 20, w * 0.5, u * 30, u * 110],
-    [w * 0.5, u * 30, w + u * 30, u * 20, u * 110],
-  ];
+  addBox(boxes, 0, horizon - u * 70, w, horizon, 'far shore', true);
+  // The garland first, so the lanterns know how high they may climb.
   const gr = rng.fork('g');
-  const lr = rng.fork('mini');
-  let hooks = '';
-  for (const [x0, y0, x1, y1, sag] of swags) {
-    const g = garland(ctx, { x0, y0, x1, y1, sag, thickness: u * 96, rng: gr });
-    out += g.svg;
-    for (let i = 2; i < g.pts.length - 1; i += 3) {
-      const [px, py] = g.pts[i];
-      const tw = 0.7 + 0.3 * wave(t, 1 + (i % 3), i * 0.07);
-      out +=
-        glow(ctx, px, py, u * 26, pal.light, 0.6 * tw) +
-        `<circle cx="${n(px)}" cy="${n(py)}" r="${n(u * 6)}" fill="#fff3c8"/>`;
+  let swag = '';
+  let hung = '';
+  let ceiling = above ? 0 : ko.y1;
+  const thickness = u * 92;
+  if (above) {
+    const mid = w * rng.range(0.42, 0.58);
+    const sagA = u * rng.range(90, 130);
+    const sagB = u * rng.range(90, 130);
+    const swags = [
+      [-u * 30, u * 20, mid, u * 26, sagA],
+      [mid, u * 26, w + u * 30, u * 20, sagB],
+    ];
+    let lowest = 0;
+    const lr = rng.fork('mini');
+    for (const [x0, y0, x1, y1, sag] of swags) {
+      const g = garland(ctx, { x0, y0, x1, y1, sag, thickness, rng: gr });
+      swag += g.svg + garlandLights(ctx, g.pts, 3, t);
+      const [hx, hy] = g.pts[Math.floor(g.pts.length / 2)];
+      const kind = /** @type {'round' | 'tall' | 'gourd'} */ (
+        ['round', 'tall', 'gourd'][lr.int(0, 2)]
+      );
+      const l = hungLantern(ctx, {
+        x: hx,
+        top: hy,
+        cord: u * lr.range(30, 70),
+        size: u * lr.range(80, 100),
+        color: pal.lanterns[lr.int(0, 2)],
+        swing: 4 * wave(t, 1, lr.next()),
+        kind,
+      });
+      hung += l.svg;
+      addBox(boxes, l.box.x0, l.box.y0, l.box.x1, l.box.y1, 'lantern');
+      lowest = Math.max(lowest, l.box.y1, Math.max(y0, y1) + sag + thickness * 0.6);
     }
-    // A little lantern hangs from the lowest point of each swag.
-    const [hx, hy] = g.pts[Math.floor(g.pts.length / 2)];
-    hooks += paperLantern(ctx, {
-      x: hx,
-      top: hy,
-      cord: u * 55,
-      size: u * 100,
-      color: pal.lanterns[lr.int(0, 2)],
-      swing: 4 * wave(t, 1, lr.next()),
+    swag += bow(ctx, mid, u * 30, u * 34);
+    addBox(boxes, 0, 0, w, u * 26 + Math.max(sagA, sagB) + thickness * 0.6, 'garland', true);
+    ceiling = lowest + u * 20;
+  } else {
+    // A porch rail across the bottom, the garland wound along it, bows at the posts.
+    const wood = mix(pal.near, '#4a3020', 0.4);
+    const rail = linear(ctx, [
+      [0, mix(wood, pal.light, 0.25)],
+      [0.4, wood],
+      [1, shade(wood, -0.5)],
+    ]);
+    swag += `<rect x="-2" y="${n(railY)}" width="${n(w + 4)}" height="${n(u * 30)}" fill="${rail}"/>`;
+    const posts = rng.int(2, 3);
+    for (let i = 0; i <= posts; i++) {
+      const px = (w * i) / posts;
+      swag += `<rect x="${n(px - u * 18)}" y="${n(railY - u * 6)}" width="${n(u * 36)}" height="${n(h - railY + 8)}" fill="${rail}"/>`;
+    }
+    for (let i = 0; i < 9; i++) {
+      const bx = (w * (i + 0.5)) / 9;
+      swag += `<rect x="${n(bx - u * 9)}" y="${n(railY + u * 30)}" width="${n(u * 18)}" height="${n(h - railY)}" fill="${shade(wood, -0.3)}"/>`;
+    }
+    const g = garland(ctx, {
+      x0: -u * 30,
+      y0: railY - u * 4,
+      x1: w + u * 30,
+      y1: railY - u * 4,
+      sag: u * 10,
+      thickness,
+      rng: gr,
     });
+    swag += g.svg + garlandLights(ctx, g.pts, 3, t);
+    for (let i = 1; i < posts; i++) swag += bow(ctx, (w * i) / posts, railY + u * 4, u * 32);
+    addBox(boxes, 0, railY - thickness * 0.6, w, h, 'porch rail', true);
   }
-  const ribbon = linear(ctx, [
-    [0, '#ffe7a6'],
-    [1, '#b77a22'],
-  ]);
-  out += hooks + `<circle cx="${n(w * 0.5)}" cy="${n(u * 32)}" r="${n(u * 24)}" fill="${ribbon}"/>`;
-  out += sparkleStar(ctx, w * 0.5, h * 0.27, u * 22, 0.9);
+  // Sky lanterns over the lake, under the garland or the lettering.
+  const risers = lanternSky(ctx, {
+    w,
+    lanes: rng.int(5, 7),
+    fromY: () => horizon - u * rng.range(8, 40),
+    toY: ceiling,
+    size: [36, 52],
+    count: 3,
+    t,
+    rng: rng.fork('lanes'),
+    avoid: withMoon ? [{ x: moonX, half: moonR * 1.3 }] : [],
+  });
+  out += drawRisers(ctx, risers, boxes);
+  out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), glowX, ripples: 40 });
+  addBox(boxes, 0, horizon, w, h, 'lake', true);
+  out += riserReflections(ctx, risers, {
+    horizon,
+    bottom: above ? h : railY,
+    t,
+    ko: above ? ko : undefined,
+    squash: 0.3,
+  });
+  out += swag + hung;
+  const says =
+    (above
+      ? 'an evergreen garland with lights, bows and little paper lanterns hung across the top'
+      : 'an evergreen garland with lights and bows wound along a porch rail') +
+    ', sky lanterns rising over the lake beyond' +
+    (withMoon ? ' beside the moon' : '');
+  const motifs = ['lantern', 'sky', 'garland', 'lake', 'night', 'star', 'water', 'lights'];
+  if (withMoon) motifs.push('moon');
   return {
     svg: out,
-    slot: blockSlot(w, h * 0.34, h * 0.6, 0.86),
-    focus: [
-      [0, h * 0.3],
-      [horizon - u * 60, horizon + u * 40],
-    ],
+    slot,
+    focus: above ? [[0, ceiling]] : [[railY - u * 60, h]],
+    boxes,
+    says,
+    motifs,
   };
 }
