@@ -176,6 +176,37 @@ function bandOf(name, layout) {
 }
 
 /**
+ * The lettering to try, in order, when the planned one leaves no free band: the plan's own,
+ * then without its flourish, then the more compact settings.
+ * @param {Setting} setting @param {Flourish} flourish
+ * @returns {[Setting, Flourish][]}
+ */
+const letterings = (setting, flourish) => [
+  [setting, flourish],
+  [setting, 'none'],
+  ['lockup', 'none'],
+  ['caps', 'none'],
+  ['hand', 'none'],
+];
+
+/**
+ * The first of `tries` that `make` turns into a picture with a free band and no fault; when
+ * none does, the first again, so its fault is reported.
+ * @template T @param {T[]} tries @param {(t: T) => Picture} make
+ */
+function firstGood(tries, make) {
+  for (const t of tries) {
+    try {
+      const p = make(t);
+      if (layoutFaults('', p.layout).length === 0) return p;
+    } catch {
+      // Try the next; the first's own error is raised below.
+    }
+  }
+  return make(tries[0]);
+}
+
+/**
  * The soft shade behind lettering set over a scene, as wide as `spread` of the slot.
  * @param {Ctx} ctx @param {Slot} slot
  * @param {{ spread: number, light: boolean, opacity: number }} o
@@ -343,25 +374,32 @@ export function wishPlan(count, scenes) {
     const i = index - 1;
     const { scene, k, headline } = plan[i];
     const name = `wish${index}`;
-    const p = pictureSvg({
-      name,
-      width: 1080,
-      height: 1080,
-      scene,
-      palette: paletteFor(scene, k, i),
-      headline,
-      setting: SETTINGS[i % SETTINGS.length],
-      flourish: FLOURISHES[(i * 5) % FLOURISHES.length],
-      t: ((i * 0.37) % 1) + 0.05,
-    });
-    const band = bandOf(name, p.layout);
-    p.layout.band = band;
-    return {
-      svg: p.svg,
-      scene: p.scene,
-      layout: p.layout,
-      info: { description: `${headlineText(headline)} — ${p.shown.says}`, band },
+    /** @param {[Setting, Flourish]} lettering @returns {Picture} */
+    const make = ([setting, flourish]) => {
+      const p = pictureSvg({
+        name,
+        width: 1080,
+        height: 1080,
+        scene,
+        palette: paletteFor(scene, k, i),
+        headline,
+        setting,
+        flourish,
+        t: ((i * 0.37) % 1) + 0.05,
+      });
+      const band = bandOf(name, p.layout);
+      p.layout.band = band;
+      return {
+        svg: p.svg,
+        scene: p.scene,
+        layout: p.layout,
+        info: { description: `${headlineText(headline)} — ${p.shown.says}`, band },
+      };
     };
+    return firstGood(
+      letterings(SETTINGS[i % SETTINGS.length], FLOURISHES[(i * 5) % FLOURISHES.length]),
+      make,
+    );
   };
 }
 
@@ -908,12 +946,24 @@ function stylesFor(i, scene, used) {
  * @typedef {{ scene: string, k: number, headline: Headline, subline: Subline }} CardChoice
  */
 
+/** @param {number} i @returns {[Setting, Flourish]} the lettering card i is planned with */
+const cardLettering = (i) => [
+  SETTINGS[(i + 1) % SETTINGS.length],
+  FLOURISHES[(i * 7 + 3) % FLOURISHES.length],
+];
+
 /**
- * Card `i` in `style`.
+ * Card `i` in `style`, lettered as planned or as `lettering` says.
  * @param {number} i @param {CardStyle} style @param {CardChoice} c
+ * @param {[Setting, Flourish]} [lettering]
  * @returns {Picture}
  */
-function makeCard(i, style, { scene, k, headline, subline }) {
+function makeCard(
+  i,
+  style,
+  { scene, k, headline, subline },
+  [setting, flourish] = cardLettering(i),
+) {
   const name = `img${i + 1}`;
   const rng = createRng(name);
   const palette = paletteFor(scene, k + i, i + 2);
@@ -925,8 +975,8 @@ function makeCard(i, style, { scene, k, headline, subline }) {
     variant: k + i,
     headline,
     subline: subline.text,
-    setting: SETTINGS[(i + 1) % SETTINGS.length],
-    flourish: FLOURISHES[(i * 7 + 3) % FLOURISHES.length],
+    setting,
+    flourish,
   });
   /** @type {Layout} */
   const layout = {
@@ -963,7 +1013,7 @@ function makeCard(i, style, { scene, k, headline, subline }) {
 export function cardPlan(count, scenes) {
   const pickHeadline = chooser(HEADLINES);
   const pickSub = chooser(SUBLINES);
-  /** @type {CardStyle[]} */
+  /** @type {{ style: CardStyle, lettering: [Setting, Flourish] }[]} */
   const chosen = [];
   /** @type {Map<CardStyle, number>} */
   const used = new Map();
@@ -982,17 +1032,24 @@ export function cardPlan(count, scenes) {
       subline: pickSub(shown, i * 5),
     };
     plan.push(choice);
-    const made = styles.find((style) => {
+    const tries = styles.flatMap((style) =>
+      letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),
+    );
+    const made = tries.find(({ style, lettering }) => {
       try {
-        return layoutFaults(`img${i + 1}`, makeCard(i, style, choice).layout).length === 0;
+        return layoutFaults('', makeCard(i, style, choice, lettering).layout).length === 0;
       } catch {
         return false;
       }
     });
-    chosen.push(made ?? styles[0]);
-    used.set(made ?? styles[0], (used.get(made ?? styles[0]) ?? 0) + 1);
+    const pick = made ?? tries[0];
+    chosen.push(pick);
+    used.set(pick.style, (used.get(pick.style) ?? 0) + 1);
   }
-  return (index) => makeCard(index - 1, chosen[index - 1], plan[index - 1]);
+  return (index) => {
+    const { style, lettering } = chosen[index - 1];
+    return makeCard(index - 1, style, plan[index - 1], lettering);
+  };
 }
 
 /**
@@ -1011,10 +1068,11 @@ export function animationPlan(count, scenes) {
     plan.push({ scene, k, headline: pick(shown.motifs, i * 3 + 7) });
   }
   /**
-   * @param {number} index @param {number} frame @param {number} frames
+   * @param {number} index @param {number} frame @param {number} frames @param {number} size
+   * @param {[Setting, Flourish]} lettering
    * @returns {Picture}
    */
-  const frameAt = (index, frame, frames, size = 480) => {
+  const frameAt = (index, frame, frames, size, [setting, flourish]) => {
     const i = index - 1;
     const { scene, k, headline } = plan[i];
     const p = pictureSvg({
@@ -1024,8 +1082,8 @@ export function animationPlan(count, scenes) {
       scene,
       palette: paletteFor(scene, k + 1, i + 5),
       headline,
-      setting: SETTINGS[(i + 2) % SETTINGS.length],
-      flourish: FLOURISHES[(i * 5 + 1) % FLOURISHES.length],
+      setting,
+      flourish,
       t: frame / frames,
     });
     return {
@@ -1043,17 +1101,33 @@ export function animationPlan(count, scenes) {
    * @param {number} index @param {number} frames @param {number} size
    */
   return (index, frames, size = 480) => {
-    const all = Array.from({ length: frames }, (_, f) => frameAt(index, f, frames, size));
+    const i = index - 1;
     const name = `gif${index}`;
-    const band = bandOf(name, {
-      ...all[0].layout,
-      boxes: all.flatMap((p) => p.layout.boxes),
-    });
-    for (const p of all) {
-      p.layout.band = band;
-      p.info.band = band;
+    /** @param {[Setting, Flourish]} lettering */
+    const make = (lettering) => {
+      const all = Array.from({ length: frames }, (_, f) =>
+        frameAt(index, f, frames, size, lettering),
+      );
+      const band = bandOf(name, { ...all[0].layout, boxes: all.flatMap((p) => p.layout.boxes) });
+      for (const p of all) {
+        p.layout.band = band;
+        p.info.band = band;
+      }
+      return all;
+    };
+    const tries = letterings(
+      SETTINGS[(i + 2) % SETTINGS.length],
+      FLOURISHES[(i * 5 + 1) % FLOURISHES.length],
+    );
+    for (const lettering of tries) {
+      try {
+        const all = make(lettering);
+        if (all.every((p) => layoutFaults('', p.layout).length === 0)) return all;
+      } catch {
+        // Try the next; the first's own error is raised below.
+      }
     }
-    return all;
+    return make(tries[0]);
   };
 }
 
