@@ -141,7 +141,9 @@ function standingCandle(ctx, { x, baseY, width, height, t, seed, wax, holder, li
  * window onto falling snow.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
-export function candlesScene(ctx0, { w, h, t = 0, rng }) {
+export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const atTop = rng.chance(0.6);
@@ -172,9 +174,11 @@ export function candlesScene(ctx0, { w, h, t = 0, rng }) {
   const group =
     w * (0.5 + (backdrop === 'window' ? -side * rng.range(0.08, 0.14) : rng.range(-0.06, 0.06)));
   // Candlelight on the wall: strongest just above the flames, fading out across the room.
+  // It breathes with the flames, as candlelight does on a wall; slowest at the seam of the loop.
   const glowY = baseY - h * 0.22;
-  out += ellipseGlow(ctx, group, glowY, w * 0.62, h * 0.42, pal.glow, 0.55);
-  out += glow(ctx, group, glowY, w * 0.3, pal.light, 0.35);
+  const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
+  out += ellipseGlow(ctx, group, glowY, w * 0.62, h * 0.42, pal.glow, 0.55 * breath);
+  out += glow(ctx, group, glowY, w * 0.3, pal.light, 0.35 * breath);
   let windowBox = null;
   if (backdrop === 'window') {
     // A night window behind the table, off to one side so the candles stand against the wall.
@@ -287,7 +291,7 @@ export function candlesScene(ctx0, { w, h, t = 0, rng }) {
     }
   }
   out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 5)}" fill="${pal.light}" opacity="0.3"/>`;
-  out += ellipseGlow(ctx, group, baseY + h * 0.01, w * 0.5, h * 0.1, pal.light, 0.55);
+  out += ellipseGlow(ctx, group, baseY + h * 0.01, w * 0.5, h * 0.1, pal.light, 0.55 * breath);
   boxes.push({
     x0: 0,
     y0: tableY,
@@ -451,7 +455,9 @@ export function candlesScene(ctx0, { w, h, t = 0, rng }) {
  * and the wall around; an arched, square or round-topped window; a wreath in it or not.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
-export function windowScene(ctx0, { w, h, t = 0, rng }) {
+export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const atTop = rng.chance(0.55);
@@ -507,8 +513,9 @@ export function windowScene(ctx0, { w, h, t = 0, rng }) {
   // The room: dim, lit from the sill, curtains tied back each side.
   const sillY = wy + wh - u * 16;
   let room = `<rect x="${n(wx)}" y="${n(wy - archR)}" width="${n(ww)}" height="${n(wh + archR)}" fill="${mix('#3a2012', pal.near, 0.3)}"/>`;
-  room += glow(ctx, cx, sillY - wh * 0.22, ww * 1.0, '#ffb45c', 0.85);
-  room += glow(ctx, cx, sillY - wh * 0.2, ww * 0.5, '#ffe2a0', 0.6);
+  const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
+  room += glow(ctx, cx, sillY - wh * 0.22, ww * 1.0, '#ffb45c', 0.85 * breath);
+  room += glow(ctx, cx, sillY - wh * 0.2, ww * 0.5, '#ffe2a0', 0.6 * breath);
   const cw = ww * 0.3;
   for (const side of [-1, 1]) {
     const ex = side < 0 ? wx : wx + ww;
@@ -612,7 +619,7 @@ export function windowScene(ctx0, { w, h, t = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
-    count: Math.round((130 * w * h) / 1e6),
+    count: Math.round((190 * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('snow'),
     size: u * 4.5,
@@ -806,7 +813,9 @@ const TABLE_THINGS = {
  * wait unlit for the evening.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
-export function tableScene(ctx0, { w, h, t = 0, rng }) {
+export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const atTop = rng.chance(0.55);

@@ -25,7 +25,7 @@ import {
   wreath,
   wave,
 } from '../motifs.mjs';
-import { blockSlot, drawLanterns, haze, local, risingLanterns } from './shared.mjs';
+import { blockSlot, drawLanterns, haze, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -90,27 +90,75 @@ export function weather(ctx, o) {
     const depth = rng.range(0.45, 1);
     const sway = rng.next();
     if (kind === 'snow') {
-      const lane = span * rng.range(0.35, 0.6);
-      const start = y0 + rng.range(-lane * 0.3, span - lane * 0.7);
+      // A quarter of the flakes fall close to the eye: larger, softer and quicker.
+      const near = rng.chance(0.25);
+      const lane = span * rng.range(0.45, 0.75) * (near ? 1.4 : 1);
+      const start = y0 + rng.range(-lane * 0.3, Math.max(-lane * 0.3, span - lane * 0.7));
       const p = (phase + t) % 1;
       const y = start + p * lane;
       const x = x0 + size * 5 * depth * wave(t, 1, sway);
-      const r = size * depth * rng.range(0.7, 1.2);
-      const op = opacity * depth * Math.sin(Math.PI * p) * slotFade(slot, x, y, margin + r);
+      const r = size * depth * rng.range(0.7, 1.2) * (near ? 1.9 : 1);
+      const op =
+        opacity *
+        depth *
+        (near ? 0.75 : 1) *
+        Math.sin(Math.PI * p) *
+        slotFade(slot, x, y, margin + r);
       if (op < 0.02) continue;
       out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
     } else {
-      const len = size * 9 * depth;
+      const len = size * 13 * depth;
       const p = (phase + 2 * t) % 1;
       const y = y0 - len + p * (span + len);
       const x = x0 - p * span * 0.08;
       const fade = Math.min(1, p / 0.08, (1 - p) / 0.08);
-      const op = opacity * 0.45 * depth * fade * slotFade(slot, x, y, margin + len);
+      const op = opacity * 0.6 * depth * fade * slotFade(slot, x, y, margin + len);
       if (op < 0.02) continue;
-      out += `<path d="M${n(x)} ${n(y)}l${n(-len * 0.08)} ${n(len)}" stroke="${color}" stroke-width="${n(size * 0.35 * depth)}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+      out += `<path d="M${n(x)} ${n(y)}l${n(-len * 0.08)} ${n(len)}" stroke="${color}" stroke-width="${n(size * 0.5 * depth)}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
     }
   }
   return out;
+}
+
+/**
+ * Sky lanterns rising over the roofs. Over a loop each lantern moves up one place in its group,
+ * so every lantern of a group shares one colour: a lantern taking its neighbour's place must look
+ * like it, or the loop would show a jump. Lanterns near the greeting fade out smoothly.
+ * @param {Ctx} ctx
+ * @param {{ w: number, fromY: number, toY: number, t: number, rng: Rng, size: number,
+ *   groups: number, perGroup: number, slot: Slot }} o
+ */
+function riseOverRoofs(ctx, { w, fromY, toY, t, rng, size, groups, perGroup, slot }) {
+  const { pal } = ctx;
+  const margin = Math.max(ctx.width, ctx.height) * 0.03;
+  /** @type {{ x: number, y: number, size: number, opacity: number, color: string, tilt: number }[]} */
+  const lanterns = [];
+  for (let g = 0; g < groups; g++) {
+    const count = perGroup + (g % 2);
+    const centre = (g + 0.5) / groups + rng.range(-0.08, 0.08);
+    const amp = rng.range(0.06, 0.14);
+    const phase = rng.next();
+    const scale = rng.range(0.75, 1.1);
+    const offset = rng.next();
+    const color = pal.lanterns[(g + Math.floor(offset * 3)) % pal.lanterns.length];
+    for (let k = 0; k < count; k++) {
+      const p = ((((k + t + offset) / count) % 1) + 1) % 1;
+      const x = w * (centre + amp * Math.sin(TAU * (p + phase)));
+      const y = fromY - (fromY - toY) * Math.pow(p, 0.85);
+      const s = size * scale * (1 - 0.6 * p);
+      const fade = Math.min(1, p / 0.15) * Math.min(1, (1 - p) / 0.25);
+      lanterns.push({
+        x,
+        y,
+        size: s,
+        opacity: fade * slotFade(slot, x, y, margin + s),
+        color,
+        tilt: 5 * Math.sin(TAU * (p * 2 + phase)),
+      });
+    }
+  }
+  lanterns.sort((a, b) => a.size - b.size);
+  return drawLanterns(ctx, lanterns);
 }
 
 /**
@@ -671,7 +719,7 @@ export function lanternSwag(ctx, { x0, y0, x1, y1, sag, count, size, t, rng }) {
     const k = (i + 0.5) / count;
     const [px, py] = at(k);
     const s = size * (0.85 + 0.3 * (((i + offset * 7) * 0.618) % 1));
-    const swing = 5 * Math.sin(TAU * (t + phase + i * 0.17));
+    const swing = 7 * Math.sin(TAU * (t + phase + i * 0.17));
     out += paperLantern(ctx, {
       x: px,
       top: py,
@@ -691,7 +739,9 @@ export function lanternSwag(ctx, { x0, y0, x1, y1, sag, count, size, t, rng }) {
  * lanterns strung across and townsfolk in silhouette on the snowy cobbles.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
-export function marketScene(ctx0, { w, h, t = 0, rng }) {
+export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const atTop = rng.chance(0.6);
@@ -749,18 +799,17 @@ export function marketScene(ctx0, { w, h, t = 0, rng }) {
   out += far + haze(ctx, { w, y: farBase - h * 0.2, h: h * 0.3, color: pal.sky[2], opacity: 0.35 });
   let risen = '';
   if (risers) {
-    const lanterns = risingLanterns(ctx, {
+    risen = riseOverRoofs(ctx, {
       w,
       fromY: street - h * 0.15,
       toY: atTop ? slot.bottom + h * 0.02 : h * 0.02,
       t,
       rng: rng.fork('risers'),
-      size: u * 34,
-      groups: 2,
+      size: u * (snow ? 34 : 42),
+      groups: snow ? 2 : 3,
       perGroup: 4,
-      keepOut: { cx: slot.cx, half: slot.width / 2, top: slot.top, bottom: slot.bottom },
+      slot,
     });
-    risen = drawLanterns(ctx, lanterns);
   }
   // The houses of the square.
   const rowTop = atTop ? slot.bottom + h * 0.05 : h * 0.08;
@@ -966,7 +1015,7 @@ export function marketScene(ctx0, { w, h, t = 0, rng }) {
       kind: 'snow',
       w,
       y1: h,
-      count: Math.round(((110 * (w * h)) / 1e6) * (atTop ? 1 : 1)),
+      count: Math.round((160 * w * h) / (u * u * 1e6)),
       t,
       rng: rng.fork('snow'),
       size: u * 4.5,
@@ -1010,7 +1059,9 @@ export function marketScene(ctx0, { w, h, t = 0, rng }) {
  * slide back one post a loop, so the procession walks on without ever leaving the frame.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
-export function lanternWalkScene(ctx0, { w, h, t = 0, rng }) {
+export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const atTop = rng.chance(0.6);
@@ -1227,7 +1278,7 @@ export function lanternWalkScene(ctx0, { w, h, t = 0, rng }) {
       kind: 'snow',
       w,
       y1: h,
-      count: Math.round((140 * w * h) / 1e6),
+      count: Math.round((170 * w * h) / (u * u * 1e6)),
       t,
       rng: rng.fork('snow'),
       size: u * 4,
@@ -1451,7 +1502,9 @@ function baking(ctx, { x, y, size, kind, t, seed }) {
  * looking out, baking cooling on the sill, snow or rain falling outside.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
-export function kitchenScene(ctx0, { w, h, t = 0, rng }) {
+export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const atTop = rng.chance(0.55);
@@ -1691,7 +1744,7 @@ export function kitchenScene(ctx0, { w, h, t = 0, rng }) {
     kind: rain ? 'rain' : 'snow',
     w,
     y1: h,
-    count: Math.round(((rain ? 150 : 120) * w * h) / 1e6),
+    count: Math.round(((rain ? 300 : 180) * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('weather'),
     size: u * (rain ? 4 : 4.5),
@@ -1745,7 +1798,9 @@ function boot(x, y, s, color, dir) {
  * wall, footprints leading up.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
-export function doorstepScene(ctx0, { w, h, t = 0, rng }) {
+export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const atTop = rng.chance(0.55);
@@ -1931,8 +1986,9 @@ export function doorstepScene(ctx0, { w, h, t = 0, rng }) {
     `<rect x="${n(lx - ls * 0.28)}" y="${n(top - ls * 1.2)}" width="${n(ls * 0.56)}" height="${n(ls * 1.1)}" fill="none" stroke="#1c1410" stroke-width="${n(u * 6)}"/>` +
     `<path d="M${n(lx)} ${n(top - ls * 1.2)}V${n(top - ls * 0.1)}" stroke="#1c1410" stroke-width="${n(u * 3)}"/>` +
     `<rect x="${n(lx - ls * 0.36)}" y="${n(top - ls * 0.12)}" width="${n(ls * 0.72)}" height="${n(ls * 0.12)}" fill="#1c1410"/>`;
-  out += ellipseGlow(ctx, lx, top + u * 10, ls * 2.6, ls * 0.5, pal.light, 0.55);
-  out += glow(ctx, lx, top - ls * 0.6, ls * 2.4, pal.light, 0.4);
+  const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
+  out += ellipseGlow(ctx, lx, top + u * 10, ls * 2.6, ls * 0.5, pal.light, 0.55 * breath);
+  out += glow(ctx, lx, top - ls * 0.6, ls * 2.4, pal.light, 0.4 * breath);
   out += lanternSvg;
   boxes.push({
     x0: lx - ls * 0.55,
@@ -2009,7 +2065,7 @@ export function doorstepScene(ctx0, { w, h, t = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
-    count: Math.round((rng.range(90, 150) * w * h) / 1e6),
+    count: Math.round((rng.range(150, 210) * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('snow'),
     size: u * 4.5,
