@@ -1923,6 +1923,51 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     swagTop = Math.min(swagTop, gy - u * 30);
   }
   boxes.push({ x0: dx - u * 70, y0: swagTop, x1: dx + dw + u * 70, y1: doorBottom, label: 'door' });
+  // A lit window beside the door, on the far side from the lantern, if the wall has room.
+  const winW = Math.min(dw * 0.95, w * 0.24);
+  const winH = winW * 1.1;
+  const winX = dir > 0 ? dx - u * 160 - winW : dx + dw + u * 160;
+  const winY = dy + dh * 0.12;
+  let hasWindow = false;
+  if (winX > u * 40 && winX + winW < w - u * 40) {
+    hasWindow = true;
+    const wf = mix('#e8dcc4', pal.near, 0.45);
+    out += `<rect x="${n(winX - u * 26)}" y="${n(winY - u * 26)}" width="${n(winW + u * 52)}" height="${n(winH + u * 52)}" fill="${trim}"/>`;
+    out += `<rect x="${n(winX)}" y="${n(winY)}" width="${n(winW)}" height="${n(winH)}" fill="${linear(
+      ctx,
+      [
+        [0, '#f7c27a'],
+        [1, '#c8642a'],
+      ],
+    )}"/>`;
+    out += glow(ctx, winX + winW / 2, winY + winH * 0.7, winW * 0.7, '#fff0c0', 0.5);
+    // Curtains drawn half across and a shelf's worth of silhouette inside.
+    for (const sd of [0, 1]) {
+      const ex = sd ? winX + winW : winX;
+      const k = sd ? -1 : 1;
+      out += `<path d="M${n(ex)} ${n(winY)}h${n(k * winW * 0.26)}q${n(-k * winW * 0.1)} ${n(winH * 0.5)} ${n(k * winW * 0.02)} ${n(winH)}H${n(ex)}Z" fill="${mix('#8e2f2a', pal.near, 0.2)}"/>`;
+    }
+    out += `<path d="M${n(winX + winW / 2)} ${n(winY)}V${n(winY + winH)}M${n(winX)} ${n(winY + winH * 0.5)}H${n(winX + winW)}" stroke="${wf}" stroke-width="${n(u * 7)}"/>`;
+    out += `<rect x="${n(winX - u * 4)}" y="${n(winY - u * 4)}" width="${n(winW + u * 8)}" height="${n(winH + u * 8)}" fill="none" stroke="${wf}" stroke-width="${n(u * 9)}"/>`;
+    out += `<rect x="${n(winX - u * 40)}" y="${n(winY + winH + u * 18)}" width="${n(winW + u * 80)}" height="${n(u * 18)}" fill="${shade(trim, 0.15)}"/>`;
+    out += `<path d="M${n(winX - u * 44)} ${n(winY + winH + u * 21)}q${n(winW * 0.3)} ${n(-u * 20)} ${n(winW * 0.6)} ${n(-u * 6)}t${n(winW * 0.4 + u * 88)} ${n(-u * 2)}v${n(u * 8)}H${n(winX - u * 44)}Z" fill="#eef4f8"/>`;
+    out += ellipseGlow(
+      ctx,
+      winX + winW / 2,
+      winY + winH * 0.5,
+      winW * 1.3,
+      winH * 1.1,
+      pal.light,
+      0.25,
+    );
+    boxes.push({
+      x0: winX - u * 44,
+      y0: winY - u * 26,
+      x1: winX + winW + u * 44,
+      y1: winY + winH + u * 36,
+      label: 'window',
+    });
+  }
   // Two stone steps, snow along their edges, light from the lantern lying across them.
   const stone = mix('#9a9088', pal.near, 0.45);
   for (let k = 0; k < 2; k++) {
@@ -2083,7 +2128,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     says:
       `a ${arched ? 'round-topped ' : ''}front door on a snowy evening${withWreath ? ' with a wreath' : ''}${swag ? `${withWreath ? ' and' : ' with'} an evergreen garland` : ''}, ` +
       `${pairs === 2 ? 'two pairs of boots' : 'a pair of boots'} on the step beside a candle lantern` +
-      `${hasLogs ? ', logs stacked by the wall' : ''}, snow falling`,
+      `${hasLogs ? ', logs stacked by the wall' : ''}${hasWindow ? ', a lit window beside it' : ''}, snow falling`,
     motifs,
   };
 }
