@@ -821,7 +821,8 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const atTop = rng.chance(0.55);
   const slot = edgeSlot(w, h, atTop, 0.3);
   const mirror = rng.chance(0.5);
-  const clothKind = rng.pick(['linen', 'check', 'red']);
+  // Day lettering is inked dark: a red cloth only where the greeting sits on the wall.
+  const clothKind = rng.pick(atTop ? ['linen', 'check', 'red'] : ['linen', 'check', 'linen']);
   const withWreath = rng.chance(0.45);
   /** @type {Box[]} */
   const boxes = [];
@@ -901,6 +902,15 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   });
   // Daylight falls from the window across the wall and the cloth.
   out += ellipseGlow(ctx, wx + ww * 1.2, tableY - h * 0.05, w * 0.45, h * 0.3, '#fffaf0', 0.35);
+  const beam = linear(
+    ctx,
+    [
+      [0, '#fffaf0', 0.22],
+      [1, '#fffaf0', 0],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
+  out += `<path d="M${n(wx)} ${n(wTop)}H${n(wx + ww)}L${n(wx + ww * 1.9)} ${n(tableY)}H${n(wx + ww * 0.9)}Z" fill="${beam}"/>`;
   // The wreath hangs clear above the tallest dish the table can carry.
   const front0 = atTop ? h * 0.9 : slot.top - h * 0.04;
   const s0 = Math.min(u * 135, (front0 - tableY) * 0.62);
@@ -1021,10 +1031,11 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   }
   out += greens + things;
   const plates = tr.int(2, 3);
+  const napkin = mix(tr.pick(['#a8322c', '#2f6b55', '#c89a3a', '#4f7f9a']), '#ffffff', 0.1);
   let platesSvg = '';
   for (let i = 0; i < plates; i++) {
     const px = w * (0.5 + (i - (plates - 1) / 2) * (0.8 / plates));
-    const pr = Math.min(s * 1.15, (w * 0.34) / plates);
+    const pr = Math.min(s * 1.05, (w * 0.26) / plates);
     platesSvg += TABLE_THINGS.plate(ctx, {
       x: px,
       y: plateY,
@@ -1034,12 +1045,18 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
       seed: 0,
       rng: tr,
     }).svg;
+    // A folded napkin on the plate, a fork and a knife either side of it.
+    platesSvg += `<path d="M${n(px - pr * 0.42)} ${n(plateY + pr * 0.04)}L${n(px + pr * 0.05)} ${n(plateY - pr * 0.16)}L${n(px + pr * 0.45)} ${n(plateY + pr * 0.06)}L${n(px)} ${n(plateY + pr * 0.16)}Z" fill="${napkin}"/>`;
+    platesSvg += `<path d="M${n(px - pr * 0.42)} ${n(plateY + pr * 0.04)}L${n(px)} ${n(plateY + pr * 0.16)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.2"/>`;
+    const metal = '#9aa4ac';
+    platesSvg += `<path d="M${n(px - pr * 1.18)} ${n(plateY - pr * 0.24)}l${n(-pr * 0.04)} ${n(pr * 0.5)}M${n(px - pr * 1.26)} ${n(plateY - pr * 0.26)}v${n(pr * 0.12)}M${n(px - pr * 1.1)} ${n(plateY - pr * 0.26)}v${n(pr * 0.12)}" stroke="${metal}" stroke-width="${n(u * 4)}" stroke-linecap="round"/>`;
+    platesSvg += `<path d="M${n(px + pr * 1.18)} ${n(plateY - pr * 0.26)}q${n(pr * 0.06)} ${n(pr * 0.1)} ${n(pr * 0.02)} ${n(pr * 0.5)}" stroke="${metal}" stroke-width="${n(u * 5)}" fill="none" stroke-linecap="round"/>`;
     boxes.push({
-      x0: px - pr,
+      x0: px - pr * 1.32,
       y0: plateY - pr * 0.34,
-      x1: px + pr,
+      x1: px + pr * 1.32,
       y1: plateY + pr * 0.4,
-      label: 'plate',
+      label: 'place setting',
     });
   }
   out += platesSvg;

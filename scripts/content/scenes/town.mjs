@@ -1988,8 +1988,9 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // The snow in front, with footprints coming up to the step.
   const snowFill = linear(ctx, [
     [0, mix('#eef4f8', pal.light, 0.1)],
-    [0.4, mix('#aebfce', pal.far, 0.35)],
-    [1, mix('#5f7186', pal.near, 0.6)],
+    [0.12, mix('#aebfce', pal.far, 0.35)],
+    [0.5, mix('#5f7186', pal.near, 0.55)],
+    [1, mix('#3f4f62', pal.near, 0.7)],
   ]);
   out += `<path d="M0 ${n(groundY)}H${n(w)}V${n(h)}H0Z" fill="${snowFill}"/>`;
   out += `<path d="M0 ${n(groundY)}H${n(w)}" stroke="#000" stroke-width="${n(u * 4)}" opacity="0.15"/>`;
