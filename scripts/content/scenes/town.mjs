@@ -177,8 +177,8 @@ export function smoke(
     const p = (k / puffs + t) % 1;
     const px = x + wind * rise * 0.55 * p * p + size * 0.6 * Math.sin(TAU * (p + seed));
     const py = y - rise * p;
-    const r = size * (0.55 + 1.8 * p);
-    const op = opacity * Math.min(1, p / 0.12) * (1 - p);
+    const r = size * (0.8 + 2.2 * p);
+    const op = opacity * Math.min(1, p / 0.3) * (1 - p) * 0.8;
     out += glow(ctx, px, py, r, color, op);
   }
   return out;
@@ -455,7 +455,7 @@ export function houseRow(ctx, { x0, x1, baseY, maxTop, rng, scale, t, snow, dusk
     if (kind !== 'flat' && gableH > u * 60 * scale) {
       const gr = hw * 0.075;
       const lit = rng.chance(0.5);
-      out += `<circle cx="${n(M)}" cy="${n(wt - gableH * 0.38)}" r="${n(gr)}" fill="${lit ? pal.light : shade(facade, -0.5)}" stroke="${shade(facade, -0.45)}" stroke-width="${n(u * 3)}"/>`;
+      out += `<circle cx="${n(M)}" cy="${n(wt - gableH * 0.38)}" r="${n(gr)}" fill="${lit ? pal.light : mix(pal.sky[2], pal.near, 0.55)}" stroke="${shade(facade, -0.45)}" stroke-width="${n(u * 4)}"/>`;
     }
     x += hw;
   }
@@ -746,8 +746,10 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const { u, pal } = ctx;
   const atTop = rng.chance(0.6);
   const slot = edgeSlot(w, h, atTop, 0.3);
-  const snow = rng.chance(0.65);
-  const risers = !snow || rng.chance(0.35);
+  // Sky lanterns only show where there is sky above the roofs, so only with the greeting below;
+  // without them the snow gives the loop its motion.
+  const risers = !atTop && rng.chance(0.6);
+  const snow = !risers || rng.chance(0.5);
   const mirror = rng.chance(0.5);
   const near = rng.chance(0.5);
   /** @type {Box[]} */
@@ -811,6 +813,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
       slot,
     });
   }
+  out += risen;
   // The houses of the square.
   const rowTop = atTop ? slot.bottom + h * 0.05 : h * 0.08;
   const row = houseRow(ctx, {
@@ -826,7 +829,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
     lift: Math.max(1, (street - rowTop) / (u * 390 * scale)),
   });
   out += row.svg;
-  const smokeColor = mix(pal.sky[2], '#e8e4e0', 0.6);
+  const smokeColor = mix(pal.sky[1], '#a8a4b0', 0.45);
   const wind = rng.range(0.4, 1.2) * (rng.chance(0.5) ? 1 : -1);
   let plumes = '';
   row.chimneys.forEach(([cx, cy], i) => {
@@ -858,7 +861,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const cwid = u * (14 + 40 * k);
     for (let xx = -cob.range(0, cwid); xx < w; xx += cwid * cob.range(1.05, 1.3)) {
       if (snow && cob.chance(0.55)) continue;
-      floor += `<ellipse cx="${n(xx)}" cy="${n(yy)}" rx="${n(cwid * 0.45)}" ry="${n(cwid * 0.16)}" fill="${snow ? mix('#6d7f90', pal.near, 0.4) : mix('#7a6a60', pal.near, 0.35)}" opacity="${alpha(0.45 + 0.3 * k)}"/>`;
+      floor += `<ellipse cx="${n(xx)}" cy="${n(yy)}" rx="${n(cwid * 0.45)}" ry="${n(cwid * 0.16)}" fill="${snow ? mix('#6d7f90', pal.near, 0.4) : mix('#7a6a60', pal.near, 0.35)}" opacity="${alpha((0.45 + 0.3 * k) * (yy > slot.top - u * 20 && yy < slot.bottom + u * 20 ? 0.35 : 1))}"/>`;
     }
   }
   out += floor;
@@ -1009,7 +1012,6 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes.push(fb);
   }
   out += shadows + folkSvg;
-  out += risen;
   if (snow)
     out += weather(ctx, {
       kind: 'snow',
