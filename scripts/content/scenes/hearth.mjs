@@ -85,7 +85,10 @@ function pineCone(x, y, s, tilt) {
  */
 function standingCandle(ctx, { x, baseY, width, height, t, seed, wax, holder, lit }) {
   const { u } = ctx;
-  let out = `<ellipse cx="${n(x)}" cy="${n(baseY + width * 0.08)}" rx="${n(width * 1.05)}" ry="${n(width * 0.2)}" fill="#000" opacity="0.45"/>`;
+  // A soft shadow pooled round the foot, darkest where it touches the table.
+  let out =
+    ellipseGlow(ctx, x, baseY + width * 0.06, width * 1.25, width * 0.26, '#000', 0.6) +
+    `<ellipse cx="${n(x)}" cy="${n(baseY + width * 0.03)}" rx="${n(width * 0.62)}" ry="${n(width * 0.1)}" fill="#000" opacity="0.45"/>`;
   let base = baseY;
   const metal = (/** @type {string[]} */ c) =>
     linear(
@@ -206,7 +209,7 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
     while (rx < wx + ww) {
       const rw = u * rr.range(70, 120);
       const rh = u * rr.range(30, 60);
-      view += `<path d="M${n(rx)} ${n(wBottom)}V${n(roofBase - rh)}l${n(rw / 2)} ${n(-rw * 0.4)}l${n(rw / 2)} ${n(rw * 0.4)}V${n(wBottom)}Z" fill="${mix(pal.far, pal.near, 0.4)}"/>`;
+      view += `<path d="M${n(rx)} ${n(wBottom)}V${n(roofBase - rh)}l${n(rw / 2)} ${n(-rw * 0.4)}l${n(rw / 2)} ${n(rw * 0.4)}V${n(wBottom)}Z" fill="${mix(pal.near, '#000', 0.15)}"/>`;
       view += `<path d="M${n(rx)} ${n(roofBase - rh)}l${n(rw / 2)} ${n(-rw * 0.4)}l${n(rw / 2)} ${n(rw * 0.4)}" stroke="#e8f0f4" stroke-width="${n(u * 4)}" fill="none" opacity="0.7"/>`;
       if (rr.chance(0.6))
         view += `<rect x="${n(rx + rw * 0.4)}" y="${n(roofBase - rh * 0.5)}" width="${n(u * 12)}" height="${n(u * 16)}" fill="${pal.light}" opacity="0.85"/>`;
