@@ -39,6 +39,7 @@ import {
   riserReach,
   riserReflections,
   slotAt,
+  snowBand,
 } from './water.mjs';
 
 const TAU = Math.PI * 2;
@@ -157,7 +158,7 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
   addBox(boxes, 0, horizon - u * 80, w, horizon, 'far shore', true);
   const risers = lanternSky(ctx, {
     w,
-    lanes: rng.int(5, 7),
+    lanes: rng.int(6, 8),
     fromY: () => horizon - u * rng.range(8, 40),
     toY: top ? ko.y1 : u * 20,
     size: [46, 64],
@@ -295,7 +296,8 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
  *   kind: 'round' | 'tall' | 'gourd' }} o
  */
 function hungLantern(ctx, { x, top, cord, size, color, swing, kind }) {
-  const reach = (cord + size * 1.4) * Math.sin((Math.abs(swing) * Math.PI) / 180) + size * 0.08;
+  // Boxed for the widest swing, so placing lanterns never depends on the frame.
+  const reach = (cord + size * 1.4) * Math.sin((5 * Math.PI) / 180) + size * 0.08;
   if (kind === 'round') {
     const svg = paperLantern(ctx, { x, top, cord, size, color, swing });
     const bottom = top + cord + size * 0.06 + size * 0.84 + size * 0.4;
@@ -516,41 +518,30 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     }
   }
   out += pools + frame + strung + lanterns;
+  // Some nights snow falls through the lanterns, stopping short of the lettering.
+  const snowy = rng.chance(0.4);
+  if (snowy) {
+    out += snowBand(ctx, {
+      w,
+      y0: 0,
+      y1: ko.y0,
+      count: Math.round((ko.y0 * w) / (u * u * 4200)),
+      t,
+      rng: rng.fork('snow'),
+    });
+  }
   const shapes = new Set(placed.length ? kinds.filter((k) => lanterns.includes('')) : []);
   void shapes;
   const says =
     `${placed.length} paper lanterns of different shapes hanging ` +
     (support === 'rope' ? 'from a string of lights' : 'from the bough of a tree on the bank') +
-    ' over a still lake at night, their light on the water';
+    ' over a still lake at night, their light on the water' +
+    (snowy ? ', snow falling' : '');
   const motifs = ['lantern', 'lake', 'water', 'night', 'star'];
   if (support === 'rope') motifs.push('lights');
   else motifs.push('tree');
+  if (snowy) motifs.push('snow');
   return { svg: out, slot, focus: [[0, ko.y0]], boxes, says, motifs };
-}
-
-/**
- * Falling snow that stays below `y0` (the lettering's keep-out): each flake falls along its own
- * short track, fading in at its top and out at its foot, once a loop.
- * @param {Ctx} ctx @param {{ w: number, y0: number, y1: number, count: number, t: number, rng: Rng }} o
- */
-function snowBelow(ctx, { w, y0, y1, count, t, rng }) {
-  const { u } = ctx;
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const x0 = rng.range(0, w);
-    const track = (y1 - y0) * rng.range(0.18, 0.3);
-    const start = y0 + rng.range(0, y1 - y0 - track * 0.5);
-    const off = rng.next();
-    const r = u * rng.range(1.6, 4.2);
-    const sway = u * rng.range(4, 12);
-    const op = rng.range(0.55, 0.95);
-    const p = (t + off) % 1;
-    const y = start + p * track;
-    if (y > y1) continue;
-    const x = x0 + sway * Math.sin(TAU * (t + off * 2));
-    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(op * Math.sin(Math.PI * p))}"/>`;
-  }
-  return out;
 }
 
 /**
@@ -806,7 +797,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   if (snow)
     out += `<rect x="-2" y="${n(street)}" width="${n(w + 4)}" height="${n(h - street + 2)}" fill="${pal.shadow}" opacity="0.25"/>`;
   if (falling)
-    out += snowBelow(ctx, {
+    out += snowBand(ctx, {
       w,
       y0: ko.y1,
       y1: h,
@@ -884,7 +875,10 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   const withMoon = rng.chance(0.55);
   const moonR = u * rng.range(24, 32);
   const moonX = w * (rng.chance(0.5) ? rng.range(0.16, 0.28) : rng.range(0.72, 0.84));
-  const moonY = above ? h * rng.range(0.3, 0.36) : ko.y1 + moonR * 1.6 + u * 10;
+  // Under the swag the moon hangs below the little lanterns; over the rail, below the lettering.
+  const moonY = above
+    ? Math.min(horizon - moonR * 2.5, Math.max(h * 0.3, u * 440 + moonR))
+    : ko.y1 + moonR * 1.6 + u * 10;
   /** @type {Rect[]} */
   const moonRect = withMoon
     ? [
@@ -979,10 +973,10 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   // Sky lanterns over the lake, under the garland or the lettering.
   const risers = lanternSky(ctx, {
     w,
-    lanes: rng.int(5, 7),
+    lanes: rng.int(6, 8),
     fromY: () => horizon - u * rng.range(8, 40),
     toY: ceiling,
-    size: [36, 52],
+    size: [42, 60],
     count: 3,
     t,
     rng: rng.fork('lanes'),
@@ -999,13 +993,28 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
     squash: 0.3,
   });
   out += swag + hung;
+  const snowy = rng.chance(0.4);
+  if (snowy) {
+    const y0 = above ? 0 : ko.y1;
+    const y1 = above ? ko.y0 : h;
+    out += snowBand(ctx, {
+      w,
+      y0,
+      y1,
+      count: Math.round(((y1 - y0) * w) / (u * u * 4200)),
+      t,
+      rng: rng.fork('snow'),
+    });
+  }
   const says =
     (above
       ? 'an evergreen garland with lights, bows and little paper lanterns hung across the top'
       : 'an evergreen garland with lights and bows wound along a porch rail') +
     ', sky lanterns rising over the lake beyond' +
-    (withMoon ? ' beside the moon' : '');
+    (withMoon ? ' beside the moon' : '') +
+    (snowy ? ', snow falling' : '');
   const motifs = ['lantern', 'sky', 'garland', 'lake', 'night', 'star', 'water', 'lights'];
+  if (snowy) motifs.push('snow');
   if (withMoon) motifs.push('moon');
   return {
     svg: out,

@@ -113,6 +113,31 @@ export function stars(ctx, { w, y0, y1, count, t, rng, avoid = [], sparkle = 0.0
 }
 
 /**
+ * Falling snow between `y0` and `y1`, so it keeps out of the lettering: each flake falls along its own
+ * short track, fading in at its top and out at its foot, once a loop.
+ * @param {Ctx} ctx @param {{ w: number, y0: number, y1: number, count: number, t: number, rng: Rng }} o
+ */
+export function snowBand(ctx, { w, y0, y1, count, t, rng }) {
+  const { u } = ctx;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x0 = rng.range(0, w);
+    const track = (y1 - y0) * rng.range(0.18, 0.3);
+    const start = y0 + rng.range(0, y1 - y0 - track * 0.5);
+    const off = rng.next();
+    const r = u * rng.range(1.6, 4.2);
+    const sway = u * rng.range(4, 12);
+    const op = rng.range(0.55, 0.95);
+    const p = (t + off) % 1;
+    const y = start + p * track;
+    if (y > y1) continue;
+    const x = x0 + sway * Math.sin(TAU * (t + off * 2));
+    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(op * Math.sin(Math.PI * p))}"/>`;
+  }
+  return out;
+}
+
+/**
  * One lane of sky lanterns rising from `fromY` to `toY`: `count` evenly spaced on the lane,
  * each moving up one place a loop, fading in low and out high, so the loop closes.
  * @param {Ctx} ctx
@@ -575,9 +600,10 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
     for (let l = 0; l < lanes; l++) {
       const size = u * rng.range(30, 40);
       let x = w * ((l + 0.5) / lanes) + rng.range(-0.08, 0.08) * w;
-      if (withMoon && Math.abs(x - moonX) < moonR * 3 + size)
-        x += (x < moonX ? -1 : 1) * (moonR * 3 + size);
-      x = Math.max(w * 0.08, Math.min(w * 0.92, x));
+      // Clear of the moon by the lane's own wander (drift and sway) as well.
+      const clear = moonR * 1.3 + size * 0.5 + u * 40 + w * 0.03;
+      if (withMoon && Math.abs(x - moonX) < clear) x = moonX + (x < moonX ? -1 : 1) * clear;
+      if (x < w * 0.07 || x > w * 0.93) continue;
       risers.push(
         ...riseLane(ctx, {
           x,
@@ -792,12 +818,13 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   const slot = slotAt(w, h, top, { inset: rng.range(0.04, 0.06), height: 0.29 });
   const ko = keepOutOf(slot, w, h);
   const horizon = top
-    ? Math.max(ko.y1 + u * 150, h * rng.range(0.56, 0.6))
+    ? Math.max(ko.y1 + u * 290, h * rng.range(0.66, 0.7))
     : h * rng.range(0.42, 0.46);
   const deck = horizon + u * rng.range(50, 80);
   const deckT = u * 14;
   const waterline = deck + u * rng.range(34, 46);
-  const pierEnd = side(w * rng.range(0.56, 0.72));
+  // With the lettering in the sky the lanterns have only the open water's side: a shorter pier.
+  const pierEnd = side(w * (top ? rng.range(0.46, 0.54) : rng.range(0.56, 0.72)));
   const f = mirror ? -1 : 1;
   // The lanterns go up over open water beyond the pier's end; the moon hangs on the land side.
   const withMoon = rng.chance(0.5);
@@ -827,22 +854,28 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   // Sky lanterns in lanes over the water beyond the pier.
   /** @type {Riser[]} */
   const risers = [];
-  const lanes = rng.int(3, 4);
+  const lanes = rng.int(4, 5);
   const skyTop = top ? ko.y1 : u * 30;
   const lr = rng.fork('lanes');
   for (let l = 0; l < lanes; l++) {
     const size = u * lr.range(44, 60);
     const k = (l + 0.5) / lanes;
-    let x = mirror ? w * (0.08 + 0.62 * k) : w * (0.3 + 0.62 * k);
+    const open = mirror ? [w * 0.08, pierEnd - u * 110] : [pierEnd + u * 110, w * 0.92];
+    let x = top
+      ? open[0] + (open[1] - open[0]) * k
+      : mirror
+        ? w * (0.08 + 0.62 * k)
+        : w * (0.3 + 0.62 * k);
     x += lr.range(-0.04, 0.04) * w;
-    if (withMoon && Math.abs(x - moonX) < moonR * 3 + size)
-      x = moonX + (x < moonX ? -1 : 1) * (moonR * 3 + size);
-    x = Math.max(w * 0.08, Math.min(w * 0.92, x));
+    // Clear of the moon by the lane's own wander (drift and sway) as well.
+    const clear = moonR * 1.3 + size * 0.5 + u * 40 + w * 0.03;
+    if (withMoon && Math.abs(x - moonX) < clear) x = moonX + (x < moonX ? -1 : 1) * clear;
+    if (x < w * 0.07 || x > w * 0.93) continue;
     const toY = skyTop + riserReach(size * 0.45) + u * 8;
     // Over the pier they start above the watchers' heads, so none passes behind a figure.
-    const overPier = mirror ? x > pierEnd - u * 60 : x < pierEnd + u * 60;
-    const fromY = overPier ? deck - u * 260 : horizon - u * lr.range(20, 70);
-    if (fromY - toY < u * 120) continue;
+    const overPier = mirror ? x > pierEnd - u * 110 : x < pierEnd + u * 110;
+    const fromY = overPier ? deck - u * 290 : horizon - u * lr.range(20, 70);
+    if (fromY - toY < u * 80) continue;
     risers.push(
       ...riseLane(ctx, {
         x,
@@ -944,7 +977,10 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
           : fr.range(165, 190));
     const baseY = kind === 'sitter' ? deck + u * 2 : deck;
     const arm = kind !== 'sitter' && kind !== 'child' && fr.chance(0.3) ? 'up' : 'none';
-    people.push({ kind, x: fx, baseY, H, arm });
+    const b = figureBox(fx, baseY, H, kind, 'both');
+    // Nobody stands in front of the moon.
+    const hidesMoon = withMoon && overlaps({ ...b, y0: b.y0 - u * 70 }, moonRect[0]);
+    if (!hidesMoon) people.push({ kind, x: fx, baseY, H, arm });
     fx -= f * (H * 0.34 + u * fr.range(34, 70));
   }
   // Sometimes one of the grown-ups is letting a lantern go from raised hands.
@@ -965,7 +1001,7 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
       color: pal.lanterns[0],
       tilt: 2 * wave(t, 1, 0.1),
     });
-    addBox(boxes, p.x - ls * 0.46, ly - ls, p.x + ls * 0.46, ly + ls * 0.1, 'lantern');
+    addBox(boxes, p.x - ls * 0.46, ly - ls, p.x + ls * 0.46, ly + ls * 0.1, 'held lantern');
   }
   for (const p of people) {
     crowd += figure(ctx, {
@@ -989,10 +1025,28 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
       `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="${n(waterline)}" width="${n(w)}" height="${n(h - waterline)}"><rect x="0" y="${n(waterline)}" width="${n(w)}" height="${n(u * 200)}" fill="url(#${fade}g)"/></mask>`,
   );
   const mirrored = `<g mask="url(#${fade})"><g transform="translate(0 ${n(waterline * 2)}) scale(1 -1)">${pier}${crowd}</g></g>`;
+  const snowy = rng.chance(0.4);
+  if (snowy) {
+    const x1 = Math.max(x0, pierEnd);
+    pier += `<rect x="${n(Math.min(x0, pierEnd))}" y="${n(deck - u * 4)}" width="${n(x1 - Math.min(x0, pierEnd))}" height="${n(u * 5)}" rx="${n(u * 2)}" fill="#eef4f6"/>`;
+  }
   out += refl + mirrored + lampLight + pier + crowd + held + lamp;
-  const adults = kinds.filter((k) => k === 'coat' || k === 'hat').length;
-  const children = kinds.filter((k) => k === 'child').length;
-  const sitting = kinds.filter((k) => k === 'sitter').length;
+  if (snowy) {
+    const y0 = top ? ko.y1 : 0;
+    const y1 = top ? h : ko.y0;
+    out += snowBand(ctx, {
+      w,
+      y0,
+      y1,
+      count: Math.round(((y1 - y0) * w) / (u * u * 4200)),
+      t,
+      rng: rng.fork('snow'),
+    });
+  }
+  const shownKinds = people.map((p) => p.kind);
+  const adults = shownKinds.filter((k) => k === 'coat' || k === 'hat').length;
+  const children = shownKinds.filter((k) => k === 'child').length;
+  const sitting = shownKinds.filter((k) => k === 'sitter').length;
   const who = [
     counted(adults, 'grown-up standing', 'grown-ups standing'),
     counted(children, 'child', 'children'),
@@ -1003,8 +1057,10 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   const says =
     `${list} on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night` +
     (withMoon ? ' with the moon up' : '') +
-    (lights ? ', cottage lights across the water' : '');
+    (lights ? ', cottage lights across the water' : '') +
+    (snowy ? ', snow falling' : '');
   const motifs = ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'pier', 'people'];
+  if (snowy) motifs.push('snow');
   if (withMoon) motifs.push('moon');
   if (lights) motifs.push('home', 'window');
   if (children) motifs.push('family');
@@ -1355,7 +1411,7 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   addBox(boxes, 0, townBase - u * 170, w, townBase, 'town', true);
   /** @type {Riser[]} */
   const risers = [];
-  const lanes = rng.int(3, 5);
+  const lanes = rng.int(4, 6);
   const lr = rng.fork('lanes');
   for (let l = 0; l < lanes; l++) {
     const size = u * lr.range(30, 42);
@@ -1366,7 +1422,7 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
         x,
         fromY: parTop - u * 150,
         toY: ko.y1 + riserReach(size * 0.5) + u * 6,
-        count: 2,
+        count: 3,
         size,
         t,
         rng: lr.fork(`l${l}`),
@@ -1468,6 +1524,7 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   const postH = Math.min(u * 80, parTop - ko.y1 - u * 50);
   const lc = rng.int(0, 2);
   const parAt = (/** @type {number} */ x) => deckAt(x) - parapet;
+  const postsX = Array.from({ length: posts }, (_, i) => gap * (i + 0.5));
   for (let i = 0; i < posts; i++) {
     const x = gap * (i + 0.5);
     const top = parAt(x) - postH;
@@ -1529,7 +1586,8 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
     const x = w * fr.range(0.15, 0.85);
     if (
       spots.some((sx) => Math.abs(sx - x) < figH * 0.5) ||
-      lightsX.some((lx) => Math.abs(lx - x) < figH * 0.35)
+      lightsX.some((lx) => Math.abs(lx - x) < figH * 0.35) ||
+      postsX.some((px) => Math.abs(px - x) < figH * 0.3 + u * 8)
     )
       continue;
     spots.push(x);
@@ -1606,15 +1664,31 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
       }) + b.svg;
     addBox(boxes, b.box.x0, b.box.y0, b.box.x1, b.box.y1, 'floating lantern');
   }
+  // Some nights it snows: a white line along the coping, flakes falling under the lettering.
+  const snowy = rng.chance(0.45);
+  if (snowy) {
+    bridge += `<path d="M${line(-parapet - u * 6)}" fill="none" stroke="#f2f6f8" stroke-width="${n(u * 7)}" stroke-linecap="round"/>`;
+  }
   out += mirrored + lightOnWater + glows + crowd + bridge + lamps + river;
+  if (snowy)
+    out += snowBand(ctx, {
+      w,
+      y0: ko.y1,
+      y1: h,
+      count: Math.round(((h - ko.y1) * w) / (u * u * 4200)),
+      t,
+      rng: rng.fork('snow'),
+    });
   const says =
     `a stone bridge of ${three ? 'three arches' : 'one great arch'} over a river at night, ` +
     (style === 'posts'
       ? 'lanterns hung on posts along its parapet'
       : 'paper lanterns strung along its parapet') +
     (who && spots.length ? `, ${spots.length === 1 ? 'someone' : 'people'} crossing` : '') +
-    ', floating lanterns on the water and sky lanterns rising over the town beyond';
+    ', floating lanterns on the water and sky lanterns rising over the town beyond' +
+    (snowy ? ', snow falling' : '');
   const motifs = ['lantern', 'sky', 'water', 'river', 'bridge', 'night', 'star', 'town', 'window'];
+  if (snowy) motifs.push('snow');
   if (spots.length) motifs.push('people');
   return { svg: out, slot, focus: [[parTop - u * 100, h]], boxes, says, motifs };
 }
