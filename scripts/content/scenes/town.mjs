@@ -1565,7 +1565,8 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const bx = wx + ww * (dir > 0 ? 0.27 : 0.73) + (who === 'child' ? dir * ww * 0.44 : 0);
   out += baking(ctx, { x: bx, y: sillY, size: u * 150, kind: bake, t, seed: ir.next() });
   if (withCandle) {
-    const kx = wx + ww * (who === 'child' ? 0.5 : dir > 0 ? 0.62 : 0.38);
+    // In the middle of a pane, never behind a glazing bar.
+    const kx = wx + ww * (who === 'child' ? (dir > 0 ? 0.875 : 0.125) : dir > 0 ? 0.625 : 0.375);
     out += candle(ctx, { x: kx, baseY: sillY, width: u * 28, height: u * 90, t, seed: ir.next() });
   }
   // Glass: two casements of six panes, a sheen, frost or rain on the panes.
@@ -1584,8 +1585,8 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   if (!rain) {
     const frost = radial(ctx, [
       [0, '#ffffff', 0],
-      [0.82, '#ffffff', 0],
-      [1, '#eaf2ff', 0.4],
+      [0.9, '#ffffff', 0],
+      [1, '#eaf2ff', 0.22],
     ]);
     out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${frost}"/>`;
   } else {
