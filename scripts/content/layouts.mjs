@@ -278,10 +278,11 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
  * The shown motifs of scene `scene` as item `name` draws it, for choosing words before the
  * picture is made: the same seed draws the same variant.
  * @param {string} name @param {string} scene @param {number} w @param {number} h
+ * @param {Palette} palette
  */
-function variantOf(name, scene, w, h) {
+function variantOf(name, scene, w, h, palette) {
   const rng = createRng(name);
-  const ctx = createCanvas({ width: w, height: h, rng, palette: PALETTES[0] });
+  const ctx = createCanvas({ width: w, height: h, rng, palette });
   return shownBy(scene, drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') }));
 }
 
@@ -363,7 +364,7 @@ export function wishPlan(count, scenes) {
   for (let i = 0; i < count; i++) {
     const scene = scenes[i];
     const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    const shown = variantOf(`wish${i + 1}`, scene, 1080, 1080);
+    const shown = variantOf(`wish${i + 1}`, scene, 1080, 1080, paletteFor(scene, k, i));
     plan.push({ scene, k, headline: pick(shown.motifs, i * 7) });
   }
   for (const kind of new Set(FLOURISHES)) {
@@ -896,12 +897,12 @@ const CARD_STYLES = [
  * inside the style's frame, none in the scene's own greeting slot, and (where the lettering is
  * set over the scene) a free band left beside the slot and the motifs. Cards that letter
  * below their window keep a band of paper or velvet by design.
- * @param {CardStyle} style @param {string} name @param {string} scene
+ * @param {CardStyle} style @param {string} name @param {string} scene @param {Palette} palette
  */
-function fits(style, name, scene) {
+function fits(style, name, scene, palette) {
   const { x, y, w, h } = style.window;
   const rng = createRng(name);
-  const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette: PALETTES[0] });
+  const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette });
   const drawn = drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') });
   const slot = moved(slotBox(drawn.slot), x, y);
   const solid = (drawn.boxes ?? []).filter((b) => !b.bleed).map((b) => moved(b, x, y));
@@ -925,8 +926,9 @@ function fits(style, name, scene) {
  * rest, and a velvet medallion or a glowing night card only of a night scene (a bright morning
  * in a night-sky card looks pasted in).
  * @param {number} i @param {string} scene @param {Map<CardStyle, number>} used
+ * @param {Palette} palette
  */
-function stylesFor(i, scene, used) {
+function stylesFor(i, scene, used, palette) {
   const night = SCENES[scene].light === 'night';
   const suited = [];
   for (let k = 0; k < CARD_STYLES.length; k++) {
@@ -937,14 +939,17 @@ function stylesFor(i, scene, used) {
   suited.sort((a, b) => (used.get(a) ?? 0) - (used.get(b) ?? 0));
   const name = `img${i + 1}`;
   return [
-    ...suited.filter((style) => fits(style, name, scene)),
-    ...suited.filter((style) => !fits(style, name, scene)),
+    ...suited.filter((style) => fits(style, name, scene, palette)),
+    ...suited.filter((style) => !fits(style, name, scene, palette)),
   ];
 }
 
 /**
  * @typedef {{ scene: string, k: number, headline: Headline, subline: Subline }} CardChoice
  */
+
+/** @param {string} scene @param {number} k @param {number} i the palette of card i */
+const cardPalette = (scene, k, i) => paletteFor(scene, k + i, i + 2);
 
 /** @param {number} i @returns {[Setting, Flourish]} the lettering card i is planned with */
 const cardLettering = (i) => [
@@ -966,7 +971,7 @@ function makeCard(
 ) {
   const name = `img${i + 1}`;
   const rng = createRng(name);
-  const palette = paletteFor(scene, k + i, i + 2);
+  const palette = cardPalette(scene, k, i);
   const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette });
   const face = style.draw(ctx, {
     scene,
@@ -1021,10 +1026,10 @@ export function cardPlan(count, scenes) {
   const plan = [];
   for (let i = 0; i < count; i++) {
     const scene = scenes[i];
-    const styles = stylesFor(i, scene, used);
     const k = scenes.slice(0, i).filter((s) => s === scene).length;
+    const styles = stylesFor(i, scene, used, cardPalette(scene, k, i));
     const { w, h } = styles[0].window;
-    const shown = variantOf(`img${i + 1}`, scene, w, h).motifs;
+    const shown = variantOf(`img${i + 1}`, scene, w, h, cardPalette(scene, k, i)).motifs;
     const choice = {
       scene,
       k,
@@ -1064,7 +1069,7 @@ export function animationPlan(count, scenes) {
   for (let i = 0; i < count; i++) {
     const scene = scenes[i];
     const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    const shown = variantOf(`gif${i + 1}`, scene, 480, 480);
+    const shown = variantOf(`gif${i + 1}`, scene, 480, 480, paletteFor(scene, k + 1, i + 5));
     plan.push({ scene, k, headline: pick(shown.motifs, i * 3 + 7) });
   }
   /**
