@@ -1216,7 +1216,7 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.06), height: 0.29 });
   const ko = keepOutOf(slot, w, h);
   const horizon = h * rng.range(0.72, 0.78);
-  const far = rng.pick(['lake', 'hills']);
+  const far = rng.pick(['lake', 'hills', 'town']);
   const cx = w * (0.5 + rng.range(-0.12, 0.12));
   let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
   out += ellipseGlow(ctx, cx, horizon, w * 0.8, h * 0.3, pal.glow, 0.5);
@@ -1244,6 +1244,16 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
         glowX: cx,
         ripples: 30,
       });
+  } else if (far === 'town') {
+    // Roofs and a tower or two of the town, its windows lit, the street dark below.
+    back += farTown(ctx, {
+      w,
+      baseY: horizon + u * 50,
+      height: u * 120,
+      rng: rng.fork('town'),
+      color: mix(pal.far, pal.near, 0.3),
+    });
+    back += `<rect x="-2" y="${n(horizon + u * 48)}" width="${n(w + 4)}" height="${n(h - horizon)}" fill="${mix(pal.far, pal.near, 0.5)}"/>`;
   } else {
     const ridge = hills(ctx, {
       w,
@@ -1271,7 +1281,20 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
     }
   }
   out += `<g filter="${blurFilter(ctx, u * 3)}">${back}</g>`;
-  addBox(boxes, 0, horizon - u * 70, w, h, far === 'lake' ? 'water' : 'hills', true);
+  addBox(
+    boxes,
+    0,
+    horizon - u * (far === 'town' ? 130 : 70),
+    w,
+    h,
+    far === 'lake' ? 'water' : far,
+    true,
+  );
+  // Some evenings it snows, the flakes soft and out of focus, none near the lettering.
+  const snowy = rng.chance(0.35);
+  if (snowy) {
+    out += `<g filter="${blurFilter(ctx, u * 0.8)}">${snowBand(ctx, { w, y0: ko.y1, y1: h, count: Math.round(((h - ko.y1) * w) / (u * u * 3600)), t, rng: rng.fork('snow') })}</g>`;
+  }
   // Lanterns already up, small and far, rising through the band under the slot.
   const lanes = rng.int(3, 5);
   /** @type {Riser[]} */
@@ -1342,9 +1365,12 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
     (released
       ? 'two hands that have just let a glowing sky lantern go'
       : 'two hands holding a glowing sky lantern, about to let it go') +
-    `, more lanterns rising far off over ${far === 'lake' ? 'a lake' : 'dark hills'} at dusk`;
-  const motifs = ['lantern', 'sky', 'night', 'star', 'hands', far === 'lake' ? 'lake' : 'hills'];
+    `, more lanterns rising far off over ${{ lake: 'a lake', hills: 'dark hills', town: 'the roofs of the town' }[far]} at dusk` +
+    (snowy ? ', snow falling' : '');
+  const motifs = ['lantern', 'sky', 'night', 'star', 'hands', far];
   if (far === 'lake') motifs.push('water');
+  if (far === 'town') motifs.push('home', 'window');
+  if (snowy) motifs.push('snow');
   return { svg: out, slot, focus: [[ko.y1, h]], boxes, says, motifs };
 }
 
