@@ -598,7 +598,7 @@ function bannerCard(ctx, o) {
   const tail = 60;
   const x0 = 120;
   const x1 = CARD_W - 120;
-  out += `<rect x="${x0 - tail}" y="${n(by + 16)}" width="${x1 - x0 + tail * 2}" height="${bh + 40}" fill="#000" opacity="0.28" filter="url(#${blurId(ctx, 14)})"/>`;
+  out += `<rect x="${x0 - tail}" y="${n(by + 16)}" width="${x1 - x0 + tail * 2}" height="${bh + 16}" fill="#000" opacity="0.2" filter="url(#${blurId(ctx, 14)})"/>`;
   for (const d of [-1, 1]) {
     const ex = d < 0 ? x0 : x1;
     out += `<path d="M${n(ex - d * 10)} ${n(by + 40)}h${n(d * tail)}l${n(-d * 36)} ${n(bh / 2)}l${n(d * 36)} ${n(bh / 2)}h${n(-d * tail)}Z" fill="${fold}"/>`;
