@@ -377,7 +377,7 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   if (extra !== 'cones') {
     const r = u * 34;
     const fx = left - u * 70;
-    if (fx - r * 2 > 0) {
+    if (fx - r * 2.8 > u * 6) {
       decor +=
         clementine(ctx, fx, dy - r * 0.2, r) + clementine(ctx, fx - r * 1.7, dy + r * 0.4, r * 0.9);
       boxes.push({

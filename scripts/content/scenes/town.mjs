@@ -1159,6 +1159,38 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
     if (pr.chance(0.35)) continue;
     out += pine(x, path - h * 0.03 + u * 4, u * pr.range(40, 80), mix(pal.far, pal.near, 0.7));
   }
+  // Some evenings the path runs along the edge of town: a row of low cottages behind the fence,
+  // their roofs below the walkers' heads so the silhouettes still stand against the sky.
+  const edgeOfTown = rng.fork('setting').chance(0.4);
+  if (edgeOfTown) {
+    const row = houseRow(ctx, {
+      x0: -u * 30,
+      x1: w + u * 10,
+      baseY: path,
+      maxTop: path - u * 150,
+      rng: rng.fork('cottages'),
+      scale: 0.42,
+      t,
+      snow: true,
+      dusk: 0.45,
+      lift: 0.9,
+    });
+    out += row.svg;
+    row.chimneys.forEach(([x, y], i) => {
+      if (i % 2 === 0)
+        out += smoke(ctx, {
+          x,
+          y,
+          size: u * 12,
+          rise: u * 120,
+          t,
+          seed: i * 0.41,
+          wind: dir * -0.8,
+          color: mix(pal.sky[1], '#a8a4b0', 0.45),
+          opacity: 0.6,
+        });
+    });
+  }
   const snowTop = mix('#dfe8f0', pal.sky[2], 0.35);
   const snowFill = linear(ctx, [
     [0, snowTop],
@@ -1287,6 +1319,7 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
       slot,
     });
   const motifs = ['lantern', 'night', 'snow', 'hills', 'children', 'people', 'figure', 'home'];
+  if (edgeOfTown) motifs.push('window', 'street');
   if (!withMoon || !boxes.some((b) => b.label === 'moon')) {
     // No moon this time.
   } else motifs.push('moon');
@@ -1299,7 +1332,7 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
     slot,
     focus: [[path - u * 300, path + u * 40]],
     says:
-      `${noun}${grownUp ? ' and a grown-up' : ''} walking with glowing lanterns on sticks along a snowy path at dusk` +
+      `${noun}${grownUp ? ' and a grown-up' : ''} walking with glowing lanterns on sticks along a snowy path ${edgeOfTown ? 'past a row of lit cottages ' : ''}at dusk` +
       (boxes.some((b) => b.label === 'moon')
         ? crescent
           ? ' under a crescent moon'
