@@ -92,8 +92,8 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
     [1, pal.glow, 0],
   ])}"/>`;
   // The objects lie in the half the slot leaves, with a clear band of desk on the far side.
-  const y0 = slotTop ? slot.bottom + h * 0.04 : h * 0.04;
-  const y1 = slotTop ? h * 0.84 : slot.top - h * 0.16;
+  const y0 = slotTop ? slot.bottom + h * 0.04 : h * 0.06;
+  const y1 = slotTop ? h * 0.82 : slot.top - h * 0.17;
   const cy = (y0 + y1) / 2;
   const span = y1 - y0;
   // The letter, a little turned, with lines of handwriting.
@@ -447,7 +447,7 @@ function bareTree(x, baseY, th, color, rng, dir, w) {
     const by = baseY - th * f;
     const side = k % 2 ? dir : -dir;
     // Limbs stop short of the picture's edge: the tree is whole in every frame.
-    const room = side > 0 ? w - x - th * 0.06 : x - th * 0.06;
+    const room = side > 0 ? w * 0.93 - x : x - w * 0.07;
     const len = Math.min(th * (0.34 - f * 0.2) * rng.range(0.8, 1.05), room / 1.3);
     const ex = x + side * len;
     const ey = by - len * rng.range(0.3, 0.55);
@@ -465,7 +465,7 @@ function bareTree(x, baseY, th, color, rng, dir, w) {
   return {
     svg: limbs + trunk,
     hooks,
-    box: { x0: Math.max(0, x0), y0: baseY - th * 1.02, x1: Math.min(w, x1), y1: baseY + tw },
+    box: { x0, y0: baseY - th * 1.02, x1, y1: baseY + tw },
   };
 }
 
@@ -487,7 +487,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   /** @type {Box[]} */
   const boxes = [];
   const horizon = slotTop ? h * 0.52 : h * 0.36;
-  const bottomY = slotTop ? h * 0.86 : slot.top - h * 0.03;
+  const bottomY = slotTop ? h * 0.82 : slot.top - h * 0.03;
   let out = `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
     ctx,
     [
@@ -562,7 +562,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   let lanternCount = 0;
   for (let i = 0; i < trees; i++) {
     const side = i === 0 ? -m : m;
-    const x = w / 2 + side * w * (i === 0 ? 0.3 : 0.34);
+    const x = w / 2 + side * w * (i === 0 ? 0.26 : 0.3);
     const th = (bottomY - (slotTop ? slot.bottom + h * 0.04 : h * 0.17)) * (i === 0 ? 0.98 : 0.85);
     const baseY = bottomY - u * 6 - (i === 0 ? 0 : h * 0.06);
     const tree = bareTree(x, baseY, th, mix(pal.near, '#2a2018', 0.4), tr, -side, w);
@@ -638,8 +638,9 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   // The window: its opening, the view, then the frame and bars over it.
   const wx0 = w * 0.14;
   const wx1 = w * 0.86;
-  const wy0 = slotTop ? slot.bottom + h * 0.06 : h * 0.06;
-  const sillY = slotTop ? h * 0.82 : slot.top - h * 0.17;
+  // The window and sill leave a clear band of wall between them and the far edge or the slot.
+  const wy0 = (slotTop ? slot.bottom + h * 0.06 : h * 0.06) + u * 44;
+  const sillY = slotTop ? h * 0.8 : slot.top - h * 0.135 - u * 44;
   const view = `<rect x="${n(wx0)}" y="${n(wy0)}" width="${n(wx1 - wx0)}" height="${n(sillY - wy0)}" fill="${linear(
     ctx,
     [

@@ -164,8 +164,8 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
     )}"/>`;
     // The door is the backdrop here, like a wall: only what hangs on it is boxed.
     // Small enough to leave a clear band beside the greeting, as every picture must.
-    r = Math.min(w * 0.2, h * (slotTop ? 0.158 : 0.148));
-    wy = slotTop ? slot.bottom + h * 0.125 + r * 1.45 : h * 0.03 + r * 1.45;
+    r = Math.min(w * 0.2, h * 0.142);
+    wy = slotTop ? slot.bottom + h * 0.15 + r * 1.45 : h * 0.062 + r * 1.45;
     wx = w / 2 + m * w * 0.06;
   } else {
     // A step back: the door in its wall.
@@ -189,10 +189,10 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
         out.slice(out.indexOf('/>') + 2);
     }
     const dw = w * 0.3;
-    const dh = slotTop ? h * 0.4 : h * 0.44;
+    const dh = slotTop ? h * 0.38 : h * 0.41;
     const dx = w / 2 - dw / 2 + m * w * 0.08;
     // The doorway leaves a clear band below it (greeting above) or above it (greeting below).
-    const dy = slotTop ? slot.bottom + h * 0.04 + u * 58 : h * 0.13 + u * 58;
+    const dy = slotTop ? slot.bottom + h * 0.04 + u * 58 : h * 0.15 + u * 58;
     const stepY = dy + dh;
     const lit = isDawn(ctx) || snowing;
     // Light from the street falls down the wall: a soft gradient, darker low in the doorway.
@@ -449,11 +449,14 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
   const limit = slotTop ? h * 0.84 : hang === 'cords' ? slot.top - h * 0.03 : slot.top - h * 0.14;
   const drawn = [];
   for (let i = 0; i < count; i++) {
-    const x = xs[i] + lr.range(-0.04, 0.04) * w;
-    const top = hangAt(x);
+    const jitter = lr.range(-0.04, 0.04) * w;
     const tin = lr.next() < tinShare;
     const size = u * lr.range(170, 260) * (count > 3 ? 0.85 : 1);
-    const body = tin ? size * 1.2 : size * 1.0;
+    // Kept a little inside the sides, where a card's border runs.
+    const x = Math.max(w * 0.07 + size * 0.62, Math.min(w * 0.93 - size * 0.62, xs[i] + jitter));
+    const top = hangAt(x);
+    // Body and tassel below the cord's end.
+    const body = tin ? size * 1.12 : size * 1.3;
     const room = limit - top - body;
     const cord = Math.max(u * 20, room * lr.range(0.15, 0.95));
     const swing = 3 * Math.sin(TAU * (t + lr.next()));
@@ -475,13 +478,13 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     });
     const bottom = top + cord + body;
     const half = size * 0.62;
+    // On cords from the top edge only the lantern itself is boxed: the cord is a thread.
     boxes.push({
       x0: x - half,
-      y0: Math.max(0, top),
+      y0: hang === 'cords' ? top + cord - size * 0.05 : Math.max(0, top),
       x1: x + half,
       y1: bottom,
       label: tin ? 'tin lantern with a candle' : 'paper lantern',
-      bleed: hang === 'cords',
     });
     if (!tin) lr.next();
   }
@@ -654,7 +657,7 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     }
     if (place === 'village' && k === layers - 2) {
       // A row of paper houses standing on this layer, wall to wall.
-      let x = w * 0.5 - m * w * 0.3 - u * 150;
+      let x = Math.max(w * 0.08, w * 0.5 - m * w * 0.3 - u * 150);
       const y = ridgeMin(pts, x, x + u * 300) + u * 16;
       let x0 = x;
       for (let j = 0; j < 3; j++) {

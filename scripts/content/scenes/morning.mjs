@@ -204,9 +204,13 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   let pines = '';
   let pineBox = null;
   for (let i = 0; i < pineCount; i++) {
-    const x = mx(0.1 + i * 0.075 + pr.range(-0.02, 0.02));
-    if (x > rowX0 - u * 40 && x < rowX1 + u * 40) continue;
     const ph = u * pr.range(140, 240) * (slotTop ? 1 : 1.1);
+    // Pines stay a little inside the picture's sides, so a card's border never cuts them.
+    const x = Math.max(
+      w * 0.07 + ph * 0.22,
+      Math.min(w * 0.93 - ph * 0.22, mx(0.1 + i * 0.075 + pr.range(-0.02, 0.02))),
+    );
+    if (x > rowX0 - u * 40 && x < rowX1 + u * 40) continue;
     const by = ridgeAt(mid.pts, x) + u * 10;
     if (by - ph < slot.bottom + u * 20 && slotTop) continue;
     pines += contactShadow(ctx, { x, y: by, rx: ph * 0.25, ry: ph * 0.04, opacity: 0.22 });
@@ -459,9 +463,12 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     };
     nearSays = ', a wooden jetty with a lantern on its post';
   } else if (near === 'boat') {
-    const bx = mx(nr.range(0.7, 0.78));
-    const by = slotTop ? h * 0.8 : waterBottom - h * 0.02;
     const L = u * (slotTop ? 250 : 210);
+    const bx = Math.min(
+      w * 0.93 - L * 0.66,
+      Math.max(w * 0.07 + L * 0.68, mx(nr.range(0.7, 0.78))),
+    );
+    const by = slotTop ? h * 0.8 : waterBottom - h * 0.02;
     const hull = '#7a4a32';
     const d = `M${n(bx - L / 2)} ${n(by - L * 0.14)}Q${n(bx - L * 0.42)} ${n(by + L * 0.02)} ${n(bx - L * 0.2)} ${n(by + L * 0.06)}H${n(bx + L * 0.28)}Q${n(bx + L * 0.46)} ${n(by)} ${n(bx + L / 2)} ${n(by - L * 0.12)}Z`;
     nearSvg +=
@@ -486,7 +493,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     };
     nearSays = ', a rowing boat moored to a post';
   } else {
-    const bx = mx(nr.range(0.72, 0.8));
+    const bx = mx(nr.range(0.68, 0.76));
     const by = slotTop ? h * 0.86 : waterBottom;
     const H = h * (slotTop ? 0.22 : 0.18);
     let reeds = '';
@@ -532,7 +539,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
           ? nearBox.x0 - size * lr.range(1.2, 3)
           : nearBox.x1 + size * lr.range(1.2, 3);
     }
-    x = Math.max(size, Math.min(w - size, x));
+    x = Math.max(w * 0.07 + size * 1.15, Math.min(w * 0.93 - size * 1.15, x));
     floats.push({ x, y, size, color: pal.lanterns[i % pal.lanterns.length], seed: lr.next() });
   }
   let front = '';
