@@ -477,10 +477,13 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
   const maxBottom = ko.y0 - u * 10;
   /** @type {Rect[]} */
   const placed = [];
+  /** @type {Set<string>} */
+  const used = new Set();
   for (let i = 0; i < count; i++) {
     const x = w * (start + ((end - start) * (i + lr.range(0.3, 0.7))) / count);
     const kind = kinds[lr.int(0, 2)];
-    const size = u * lr.range(85, 150) * (count > 5 ? 0.85 : 1);
+    // No wider than its share of the span, so neighbours never touch.
+    const size = Math.min(u * lr.range(85, 150), ((end - start) * w * 0.6) / count);
     const top = hookAt(x) + u * 4;
     const tall = kind === 'tall' ? 1.7 : kind === 'gourd' ? 1.55 : 1.3;
     const room = maxBottom - top - size * tall;
@@ -499,6 +502,7 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     if (l.box.x0 < u * 4 || l.box.x1 > w - u * 4 || l.box.y1 > maxBottom) continue;
     if (placed.some((b) => b.x0 < l.box.x1 + u * 6 && l.box.x0 < b.x1 + u * 6)) continue;
     placed.push(l.box);
+    used.add(kind);
     lanterns += l.svg;
     addBox(boxes, l.box.x0, l.box.y0, l.box.x1, l.box.y1, 'lantern');
     // Its light on the water, as far below the horizon as the lantern hangs above it.
@@ -530,10 +534,14 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
       rng: rng.fork('snow'),
     });
   }
-  const shapes = new Set(placed.length ? kinds.filter((k) => lanterns.includes('')) : []);
-  void shapes;
+  const words = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven'];
+  const only = { round: 'round', tall: 'tall', gourd: 'gourd-shaped' };
   const says =
-    `${placed.length} paper lanterns of different shapes hanging ` +
+    `${words[placed.length]} ` +
+    (used.size > 1
+      ? 'paper lanterns of different shapes'
+      : `${only[/** @type {'round'} */ ([...used][0])]} paper lanterns`) +
+    ' hanging ' +
     (support === 'rope' ? 'from a string of lights' : 'from the bough of a tree on the bank') +
     ' over a still lake at night, their light on the water' +
     (snowy ? ', snow falling' : '');
