@@ -31,6 +31,8 @@ import {
   addBox,
   drawRisers,
   farShore,
+  figure,
+  figureBox,
   keepOutOf,
   lightBoat,
   nightSkyClear,
@@ -636,8 +638,8 @@ function houseRow(ctx, { w, baseY, bottom, scale, color, rng, t, snow, doors, li
           `<path d="M${n(wx + ww / 2)} ${n(wy)}v${n(wh)}M${n(wx)} ${n(wy + wh * 0.45)}h${n(ww)}" stroke="${tone}" stroke-width="${n(u * 2 * scale)}"/>`;
       }
       if (c === doorAt) {
-        const dw = u * 22 * scale;
-        const dh = u * 40 * scale;
+        const dw = u * 28 * scale;
+        const dh = u * 56 * scale;
         const dx = left + (hw * (c + 1)) / (cols + 1) - dw / 2;
         walls += `<rect x="${n(dx)}" y="${n(baseY - dh)}" width="${n(dw)}" height="${n(dh)}" rx="${n(dw * 0.15)}" fill="${shade(tone, -0.4)}"/>`;
         walls += `<rect x="${n(dx + dw * 0.15)}" y="${n(baseY - dh * 0.92)}" width="${n(dw * 0.7)}" height="${n(dh * 0.25)}" fill="${pal.light}" opacity="0.7"/>`;
@@ -804,6 +806,59 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   out += nearRow.spill;
   if (snow)
     out += `<rect x="-2" y="${n(street)}" width="${n(w + 4)}" height="${n(h - street + 2)}" fill="${pal.shadow}" opacity="0.25"/>`;
+  // Townsfolk out in the street, one or two carrying a paper lantern on a stick.
+  const walkers = rng.int(0, 3);
+  const wr = rng.fork('walkers');
+  /** @type {number[]} */
+  const taken = [];
+  let folk = 0;
+  let carried = 0;
+  for (let i = 0; i < walkers; i++) {
+    const H = u * wr.range(96, 112) * (wr.chance(0.25) ? 0.7 : 1);
+    const x = w * wr.range(0.1, 0.9);
+    const foot = street + u * wr.range(10, 30);
+    const carry = wr.chance(0.6);
+    if (taken.some((tx) => Math.abs(tx - x) < u * 130)) continue;
+    taken.push(x);
+    const kind = /** @type {'coat' | 'hat' | 'child'} */ (
+      H < u * 90 ? 'child' : wr.pick(['coat', 'hat'])
+    );
+    out += ellipseGlow(ctx, x, foot, H * 0.35, H * 0.05, pal.shadow, 0.6);
+    out += figure(ctx, {
+      x,
+      baseY: foot,
+      height: H,
+      kind,
+      color: mix(pal.near, pal.shadow, 0.4),
+      lightX: x + H,
+    });
+    const b = figureBox(x, foot, H, kind, 'none');
+    let x1 = b.x1;
+    let y0 = b.y0;
+    if (carry) {
+      // The stick leans out from the hand; the lantern hangs from its tip and lights the snow.
+      const hx = x + H * 0.14;
+      const hy = foot - H * 0.44;
+      const tx = hx + H * 0.3;
+      const ty = hy - H * 0.34;
+      const ls = H * 0.22;
+      out += ellipseGlow(ctx, tx, foot, H * 0.6, H * 0.08, pal.light, 0.35);
+      out += `<path d="M${n(hx)} ${n(hy)}L${n(tx)} ${n(ty)}" stroke="${pal.near}" stroke-width="${n(H * 0.014)}" stroke-linecap="round"/>`;
+      out += paperLantern(ctx, {
+        x: tx,
+        top: ty,
+        cord: H * 0.05,
+        size: ls,
+        color: pal.lanterns[wr.int(0, 2)],
+        swing: 5 * wave(t, 1, wr.next()),
+      });
+      x1 = Math.max(x1, tx + ls * 0.6);
+      y0 = Math.min(y0, ty - u * 2);
+      carried++;
+    }
+    addBox(boxes, b.x0, y0, x1, foot, 'figure');
+    folk++;
+  }
   if (falling)
     out += snowBand(ctx, {
       w,
@@ -817,8 +872,11 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
     (snow ? 'a snowy village at night' : 'a village on a clear, starry night') +
     ', houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs' +
     (withMoon ? ' beside the moon' : '') +
+    (folk ? `, ${folk === 1 ? 'someone' : 'people'} out in the street` : '') +
+    (carried ? ` with ${carried === 1 ? 'a paper lantern' : 'paper lanterns'} on a stick` : '') +
     (falling ? ', snow falling' : '');
   const motifs = ['lantern', 'sky', 'home', 'night', 'star', 'window', 'village'];
+  if (folk) motifs.push('people');
   if (snow) motifs.push('snow');
   if (withMoon) motifs.push('moon');
   return { svg: out, slot, focus: [[farBase - u * 160, h]], boxes, says, motifs };
