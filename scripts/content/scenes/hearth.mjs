@@ -916,8 +916,8 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<path d="M${n(wx)} ${n(wTop)}H${n(wx + ww)}L${n(wx + ww * 1.9)} ${n(tableY)}H${n(wx + ww * 0.9)}Z" fill="${beam}"/>`;
   // The wreath hangs clear above the tallest dish the table can carry.
   const front0 = atTop ? h * 0.9 : slot.top - h * 0.04;
-  const s0 = Math.min(u * 135, (front0 - tableY) * 0.62);
-  const itemsTop = tableY + (front0 - tableY) * 0.38 - s0 * 1.7;
+  const s0 = Math.min(u * 150, (front0 - tableY) * 0.56);
+  const itemsTop = tableY + (front0 - tableY) * 0.32 - s0 * 1.7;
   const wr = Math.min(u * 110, (itemsTop - wTop - u * 20) / 2.5);
   if (withWreath && wr > u * 55) {
     const r = wr;
@@ -940,6 +940,30 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
       x1: cx + r * 1.25,
       y1: cy + r * 1.35,
       label: 'wreath',
+    });
+  } else if (wr > u * 55) {
+    // Otherwise a little framed picture: a paper-cut of hills with a lantern rising.
+    const fw = wr * 2.1;
+    const fh = wr * 1.6;
+    const fx = wx + ww + (w - wx - ww) * 0.5 - fw / 2;
+    const fy = wTop + u * 10;
+    out += `<rect x="${n(fx + u * 8)}" y="${n(fy + u * 10)}" width="${n(fw)}" height="${n(fh)}" fill="#000" opacity="0.12"/>`;
+    out += `<rect x="${n(fx)}" y="${n(fy)}" width="${n(fw)}" height="${n(fh)}" fill="#8a5a30"/>`;
+    const ix = fx + u * 14;
+    const iy = fy + u * 14;
+    const iw = fw - u * 28;
+    const ih = fh - u * 28;
+    out += `<rect x="${n(ix)}" y="${n(iy)}" width="${n(iw)}" height="${n(ih)}" fill="#f4ead6"/>`;
+    out += `<path d="M${n(ix)} ${n(iy + ih * 0.7)}Q${n(ix + iw * 0.3)} ${n(iy + ih * 0.45)} ${n(ix + iw * 0.6)} ${n(iy + ih * 0.65)}T${n(ix + iw)} ${n(iy + ih * 0.6)}V${n(iy + ih)}H${n(ix)}Z" fill="${mix(pal.near, '#4f7f9a', 0.4)}"/>`;
+    out += `<path d="M${n(ix)} ${n(iy + ih * 0.85)}Q${n(ix + iw * 0.5)} ${n(iy + ih * 0.68)} ${n(ix + iw)} ${n(iy + ih * 0.82)}V${n(iy + ih)}H${n(ix)}Z" fill="${mix(pal.near, '#2f5a4a', 0.3)}"/>`;
+    out += `<path d="M${n(ix + iw * 0.62)} ${n(iy + ih * 0.38)}l${n(-iw * 0.05)} ${n(-ih * 0.16)}h${n(iw * 0.1)}Z" fill="${pal.accent}"/>`;
+    out += `<circle cx="${n(ix + iw * 0.25)}" cy="${n(iy + ih * 0.25)}" r="${n(ih * 0.08)}" fill="#e8b95a"/>`;
+    boxes.push({
+      x0: fx,
+      y0: fy,
+      x1: fx + fw + u * 8,
+      y1: fy + fh + u * 10,
+      label: 'framed picture',
     });
   }
   // The cloth.
@@ -987,9 +1011,9 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // touches, all clear of the greeting.
   const tr = rng.fork('things');
   const front = atTop ? h * 0.9 : slot.top - h * 0.04;
-  const rowY = tableY + (front - tableY) * 0.38;
-  const plateY = tableY + (front - tableY) * 0.82;
-  const s = Math.min(u * 135, (front - tableY) * 0.62);
+  const rowY = tableY + (front - tableY) * 0.32;
+  const plateY = tableY + (front - tableY) * 0.86;
+  const s = Math.min(u * 150, (front - tableY) * 0.56);
   const pool = ['loaf', 'pie', 'teapot', 'fruit', 'candles', 'jug'];
   const picks = [];
   const first = tr.int(0, pool.length - 1);
@@ -1054,9 +1078,18 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const metal = '#9aa4ac';
     platesSvg += `<path d="M${n(px - pr * 1.18)} ${n(plateY - pr * 0.24)}l${n(-pr * 0.04)} ${n(pr * 0.5)}M${n(px - pr * 1.26)} ${n(plateY - pr * 0.26)}v${n(pr * 0.12)}M${n(px - pr * 1.1)} ${n(plateY - pr * 0.26)}v${n(pr * 0.12)}" stroke="${metal}" stroke-width="${n(u * 4)}" stroke-linecap="round"/>`;
     platesSvg += `<path d="M${n(px + pr * 1.18)} ${n(plateY - pr * 0.26)}q${n(pr * 0.06)} ${n(pr * 0.1)} ${n(pr * 0.02)} ${n(pr * 0.5)}" stroke="${metal}" stroke-width="${n(u * 5)}" fill="none" stroke-linecap="round"/>`;
+    // A glass beyond the knife, catching the window.
+    const gx = px + pr * 0.95;
+    const gy = plateY - pr * 0.3;
+    const gs = Math.min(pr * 0.5, s * 0.38);
+    platesSvg +=
+      `<ellipse cx="${n(gx + gs * 0.2)}" cy="${n(gy + gs * 0.04)}" rx="${n(gs * 0.32)}" ry="${n(gs * 0.07)}" fill="#5a6a7a" opacity="0.25"/>` +
+      `<path d="M${n(gx - gs * 0.24)} ${n(gy - gs * 1.1)}Q${n(gx - gs * 0.26)} ${n(gy - gs * 0.55)} ${n(gx)} ${n(gy - gs * 0.5)}Q${n(gx + gs * 0.26)} ${n(gy - gs * 0.55)} ${n(gx + gs * 0.24)} ${n(gy - gs * 1.1)}Z" fill="#ffffff" opacity="0.55" stroke="#b8c4cc" stroke-width="${n(u * 2)}"/>` +
+      `<path d="M${n(gx)} ${n(gy - gs * 0.5)}V${n(gy)}M${n(gx - gs * 0.2)} ${n(gy)}H${n(gx + gs * 0.2)}" stroke="#b8c4cc" stroke-width="${n(u * 3)}"/>` +
+      `<path d="M${n(gx - gs * 0.14)} ${n(gy - gs * 1.02)}q${n(-gs * 0.04)} ${n(gs * 0.22)} ${n(gs * 0.02)} ${n(gs * 0.4)}" stroke="#ffffff" stroke-width="${n(u * 3)}" fill="none"/>`;
     boxes.push({
       x0: px - pr * 1.32,
-      y0: plateY - pr * 0.34,
+      y0: Math.min(plateY - pr * 0.34, gy - gs * 1.12),
       x1: px + pr * 1.32,
       y1: plateY + pr * 0.4,
       label: 'place setting',
@@ -1076,7 +1109,7 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
     focus: [[wTop, plateY + s * 0.4]],
     says:
       `a table laid for the feast by daylight with ${words.join(', ')} and plates` +
-      `${hasWreath ? ', a wreath on the wall' : ''}, snow falling past the window`,
+      `${hasWreath ? ', a wreath on the wall' : boxes.some((b) => b.label === 'framed picture') ? ', a little framed picture on the wall' : ''}, snow falling past the window`,
     motifs,
   };
 }
