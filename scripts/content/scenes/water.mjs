@@ -738,6 +738,21 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
     nearX + f * size * 0.3,
     crest,
   );
+  // Sometimes whoever set the boats off stands on the bank watching them go, among the reeds.
+  const watcher = rng.chance(0.45);
+  const pairUp = watcher && rng.chance(0.5);
+  if (watcher) {
+    const people = pairUp ? 2 : 1;
+    for (let i = 0; i < people; i++) {
+      const H = u * (i ? 100 : 150);
+      const x = nearX - f * size * (0.1 + 0.32 * i);
+      const foot = crest - u * 14;
+      const kind = /** @type {Kind} */ (i ? 'child' : rng.pick(['coat', 'hat']));
+      out += figure(ctx, { x, baseY: foot, height: H, kind, color: pal.near, lightX: x + f * H });
+      const b = figureBox(x, foot, H, kind, 'none');
+      addBox(boxes, b.x0, b.y0, b.x1, b.y1, 'figure');
+    }
+  }
   out += reeds(ctx, {
     x0: mirror ? nearX - size * 0.6 : u * 10,
     x1: mirror ? w - u * 10 : nearX + size * 0.6,
@@ -767,8 +782,15 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
     `a procession of ${names[kind]} carrying candlelight across a lake at night` +
     (withMoon ? ' under the moon' : '') +
     (sky ? ', sky lanterns rising beyond' : '') +
-    (village ? ', cottage lights on the far shore' : '');
+    (village ? ', cottage lights on the far shore' : '') +
+    (watcher
+      ? pairUp
+        ? ', a grown-up and a child watching from the bank'
+        : ', someone watching from the bank'
+      : '');
   const motifs = ['lantern', 'water', 'lake', 'boat', 'night', 'star'];
+  if (watcher) motifs.push('people');
+  if (pairUp) motifs.push('family');
   if (withMoon) motifs.push('moon');
   if (sky) motifs.push('sky');
   if (village) motifs.push('home', 'window');
