@@ -618,6 +618,44 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
       label: 'snow bank',
       bleed: true,
     });
+  // With the greeting below, the roof's edge hangs across the top, snow on it, icicles under it.
+  if (!atTop && wy - archR > u * 150) {
+    const eave = u * 70;
+    const roofCol = mix('#3a2a24', pal.near, 0.4);
+    out += `<rect x="0" y="0" width="${n(w)}" height="${n(eave)}" fill="${roofCol}"/>`;
+    out += `<rect x="0" y="${n(eave)}" width="${n(w)}" height="${n(u * 14)}" fill="${shade(roofCol, -0.3)}"/>`;
+    out += `<path d="M0 0H${n(w)}V${n(eave * 0.55)}Q${n(w * 0.7)} ${n(eave * 0.75)} ${n(w * 0.45)} ${n(eave * 0.5)}T0 ${n(eave * 0.6)}Z" fill="#eef4f8"/>`;
+    const er = rng.fork('eave');
+    for (let x = u * 10; x < w - u * 10; x += u * er.range(22, 46)) {
+      const il = u * er.range(14, 60);
+      out += `<path d="M${n(x - u * 5)} ${n(eave + u * 12)}L${n(x)} ${n(eave + u * 12 + il)}L${n(x + u * 5)} ${n(eave + u * 12)}Z" fill="#e8f3fb" opacity="0.8"/>`;
+    }
+    boxes.push({ x0: 0, y0: 0, x1: w, y1: eave + u * 75, label: 'eave', bleed: true });
+  }
+  // A snowy juniper at the foot of the wall, on the side with more room.
+  const roomL = wx - u * 170;
+  const roomR = w - (wx + ww + u * 170);
+  const bushSide = roomL > roomR ? -1 : 1;
+  const bushRoom = Math.max(roomL, roomR);
+  if (bushRoom > u * 150) {
+    const bw = Math.min(u * 200, bushRoom * 0.8);
+    const bx = bushSide < 0 ? roomL / 2 : w - roomR / 2;
+    const by = groundY + u * 10;
+    const bh = bw * 1.3;
+    const green = mix('#1f4a36', pal.near, 0.35);
+    let bush = ellipseGlow(ctx, bx, by, bw * 0.7, u * 16, '#000', 0.45);
+    for (let k = 0; k < 3; k++) {
+      const tw = bw * (1 - k * 0.28);
+      const ty = by - bh * (0.15 + k * 0.28);
+      bush += `<path d="M${n(bx - tw / 2)} ${n(ty + bh * 0.2)}Q${n(bx - tw * 0.3)} ${n(ty - bh * 0.12)} ${n(bx)} ${n(ty - bh * 0.3)}Q${n(bx + tw * 0.3)} ${n(ty - bh * 0.12)} ${n(bx + tw / 2)} ${n(ty + bh * 0.2)}Z" fill="${shade(green, k * 0.08)}"/>`;
+      bush += `<path d="M${n(bx - tw * 0.38)} ${n(ty + bh * 0.05)}Q${n(bx)} ${n(ty - bh * 0.28)} ${n(bx + tw * 0.38)} ${n(ty + bh * 0.05)}Q${n(bx)} ${n(ty - bh * 0.12)} ${n(bx - tw * 0.38)} ${n(ty + bh * 0.05)}Z" fill="#eef4f8" opacity="0.9"/>`;
+    }
+    const bTop = by - bh * 0.86;
+    if (atTop || by < slot.top - u * 4) {
+      out += bush;
+      boxes.push({ x0: bx - bw / 2, y0: bTop, x1: bx + bw / 2, y1: by + u * 4, label: 'juniper' });
+    }
+  }
   out += weather(ctx, {
     kind: 'snow',
     w,
@@ -636,7 +674,7 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[wy - archR, ledgeY + u * 60]],
-    says: `${what} in ${shape === 'arch' ? 'an arched' : shape === 'round' ? 'a round-topped' : 'a'} window on a snowy evening, curtains tied back${withWreath ? ', a wreath hung in it' : ''}, snow falling`,
+    says: `${what} in ${shape === 'arch' ? 'an arched' : shape === 'round' ? 'a round-topped' : 'a'} window on a snowy evening, curtains tied back${withWreath ? ', a wreath hung in it' : ''}${boxes.some((b) => b.label === 'juniper') ? ', a snowy juniper by the wall' : ''}, snow falling`,
     motifs,
   };
 }
