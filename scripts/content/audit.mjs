@@ -25,7 +25,7 @@ function refusal(name, error) {
   return message.startsWith(name) ? message : `${name}: ${message}`;
 }
 
-/** How wide a scene is rendered to take its print: plenty for a 24 × 24 print. */
+/** How wide a scene is rendered to take its print: plenty for a 24 × 24 print, as the plan's. */
 const PRINT_WIDTH = 120;
 
 /**

@@ -4,7 +4,15 @@
 // is stepped through in fixed orders, so neighbouring pictures never share a combination and no
 // composition or flourish dominates the collection.
 
-import { insideFrame, layoutFaults, widestBand } from './checks.mjs';
+import {
+  LIKENESS_FLOOR,
+  insideFrame,
+  layoutFaults,
+  printDistance,
+  scenePrint,
+  widestBand,
+} from './checks.mjs';
+import { rasterise } from './encode.mjs';
 import { createRng } from './random.mjs';
 import { DAY_PALETTES, PALETTES, PAPERS } from './palettes.mjs';
 import {
@@ -306,29 +314,70 @@ const CORE_ORDER = [
 ];
 const ORDER = [...CORE_ORDER, ...Object.keys(SCENES).filter((s) => !CORE_ORDER.includes(s))];
 
+/** How wide a scene is rendered to take its print (as the audit does). */
+const PRINT_WIDTH = 120;
+
 /**
- * Each item's scene: the collection steps through every composition in turn across wishes,
- * cards and animations together, so each is used about equally and two uses of one scene are
- * far apart. Returns the scene of every wish, card and animation.
+ * The print of `scene` as item `kind` number `i` (from 0) would draw it, its k-th use of the
+ * scene: what the audit compares. Cards are printed full-bleed, which their windows crop.
+ * @param {'wish' | 'img' | 'gif'} kind @param {number} i @param {string} scene @param {number} k
+ */
+function planPrint(kind, i, scene, k) {
+  const [w, h] = kind === 'wish' ? [1080, 1080] : kind === 'img' ? [CARD_W, CARD_H] : [480, 480];
+  const palette =
+    kind === 'wish'
+      ? paletteFor(scene, k, i)
+      : kind === 'img'
+        ? cardPalette(scene, k, i)
+        : paletteFor(scene, k + 1, i + 5);
+  const t = kind === 'wish' ? ((i * 0.37) % 1) + 0.05 : kind === 'img' ? ((i * 0.29) % 1) + 0.1 : 0;
+  const rng = createRng(`${kind}${i + 1}`);
+  const ctx = createCanvas({ width: w, height: h, rng, palette });
+  const drawn = drawScene(scene, ctx, { w, h, t, rng: rng.fork('scene') });
+  return scenePrint(rasterise(sceneAlone(ctx, drawn.svg, w, h), PRINT_WIDTH));
+}
+
+/**
+ * Each item's scene. The collection steps through every composition across animations, wishes
+ * and cards together, the least used first, so each is used about equally; an item passes over
+ * a scene whose variant for it would look like an item already planned (a scene with little
+ * variety is then simply used less), trying the few least used. Returns the scene of every
+ * wish, card and animation, and how often each is used.
  * @param {{ wish: number, img: number, gif: number }} counts
  */
 export function scenePlan(counts) {
-  const moving = ORDER.filter((s) => GIF_SCENES.includes(s));
-  const gif = Array.from({ length: counts.gif }, (_, i) => moving[(i * 5) % moving.length]);
-  // Stills take the compositions in turn, starting where the animations used them least.
-  const uses = Object.fromEntries(ORDER.map((s) => [s, gif.filter((g) => g === s).length]));
-  const next = () => {
-    const scene = ORDER.reduce((best, s) => (uses[s] < uses[best] ? s : best), ORDER[0]);
-    uses[scene] += 1;
-    return scene;
+  /** @type {Record<string, number>} */
+  const uses = Object.fromEntries(ORDER.map((s) => [s, 0]));
+  /** @type {Record<'wish' | 'img' | 'gif', string[]>} */
+  const plan = { wish: [], img: [], gif: [] };
+  /** @type {Float64Array[]} */
+  const planned = [];
+  // Clear of the audit's floor by a margin: a card's window crops the print taken here.
+  const floor = LIKENESS_FLOOR + 0.06;
+  /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
+  const next = (kind, pool) => {
+    const i = plan[kind].length;
+    const candidates = [...pool].sort((a, b) => uses[a] - uses[b]).slice(0, 12);
+    /** @type {{ scene: string, distance: number, print: Float64Array }} */
+    let best = { scene: candidates[0], distance: -1, print: new Float64Array(0) };
+    for (const scene of candidates) {
+      const k = plan[kind].filter((s) => s === scene).length;
+      const print = planPrint(kind, i, scene, k);
+      const distance = Math.min(Infinity, ...planned.map((o) => printDistance(print, o)));
+      if (distance > best.distance) best = { scene, distance, print };
+      if (distance >= floor) break;
+    }
+    plan[kind].push(best.scene);
+    planned.push(best.print);
+    uses[best.scene] += 1;
   };
-  const wish = [];
-  const img = [];
+  const moving = ORDER.filter((s) => GIF_SCENES.includes(s));
+  for (let i = 0; i < counts.gif; i++) next('gif', moving);
   for (let i = 0; i < Math.max(counts.wish, counts.img); i++) {
-    if (i < counts.wish) wish.push(next());
-    if (i < counts.img) img.push(next());
+    if (i < counts.wish) next('wish', ORDER);
+    if (i < counts.img) next('img', ORDER);
   }
-  return { wish, img, gif, uses };
+  return { ...plan, uses };
 }
 
 /**
