@@ -342,7 +342,7 @@ function planPrint(kind, i, scene, k) {
  * and cards together, the least used first, so each is used about equally; an item passes over
  * a scene whose variant for it would look like an item already planned (a scene with little
  * variety is then simply used less), trying the few least used. Returns the scene of every
- * wish, card and animation, and how often each is used.
+ * wish, card and animation, how often each is used and the print of each item's variant.
  * @param {{ wish: number, img: number, gif: number }} counts
  */
 export function scenePlan(counts) {
@@ -350,8 +350,8 @@ export function scenePlan(counts) {
   const uses = Object.fromEntries(ORDER.map((s) => [s, 0]));
   /** @type {Record<'wish' | 'img' | 'gif', string[]>} */
   const plan = { wish: [], img: [], gif: [] };
-  /** @type {Float64Array[]} */
-  const planned = [];
+  /** @type {Record<string, Float64Array>} */
+  const prints = {};
   // Clear of the audit's floor by a margin: a card's window crops the print taken here.
   const floor = LIKENESS_FLOOR + 0.06;
   /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
@@ -363,12 +363,15 @@ export function scenePlan(counts) {
     for (const scene of candidates) {
       const k = plan[kind].filter((s) => s === scene).length;
       const print = planPrint(kind, i, scene, k);
-      const distance = Math.min(Infinity, ...planned.map((o) => printDistance(print, o)));
+      const distance = Math.min(
+        Infinity,
+        ...Object.values(prints).map((o) => printDistance(print, o)),
+      );
       if (distance > best.distance) best = { scene, distance, print };
       if (distance >= floor) break;
     }
     plan[kind].push(best.scene);
-    planned.push(best.print);
+    prints[`${kind}${i + 1}`] = best.print;
     uses[best.scene] += 1;
   };
   const moving = ORDER.filter((s) => GIF_SCENES.includes(s));
@@ -377,7 +380,7 @@ export function scenePlan(counts) {
     if (i < counts.wish) next('wish', ORDER);
     if (i < counts.img) next('img', ORDER);
   }
-  return { ...plan, uses };
+  return { ...plan, uses, prints };
 }
 
 /**
@@ -583,6 +586,26 @@ function cardGreeting(ctx, o, slot, look) {
 
 /** @type {Window} */
 const FULL = { x: 0, y: 0, w: CARD_W, h: CARD_H, shape: 'rect' };
+/** The scene inside a framed card's gold rule, on a narrow mat board. */
+/** @type {Window} */
+const MAT = { x: 54, y: 54, w: CARD_W - 108, h: CARD_H - 108, shape: 'rect' };
+
+/**
+ * The board a framed scene is mounted on: the palette's deepest colour, a touch lighter at the
+ * top, with the paper's grain.
+ * @param {Ctx} ctx
+ */
+function matBoard(ctx) {
+  const { pal } = ctx;
+  const fill = linear(ctx, [
+    [0, mix(pal.shadow, pal.sky[1], 0.35)],
+    [1, pal.shadow],
+  ]);
+  return (
+    `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>` +
+    paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.35 })
+  );
+}
 
 /**
  * The greeting over a full-bleed scene, in the scene's own slot (kept `margin` narrower than
@@ -606,21 +629,22 @@ function greetingInSlot(ctx, o, inner, { margin, flourish }) {
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function framedCard(ctx, o) {
-  const inner = sceneInto(ctx, o, FULL);
+  const inner = sceneInto(ctx, o, MAT);
   const border = goldBorder(ctx, {
-    x: 40,
-    y: 40,
-    w: CARD_W - 80,
-    h: CARD_H - 80,
+    x: MAT.x - 14,
+    y: MAT.y - 14,
+    w: MAT.w + 28,
+    h: MAT.h + 28,
     color: ctx.pal.light,
+    radius: 6,
   });
   const text = greetingInSlot(ctx, o, inner, { margin: 220, flourish: 'none' });
   return {
-    svg: inner.svg + border.svg + text.svg,
+    svg: matBoard(ctx) + inner.svg + border.svg + text.svg,
     inner,
     lines: text.lines,
     slots: [slotBox(inner.slot)],
-    frame: border.frame,
+    frame: windowFrame(MAT, 'gold border'),
     ornaments: border.ornaments,
     design: 'a gold-framed card of',
   };
@@ -632,8 +656,8 @@ function framedCard(ctx, o) {
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function bannerCard(ctx, o) {
-  const inner = sceneInto(ctx, o, FULL);
-  let out = inner.svg;
+  const inner = sceneInto(ctx, o, MAT);
+  let out = matBoard(ctx) + inner.svg;
   // The ribbon crosses where the scene's own greeting slot is, so it never hides a motif.
   const slotMid = (inner.slot.top + inner.slot.bottom) / 2;
   const bh = 380;
@@ -663,12 +687,12 @@ function bannerCard(ctx, o) {
   );
   out += text.svg;
   const border = goldBorder(ctx, {
-    x: 36,
-    y: 36,
-    w: CARD_W - 72,
-    h: CARD_H - 72,
+    x: MAT.x - 14,
+    y: MAT.y - 14,
+    w: MAT.w + 28,
+    h: MAT.h + 28,
     color: ctx.pal.light,
-    radius: 8,
+    radius: 6,
   });
   out += border.svg;
   const ribbonBox = {
@@ -684,7 +708,7 @@ function bannerCard(ctx, o) {
     lines: text.lines,
     // The ribbon hides what is under it: no motif may reach under it.
     slots: [ribbonBox],
-    frame: border.frame,
+    frame: windowFrame(MAT, 'gold border'),
     ornaments: border.ornaments,
     design: 'a card with a ribbon banner over',
   };
@@ -918,19 +942,10 @@ const MEDALLION_WINDOW = {
   h: MEDALLION.r * 2,
   shape: 'circle',
 };
-/** @param {number} inset @returns {Frame} */
-const borderFrame = (inset) => ({
-  kind: 'rect',
-  x0: inset,
-  y0: inset,
-  x1: CARD_W - inset,
-  y1: CARD_H - inset,
-  label: 'gold border',
-});
 /** @type {CardStyle[]} */
 const CARD_STYLES = [
-  { draw: framedCard, window: FULL, day: true, frame: borderFrame(56) },
-  { draw: bannerCard, window: FULL, day: true, frame: borderFrame(52) },
+  { draw: framedCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
+  { draw: bannerCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
   { draw: paperCard, window: ARCH, day: true, frame: windowFrame(ARCH, 'arched window') },
   {
     draw: medallionCard,
@@ -960,7 +975,7 @@ function fits(style, name, scene, palette) {
       insideFrame(b, style.frame) &&
       !(b.x0 < slot.x1 && slot.x0 < b.x1 && b.y0 < slot.y1 && slot.y0 < b.y1),
   );
-  if (!placed || style.window !== FULL) return placed;
+  if (!placed || !(style.window === FULL || style.window === MAT)) return placed;
   // The border's corner twinkles take the top and bottom rows.
   const corners = [
     { x0: 0, x1: CARD_W, y0: 0, y1: 70, label: 'corners' },
@@ -1059,12 +1074,13 @@ function makeCard(
 
 /**
  * Greeting cards: portrait, a frame or design of some kind, a headline and a line under it.
- * Each card takes the first style in which it is made without a fault; when none is, the first
+ * Each card takes the first style in which it is made without a fault and its scene, as its
+ * window shows it, looks like no other item in `prints` (the plan's); when none is, the first
  * is kept and the audit reports it.
- * @param {number} count @param {string[]} scenes
+ * @param {number} count @param {string[]} scenes @param {Record<string, Float64Array>} [prints]
  * @returns {(index: number) => Picture}
  */
-export function cardPlan(count, scenes) {
+export function cardPlan(count, scenes, prints = {}) {
   const pickHeadline = chooser(HEADLINES);
   const pickSub = chooser(SUBLINES);
   /** @type {{ style: CardStyle, lettering: [Setting, Flourish] }[]} */
@@ -1089,14 +1105,31 @@ export function cardPlan(count, scenes) {
     const tries = styles.flatMap((style) =>
       letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),
     );
-    const made = tries.find(({ style, lettering }) => {
+    const name = `img${i + 1}`;
+    const others = Object.entries(prints).filter(([other]) => other !== name);
+    /** @type {Map<CardStyle, Float64Array>} */
+    const printed = new Map();
+    // When no try is clean, the one with the fewest faults is kept, so what is reported is
+    // the nearest miss.
+    let nearest = { pick: tries[0], faults: Infinity };
+    const made = tries.find((t) => {
+      const { style, lettering } = t;
       try {
-        return layoutFaults('', makeCard(i, style, choice, lettering).layout).length === 0;
+        const card = makeCard(i, style, choice, lettering);
+        const faults = layoutFaults('', card.layout).length;
+        if (faults < nearest.faults) nearest = { pick: t, faults };
+        if (faults > 0) return false;
+        let print = printed.get(style);
+        if (!print) printed.set(style, (print = scenePrint(rasterise(card.scene, PRINT_WIDTH))));
+        const own = print;
+        return others.every(([, o]) => printDistance(own, o) >= LIKENESS_FLOOR + 0.02);
       } catch {
         return false;
       }
     });
-    const pick = made ?? tries[0];
+    const pick = made ?? nearest.pick;
+    const kept = printed.get(pick.style);
+    if (kept) prints[name] = kept;
     chosen.push(pick);
     used.set(pick.style, (used.get(pick.style) ?? 0) + 1);
   }
