@@ -228,98 +228,220 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
- * A tallow chandler's bench by day: new candles hang in pairs by their wicks from the drying
- * rack, unlit; on the bench the dipping pot steams, with a spool of wick and a tray of finished
- * candles. The seed picks the count and wax of the candles, the side, the wall and the slot.
+ * A dipped candle hanging by its wick from (x, y): thin at the wick, thickening to the drip at
+ * its foot, lit from the window's side.
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} len @param {number} cw
+ * @param {string} wax @param {number} m the side the daylight comes from
+ */
+function dippedCandle(ctx, x, y, len, cw, wax, m) {
+  const body = linear(
+    ctx,
+    [
+      [0, m > 0 ? lighten(wax, 0.35) : shade(wax, -0.25)],
+      [0.45, wax],
+      [1, m > 0 ? shade(wax, -0.25) : lighten(wax, 0.35)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  const { u } = ctx;
+  return (
+    `<path d="M${n(x)} ${n(y)}v${n(u * 14)}" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>` +
+    `<path d="M${n(x - cw * 0.32)} ${n(y + u * 14)}L${n(x - cw / 2)} ${n(y + u * 14 + len)}Q${n(x)} ${n(y + u * 14 + len + cw * 0.5)} ${n(x + cw / 2)} ${n(y + u * 14 + len)}L${n(x + cw * 0.32)} ${n(y + u * 14)}Z" fill="${body}"/>` +
+    `<ellipse cx="${n(x)}" cy="${n(y + u * 14 + len + cw * 0.45)}" rx="${n(cw * 0.12)}" ry="${n(cw * 0.2)}" fill="${lighten(wax, 0.1)}"/>`
+  );
+}
+
+/**
+ * A tallow chandler's workshop by day: new candles hang drying by their wicks, in pairs from a
+ * rack or all round a dipping hoop on its chain, unlit; on the bench the dipping pot steams,
+ * with a tray of finished candles and a spool of wick; a window lets the morning in. The seed
+ * picks the rack or the hoop, the count and wax of the candles, the window, the side and the
+ * slot.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
-  const { u } = ctx;
+  const { u, pal } = ctx;
   const slotTop = rng.chance(0.5);
   const m = rng.chance(0.5) ? 1 : -1;
-  const pairs = rng.int(3, 6);
+  const hoop = rng.chance(0.5);
+  const withWindow = rng.chance(0.65);
+  const boards = rng.pick(['planks', 'boards', 'plaster']);
+  const planks = boards !== 'plaster';
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
   const boxes = [];
-  const wall = rng.pick(['#dccbb0', '#cfd3c8', '#e0cdb0']);
+  const wall = planks ? rng.pick(['#b98f66', '#a9825e']) : rng.pick(['#e3d4ba', '#d9d3c4']);
   let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
-  out += paperGrain(ctx, { w, h, opacity: 0.7 });
-  // Daylight from a window off to one side washes the wall.
+  if (planks) {
+    const pr = rng.fork('planks');
+    if (boards === 'planks') {
+      for (let x = 0; x < w; x += u * 90) {
+        out += `<rect x="${n(x)}" y="0" width="${n(u * 88)}" height="${n(h)}" fill="${shade(wall, pr.range(-0.08, 0.06))}"/>`;
+        out += `<rect x="${n(x + u * 88)}" y="0" width="${n(u * 2)}" height="${n(h)}" fill="${shade(wall, -0.35)}"/>`;
+      }
+    } else {
+      // Weatherboards laid across, each lapped over the one below.
+      for (let y = 0; y < h; y += u * 70) {
+        out += `<rect x="0" y="${n(y)}" width="${n(w)}" height="${n(u * 70)}" fill="${shade(wall, pr.range(-0.06, 0.08))}"/>`;
+        out += `<rect x="0" y="${n(y + u * 62)}" width="${n(w)}" height="${n(u * 8)}" fill="${shade(wall, -0.3)}"/>`;
+      }
+    }
+  } else {
+    out += paperGrain(ctx, { w, h, opacity: 0.7 });
+  }
+  const top = slotTop ? slot.bottom + h * rng.range(0.04, 0.07) : h * rng.range(0.06, 0.1);
+  const benchY = slotTop ? h * rng.range(0.66, 0.72) : slot.top - h * rng.range(0.2, 0.24);
+  // The window, on the side the light comes from, with snow and sky outside.
+  if (withWindow) {
+    const ww = w * 0.26;
+    const wx = m > 0 ? w * 0.09 : w * 0.91 - ww;
+    const wy = top + h * 0.02;
+    const wh = Math.max(h * 0.14, benchY - wy - h * 0.05);
+    const clipId = ctx.id('cw');
+    ctx.def(
+      `<clipPath id="${clipId}"><rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}"/></clipPath>`,
+    );
+    const view = snowHills(ctx, {
+      w,
+      baseY: wy + wh * 0.75,
+      amp: u * 20,
+      bottom: wy + wh,
+      phase: rng.next(),
+    });
+    out += `<g clip-path="url(#${clipId})"><rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${linear(
+      ctx,
+      [
+        [0, pal.sky[1]],
+        [1, pal.sky[3]],
+      ],
+    )}"/>${view.svg}</g>`;
+    const fr = '#6a4a32';
+    out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="none" stroke="${fr}" stroke-width="${n(u * 14)}"/>`;
+    out += `<path d="M${n(wx + ww / 2)} ${n(wy)}v${n(wh)}M${n(wx)} ${n(wy + wh / 2)}h${n(ww)}" stroke="${fr}" stroke-width="${n(u * 8)}"/>`;
+    out += `<rect x="${n(wx - u * 16)}" y="${n(wy + wh)}" width="${n(ww + u * 32)}" height="${n(u * 14)}" fill="${shade(fr, 0.2)}"/>`;
+    boxes.push({
+      x0: wx - u * 16,
+      y0: wy - u * 7,
+      x1: wx + ww + u * 16,
+      y1: wy + wh + u * 14,
+      label: 'window',
+    });
+    // Its light falls across the wall and the bench, away from it.
+    out += `<path d="M${n(wx)} ${n(wy)}h${n(ww)}l${n(m * w * 0.35)} ${n(h)}h${n(-ww * 1.3)}Z" fill="#fff4dc" opacity="0.18"/>`;
+  }
+  // A daylight wash from the window's side.
   out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
     ctx,
     [
-      [0, '#fff6e0', m > 0 ? 0.5 : 0],
-      [1, '#fff6e0', m > 0 ? 0 : 0.5],
+      [0, '#fff6e0', m > 0 ? 0.35 : 0],
+      [1, '#fff6e0', m > 0 ? 0 : 0.35],
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   )}"/>`;
-  const rackY = slotTop ? slot.bottom + h * 0.05 : h * 0.06;
-  const candleL = h * (slotTop ? 0.13 : 0.2);
-  const benchY = slotTop ? h * 0.74 : rackY + candleL + h * 0.22;
-  // The rack: a pole across the room on two pegs.
-  out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 7)}" width="${n(w + u * 10)}" height="${n(u * 14)}" rx="${n(u * 7)}" fill="#7a5234"/>`;
-  out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 7)}" width="${n(w + u * 10)}" height="${n(u * 4)}" fill="#a87a52"/>`;
-  boxes.push({
-    x0: 0,
-    y0: rackY - u * 8,
-    x1: w,
-    y1: rackY + u * 8,
-    label: 'drying rack',
-    bleed: true,
-  });
   const cr = rng.fork('candles');
-  const x0 = w * 0.12;
-  const x1 = w * 0.88;
+  let count = 0;
   let hanging = '';
-  for (let i = 0; i < pairs; i++) {
-    const cx = x0 + ((x1 - x0) * (i + 0.5)) / pairs;
-    const wax = cr.pick(WAX);
-    const len = candleL * cr.range(0.75, 1);
-    const cw = u * (pairs > 4 ? 22 : 28);
-    const gap = cw * 1.6;
-    const sway = 1.5 * wave(t, 1, cr.next());
-    let pair = `<path d="M${n(-gap)} ${n(u * 30)}L0 0L${n(gap)} ${n(u * 30)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
-    for (const side of [-1, 1]) {
-      const x = side * gap;
-      const body = linear(
-        ctx,
-        [
-          [0, shade(wax, -0.15)],
-          [0.35, lighten(wax, 0.3)],
-          [1, shade(wax, -0.25)],
-        ],
-        { x1: 0, y1: 0, x2: 1, y2: 0 },
-      );
-      // A dipped candle: thin at the wick, thickening to the drip at its foot.
-      pair +=
-        `<path d="M${n(x - cw * 0.35)} ${n(u * 30)}L${n(x - cw / 2)} ${n(u * 30 + len)}Q${n(x)} ${n(u * 30 + len + cw * 0.5)} ${n(x + cw / 2)} ${n(u * 30 + len)}L${n(x + cw * 0.35)} ${n(u * 30)}Z" fill="${body}"/>` +
-        `<ellipse cx="${n(x)}" cy="${n(u * 30 + len + cw * 0.45)}" rx="${n(cw * 0.12)}" ry="${n(cw * 0.2)}" fill="${lighten(wax, 0.1)}"/>`;
+  if (hoop) {
+    // The dipping hoop: a ring on three chains from a hook, candles hung all round it.
+    const hx = w / 2 - m * w * 0.08;
+    const hookY = top;
+    const ringY = top + h * 0.1;
+    const R = w * 0.26;
+    const ry = R * 0.22;
+    const len = Math.min(h * 0.2, benchY - ringY - h * 0.14);
+    const n0 = cr.int(8, 12);
+    count = n0;
+    const metal = '#4a3a2a';
+    let back = '';
+    let front = '';
+    const sway = 1.2 * wave(t, 1, cr.next());
+    for (let k = 0; k < n0; k++) {
+      const a = (TAU * (k + 0.5)) / n0;
+      const x = hx + R * Math.cos(a);
+      const y = ringY + ry * Math.sin(a);
+      const near = Math.sin(a) > 0;
+      const cw = u * (near ? 24 : 19);
+      const c = dippedCandle(ctx, x, y, len * (near ? 1 : 0.92), cw, cr.pick(WAX), m);
+      if (near) front += c;
+      else back += `<g opacity="0.9">${c}</g>`;
     }
-    hanging += `<g transform="translate(${n(cx)} ${n(rackY)}) rotate(${n(sway)})">${pair}</g>`;
+    let chains = '';
+    for (const a of [Math.PI * 0.15, Math.PI * 0.85, Math.PI * 1.5]) {
+      chains += `<path d="M${n(hx)} ${n(hookY)}L${n(hx + R * Math.cos(a))} ${n(ringY + ry * Math.sin(a))}" stroke="${metal}" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 6)} ${n(u * 3)}"/>`;
+    }
+    const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
+      `<path d="M${n(hx + R * Math.cos(from))} ${n(ringY + ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 1 ${n(hx + R * Math.cos(to))} ${n(ringY + ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(u * 8)}"/>`;
+    hanging =
+      `<g transform="rotate(${n(sway)} ${n(hx)} ${n(hookY)})">` +
+      chains +
+      ring(Math.PI, TAU) +
+      back +
+      ring(0, Math.PI) +
+      front +
+      `</g>` +
+      `<circle cx="${n(hx)}" cy="${n(hookY)}" r="${n(u * 7)}" fill="none" stroke="${metal}" stroke-width="${n(u * 3)}"/>`;
     boxes.push({
-      x0: cx - gap - cw,
-      y0: rackY - u * 6,
-      x1: cx + gap + cw,
-      y1: rackY + u * 30 + len + cw,
-      label: 'pair of hanging candles',
+      x0: hx - R - u * 30,
+      y0: hookY - u * 8,
+      x1: hx + R + u * 30,
+      y1: ringY + ry + u * 14 + len + u * 30,
+      label: 'dipping hoop hung with candles',
     });
+  } else {
+    // The rack: a pole across the room, candles hung over it in pairs by a shared wick.
+    const rackY = top;
+    out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 7)}" width="${n(w + u * 10)}" height="${n(u * 14)}" rx="${n(u * 7)}" fill="#7a5234"/>`;
+    out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 7)}" width="${n(w + u * 10)}" height="${n(u * 4)}" fill="#a87a52"/>`;
+    boxes.push({
+      x0: 0,
+      y0: rackY - u * 8,
+      x1: w,
+      y1: rackY + u * 8,
+      label: 'drying rack',
+      bleed: true,
+    });
+    const pairs = cr.int(3, 6);
+    count = pairs * 2;
+    const x0 = w * 0.12;
+    const x1 = w * 0.88;
+    const candleL = Math.min(h * 0.2, benchY - rackY - h * 0.16);
+    for (let i = 0; i < pairs; i++) {
+      const cx = x0 + ((x1 - x0) * (i + 0.5)) / pairs;
+      const wax = cr.pick(WAX);
+      const len = candleL * cr.range(0.75, 1);
+      const cw = u * (pairs > 4 ? 22 : 28);
+      const gap = cw * 1.6;
+      const sway = 1.5 * wave(t, 1, cr.next());
+      const pair =
+        `<path d="M${n(-gap)} ${n(u * 16)}L0 0L${n(gap)} ${n(u * 16)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>` +
+        dippedCandle(ctx, -gap, u * 16, len, cw, wax, m) +
+        dippedCandle(ctx, gap, u * 16, len, cw, wax, m);
+      hanging += `<g transform="translate(${n(cx)} ${n(rackY)}) rotate(${n(sway)})">${pair}</g>`;
+      boxes.push({
+        x0: cx - gap - cw,
+        y0: rackY - u * 6,
+        x1: cx + gap + cw,
+        y1: rackY + u * 30 + len + cw,
+        label: 'pair of hanging candles',
+      });
+    }
   }
   // Their shadows fall on the wall behind, away from the window.
-  out += `<g opacity="0.13" transform="translate(${n(-m * u * 26)} ${n(u * 16)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#efe6d0"/g, 'stroke="#3a2a1a"')}</g>`;
+  out += `<g opacity="0.14" transform="translate(${n(-m * u * 26)} ${n(u * 16)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
   // The bench, scrubbed pale, running off both sides.
-  const top = linear(ctx, [
-    [0, '#e6cfa8'],
-    [1, '#c9a77a'],
+  const benchTop = linear(ctx, [
+    [0, '#ead6b2'],
+    [1, '#cfae82'],
   ]);
-  out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(h - benchY)}" fill="${top}"/>`;
-  out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(u * 8)}" fill="#f2e2c2"/>`;
-  out += `<rect x="0" y="${n(benchY + h * 0.09)}" width="${n(w)}" height="${n(u * 10)}" fill="#9a7650" opacity="0.6"/>`;
+  out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(h - benchY)}" fill="${benchTop}"/>`;
+  out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(u * 8)}" fill="#f4e6c8"/>`;
+  out += `<rect x="0" y="${n(benchY + h * 0.09)}" width="${n(w)}" height="${n(u * 10)}" fill="#9a7650" opacity="0.5"/>`;
   // The bench top is the ground of this picture, like a floor: it is not boxed.
   // The dipping pot: copper, with melted tallow in it and steam rising.
   const px = w / 2 + m * w * 0.22;
-  const pr = u * (slotTop ? 120 : 110);
+  const pr = u * (slotTop ? 110 : 100);
   const potTop = benchY - pr * 1.0;
   const copper = linear(
     ctx,
@@ -343,7 +465,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     x: px,
     y: potTop,
     size: pr * 0.22,
-    rise: pr * 1.6,
+    rise: pr * 1.5,
     drift: 0.2 * m,
     t,
     color: '#b8aa94',
@@ -354,9 +476,11 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   out += `<ellipse cx="${n(px)}" cy="${n(potTop)}" rx="${n(pr)}" ry="${n(pr * 0.22)}" fill="#5a2a14"/>`;
   out += `<ellipse cx="${n(px)}" cy="${n(potTop + pr * 0.03)}" rx="${n(pr * 0.88)}" ry="${n(pr * 0.17)}" fill="#f4e2b0"/>`;
   out += `<path d="M${n(px - pr * 1.12)} ${n(potTop + pr * 0.2)}q${n(-pr * 0.2)} ${n(pr * 0.1)} 0 ${n(pr * 0.3)}M${n(px + pr * 1.12)} ${n(potTop + pr * 0.2)}q${n(pr * 0.2)} ${n(pr * 0.1)} 0 ${n(pr * 0.3)}" fill="none" stroke="#5a2a14" stroke-width="${n(u * 8)}"/>`;
+  // A ladle leaning in the pot.
+  out += `<path d="M${n(px + m * pr * 0.3)} ${n(potTop + pr * 0.05)}L${n(px + m * pr * 0.75)} ${n(potTop - pr * 0.7)}" stroke="#6b4a34" stroke-width="${n(u * 9)}" stroke-linecap="round"/>`;
   boxes.push({
     x0: px - pr * 1.4,
-    y0: potTop - pr * 0.25,
+    y0: potTop - pr * 0.75,
     x1: px + pr * 1.4,
     y1: benchY + u * 40,
     label: 'dipping pot',
@@ -378,7 +502,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   let tallest = 0;
   for (let k = 0; k < stand; k++) {
     const cx = tx - tw * 0.4 + (tw * 0.8 * (k + 0.5)) / stand;
-    const ch = u * tc.range(70, slotTop ? 110 : 160);
+    const ch = u * tc.range(70, slotTop ? 110 : 150);
     tallest = Math.max(tallest, ch);
     const wax = tc.pick(WAX);
     out += `<rect x="${n(cx - u * 14)}" y="${n(benchY + u * 10 - ch)}" width="${n(u * 28)}" height="${n(ch)}" rx="${n(u * 4)}" fill="${linear(
@@ -417,13 +541,23 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     label: 'tray of candles and a spool of wick',
   });
   const dawn = isDawn(ctx);
+  const hung = hoop
+    ? `${count} new candles drying round a dipping hoop`
+    : `${count / 2} pairs of new candles drying on the rack`;
   return {
     svg: out,
     slot,
-    focus: [[rackY, benchY + u * 40]],
+    focus: [[top, benchY + u * 40]],
     boxes,
-    says: `a tallow chandler's bench ${dawn ? 'in the early light' : 'by day'}: ${pairs} pairs of new candles drying on the rack, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick`,
-    motifs: ['candle', 'table', 'morning', 'home', 'wax'],
+    says: `a tallow chandler's workshop ${dawn ? 'in the early light' : 'by day'}: ${hung}, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick on the bench${withWindow ? ', snow outside the window' : ''}`,
+    motifs: [
+      'candle',
+      'table',
+      'morning',
+      'home',
+      'wax',
+      ...(withWindow ? ['window', 'snow'] : []),
+    ],
   };
 }
 
@@ -563,7 +697,8 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   for (let i = 0; i < trees; i++) {
     const side = i === 0 ? -m : m;
     const x = w / 2 + side * w * (i === 0 ? 0.26 : 0.3);
-    const th = (bottomY - (slotTop ? slot.bottom + h * 0.04 : h * 0.17)) * (i === 0 ? 0.98 : 0.85);
+    // Below the greeting the trees leave the sky above them free, clear of a card's corners.
+    const th = (bottomY - (slotTop ? slot.bottom + h * 0.04 : h * 0.21)) * (i === 0 ? 0.98 : 0.85);
     const baseY = bottomY - u * 6 - (i === 0 ? 0 : h * 0.06);
     const tree = bareTree(x, baseY, th, mix(pal.near, '#2a2018', 0.4), tr, -side, w);
     out += contactShadow(ctx, { x, y: baseY, rx: th * 0.12, ry: th * 0.02, opacity: 0.3 });

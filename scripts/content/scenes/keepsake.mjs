@@ -458,7 +458,10 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     // Body and tassel below the cord's end.
     const body = tin ? size * 1.12 : size * 1.3;
     const room = limit - top - body;
-    const cord = Math.max(u * 20, room * lr.range(0.15, 0.95));
+    // On cords from the top edge the lanterns hang below a free band of sky (the cords are
+    // threads through it); elsewhere a short cord will do.
+    const minCord = hang === 'cords' ? h * 0.2 + u * 10 : u * 20;
+    const cord = Math.max(minCord, minCord + (room - minCord) * lr.range(0.1, 0.9));
     const swing = 3 * Math.sin(TAU * (t + lr.next()));
     const color = pal.lanterns[i % pal.lanterns.length];
     drawn.push({

@@ -325,21 +325,26 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   const { u, pal } = ctx;
   const m = rng.chance(0.5) ? 1 : -1;
   const slotTop = rng.chance(0.55);
-  const near = rng.pick(['jetty', 'boat', 'reeds', 'jetty', 'boat']);
+  const near = rng.pick(['jetty', 'boat', 'reeds', 'shore', 'boat', 'shore']);
   const count = rng.int(4, 10);
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
   const boxes = [];
   const mx = (/** @type {number} */ k) => (m > 0 ? w * k : w * (1 - k));
-  const horizon = slotTop ? h * 0.5 : h * 0.42;
+  const horizon = slotTop ? h * rng.range(0.46, 0.58) : h * rng.range(0.3, 0.44);
   // The water the lanterns may use: below the horizon and clear of the slot.
   const waterTop = horizon + h * 0.03;
   const waterBottom = slotTop ? h * 0.85 : slot.top - h * 0.04;
 
   let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
-  const sunX = mx(rng.range(0.3, 0.55));
-  const sunR = u * 44;
-  const sunY = horizon - u * 62;
+  const sunX = mx(rng.range(0.22, 0.55));
+  const sunR = u * rng.range(36, 52);
+  // With the greeting below, the sky above the sun is the picture's free band (clear of a
+  // card's corners too), so the sun stays low enough to leave it.
+  const sunY = Math.max(
+    horizon - u * (slotTop ? rng.range(55, 90) : rng.range(55, 150)),
+    slotTop ? 0 : Math.min(horizon - u * 40, h * 0.19 + sunR),
+  );
   const far = hills(ctx, {
     w,
     baseY: horizon - u * 24,
@@ -492,9 +497,42 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
       label: 'rowing boat',
     };
     nearSays = ', a rowing boat moored to a post';
+  } else if (near === 'shore') {
+    // A snowy bank running in from the side edge, pines standing on it.
+    const by = slotTop ? h * 0.8 : waterBottom;
+    const reach = w * nr.range(0.3, 0.42);
+    const edgeX = m > 0 ? w + u * 4 : -u * 4;
+    const tipX = m > 0 ? w - reach : reach;
+    const top = by - h * 0.06;
+    nearSvg +=
+      `<path d="M${n(edgeX)} ${n(top - h * 0.03)}Q${n((edgeX + tipX) / 2)} ${n(top - h * 0.02)} ${n(tipX)} ${n(by)}L${n(edgeX)} ${n(by + u * 6)}Z" fill="#f3f6f9"/>` +
+      `<path d="M${n(tipX)} ${n(by)}L${n(edgeX)} ${n(by + u * 6)}L${n(edgeX)} ${n(by + u * 30)}Z" fill="${pal.near}" opacity="0.35"/>`;
+    let x0 = Infinity;
+    let x1 = -Infinity;
+    let y0 = Infinity;
+    const trees = nr.int(2, 4);
+    for (let k = 0; k < trees; k++) {
+      const f = (k + 0.5) / trees;
+      const x = edgeX + (tipX - edgeX) * f * 0.8 - (m > 0 ? u * 30 : -u * 30);
+      const ground = top - h * 0.03 + (by - top + h * 0.03) * f * 0.7;
+      const ph = h * (slotTop ? 0.2 : 0.17) * nr.range(0.7, 1.1) * (1 - f * 0.4);
+      nearSvg += snowyPine(x, ground + u * 6, ph, mix(pal.near, pal.far, 0.15));
+      x0 = Math.min(x0, x - ph * 0.22);
+      x1 = Math.max(x1, x + ph * 0.22);
+      y0 = Math.min(y0, ground - ph);
+    }
+    nearBox = {
+      x0: Math.min(x0, tipX, edgeX),
+      y0,
+      x1: Math.max(x1, tipX, edgeX),
+      y1: by + u * 30,
+      label: 'snowy bank with pines',
+      bleed: true,
+    };
+    nearSays = ', a snowy bank with pines';
   } else {
     const bx = mx(nr.range(0.68, 0.76));
-    const by = slotTop ? h * 0.86 : waterBottom;
+    const by = slotTop ? h * 0.82 : waterBottom;
     const H = h * (slotTop ? 0.22 : 0.18);
     let reeds = '';
     for (let k = 0; k < 16; k++) {
@@ -601,7 +639,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
       'water',
       'morning',
       'sun',
-      ...(near === 'reeds' ? ['reeds'] : [near]),
+      ...(near === 'reeds' ? ['reeds'] : near === 'shore' ? ['snow', 'pines'] : [near]),
     ],
   };
 }
