@@ -157,7 +157,7 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const mirror = rng.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
-  const tableY = atTop ? h * rng.range(0.7, 0.74) : h * 0.5;
+  const tableY = atTop ? h * rng.range(0.66, 0.76) : h * rng.range(0.42, 0.52);
   const baseY = atTop ? tableY + h * 0.12 : tableY + h * 0.1;
   // The room: a warm dark wall, lit most just above the flames.
   const wallBase = mix(pal.sky[1], '#2a1a12', 0.45);
@@ -175,7 +175,11 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // The group's centre and how tall it stands decide where the light is.
   const side = rng.chance(0.5) ? -1 : 1;
   const group =
-    w * (0.5 + (backdrop === 'window' ? -side * rng.range(0.08, 0.14) : rng.range(-0.06, 0.06)));
+    w *
+    (0.5 +
+      (backdrop === 'window'
+        ? -side * rng.range(0.08, 0.16)
+        : (rng.chance(0.5) ? -1 : 1) * rng.range(0.02, 0.16)));
   // Candlelight on the wall: strongest just above the flames, fading out across the room.
   // It breathes with the flames, as candlelight does on a wall; slowest at the seam of the loop.
   const glowY = baseY - h * 0.22;
@@ -273,7 +277,7 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
       : linear(ctx, [
           [0, mix('#efe4cc', pal.sky[2], 0.3)],
           [0.3, mix('#c8b898', pal.near, 0.35)],
-          [1, mix('#6a5a48', pal.near, 0.7)],
+          [1, mix('#6a5a48', pal.near, atTop ? 0.7 : 0.85)],
         ]);
   out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${top}"/>`;
   if (cloth === 'wood') {
@@ -313,21 +317,28 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   ]);
   const style = cr.pick(['pillars', 'pillars', 'tapers', 'mixed']);
   const maxH = baseY - (atTop ? slot.bottom + h * 0.08 : h * 0.08);
-  const spacing = Math.min(u * 150, (w * 0.7) / Math.max(1, count));
+  // Up close, a few candles stand large in the frame.
+  const zoom = count <= 3 && rng.fork('view').chance(0.5) ? 1.35 : 1;
+  const spacing = Math.min(u * 150 * zoom, (w * 0.7) / Math.max(1, count));
   const row = [];
   for (let i = 0; i < count; i++) {
     const taper = style === 'tapers' || (style === 'mixed' && i % 2 === 1);
-    const width = taper ? u * cr.range(30, 40) : u * cr.range(70, 100);
+    const width = (taper ? u * cr.range(30, 40) : u * cr.range(70, 100)) * zoom;
     const holder = taper ? 'stick' : cr.pick(kinds.filter((k) => k !== 'stick'));
     const centre = Math.abs(i - (count - 1) / 2);
     const hgt = taper
-      ? Math.min(maxH - width * 2.6, u * cr.range(260, 340))
-      : Math.min(maxH * 0.8, u * (300 - centre * 60) * cr.range(0.8, 1.15));
+      ? Math.min(maxH - width * 3.2, u * cr.range(260, 340) * zoom)
+      : Math.min(maxH - width * 1.6, u * (300 - centre * 60) * cr.range(0.8, 1.15) * zoom);
     const x = group + (i - (count - 1) / 2) * spacing + cr.range(-u * 10, u * 10);
     const depth = i % 2 ? -h * 0.018 : h * 0.01;
     row.push({ x, width, hgt, holder, depth, wax: cr.pick(WAXES), seed: cr.next() });
   }
   row.sort((a, b) => a.depth - b.depth);
+  // Keep the whole group, holders and all, inside the picture.
+  const lo = Math.min(...row.map((c) => c.x - c.width * 1.3));
+  const hi = Math.max(...row.map((c) => c.x + c.width * 1.3));
+  const nudge = Math.max(0, u * 20 - lo) - Math.max(0, hi - (w - u * 20));
+  for (const c of row) c.x += nudge;
   let candlesSvg = '';
   for (const c of row) {
     const sc = standingCandle(ctx, {
@@ -470,19 +481,24 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const count = rng.pick([1, 1, 2, 3]);
   const withWreath = rng.chance(0.4);
   const curtain = mix(rng.pick(['#8e2f2a', '#2f5d4e', '#6a3a5a', '#a8762a']), pal.near, 0.2);
+  // Close up the window fills the wall; from further back there is room for a juniper.
+  const view = rng.fork('view');
+  const close = view.chance(0.4);
+  const mirror = view.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
   const band0 = atTop ? slot.bottom + h * 0.07 : h * 0.06;
   const band1 = atTop ? h * 0.86 : slot.top - h * 0.06;
   const ratio = shape === 'square' ? 1.05 : 1.3;
-  const ww = Math.min(w * 0.46, u * 460, (band1 - band0 - u * 70) / ratio);
-  const wh = ww * ratio;
-  const wy = band0 + Math.max(0, (band1 - band0 - wh - u * 60) * 0.5);
-  const edge = u * 185;
-  const wx = Math.max(
-    edge,
-    Math.min(w - ww - edge, w / 2 - ww / 2 + (rng.chance(0.5) ? -1 : 1) * w * rng.range(0, 0.12)),
+  const ww = Math.min(
+    w * (close ? 0.56 : rng.range(0.3, 0.4)),
+    u * (close ? 560 : 420),
+    (band1 - band0 - u * 70) / ratio,
   );
+  const wh = ww * ratio;
+  const wy = band0 + Math.max(0, (band1 - band0 - wh - u * 60) * rng.range(0.15, 0.85));
+  const edge = u * 80;
+  const wx = Math.max(edge, Math.min(w - ww - edge, w / 2 - ww / 2 - w * rng.range(0.08, 0.3)));
   const cx = wx + ww / 2;
   const wall = houseWall(ctx, {
     w,
@@ -586,8 +602,8 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     out += `<path d="M${n(x - u * 4)} ${n(ledgeY + u * 34)}L${n(x)} ${n(ledgeY + u * 34 + il)}L${n(x + u * 4)} ${n(ledgeY + u * 34)}Z" fill="#e8f3fb" opacity="0.75"/>`;
   }
   const sr = rng.fork('sprigs');
-  out += sprig(ctx, { x: wx - u * 30, y: ledgeY, length: u * 150, angle: -25, rng: sr });
-  out += sprig(ctx, { x: wx + ww + u * 30, y: ledgeY, length: u * 130, angle: -155, rng: sr });
+  out += sprig(ctx, { x: wx + u * 6, y: ledgeY, length: u * 150, angle: -25, rng: sr });
+  out += sprig(ctx, { x: wx + ww - u * 6, y: ledgeY, length: u * 130, angle: -155, rng: sr });
   const top =
     shape === 'square'
       ? wy - u * 34
@@ -595,9 +611,9 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
         (shape === 'arch' ? archR : archR * 0.45) -
         (archR + u * 34) * (shape === 'arch' ? 1 : 0.45);
   boxes.push({
-    x0: wx - u * 170,
+    x0: wx - u * 60,
     y0: Math.min(top, wy - u * 36),
-    x1: wx + ww + u * 170,
+    x1: wx + ww + u * 60,
     y1: ledgeY + u * 70,
     label: 'window',
   });
@@ -632,12 +648,49 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     }
     boxes.push({ x0: 0, y0: 0, x1: w, y1: eave + u * 75, label: 'eave', bleed: true });
   }
+  // Some houses show a second window along the wall: curtains drawn, lamplit from within.
+  const twin = !close && view.chance(0.5);
+  let twinBox = null;
+  if (twin) {
+    const tw = ww * 0.62;
+    const th = tw * 1.2;
+    const tx = wx + ww + u * 60 + (w - (wx + ww + u * 60) - tw) * 0.5;
+    const ty = wy + (wh - th) * 0.4;
+    if (tx - u * 30 > wx + ww + u * 70 && tx + tw + u * 30 < w - u * 20) {
+      out += `<rect x="${n(tx - u * 26)}" y="${n(ty - u * 26)}" width="${n(tw + u * 52)}" height="${n(th + u * 52)}" fill="${stone}"/>`;
+      out += `<rect x="${n(tx)}" y="${n(ty)}" width="${n(tw)}" height="${n(th)}" fill="${linear(
+        ctx,
+        [
+          [0, '#e8a050'],
+          [1, '#8a4020'],
+        ],
+      )}"/>`;
+      for (const sd of [0, 1]) {
+        const ex = sd ? tx + tw : tx;
+        const k = sd ? -1 : 1;
+        out += `<path d="M${n(ex)} ${n(ty)}h${n((k * tw) / 2)}q${n(-k * tw * 0.04)} ${n(th * 0.5)} ${n(k * tw * 0.02)} ${n(th)}H${n(ex)}Z" fill="${shade(curtain, 0.15)}" opacity="0.92"/>`;
+      }
+      out += glow(ctx, tx + tw / 2, ty + th * 0.55, tw * 0.6, '#ffd79a', 0.4);
+      out += `<path d="M${n(tx + tw / 2)} ${n(ty)}V${n(ty + th)}M${n(tx)} ${n(ty + th * 0.45)}H${n(tx + tw)}" stroke="${frame}" stroke-width="${n(u * 7)}"/>`;
+      out += `<rect x="${n(tx)}" y="${n(ty)}" width="${n(tw)}" height="${n(th)}" fill="none" stroke="${frame}" stroke-width="${n(u * 10)}"/>`;
+      out += `<rect x="${n(tx - u * 36)}" y="${n(ty + th + u * 12)}" width="${n(tw + u * 72)}" height="${n(u * 18)}" fill="${shade(stone, 0.1)}"/>`;
+      out += `<path d="M${n(tx - u * 40)} ${n(ty + th + u * 15)}q${n(tw * 0.3)} ${n(-u * 18)} ${n(tw * 0.6)} ${n(-u * 6)}t${n(tw * 0.4 + u * 80)} ${n(-u * 2)}v${n(u * 8)}H${n(tx - u * 40)}Z" fill="#eef4f8"/>`;
+      twinBox = {
+        x0: tx - u * 40,
+        y0: ty - u * 26,
+        x1: tx + tw + u * 40,
+        y1: ty + th + u * 32,
+        label: 'second window',
+      };
+      boxes.push(twinBox);
+    }
+  }
   // A snowy juniper at the foot of the wall, on the side with more room.
-  const roomL = wx - u * 170;
-  const roomR = w - (wx + ww + u * 170);
+  const roomL = wx - u * 60;
+  const roomR = twinBox ? 0 : w - (wx + ww + u * 60);
   const bushSide = roomL > roomR ? -1 : 1;
   const bushRoom = Math.max(roomL, roomR);
-  if (bushRoom > u * 150) {
+  if (!close && bushRoom > u * 150) {
     const bw = Math.min(u * 200, bushRoom * 0.8);
     const bx = bushSide < 0 ? roomL / 2 : w - roomR / 2;
     const by = groundY + u * 10;
@@ -656,6 +709,8 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
       boxes.push({ x0: bx - bw / 2, y0: bTop, x1: bx + bw / 2, y1: by + u * 4, label: 'juniper' });
     }
   }
+  const seen = mirror ? mirrored(out, boxes, w) : { svg: out, boxes };
+  out = seen.svg;
   out += weather(ctx, {
     kind: 'snow',
     w,
@@ -671,7 +726,7 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   if (withWreath) motifs.push('wreath');
   return {
     svg: out,
-    boxes,
+    boxes: seen.boxes,
     slot,
     focus: [[wy - archR, ledgeY + u * 60]],
     says: `${what} in ${shape === 'arch' ? 'an arched' : shape === 'round' ? 'a round-topped' : 'a'} window on a snowy evening, curtains tied back${withWreath ? ', a wreath hung in it' : ''}${boxes.some((b) => b.label === 'juniper') ? ', a snowy juniper by the wall' : ''}, snow falling`,

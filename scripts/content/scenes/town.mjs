@@ -754,7 +754,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const near = rng.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
-  const street = atTop ? h * rng.range(0.79, 0.82) : h * 0.61;
+  const street = atTop ? h * rng.range(0.76, 0.84) : h * rng.range(0.57, 0.61);
   const scale = (near ? 1.15 : 0.92) * (atTop ? 1 : 1.1);
   // Sky: dusk gradient, first stars, a warm glow low behind the roofs.
   const skyFill = linear(ctx, [
@@ -1076,8 +1076,8 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const kids = rng.int(grownUp ? 2 : 3, grownUp ? 3 : 4);
   /** @type {Box[]} */
   const boxes = [];
-  const path = atTop ? h * rng.range(0.8, 0.84) : h * 0.6;
-  const horizon = path - h * rng.range(0.1, 0.14);
+  const path = atTop ? h * rng.range(0.76, 0.86) : h * rng.range(0.56, 0.62);
+  const horizon = path - h * rng.range(0.08, 0.17);
   const skyFill = linear(ctx, [
     [0, pal.sky[0]],
     [0.5, pal.sky[1]],
@@ -1858,9 +1858,9 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const groundY = atTop ? h * rng.range(0.88, 0.9) : slot.top - h * 0.06;
   const stepH = u * 36;
   const doorBottom = groundY - stepH * 2;
-  const dh = Math.min(u * 600, doorBottom - band0 - u * 36);
+  const dh = Math.min(u * 600, doorBottom - band0 - u * 36) * rng.range(0.82, 1);
   const dw = dh * 0.54;
-  const dx = w / 2 - dw / 2 + dir * w * rng.range(0.08, 0.14);
+  const dx = w / 2 - dw / 2 + dir * w * rng.range(0.04, 0.2);
   const dy = doorBottom - dh;
   const cx = dx + dw / 2;
   const wall = houseWall(ctx, {
