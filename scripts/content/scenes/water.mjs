@@ -139,7 +139,7 @@ export function snowBand(ctx, { w, y0, y1, count, t, rng }) {
 
 /**
  * One lane of sky lanterns rising from `fromY` to `toY`: `count` evenly spaced on the lane,
- * each moving up one place a loop, fading in low and out high, so the loop closes.
+ * each moving up two places a loop, fading in low and out high, so the loop closes.
  * @param {Ctx} ctx
  * @param {{ x: number, fromY: number, toY: number, count: number, size: number, t: number,
  *   rng: Rng, sway?: number, shrink?: number }} o
@@ -153,7 +153,9 @@ export function riseLane(ctx, { x, fromY, toY, count, size, t, rng, sway = 0.05,
   /** @type {Riser[]} */
   const out = [];
   for (let k = 0; k < count; k++) {
-    const p = (k + t + offset) / count - Math.floor((k + t + offset) / count);
+    // Two places a loop: one place in a two-second loop reads as a still that twitches.
+    const q = k + 2 * t + offset;
+    const p = q / count - Math.floor(q / count);
     const y = fromY - (fromY - toY) * Math.pow(p, 0.9);
     const s = size * (1 - shrink * p);
     out.push({
@@ -1459,16 +1461,25 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   addBox(boxes, 0, townBase - u * 170, w, townBase, 'town', true);
   /** @type {Riser[]} */
   const risers = [];
-  const lanes = rng.int(4, 6);
+  /** @type {number[]} */
+  const laneXs = [];
+  // The parapet's lanterns, on posts or in swags between them; the sky lanterns come up between
+  // the posts (or at them, past the swags), never right behind a lamp.
+  const style = rng.pick(['posts', 'swags']);
+  const posts = rng.int(4, 6);
+  const gap = w / posts;
+  const lanes = style === 'posts' ? posts - 1 : posts;
   const lr = rng.fork('lanes');
   for (let l = 0; l < lanes; l++) {
-    const size = u * lr.range(30, 42);
-    const x = w * ((l + lr.range(0.25, 0.75)) / lanes);
+    const size = u * lr.range(34, 48);
+    const x = gap * (style === 'posts' ? l + 1 : l + 0.5) + lr.range(-0.06, 0.06) * gap;
     if (x < w * 0.06 || x > w * 0.94) continue;
+    laneXs.push(x);
     risers.push(
       ...riseLane(ctx, {
         x,
-        fromY: parTop - u * 150,
+        // From the town behind: they come up from behind the parapet.
+        fromY: parTop + u * 20,
         toY: ko.y1 + riserReach(size * 0.5) + u * 6,
         count: 3,
         size,
@@ -1562,9 +1573,6 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   bridge += `<path d="M${line(-parapet - u * 2)}" fill="none" stroke="${mix(stone, pal.light, 0.25)}" stroke-width="${n(u * 8)}" stroke-linecap="round"/>`;
   bridge += `<path d="M${line(u * 1)}" fill="none" stroke="${shade(stone, -0.3)}" stroke-width="${n(u * 6)}"/>`;
   // Lanterns along the parapet: on posts, or strung in swags between them.
-  const style = rng.pick(['posts', 'swags']);
-  const posts = rng.int(4, 6);
-  const gap = w / posts;
   let lamps = '';
   let glows = '';
   /** @type {number[]} */
@@ -1635,7 +1643,9 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
     if (
       spots.some((sx) => Math.abs(sx - x) < figH * 0.5) ||
       lightsX.some((lx) => Math.abs(lx - x) < figH * 0.35) ||
-      postsX.some((px) => Math.abs(px - x) < figH * 0.3 + u * 8)
+      postsX.some((px) => Math.abs(px - x) < figH * 0.3 + u * 8) ||
+      // Nobody stands where a lantern comes up from behind the parapet.
+      laneXs.some((lx) => Math.abs(lx - x) < figH * 0.3 + u * 40 + w * 0.03)
     )
       continue;
     spots.push(x);
