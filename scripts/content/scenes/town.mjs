@@ -969,7 +969,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const dir = folkRng.chance(0.5) ? 1 : -1;
     /** @type {'stick' | 'basket' | 'none'} */
     const hold = child ? 'stick' : folkRng.pick(['basket', 'none', 'none', 'stick']);
-    const f = figure({
+    const look = {
       x: fxp,
       baseY: fy,
       height: fh,
@@ -982,8 +982,11 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
       walk: false,
       hold,
       scarf: folkRng.chance(0.4) ? mix(pal.accent, pal.near, 0.55) : undefined,
-    });
-    let one = f.svg;
+    };
+    const f = figure(look);
+    // Backlit by the stalls: a thin warm edge along the top of the silhouette.
+    const rim = figure({ ...look, baseY: fy - u * 3, color: pal.light, scarf: undefined });
+    let one = `<g opacity="0.45">${rim.svg}</g>` + f.svg;
     const fb = { ...f.box };
     if (hold === 'stick') {
       carried++;
@@ -1258,7 +1261,8 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
   ];
   walkers.forEach((wk, i) => {
     const phase = kr.next();
-    const f = figure({
+    /** @type {Parameters<typeof figure>[0]} */
+    const look = {
       x: wk.x,
       baseY: path + u * 20,
       height: wk.height,
@@ -1273,6 +1277,15 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
       walk: true,
       hold: 'stick',
       scarf: kr.chance(0.6) ? kr.pick(scarves) : undefined,
+    };
+    const f = figure(look);
+    // The lantern ahead lights the front edge of each walker.
+    const rim = figure({
+      ...look,
+      x: wk.x + dir * u * 3,
+      baseY: path + u * 18,
+      color: pal.light,
+      scarf: undefined,
     });
     const size = wk.child ? wk.height * 0.22 : wk.height * 0.2;
     const sl = stickLantern(ctx, {
@@ -1296,6 +1309,7 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
     );
     bodies +=
       `<ellipse cx="${n(wk.x)}" cy="${n(path + u * 21)}" rx="${n(wk.height * 0.2)}" ry="${n(u * 5)}" fill="#1a2430" opacity="0.35"/>` +
+      `<g opacity="0.5">${rim.svg}</g>` +
       f.svg +
       sl.svg;
     boxes.push({
