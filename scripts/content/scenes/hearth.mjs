@@ -449,7 +449,6 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
       : `${['', '', 'two', 'three', 'four', 'five'][count]} tallow candles`;
   const motifs = ['candle', 'home', 'night', 'evergreen'];
   if (backdrop === 'window') motifs.push('window', 'snow');
-  if (cloth !== 'wood') motifs.push('table');
   return {
     svg: result.svg,
     boxes: result.boxes,

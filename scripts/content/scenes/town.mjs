@@ -1831,13 +1831,21 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
  * @param {number} x @param {number} y @param {number} s @param {string} color @param {number} dir
  */
 function boot(x, y, s, color, dir) {
+  const k = (/** @type {number} */ v) => n(v * s);
+  let laces = '';
+  for (let i = 0; i < 3; i++) {
+    const ly = -0.8 + i * 0.13;
+    laces += `M${k(0.06)} ${k(ly)}l${k(0.1)} ${k(0.06)}M${k(0.16)} ${k(ly)}l${k(-0.1)} ${k(0.06)}`;
+  }
   return (
     `<g transform="translate(${n(x)} ${n(y)}) scale(${dir} 1)">` +
-    `<ellipse cx="${n(s * 0.1)}" cy="${n(s * 0.02)}" rx="${n(s * 0.6)}" ry="${n(s * 0.08)}" fill="#000" opacity="0.45"/>` +
-    `<path d="M${n(-s * 0.28)} ${n(-s * 1.05)}h${n(s * 0.46)}l${n(s * 0.04)} ${n(s * 0.62)}q${n(s * 0.44)} ${n(s * 0.06)} ${n(s * 0.46)} ${n(s * 0.3)}v${n(s * 0.13)}h${n(-s * 1.02)}Z" fill="${color}"/>` +
-    `<path d="M${n(-s * 0.3)} ${n(-s * 1.05)}h${n(s * 0.5)}v${n(s * 0.12)}h${n(-s * 0.5)}Z" fill="${shade(color, 0.35)}"/>` +
-    `<path d="M${n(-s * 0.3)} ${n(-s * 0.02)}h${n(s * 1.02)}" stroke="#1a1008" stroke-width="${n(s * 0.06)}"/>` +
-    `<path d="M${n(s * 0.3)} ${n(-s * 0.34)}q${n(s * 0.3)} ${n(-s * 0.02)} ${n(s * 0.38)} ${n(s * 0.16)}q${n(-s * 0.2)} ${n(s * 0.04)} ${n(-s * 0.38)} ${n(-s * 0.16)}Z" fill="#eef4f8" opacity="0.9"/>` +
+    `<ellipse cx="${k(0.2)}" cy="${k(0.02)}" rx="${k(0.62)}" ry="${k(0.08)}" fill="#000" opacity="0.45"/>` +
+    `<path d="M${k(-0.26)} ${k(-1)}L${k(0.17)} ${k(-1)}L${k(0.19)} ${k(-0.44)}Q${k(0.24)} ${k(-0.3)} ${k(0.5)} ${k(-0.23)}Q${k(0.72)} ${k(-0.17)} ${k(0.72)} ${k(-0.05)}V0H${k(-0.3)}V${k(-0.14)}Q${k(-0.31)} ${k(-0.3)} ${k(-0.26)} ${k(-0.46)}Z" fill="${color}"/>` +
+    `<path d="M${k(-0.27)} ${k(-1.01)}H${k(0.18)}V${k(-0.88)}H${k(-0.27)}Z" fill="${shade(color, 0.4)}"/>` +
+    `<path d="M${k(-0.32)} ${k(-0.05)}H${k(0.74)}V${k(0.01)}H${k(-0.32)}Z" fill="#1a1008"/>` +
+    `<path d="${laces}" stroke="${lighten(color, 0.35)}" stroke-width="${k(0.025)}"/>` +
+    `<path d="M${k(0.14)} ${k(-0.74)}Q${k(0.02)} ${k(-0.6)} ${k(0.1)} ${k(-0.4)}" stroke="#000" stroke-width="${k(0.03)}" fill="none" opacity="0.3"/>` +
+    `<path d="M${k(0.3)} ${k(-0.26)}q${k(0.22)} ${k(-0.06)} ${k(0.4)} ${k(0.12)}q${k(-0.2)} ${k(0.03)} ${k(-0.4)} ${k(-0.12)}Z" fill="#eef4f8" opacity="0.9"/>` +
     `</g>`
   );
 }
@@ -1979,7 +1987,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const winX = dir > 0 ? dx - u * 160 - winW : dx + dw + u * 160;
   const winY = dy + dh * 0.12;
   let hasWindow = false;
-  if (winX > u * 40 && winX + winW < w - u * 40) {
+  if (winX - u * 50 > 0 && winX + winW + u * 50 < w) {
     hasWindow = true;
     const wf = mix('#e8dcc4', pal.near, 0.45);
     out += `<rect x="${n(winX - u * 26)}" y="${n(winY - u * 26)}" width="${n(winW + u * 52)}" height="${n(winH + u * 52)}" fill="${trim}"/>`;
@@ -2054,7 +2062,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // The candle lantern on the step on one side, the boots on the other.
   // The lantern stands on the door's outer side, the boots towards the middle of the picture.
   const lside = dir;
-  const lx = cx + lside * (dw / 2 + u * 70);
+  const lx = cx + lside * (dw / 2 + u * 50);
   const ls = Math.max(u * 90, dh * 0.22);
   const top = doorBottom + stepH;
   const lanternSvg =
@@ -2094,31 +2102,38 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     label: 'candle lantern',
   });
   const bootCols = ['#3a2418', '#6a2a22', '#2a3a4a'];
-  const bx0 = cx - lside * (dw / 2 + u * 40);
+  // A grown-up's pair stands on the lower step, toes clear of its edge; a child's pair, if any,
+  // waits on the snow just beside the step. Each pair reaches from 0.3 of a boot behind its
+  // place to 1.27 ahead.
   const bs = Math.max(u * 95, dh * 0.21);
-  const reachOf = (/** @type {number} */ p) => (p - 1) * bs * 0.66 * 1.9 + bs * 1.3;
-  const far = bx0 - lside * (reachOf(pairs) + bs * 0.75);
+  const stepHalf = (dw + u * 190) / 2;
+  const small = bs * 0.66;
+  const bx0 = cx - lside * (stepHalf - bs * 1.32);
+  const bx1 = cx - lside * (stepHalf + small * 0.4);
+  const far = bx1 - lside * small * 1.32;
   if (far < u * 10 || far > w - u * 10) pairs = 1;
   let boots = '';
-  for (let p = 0; p < pairs; p++) {
-    const s = Math.max(u * 95, dh * 0.21) * (p === 0 ? 1 : 0.66);
-    const bx = bx0 - lside * p * s * 1.9;
+  const places = [
+    { x: bx0, y: top, s: bs },
+    { x: bx1, y: groundY + u * 4, s: small },
+  ].slice(0, pairs);
+  places.forEach((pl, p) => {
     const col = mix(bootCols[(p + (dir > 0 ? 0 : 1)) % bootCols.length], pal.near, 0.2);
     boots +=
-      boot(bx, top, s, col, -lside) +
-      boot(bx - lside * s * 0.55, top + u * 2, s, shade(col, -0.1), -lside);
-  }
+      boot(pl.x, pl.y, pl.s, col, -lside) +
+      boot(pl.x - lside * pl.s * 0.55, pl.y + u * 2, pl.s, shade(col, -0.1), -lside);
+  });
   out += boots;
-  const reachB = reachOf(pairs);
-  const bootsL = Math.min(bx0, bx0 - lside * reachB);
-  const bootsR = Math.max(bx0, bx0 - lside * reachB);
+  const xs = places.flatMap((pl) => [pl.x + lside * pl.s * 0.35, pl.x - lside * pl.s * 1.32]);
   boxes.push({
-    x0: bootsL - bs * 0.75,
-    y0: top - bs * 1.1,
-    x1: bootsR + bs * 0.75,
-    y1: top + u * 6,
+    x0: Math.min(...xs),
+    y0: top - bs * 1.05,
+    x1: Math.max(...xs),
+    y1: Math.max(...places.map((pl) => pl.y)) + u * 8,
     label: 'boots',
   });
+  const bootsL = Math.min(...xs);
+  const bootsR = Math.max(...xs);
   // Logs stacked against the wall on the lantern's side.
   if (logs) {
     const lr0 = u * 26;
