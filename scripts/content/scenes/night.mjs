@@ -393,6 +393,7 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     lights: rng.chance(0.5) ? rng.int(4, 9) : 0,
   }).svg;
   addBox(boxes, 0, horizon - u * 70, w, horizon, 'far shore', true);
+  out += '<!--far-->';
   out += lake(ctx, { w, y: horizon, h: h - horizon, t, rng: rng.fork('lake'), ripples: 40 });
   addBox(boxes, 0, horizon, w, h, 'lake', true);
   // Where the lanterns hang from: a curve across the top, given as y at x.
@@ -491,7 +492,7 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     const room = maxBottom - top - size * tall;
     if (room < u * 10) continue;
     const cord = u * 10 + room * lr.range(0.05, 0.85);
-    const swing = 4 * wave(t, 1, lr.next());
+    const swing = 5 * wave(t, 1, lr.next());
     const l = hungLantern(ctx, {
       x,
       top,
@@ -523,6 +524,34 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
       });
     }
   }
+  // Far off, sky lanterns go up from the other shore through the gaps between the hung ones.
+  const gaps = [...placed].sort((a, b) => a.x0 - b.x0);
+  /** @type {Riser[]} */
+  const far = [];
+  const fr = rng.fork('far');
+  const wander = u * 40 + w * 0.03;
+  let left = w * 0.06;
+  for (const b of [...gaps, { x0: w * 0.94, x1: w, y0: 0, y1: 0 }]) {
+    const room = b.x0 - left;
+    const size = u * fr.range(24, 32);
+    if (room > (size + wander) * 2) {
+      far.push(
+        ...riseLane(ctx, {
+          x: (left + b.x0) / 2,
+          fromY: horizon - u * 16,
+          toY: u * 40 + riserReach(size * 0.5),
+          count: 3,
+          size,
+          t,
+          rng: fr.fork(`f${left}`),
+          sway: 0.01,
+          shrink: 0.4,
+        }),
+      );
+    }
+    left = Math.max(left, b.x1);
+  }
+  out = out.replace('<!--far-->', drawRisers(ctx, far, boxes));
   out += pools + frame + strung + lanterns;
   // Some nights snow falls through the lanterns, stopping short of the lettering.
   const snowy = rng.chance(0.4);
@@ -546,10 +575,12 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     ' hanging ' +
     (support === 'rope' ? 'from a string of lights' : 'from the bough of a tree on the bank') +
     ' over a still lake at night, their light on the water' +
+    (far.length ? ', sky lanterns rising far off over the other shore' : '') +
     (snowy ? ', snow falling' : '');
   const motifs = ['lantern', 'lake', 'water', 'night', 'star'];
   if (support === 'rope') motifs.push('lights');
   else motifs.push('tree');
+  if (far.length) motifs.push('sky');
   if (snowy) motifs.push('snow');
   return { svg: out, slot, focus: [[0, ko.y0]], boxes, says, motifs };
 }
