@@ -941,7 +941,21 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   const rail = rng.chance(0.45);
   const railH = u * 58;
   pier += `<rect x="${n(Math.min(x0, pierEnd))}" y="${n(deck)}" width="${n(span)}" height="${n(deckT)}" fill="${wood}"/>`;
-  pier += `<rect x="${n(Math.min(x0, pierEnd))}" y="${n(deck)}" width="${n(span)}" height="${n(u * 2.5)}" fill="${mix(wood, pal.light, 0.35)}"/>`;
+  // The deck seen a little from above: a strip of planks, lit towards the lamp, over the beam.
+  const planking = linear(
+    ctx,
+    [
+      [0, mix(wood, pal.light, mirror ? 0.35 : 0.08)],
+      [1, mix(wood, pal.light, mirror ? 0.08 : 0.35)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  const dx0 = Math.min(x0, pierEnd);
+  pier += `<rect x="${n(dx0)}" y="${n(deck - u * 7)}" width="${n(span)}" height="${n(u * 8)}" fill="${planking}"/>`;
+  let planks = '';
+  for (let x = pierEnd; mirror ? x < w + 2 : x > -2; x -= f * u * 16)
+    planks += `M${n(x)} ${n(deck - u * 7)}v${n(u * 8)}`;
+  pier += `<path d="${planks}" stroke="${shade(wood, -0.3)}" stroke-width="${n(u * 1.2)}" opacity="0.6"/>`;
   if (rail) {
     let d = '';
     for (let i = 0; i <= posts; i++) {
