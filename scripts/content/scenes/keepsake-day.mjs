@@ -708,7 +708,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
       if (!tr.chance(0.8)) continue;
       const size = th * tr.range(0.1, 0.14);
       const cord = th * tr.range(0.04, 0.1);
-      const swing = 4 * Math.sin(TAU * (t + tr.next()));
+      const swing = 7 * Math.sin(TAU * (t + tr.next()));
       out += paperLantern(ctx, {
         x: hk.x,
         top: hk.y,
@@ -720,9 +720,9 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
       });
       out += ellipseGlow(ctx, hk.x, baseY, size * 1.2, size * 0.25, pal.light, 0.25);
       boxes.push({
-        x0: hk.x - size * 0.75,
+        x0: hk.x - size * 0.75 - 0.12 * (cord + size * 1.35),
         y0: hk.y - u * 4,
-        x1: hk.x + size * 0.75,
+        x1: hk.x + size * 0.75 + 0.12 * (cord + size * 1.35),
         y1: hk.y + cord + size * 1.35,
         label: 'lantern on a branch',
       });
@@ -737,6 +737,17 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
       t,
       rng: rng.fork('snow'),
       size: u * 4,
+      keepOut: slotKeepOut(slot, w, h),
+    });
+    // A few big near flakes fall past the eye, so the snow has depth and reads as moving.
+    out += snowfall(ctx, {
+      w,
+      h,
+      count: 28,
+      t,
+      rng: rng.fork('near snow'),
+      size: u * 8,
+      opacity: 0.95,
       keepOut: slotKeepOut(slot, w, h),
     });
   }

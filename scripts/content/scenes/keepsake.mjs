@@ -416,7 +416,7 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     t,
     rng: rng.fork('b'),
     opacity: 1.1,
-    drift: 0.3,
+    drift: 0.6,
   });
   const lr = rng.fork('l');
   // Where the lanterns hang from: their tops along the edge, a rope or a bough.
@@ -453,7 +453,9 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     const tin = lr.next() < tinShare;
     const size = u * lr.range(170, 260) * (count > 3 ? 0.85 : 1);
     // Kept a little inside the sides, where a card's border runs.
-    const x = Math.max(w * 0.07 + size * 0.62, Math.min(w * 0.93 - size * 0.62, xs[i] + jitter));
+    // The swing carries the lantern's foot sideways: the box and the margin allow for it.
+    const reachOut = size * 0.62 + Math.sin((5.5 * Math.PI) / 180) * (limit + u * 10);
+    const x = Math.max(w * 0.07 + reachOut, Math.min(w * 0.93 - reachOut, xs[i] + jitter));
     const top = hangAt(x);
     // Body and tassel below the cord's end.
     const body = tin ? size * 1.12 : size * 1.3;
@@ -462,7 +464,7 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     // threads through it); elsewhere a short cord will do.
     const minCord = hang === 'cords' ? h * 0.2 + u * 10 : u * 20;
     const cord = Math.max(minCord, minCord + (room - minCord) * lr.range(0.1, 0.9));
-    const swing = 3 * Math.sin(TAU * (t + lr.next()));
+    const swing = 5.5 * Math.sin(TAU * (t + lr.next()));
     const color = pal.lanterns[i % pal.lanterns.length];
     drawn.push({
       size,
@@ -480,7 +482,7 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
         : paperLantern(ctx, { x, top, cord, size, color, swing }),
     });
     const bottom = top + cord + body;
-    const half = size * 0.62;
+    const half = size * 0.62 + Math.sin((5.5 * Math.PI) / 180) * (cord + body);
     // On cords from the top edge only the lantern itself is boxed: the cord is a thread.
     boxes.push({
       x0: x - half,
@@ -594,9 +596,9 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     toY: slotTop ? slot.bottom + h * 0.05 : h * 0.04,
     t,
     rng: rng.fork('rise'),
-    size: u * 72,
+    size: u * 80,
     groups: 2,
-    perGroup: 4,
+    perGroup: 5,
   });
   // One paper colour for them all: the procession's own colours step along a slot each loop,
   // which would show as a change of colour where the loop closes.
@@ -660,7 +662,7 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     }
     if (place === 'village' && k === layers - 2) {
       // A row of paper houses standing on this layer, wall to wall.
-      let x = Math.max(w * 0.08, w * 0.5 - m * w * 0.3 - u * 150);
+      let x = Math.min(w * 0.92 - u * 340, Math.max(w * 0.08, w * 0.5 - m * w * 0.3 - u * 150));
       const y = ridgeMin(pts, x, x + u * 300) + u * 16;
       let x0 = x;
       for (let j = 0; j < 3; j++) {

@@ -3,6 +3,7 @@
 // lanterns floating out on a lake at sunrise.
 
 import {
+  alpha,
   contactShadow,
   cottage,
   ellipseGlow,
@@ -289,6 +290,17 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
       opacity: 0.9,
       keepOut: slotKeepOut(slot, w, h),
     });
+    // A few big near flakes fall past the eye, so the snow has depth and reads as moving.
+    out += snowfall(ctx, {
+      w,
+      h,
+      count: 28,
+      t,
+      rng: rng.fork('near snow'),
+      size: u * 8,
+      opacity: 0.95,
+      keepOut: slotKeepOut(slot, w, h),
+    });
   }
   const lit = withLantern && (isDawn(ctx) || snowing);
   const home = houses > 1 ? `a row of ${houses} snowy cottages` : 'a snowy cottage';
@@ -396,6 +408,16 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     t,
     seed: 0.3,
   });
+  // Glints on the sun's road, each flashing once a loop at its own moment.
+  const gr = rng.fork('glints');
+  for (let k = 0; k < 26; k++) {
+    const gy = horizon + u * 8 + (h - horizon) * Math.pow(gr.next(), 1.4) * 0.7;
+    const spread = sunR * (1 + ((gy - horizon) / (h - horizon)) * 3);
+    const gx = sunX + gr.range(-1, 1) * spread;
+    const flash = Math.max(0, wave(t, gr.int(1, 2), gr.next()));
+    const gw = u * gr.range(10, 26);
+    out += `<rect x="${n(gx - gw / 2)}" y="${n(gy)}" width="${n(gw)}" height="${n(u * 3)}" rx="${n(u * 1.5)}" fill="#fffbe8" opacity="${alpha(0.9 * flash * flash)}"/>`;
+  }
   // Mist on the far shore drifts one whole wavelength a loop, so it closes without a jump.
   const mist = rng.fork('mist');
   let mistSvg = '';
@@ -577,13 +599,14 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
           ? nearBox.x0 - size * lr.range(1.2, 3)
           : nearBox.x1 + size * lr.range(1.2, 3);
     }
-    x = Math.max(w * 0.07 + size * 1.15, Math.min(w * 0.93 - size * 1.15, x));
+    x = Math.max(w * 0.07 + size * 1.75, Math.min(w * 0.93 - size * 1.75, x));
     floats.push({ x, y, size, color: pal.lanterns[i % pal.lanterns.length], seed: lr.next() });
   }
   let front = '';
   let back = '';
   for (const f of floats) {
-    const dx = f.size * 0.5 * wave(t, 1, f.seed);
+    // Each lantern drifts a lantern's width either way and back over the loop.
+    const dx = f.size * 1.1 * wave(t, 1, f.seed);
     const x = f.x + dx;
     const svg =
       reflection(ctx, {
@@ -599,9 +622,10 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     if (nearBox && f.y < nearBox.y1 - u * 20) back += svg;
     else front += svg;
     boxes.push({
-      x0: f.x - f.size * 0.5 - f.size * 0.65,
+      // The box covers the lantern's whole drift, its float and glow's core.
+      x0: f.x - f.size * 1.75,
       y0: f.y - f.size * 1.1,
-      x1: f.x + f.size * 0.5 + f.size * 0.65,
+      x1: f.x + f.size * 1.75,
       y1: f.y + f.size * 0.2,
       label: 'water lantern',
     });
