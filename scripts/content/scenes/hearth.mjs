@@ -152,12 +152,13 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const atTop = rng.chance(0.6);
   const slot = edgeSlot(w, h, atTop, 0.3);
   const backdrop = rng.pick(['window', 'window', 'plaster', 'panel']);
-  const cloth = rng.pick(['linen', 'runner', 'wood']);
+  const cloth = rng.pick(['linen', 'runner', 'wood', 'velvet']);
+  const velvet = rng.pick(['#2f4a3a', '#4a2438', '#23364e']);
   const count = rng.pick([1, 2, 2, 3, 3, 4, 5]);
   const mirror = rng.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
-  const tableY = atTop ? h * rng.range(0.66, 0.76) : h * rng.range(0.42, 0.52);
+  const tableY = atTop ? h * rng.range(0.64, 0.78) : h * rng.range(0.42, 0.52);
   const baseY = atTop ? tableY + h * 0.12 : tableY + h * 0.1;
   // The room: a warm dark wall, lit most just above the flames.
   const wallBase = mix(pal.sky[1], '#2a1a12', 0.45);
@@ -268,29 +269,37 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
     out += bk;
   }
   // The table: its back edge, the cloth in perspective, the light pooling in front of the flames.
+  // A red runner lies along a bare wooden table; velvet is a deep cloth that drinks the light.
   const top =
-    cloth === 'wood'
+    cloth === 'wood' || cloth === 'runner'
       ? linear(ctx, [
           [0, mix('#7a5030', pal.near, 0.35)],
           [1, mix('#3a2414', pal.near, 0.5)],
         ])
-      : linear(ctx, [
-          [0, mix('#efe4cc', pal.sky[2], 0.3)],
-          [0.3, mix('#c8b898', pal.near, 0.35)],
-          [1, mix('#6a5a48', pal.near, atTop ? 0.7 : 0.85)],
-        ]);
+      : cloth === 'velvet'
+        ? linear(ctx, [
+            [0, lighten(velvet, 0.25)],
+            [0.3, velvet],
+            [1, mix(velvet, pal.near, 0.6)],
+          ])
+        : linear(ctx, [
+            [0, mix('#efe4cc', pal.sky[2], 0.3)],
+            [0.3, mix('#c8b898', pal.near, 0.35)],
+            [1, mix('#6a5a48', pal.near, atTop ? 0.7 : 0.85)],
+          ]);
   out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${top}"/>`;
-  if (cloth === 'wood') {
+  if (cloth === 'wood' || cloth === 'runner') {
     for (let k = 1; k < 6; k++) {
       const y = tableY + (h - tableY) * Math.pow(k / 6, 1.3);
       out += `<path d="M0 ${n(y)}H${n(w)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.25"/>`;
     }
-  } else if (cloth === 'runner') {
+  }
+  if (cloth === 'runner') {
     const ry0 = baseY - h * 0.035;
     const ry1 = baseY + h * 0.05;
     out += `<path d="M0 ${n(ry0)}H${n(w)}V${n(ry1)}H0Z" fill="${mix('#a8322c', pal.near, 0.3)}"/>`;
     out += `<path d="M0 ${n(ry0 + u * 8)}H${n(w)}M0 ${n(ry1 - u * 8)}H${n(w)}" stroke="#e0b050" stroke-width="${n(u * 3)}" opacity="0.8"/>`;
-  } else {
+  } else if (cloth === 'linen') {
     // Linen folds: faint creases running towards us.
     for (let k = 0; k < 7; k++) {
       const x = (w * (k + 0.5)) / 7;
@@ -319,7 +328,10 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const maxH = baseY - (atTop ? slot.bottom + h * 0.08 : h * 0.08);
   // Up close, a few candles stand large in the frame.
   const zoom = count <= 3 && rng.fork('view').chance(0.5) ? 1.35 : 1;
-  const spacing = Math.min(u * 150 * zoom, (w * 0.7) / Math.max(1, count));
+  // Several candles stand either in a row along the table or in a tight cluster to one side.
+  const cluster = count >= 3 && rng.fork('cluster').chance(0.5);
+  const spacing = cluster ? u * 78 : Math.min(u * 150 * zoom, (w * 0.7) / Math.max(1, count));
+  const clusterShift = cluster ? (rng.fork('shift').chance(0.5) ? -1 : 1) * w * 0.18 : 0;
   const row = [];
   for (let i = 0; i < count; i++) {
     const taper = style === 'tapers' || (style === 'mixed' && i % 2 === 1);
@@ -329,8 +341,8 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const hgt = taper
       ? Math.min(maxH - width * 3.2, u * cr.range(260, 340) * zoom)
       : Math.min(maxH - width * 1.6, u * (300 - centre * 60) * cr.range(0.8, 1.15) * zoom);
-    const x = group + (i - (count - 1) / 2) * spacing + cr.range(-u * 10, u * 10);
-    const depth = i % 2 ? -h * 0.018 : h * 0.01;
+    const x = group + clusterShift + (i - (count - 1) / 2) * spacing + cr.range(-u * 10, u * 10);
+    const depth = (i % 2 ? -h * 0.018 : h * 0.01) * (cluster ? 1.8 : 1);
     row.push({ x, width, hgt, holder, depth, wax: cr.pick(WAXES), seed: cr.next() });
   }
   row.sort((a, b) => a.depth - b.depth);
@@ -455,7 +467,7 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
     slot,
     focus: [[baseY - maxH, baseY + h * 0.06]],
     says:
-      `${what} glowing on ${cloth === 'wood' ? 'a wooden table' : cloth === 'runner' ? 'a table with a red runner' : 'a linen tablecloth'} with evergreen sprigs` +
+      `${what} glowing on ${cloth === 'wood' ? 'a wooden table' : cloth === 'runner' ? 'a red runner along a wooden table' : cloth === 'velvet' ? 'a velvet tablecloth' : 'a linen tablecloth'} with evergreen sprigs` +
       (things.length ? ` and ${things.join(' and ')}` : '') +
       (backdrop === 'window' ? ', snow falling past the window behind' : ''),
     motifs,
