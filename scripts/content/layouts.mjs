@@ -761,6 +761,9 @@ function sprigBox(x, y, length, angle) {
 /** The paper card's arched window, and the lettering's place below it. */
 /** @type {Window} */
 const ARCH = { x: 150, y: 92, w: CARD_W - 300, h: 600, shape: 'arch' };
+/** The paper card's framed picture, where an arch would cut the scene. */
+/** @type {Window} */
+const PANEL = { x: 160, y: 104, w: CARD_W - 320, h: 588, shape: 'rect' };
 
 /**
  * Cream paper card: an arched window onto the scene, the greeting printed in ink below it and
@@ -768,6 +771,20 @@ const ARCH = { x: 150, y: 92, w: CARD_W - 300, h: 600, shape: 'arch' };
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function paperCard(ctx, o) {
+  return paperFace(ctx, o, ARCH);
+}
+
+/**
+ * Cream paper card with a picture of the scene in a gold rule, for scenes whose motifs reach
+ * the corners an arch would cut.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function paperPanelCard(ctx, o) {
+  return paperFace(ctx, o, PANEL);
+}
+
+/** @param {Ctx} ctx @param {CardArgs} o @param {Window} win @returns {CardFace} */
+function paperFace(ctx, o, win) {
   const paper = PAPERS[o.variant % PAPERS.length];
   const fill = radial(
     ctx,
@@ -779,13 +796,23 @@ function paperCard(ctx, o) {
   );
   let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>`;
   out += paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.5 });
-  const { x: wx, y: wy, w: ww, h: wh } = ARCH;
+  const { x: wx, y: wy, w: ww, h: wh } = win;
+  const arched = win.shape === 'arch';
   const r = ww / 2;
-  const arch = `M0 ${wh}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${wh}Z`;
-  const inner = sceneInto(ctx, o, ARCH);
+  const inner = sceneInto(ctx, o, win);
+  if (!arched) {
+    // A print tipped onto the card casts a soft shadow.
+    out += `<rect x="${wx + 6}" y="${wy + 10}" width="${ww}" height="${wh}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
+  }
   out += inner.svg;
-  out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
-  out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  if (arched) {
+    const arch = `M0 ${wh}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${wh}Z`;
+    out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
+    out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  } else {
+    out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
+    out += `<rect x="${wx - 22}" y="${wy - 22}" width="${ww + 44}" height="${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  }
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
   const textTop = wy + wh + 44;
   const text = cardGreeting(
@@ -795,22 +822,34 @@ function paperCard(ctx, o) {
     { flourish: o.flourish, light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
-  const sr = ctx.rng.fork('corner');
-  out += sprig(ctx, { x: 62, y: 62, length: 170, angle: 48, rng: sr });
-  out += sprig(ctx, { x: CARD_W - 62, y: 62, length: 170, angle: 132, rng: sr });
+  /** @type {Box[]} */
+  const ornaments = [
+    {
+      x0: wx - 24,
+      y0: wy - 24,
+      x1: wx + ww + 24,
+      y1: wy + wh + 24,
+      label: arched ? 'arch' : 'rule',
+    },
+  ];
+  if (arched) {
+    // Sprigs fill the corners the arch leaves.
+    const sr = ctx.rng.fork('corner');
+    out += sprig(ctx, { x: 62, y: 62, length: 170, angle: 48, rng: sr });
+    out += sprig(ctx, { x: CARD_W - 62, y: 62, length: 170, angle: 132, rng: sr });
+    ornaments.push(sprigBox(62, 62, 170, 48), sprigBox(CARD_W - 62, 62, 170, 132));
+  }
   return {
     svg: out,
     inner,
     lines: text.lines,
-    // Inside the arch the scene's own greeting slot is left as open sky.
+    // Inside the window the scene's own greeting slot is left as open sky.
     slots: [slotBox(inner.slot)],
-    frame: windowFrame(ARCH, 'arched window'),
-    ornaments: [
-      { x0: wx - 24, y0: wy - 24, x1: wx + ww + 24, y1: wy + wh + 24, label: 'arch' },
-      sprigBox(62, 62, 170, 48),
-      sprigBox(CARD_W - 62, 62, 170, 132),
-    ],
-    design: 'a cream paper card with an arched window onto',
+    frame: windowFrame(win, arched ? 'arched window' : 'framed picture'),
+    ornaments,
+    design: arched
+      ? 'a cream paper card with an arched window onto'
+      : 'a cream paper card with a framed picture of',
   };
 }
 
@@ -822,6 +861,19 @@ const MEDALLION = { cx: CARD_W / 2, cy: 382, r: 296 };
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function medallionCard(ctx, o) {
+  return velvetFace(ctx, o, MEDALLION_WINDOW);
+}
+
+/**
+ * Dark velvet card with a gold-framed picture of the scene, for scenes a circle would cut.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function velvetPanelCard(ctx, o) {
+  return velvetFace(ctx, o, VELVET_PANEL);
+}
+
+/** @param {Ctx} ctx @param {CardArgs} o @param {Window} win @returns {CardFace} */
+function velvetFace(ctx, o, win) {
   const { pal } = ctx;
   const bg = radial(
     ctx,
@@ -841,10 +893,11 @@ function medallionCard(ctx, o) {
     rng: ctx.rng.fork('st'),
     sparkle: 0.06,
   });
-  const { cx, cy, r } = MEDALLION;
-  out += glow(ctx, cx, cy, r * 1.45, pal.glow, 0.35);
-  /** @type {Window} */
-  const win = { x: cx - r, y: cy - r, w: r * 2, h: r * 2, shape: 'circle' };
+  const round = win.shape === 'circle';
+  const cx = win.x + win.w / 2;
+  const cy = win.y + win.h / 2;
+  const r = win.w / 2;
+  out += glow(ctx, cx, cy, Math.max(win.w, win.h) * 0.72, pal.glow, 0.35);
   const inner = sceneInto(ctx, o, win);
   out += inner.svg;
   const ring = linear(
@@ -856,11 +909,25 @@ function medallionCard(ctx, o) {
     ],
     { x1: 0, y1: 0, x2: 1, y2: 1 },
   );
-  out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-width="12"/>`;
-  out += `<circle cx="${cx}" cy="${cy}" r="${r + 24}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
-  for (let k = 0; k < 12; k++) {
-    const a = (Math.PI * 2 * k) / 12;
-    out += `<circle cx="${n(cx + Math.cos(a) * (r + 24))}" cy="${n(cy + Math.sin(a) * (r + 24))}" r="6" fill="#f3c46a"/>`;
+  if (round) {
+    out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+    out += `<circle cx="${cx}" cy="${cy}" r="${r + 24}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+    for (let k = 0; k < 12; k++) {
+      const a = (Math.PI * 2 * k) / 12;
+      out += `<circle cx="${n(cx + Math.cos(a) * (r + 24))}" cy="${n(cy + Math.sin(a) * (r + 24))}" r="6" fill="#f3c46a"/>`;
+    }
+  } else {
+    const { x, y, w, h } = win;
+    out += `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+    out += `<rect x="${x - 24}" y="${y - 24}" width="${w + 48}" height="${h + 48}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+    for (const [px, py] of [
+      [x - 24, y - 24],
+      [x + w + 24, y - 24],
+      [x - 24, y + h + 24],
+      [x + w + 24, y + h + 24],
+    ]) {
+      out += `<circle cx="${px}" cy="${py}" r="7" fill="#f3c46a"/>`;
+    }
   }
   const border = goldBorder(ctx, {
     x: 44,
@@ -871,7 +938,7 @@ function medallionCard(ctx, o) {
     radius: 28,
   });
   out += border.svg;
-  const textTop = cy + r + 56;
+  const textTop = win.y + win.h + 56;
   const text = cardGreeting(
     ctx,
     o,
@@ -879,19 +946,27 @@ function medallionCard(ctx, o) {
     { flourish: o.flourish, light: false, maxSize: 140 },
   );
   out += text.svg;
-  const ringR = r + 32;
+  const reach = 32;
   return {
     svg: out,
     inner,
     lines: text.lines,
-    // Inside the medallion the scene's greeting slot is left empty.
+    // Inside the window the scene's greeting slot is left empty.
     slots: [slotBox(inner.slot)],
-    frame: windowFrame(win, 'medallion'),
+    frame: windowFrame(win, round ? 'medallion' : 'gold frame'),
     ornaments: [
       ...border.ornaments,
-      { x0: cx - ringR, y0: cy - ringR, x1: cx + ringR, y1: cy + ringR, label: 'medallion rings' },
+      {
+        x0: win.x - reach,
+        y0: win.y - reach,
+        x1: win.x + win.w + reach,
+        y1: win.y + win.h + reach,
+        label: round ? 'medallion rings' : 'gold frame',
+      },
     ],
-    design: 'a velvet card with a gold medallion of',
+    design: round
+      ? 'a velvet card with a gold medallion of'
+      : 'a velvet card with a gold-framed picture of',
   };
 }
 
@@ -931,9 +1006,13 @@ function glowCard(ctx, o) {
 /**
  * The card designs, the window each gives its scene (needed before drawing, to know what the
  * variant shows) and the frame its motifs must keep inside.
+ * `fallback` styles are for scenes the others would cut.
  * @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, window: Window, day: boolean,
- *   frame: Frame }} CardStyle
+ *   frame: Frame, fallback?: boolean }} CardStyle
  */
+/** The velvet card's framed picture, where a circle would cut the scene. */
+/** @type {Window} */
+const VELVET_PANEL = { x: 190, y: 96, w: CARD_W - 380, h: 568, shape: 'rect' };
 /** @type {Window} */
 const MEDALLION_WINDOW = {
   x: MEDALLION.cx - MEDALLION.r,
@@ -943,7 +1022,7 @@ const MEDALLION_WINDOW = {
   shape: 'circle',
 };
 /** @type {CardStyle[]} */
-const CARD_STYLES = [
+export const CARD_STYLES = [
   { draw: framedCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
   { draw: bannerCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
   { draw: paperCard, window: ARCH, day: true, frame: windowFrame(ARCH, 'arched window') },
@@ -954,6 +1033,20 @@ const CARD_STYLES = [
     frame: windowFrame(MEDALLION_WINDOW, 'medallion'),
   },
   { draw: glowCard, window: FULL, day: false, frame: windowFrame(FULL, 'card') },
+  {
+    draw: paperPanelCard,
+    window: PANEL,
+    day: true,
+    frame: windowFrame(PANEL, 'framed picture'),
+    fallback: true,
+  },
+  {
+    draw: velvetPanelCard,
+    window: VELVET_PANEL,
+    day: false,
+    frame: windowFrame(VELVET_PANEL, 'gold frame'),
+    fallback: true,
+  },
 ];
 
 /**
@@ -1002,9 +1095,11 @@ function stylesFor(i, scene, used, palette) {
   // A stable sort: equally used styles keep their turn.
   suited.sort((a, b) => (used.get(a) ?? 0) - (used.get(b) ?? 0));
   const name = `img${i + 1}`;
+  const fitting = suited.filter((style) => fits(style, name, scene, palette));
   return [
-    ...suited.filter((style) => fits(style, name, scene, palette)),
-    ...suited.filter((style) => !fits(style, name, scene, palette)),
+    ...fitting.filter((style) => !style.fallback),
+    ...fitting.filter((style) => style.fallback),
+    ...suited.filter((style) => !fitting.includes(style)),
   ];
 }
 
@@ -1027,7 +1122,7 @@ const cardLettering = (i) => [
  * @param {[Setting, Flourish]} [lettering]
  * @returns {Picture}
  */
-function makeCard(
+export function makeCard(
   i,
   style,
   { scene, k, headline, subline },
