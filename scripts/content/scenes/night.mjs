@@ -809,11 +809,13 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   });
   // Smoke from the chimneys, thinning out well below the lettering.
   let smokes = '';
+  let smoking = 0;
   const sr = rng.fork('smoke');
   for (const [cx, cy] of [...farRow.chimneys, ...nearRow.chimneys]) {
     if (!sr.chance(0.6)) continue;
     const rise = Math.min(u * 110, cy - ko.y1 - u * 30);
     if (rise < u * 30) continue;
+    smoking++;
     smokes += smoke(ctx, {
       x: cx,
       y: cy,
@@ -901,7 +903,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
     });
   const says =
     (snow ? 'a snowy village at night' : 'a village on a clear, starry night') +
-    ', houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs' +
+    `, houses wall to wall with lit windows${smoking ? ' and smoking chimneys' : ''}, lanterns rising over the roofs` +
     (withMoon ? ' beside the moon' : '') +
     (folk ? `, ${folk === 1 ? 'someone' : 'people'} out in the street` : '') +
     (carried ? ` with ${carried === 1 ? 'a paper lantern' : 'paper lanterns'} on a stick` : '') +

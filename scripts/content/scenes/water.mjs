@@ -1757,7 +1757,8 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
       ? 'lanterns hung on posts along its parapet'
       : 'paper lanterns strung along its parapet') +
     (who && spots.length ? `, ${spots.length === 1 ? 'someone' : 'people'} crossing` : '') +
-    ', floating lanterns on the water and sky lanterns rising over the town beyond' +
+    (placed.length ? ', floating lanterns on the water' : '') +
+    ', sky lanterns rising over the town beyond' +
     (snowy ? ', snow falling' : '');
   const motifs = ['lantern', 'sky', 'water', 'river', 'bridge', 'night', 'star', 'town', 'window'];
   if (snowy) motifs.push('snow');
