@@ -1206,7 +1206,8 @@ export function backOfHand(ctx, { x, y, L, k, angle, bottom, open, skin, sleeve 
   const ty = (-0.42 + 0.08 * open).toFixed(3);
   const thumb = (/** @type {string} */ paint) =>
     `<path d="M0.13 -0.13L${tx} ${ty}" fill="none" stroke="${paint}" stroke-width="0.12" stroke-linecap="round"/>`;
-  const arm = `M-0.2 0L-0.24 ${((bottom - y) / L + 0.1).toFixed(3)}H0.22L0.19 0Z`;
+  // Wound the same way as the palm, so where they overlap the fill does not cancel out.
+  const arm = `M0.19 0L0.22 ${((bottom - y) / L + 0.1).toFixed(3)}H-0.24L-0.2 0Z`;
   const cuffY = 0.32;
   const cuff = `M-0.3 ${cuffY}Q0 ${cuffY - 0.05} 0.31 ${cuffY}L0.36 ${((bottom - y) / L + 0.1).toFixed(3)}H-0.34Z`;
   // In the hand's own units, so the fingers, palm and thumb share one fall of light.
