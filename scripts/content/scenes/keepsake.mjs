@@ -556,6 +556,14 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
   const slotTop = rng.chance(0.55);
   const m = rng.chance(0.5) ? 1 : -1;
   const layers = rng.int(3, 5);
+  // A set of card papers for the hills, tinted towards the palette: pine greens, heather,
+  // winter blues or russet, so two paper-cuts in one palette still differ in colour.
+  const papers = rng.pick([
+    ['#cfe0d2', '#1f4a3a'],
+    ['#e4d2e0', '#4a2a4e'],
+    ['#d4e0ec', '#23395a'],
+    ['#efd9c2', '#6a3424'],
+  ]);
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
   const boxes = [];
@@ -627,7 +635,11 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
       pts.push([x, place === 'lake' && k === layers - 1 ? baseY + u * 30 : y]);
     }
     // Each sheet a clear step darker than the one behind, every other one warmed by the sun.
-    const tone = mix(mix(pal.far, pal.near, 0.1 + 0.75 * f), pal.glow, k % 2 ? 0.12 : 0);
+    const tone = mix(
+      mix(mix(papers[0], papers[1], 0.08 + 0.8 * f), mix(pal.far, pal.near, f), 0.3),
+      pal.glow,
+      k % 2 ? 0.1 : 0,
+    );
     let layer = `<path d="M0 ${n(h + 2)}V${n(pts[0][1])}${pts.map(([x, y]) => `L${n(x)} ${n(y)}`).join('')}V${n(h + 2)}Z" fill="${tone}"/>`;
     if (place === 'lake' && k === layers - 1) {
       // The nearest sheet is the lake: a paler blue paper with cut ripples.
@@ -657,7 +669,7 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
         const i = tr.int(1, 29);
         const [x, y] = pts[i];
         const ph = u * tr.range(60, 120) * (0.7 + f * 0.5);
-        layer += pine(x, y + u * 8, ph, tone);
+        layer += pine(x, y + u * 8, ph, shade(tone, -0.12));
       }
     }
     if (place === 'village' && k === layers - 2) {
