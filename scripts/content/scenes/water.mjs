@@ -511,11 +511,11 @@ export function lightBoat(ctx, { x, y, s, kind, color, t, seed, flip = false, op
     const gun = yy - s * 0.14;
     body +=
       `<path d="M${n(sternX)} ${n(gun)}L${n(bowX)} ${n(gun - s * 0.07)}Q${n(x + f * s * 0.36)} ${n(yy + s * 0.02)} ${n(x)} ${n(yy + s * 0.015)}Q${n(sternX)} ${n(yy)} ${n(sternX)} ${n(gun)}Z" fill="${wood}"/>` +
-      `<path d="M${n(sternX)} ${n(gun)}L${n(bowX)} ${n(gun - s * 0.07)}" stroke="${pal.light}" stroke-width="${n(s * 0.014)}" opacity="0.55"/>`;
+      `<path d="M${n(sternX)} ${n(gun)}L${n(bowX)} ${n(gun - s * 0.07)}" stroke="${pal.light}" stroke-width="${n(s * 0.02)}" opacity="0.75"/>`;
     // The pole stands at the stern and hangs the lantern out over the boat.
     const poleX = sternX + f * s * 0.12;
     const poleTop = yy - s * 0.72;
-    body += `<path d="M${n(poleX)} ${n(gun)}V${n(poleTop)}Q${n(poleX)} ${n(poleTop - s * 0.04)} ${n(poleX + f * s * 0.05)} ${n(poleTop - s * 0.04)}H${n(poleX + f * s * 0.2)}" fill="none" stroke="${mix(pal.near, '#6b4a2a', 0.4)}" stroke-width="${n(s * 0.018)}" stroke-linecap="round"/>`;
+    body += `<path d="M${n(poleX)} ${n(gun)}V${n(poleTop)}Q${n(poleX)} ${n(poleTop - s * 0.04)} ${n(poleX + f * s * 0.05)} ${n(poleTop - s * 0.04)}H${n(poleX + f * s * 0.2)}" fill="none" stroke="${mix(pal.light, '#5a3a1e', 0.62)}" stroke-width="${n(s * 0.024)}" stroke-linecap="round"/>`;
     body += paperLantern(ctx, {
       x: poleX + f * s * 0.2,
       top: poleTop - s * 0.04,
