@@ -916,6 +916,21 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
+ * A full evergreen garland: a darker, deeper layer of needles under the motif's own, so the
+ * swag reads as a thick rope of greenery rather than a scatter of twigs.
+ * @param {Ctx} ctx
+ * @param {{ x0: number, y0: number, x1: number, y1: number, sag: number, thickness: number, rng: Rng }} o
+ */
+function fullGarland(ctx, o) {
+  const under = garland(ctx, { ...o, thickness: o.thickness * 1.15, rng: o.rng.fork('under') });
+  const over = garland(ctx, o);
+  return {
+    svg: `<g filter="${blurFilter(ctx, ctx.u * 0.6)}" opacity="0.8">${under.svg}</g>${over.svg}`,
+    pts: over.pts,
+  };
+}
+
+/**
  * A ribbon bow: two loops, two tails and a knot, in the ribbon's red.
  * @param {Ctx} ctx @param {number} x @param {number} y @param {number} s
  */
@@ -1016,7 +1031,7 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
     let lowest = 0;
     const lr = rng.fork('mini');
     for (const [x0, y0, x1, y1, sag] of swags) {
-      const g = garland(ctx, { x0, y0, x1, y1, sag, thickness, rng: gr });
+      const g = fullGarland(ctx, { x0, y0, x1, y1, sag, thickness, rng: gr });
       swag += g.svg + garlandLights(ctx, g.pts, 3, t);
       const [hx, hy] = g.pts[Math.floor(g.pts.length / 2)];
       const kind = /** @type {'round' | 'tall' | 'gourd'} */ (
@@ -1056,7 +1071,7 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
       const bx = (w * (i + 0.5)) / 9;
       swag += `<rect x="${n(bx - u * 9)}" y="${n(railY + u * 30)}" width="${n(u * 18)}" height="${n(h - railY)}" fill="${shade(wood, -0.3)}"/>`;
     }
-    const g = garland(ctx, {
+    const g = fullGarland(ctx, {
       x0: -u * 30,
       y0: railY - u * 4,
       x1: w + u * 30,
