@@ -568,37 +568,46 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
  * @param {import('../motifs.mjs').Rng} rng @param {number} dir @param {number} w
  */
 function bareTree(x, baseY, th, color, rng, dir, w) {
-  const tw = th * 0.06;
-  let trunk = `<path d="M${n(x - tw)} ${n(baseY)}Q${n(x - tw * 0.6)} ${n(baseY - th * 0.5)} ${n(x - tw * 0.2)} ${n(baseY - th)}L${n(x + tw * 0.2)} ${n(baseY - th)}Q${n(x + tw * 0.6)} ${n(baseY - th * 0.5)} ${n(x + tw)} ${n(baseY)}Z" fill="${color}"/>`;
+  const tw = th * 0.035;
+  const lean = th * 0.04 * (rng.next() - 0.5);
+  const topX = x + lean;
+  // A tapering trunk with a slight bend, forking into two leaders at the top.
+  let trunk =
+    `<path d="M${n(x - tw)} ${n(baseY)}C${n(x - tw * 0.8)} ${n(baseY - th * 0.4)} ${n(topX - tw * 0.5)} ${n(baseY - th * 0.7)} ${n(topX - tw * 0.12)} ${n(baseY - th * 0.86)}` +
+    `L${n(topX + tw * 0.12)} ${n(baseY - th * 0.86)}C${n(topX + tw * 0.5)} ${n(baseY - th * 0.7)} ${n(x + tw * 0.8)} ${n(baseY - th * 0.4)} ${n(x + tw)} ${n(baseY)}Z" fill="${color}"/>` +
+    `<path d="M${n(topX)} ${n(baseY - th * 0.85)}q${n(-th * 0.05)} ${n(-th * 0.08)} ${n(-th * 0.07)} ${n(-th * 0.16)}M${n(topX)} ${n(baseY - th * 0.85)}q${n(th * 0.04)} ${n(-th * 0.06)} ${n(th * 0.05)} ${n(-th * 0.14)}" fill="none" stroke="${color}" stroke-width="${n(tw * 0.3)}" stroke-linecap="round"/>`;
   let limbs = '';
   /** @type {{ x: number, y: number }[]} */
   const hooks = [];
-  const branches = 5;
-  let x0 = x - tw * 1.4;
-  let x1 = x + tw * 1.4;
+  const branches = 7;
+  let x0 = x - tw * 1.6;
+  let x1 = x + tw * 1.6;
   for (let k = 0; k < branches; k++) {
-    const f = 0.35 + (0.55 * k) / branches;
+    const f = 0.3 + (0.55 * k) / branches;
     const by = baseY - th * f;
+    const bx = x + lean * f;
     const side = k % 2 ? dir : -dir;
     // Limbs stop short of the picture's edge: the tree is whole in every frame.
-    const room = side > 0 ? w * 0.93 - x : x - w * 0.07;
-    const len = Math.min(th * (0.34 - f * 0.2) * rng.range(0.8, 1.05), room / 1.3);
-    const ex = x + side * len;
-    const ey = by - len * rng.range(0.3, 0.55);
-    const bw = Math.max(tw * 0.2, tw * (1 - f) * 0.8);
+    const room = side > 0 ? w * 0.93 - bx : bx - w * 0.07;
+    const len = Math.min(th * (0.36 - f * 0.25) * rng.range(0.8, 1.05), room / 1.3);
+    const ex = bx + side * len;
+    const ey = by - len * rng.range(0.35, 0.6);
+    const bw = Math.max(tw * 0.18, tw * (1 - f) * 0.7);
     // Each limb its own stroke: overlapping fills of one path would cut holes in the trunk.
-    limbs += `<path d="M${n(x)} ${n(by)}Q${n(x + side * len * 0.55)} ${n(by - len * 0.05)} ${n(ex)} ${n(ey)}" fill="none" stroke="${color}" stroke-width="${n(bw)}" stroke-linecap="round"/>`;
-    limbs += `<path d="M${n(x + side * len * 0.7)} ${n(by - len * 0.18)}l${n(side * len * 0.28)} ${n(-len * 0.32)}M${n(ex)} ${n(ey)}l${n(side * len * 0.22)} ${n(-len * 0.12)}" fill="none" stroke="${color}" stroke-width="${n(bw * 0.5)}" stroke-linecap="round"/>`;
+    limbs += `<path d="M${n(bx)} ${n(by)}Q${n(bx + side * len * 0.5)} ${n(by - len * 0.08)} ${n(ex)} ${n(ey)}" fill="none" stroke="${color}" stroke-width="${n(bw)}" stroke-linecap="round"/>`;
+    limbs += `<path d="M${n(bx + side * len * 0.55)} ${n(by - len * 0.14)}l${n(side * len * 0.2)} ${n(-len * 0.34)}M${n(bx + side * len * 0.8)} ${n(ey + len * 0.18)}l${n(side * len * 0.24)} ${n(len * 0.02)}M${n(ex)} ${n(ey)}l${n(side * len * 0.14)} ${n(-len * 0.16)}" fill="none" stroke="${color}" stroke-width="${n(bw * 0.45)}" stroke-linecap="round"/>`;
     // Snow along the top of the limb.
-    limbs += `<path d="M${n(x + side * len * 0.2)} ${n(by - len * 0.05 - bw * 0.45)}Q${n(x + side * len * 0.55)} ${n(by - len * 0.1 - bw * 0.5)} ${n(x + side * len * 0.85)} ${n(ey + len * 0.1 - bw * 0.4)}" fill="none" stroke="#ffffff" stroke-width="${n(bw * 0.4)}" stroke-linecap="round" opacity="0.9"/>`;
-    x0 = Math.min(x0, ex - len * 0.3, x + side * len * 1.25);
-    x1 = Math.max(x1, ex + len * 0.3, x + side * len * 1.25);
-    if (side === dir) hooks.push({ x: x + side * len * 0.62, y: by - len * 0.12 });
+    limbs += `<path d="M${n(bx + side * len * 0.15)} ${n(by - len * 0.04 - bw * 0.5)}Q${n(bx + side * len * 0.5)} ${n(by - len * 0.12 - bw * 0.5)} ${n(bx + side * len * 0.82)} ${n(ey + len * 0.12 - bw * 0.45)}" fill="none" stroke="#ffffff" stroke-width="${n(bw * 0.45)}" stroke-linecap="round" opacity="0.95"/>`;
+    x0 = Math.min(x0, ex - len * 0.3, bx + side * len * 1.25);
+    x1 = Math.max(x1, ex + len * 0.3, bx + side * len * 1.25);
+    if (side === dir && k < branches - 1)
+      hooks.push({ x: bx + side * len * 0.62, y: by - len * 0.14 });
   }
-  trunk += `<path d="M${n(x - tw * 1.4)} ${n(baseY)}Q${n(x)} ${n(baseY - tw * 1.2)} ${n(x + tw * 1.4)} ${n(baseY)}Z" fill="#ffffff"/>`;
+  trunk += `<path d="M${n(x - tw * 1.8)} ${n(baseY)}Q${n(x)} ${n(baseY - tw * 1.6)} ${n(x + tw * 1.8)} ${n(baseY)}Z" fill="#ffffff"/>`;
   return {
     svg: limbs + trunk,
-    hooks,
+    // Lanterns hang from every other limb on the lantern side, so no cord crosses another.
+    hooks: hooks.filter((_, i) => i % 2 === 0),
     box: { x0, y0: baseY - th * 1.02, x1, y1: baseY + tw },
   };
 }
@@ -649,11 +658,11 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   for (let r = 0; r < rows; r++) {
     const f = r / (rows - 1);
     const y = horizon + (bottomY - horizon) * (0.05 + f * 0.35);
-    const ph = u * (70 + f * 140) * (slotTop ? 1 : 0.9);
+    const ph = u * (80 + f * 170) * (slotTop ? 1 : 0.9);
     const color = mix(mix(pal.far, pal.near, 0.3 + f * 0.6), '#ffffff', 0.35 * (1 - f));
     const gapC = w / 2 + m * w * 0.05 * (1 - f);
     const gapW = w * (0.08 + f * 0.16);
-    const count = 12 - r * 3;
+    const count = 16 - r * 4;
     for (let k = 0; k < count; k++) {
       const x = (w * (k + pr.range(0.1, 0.9))) / count;
       if (Math.abs(x - gapC) < gapW) continue;
@@ -706,7 +715,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
     boxes.push({ ...tree.box, label: 'bare tree' });
     for (const hk of tree.hooks) {
       if (!tr.chance(0.8)) continue;
-      const size = th * tr.range(0.1, 0.14);
+      const size = th * tr.range(0.13, 0.17);
       const cord = th * tr.range(0.04, 0.1);
       const swing = 7 * Math.sin(TAU * (t + tr.next()));
       out += paperLantern(ctx, {
