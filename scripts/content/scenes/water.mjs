@@ -419,9 +419,15 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
   }
   const dir = lightX > x ? 1 : -1;
   const rim = Math.max(1, H * 0.012);
+  // Each part its own path: parts wound opposite ways would cancel where they overlap (a
+  // hole at the neck), whereas separate paths of one colour simply add up.
+  const parts = d
+    .split(/(?=M)/)
+    .map((p) => `<path d="${p}"/>`)
+    .join('');
   return (
-    `<path d="${d}" fill="${pal.light}" opacity="0.55" transform="translate(${n(dir * rim)} ${n(-rim * 0.4)})"/>` +
-    `<path d="${d}" fill="${color}"/>`
+    `<g fill="${pal.light}" opacity="0.55" transform="translate(${n(dir * rim)} ${n(-rim * 0.4)})">${parts}</g>` +
+    `<g fill="${color}">${parts}</g>`
   );
 }
 
