@@ -9,7 +9,6 @@ import {
   contactShadow,
   flame,
   glow,
-  lanternPost,
   lighten,
   linear,
   mix,
@@ -230,24 +229,30 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
     const lx = m > 0 ? dx - u * 110 : dx + dw + u * 110;
     const ly = dy + dh * 0.18;
     const lh = h * 0.2;
+    // A wall bracket: a plate screwed to the wall, a scrolled iron arm, the lantern on a hook.
+    const away = m > 0 ? -1 : 1;
+    const armX = lx + away * lh * 0.3;
+    const iron = '#2a2522';
+    const ls = lh * 0.36;
     extras.push(
-      lanternPost(ctx, {
-        x: lx,
-        baseY: ly + lh,
-        height: lh,
-        color: pal.lanterns[0],
-        t,
-        mirror: m > 0,
-        lit,
-        post: '#2a2522',
-      }),
+      `<rect x="${n(lx - lh * 0.035)}" y="${n(ly - lh * 0.02)}" width="${n(lh * 0.07)}" height="${n(lh * 0.26)}" rx="${n(lh * 0.02)}" fill="${iron}"/>` +
+        `<path d="M${n(lx)} ${n(ly + lh * 0.03)}H${n(armX)}M${n(lx)} ${n(ly + lh * 0.2)}Q${n(lx + away * lh * 0.2)} ${n(ly + lh * 0.16)} ${n(armX - away * lh * 0.04)} ${n(ly + lh * 0.04)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.022)}" stroke-linecap="round"/>` +
+        `<circle cx="${n(lx + away * lh * 0.12)}" cy="${n(ly + lh * 0.1)}" r="${n(lh * 0.035)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.016)}"/>` +
+        paperLantern(ctx, {
+          x: armX,
+          top: ly + lh * 0.03,
+          cord: lh * 0.08,
+          size: ls,
+          color: pal.lanterns[0],
+          swing: 3 * wave(t, 1, 0.6),
+          lit,
+        }),
     );
-    const armX = lx + (m > 0 ? -1 : 1) * lh * 0.22;
     boxes.push({
-      x0: Math.min(lx, armX) - lh * 0.14,
-      y0: ly - u * 4,
-      x1: Math.max(lx, armX) + lh * 0.14,
-      y1: ly + lh,
+      x0: Math.min(lx, armX) - ls * 0.65,
+      y0: ly - lh * 0.03,
+      x1: Math.max(lx, armX) + ls * 0.65,
+      y1: ly + lh * 0.11 + ls * 1.35,
       label: 'wall lantern',
     });
     const px = m > 0 ? dx + dw + u * 120 : dx - u * 120;
