@@ -415,7 +415,21 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
     // A raised arm pointing at the lanterns.
     const side = lightX > x ? 1 : -1;
     const ax = x + side * sh * 0.85;
-    d += `M${n(ax - H * 0.03)} ${n(shY + H * 0.04)}L${n(ax + side * H * 0.14 - H * 0.025)} ${n(top - H * 0.02)}l${n(H * 0.05)} ${n(H * 0.012)}L${n(ax + H * 0.03)} ${n(shY + H * 0.07)}Z`;
+    // A sleeve tapering from the shoulder to the wrist, and a mittened hand.
+    const sx = ax;
+    const sy = shY + H * 0.05;
+    const hx = ax + side * H * 0.15;
+    const hy = top + H * 0.01;
+    const len = Math.hypot(hx - sx, hy - sy);
+    const px = (-(hy - sy) / len) * H;
+    const py = ((hx - sx) / len) * H;
+    d +=
+      `M${n(sx + px * 0.04)} ${n(sy + py * 0.04)}L${n(hx + px * 0.022)} ${n(hy + py * 0.022)}` +
+      `L${n(hx - px * 0.022)} ${n(hy - py * 0.022)}L${n(sx - px * 0.04)} ${n(sy - py * 0.04)}Z`;
+    const mx = hx + ((hx - sx) / len) * H * 0.02;
+    const my = hy + ((hy - sy) / len) * H * 0.02;
+    const mr = H * 0.028;
+    d += `M${n(mx - mr)} ${n(my)}a${n(mr)} ${n(mr)} 0 1 0 ${n(mr * 2)} 0a${n(mr)} ${n(mr)} 0 1 0 ${n(-mr * 2)} 0Z`;
   }
   const dir = lightX > x ? 1 : -1;
   const rim = Math.max(1, H * 0.012);
