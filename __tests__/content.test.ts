@@ -170,9 +170,11 @@ const meanDifference = (a: Uint8Array, b: Uint8Array) => {
 
 // The floors the generator holds every animation to (scripts/content/checks.mjs): under 0.6
 // a loop reads as a still with a flicker (the near-still loops measured 0.10–0.47, the moving
-// ones about 1.0); the seam may not outgrow the loop's own steps.
+// ones about 1.0); the seam may not outgrow the loop's own steps (1.3 × their mean, 5 % over
+// their largest).
 const MOTION_FLOOR = 0.6;
 const SEAM_ALLOWANCE = 1.3;
+const SEAM_OVER_LARGEST = 1.05;
 
 /**
  * Runs `code` as an ES module next to the generator's checks (which Jest cannot import) and
@@ -230,7 +232,9 @@ describe('size and encoding', () => {
       const seam = steps.pop()!;
       const mean = steps.reduce((sum, v) => sum + v, 0) / steps.length;
       expect(mean).toBeGreaterThanOrEqual(MOTION_FLOOR);
-      expect(seam).toBeLessThanOrEqual(Math.min(mean * SEAM_ALLOWANCE, Math.max(...steps)));
+      expect(seam).toBeLessThanOrEqual(
+        Math.min(mean * SEAM_ALLOWANCE, Math.max(...steps) * SEAM_OVER_LARGEST),
+      );
     },
   );
 

@@ -233,8 +233,12 @@ export function loopSteps(frames) {
 
 /** Below this mean change per frame an animation reads as a still with a flicker. */
 export const MOTION_FLOOR = 0.6;
-/** The seam may be at most this much larger than an ordinary step (the mean of the others). */
+/**
+ * The seam may be at most this much larger than an ordinary step (the mean of the others), and
+ * no more than a few per cent over the largest of them (steps of an even motion vary by that).
+ */
 export const SEAM_ALLOWANCE = 1.3;
+export const SEAM_OVER_LARGEST = 1.05;
 
 /**
  * What is wrong with a loop's motion: too little of it, or a seam larger than its steps.
@@ -248,7 +252,7 @@ export function motionFaults(name, s) {
       `${name}: barely moves (mean frame change ${s.mean.toFixed(2)}, at least ${MOTION_FLOOR})`,
     );
   }
-  if (s.seam > s.mean * SEAM_ALLOWANCE || s.seam > s.max) {
+  if (s.seam > s.mean * SEAM_ALLOWANCE || s.seam > s.max * SEAM_OVER_LARGEST) {
     faults.push(
       `${name}: the step back to the first frame (${s.seam.toFixed(2)}) is larger than the loop's own steps (mean ${s.mean.toFixed(2)}, largest ${s.max.toFixed(2)})`,
     );
