@@ -37,7 +37,7 @@ export function collection(counts, frames) {
   return {
     scenes,
     wish: wishPlan(counts.wish, scenes.wish),
-    card: cardPlan(counts.img, scenes.img),
+    card: cardPlan(counts.img, scenes.img, scenes.prints),
     anim: animationPlan(counts.gif, scenes.gif),
     frames,
   };
