@@ -61,7 +61,7 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
   const slotTop = rng.chance(0.5);
   const m = rng.chance(0.5) ? 1 : -1;
   const seal = rng.pick(SEALS);
-  const extra = rng.pick(['pen', 'ribbon', 'none']);
+  const extra = rng.pick(['pen', 'ribbon', 'cup', 'cup']);
   const desk = rng.pick(['oak', 'linen', 'birch']);
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
@@ -216,14 +216,68 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
       y1: ry + u * 36,
       label: 'ribbon',
     });
+  } else if (extra === 'cup') {
+    // A cup of tea on its saucer seen from above, steam curling up off it.
+    const r = Math.min(span * 0.12, w * 0.07);
+    // Beside the letter on its outer side, at most standing on its corner, as a cup set down
+    // on one would.
+    const cx = Math.max(
+      w * 0.08 + r * 1.5,
+      Math.min(w * 0.92 - r * 1.5, lcx - m * (lw * 0.5 + r * 0.7)),
+    );
+    const cyc = slotTop ? y1 - r * 1.4 : y0 + r * 2.6;
+    const china = rng.pick(['#f4f0e8', '#dfe9ee', '#f0e0d6']);
+    out += contactShadow(ctx, {
+      x: cx + u * 8,
+      y: cyc + u * 10,
+      rx: r * 1.55,
+      ry: r * 1.45,
+      opacity: 0.3,
+      color: '#3a2614',
+    });
+    out += `<circle cx="${n(cx)}" cy="${n(cyc)}" r="${n(r * 1.45)}" fill="${china}"/>`;
+    out += `<circle cx="${n(cx)}" cy="${n(cyc)}" r="${n(r * 1.2)}" fill="none" stroke="${shade(china, -0.08)}" stroke-width="${n(u * 2)}"/>`;
+    out += `<path d="M${n(cx + m * r * 0.9)} ${n(cyc - r * 0.3)}q${n(m * r * 0.55)} ${n(r * 0.3)} 0 ${n(r * 0.6)}" fill="none" stroke="${china}" stroke-width="${n(r * 0.18)}"/>`;
+    out += `<circle cx="${n(cx)}" cy="${n(cyc)}" r="${n(r)}" fill="${shade(china, -0.04)}"/>`;
+    out += `<circle cx="${n(cx)}" cy="${n(cyc)}" r="${n(r * 0.84)}" fill="${radial(ctx, [
+      [0, '#b0723e'],
+      [1, '#6a3a1a'],
+    ])}"/>`;
+    out += `<ellipse cx="${n(cx - r * 0.3)}" cy="${n(cyc - r * 0.35)}" rx="${n(r * 0.25)}" ry="${n(r * 0.12)}" fill="#ffffff" opacity="0.35"/>`;
+    out += chimneySmoke(ctx, {
+      x: cx,
+      y: cyc - r * 0.2,
+      size: r * 0.22,
+      rise: r * 1.6,
+      drift: 0.2 * m,
+      t,
+      color: '#ffffff',
+      opacity: 0.6,
+      count: 6,
+    });
+    boxes.push({
+      x0: cx - r * 1.5,
+      y0: cyc - r * 1.5,
+      x1: cx + r * 1.5,
+      y1: cyc + r * 1.5,
+      label: 'cup of tea on its saucer',
+    });
   }
   return {
     svg: out,
     slot,
     focus: [[y0, y1]],
     boxes,
-    says: `a handwritten letter and an envelope sealed with ${seal.name} wax and an evergreen sprig on a ${desk === 'linen' ? 'linen-covered' : desk} desk in morning light${extra === 'pen' ? ', a pen beside them' : extra === 'ribbon' ? ', a ribbon beside them' : ''}`,
-    motifs: ['letter', 'paper', 'morning', 'table', 'sprig', 'wax'],
+    says: `a handwritten letter and an envelope sealed with ${seal.name} wax and an evergreen sprig on a ${desk === 'linen' ? 'linen-covered' : desk} desk in morning light${extra === 'pen' ? ', a pen beside them' : extra === 'ribbon' ? ', a ribbon beside them' : ', a steaming cup of tea beside them'}`,
+    motifs: [
+      'letter',
+      'paper',
+      'morning',
+      'table',
+      'sprig',
+      'wax',
+      ...(extra === 'cup' ? ['tea'] : []),
+    ],
   };
 }
 
