@@ -273,7 +273,7 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
       'letter',
       'paper',
       'morning',
-      'table',
+      'desk',
       'sprig',
       'wax',
       ...(extra === 'cup' ? ['tea'] : []),
@@ -604,9 +604,11 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     focus: [[top, benchY + u * 40]],
     boxes,
     says: `a tallow chandler's workshop ${dawn ? 'in the early light' : 'by day'}: ${hung}, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick on the bench${withWindow ? ', snow outside the window' : ''}`,
+    // The candles here are new and unlit: no 'candle' tag, which would bring candlelight
+    // headlines to a picture without a flame.
     motifs: [
-      'candle',
-      'table',
+      'tallow',
+      'workshop',
       'morning',
       'home',
       'wax',
@@ -1020,13 +1022,13 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
 export const KEEPSAKE_DAY_SCENES = {
   letter: {
     draw: letterScene,
-    motifs: ['letter', 'paper', 'morning', 'table', 'sprig', 'wax'],
+    motifs: ['letter', 'paper', 'morning', 'desk', 'sprig', 'wax'],
     light: 'day',
     says: 'a letter and an envelope sealed with wax and a sprig on a desk in morning light',
   },
   chandler: {
     draw: chandlerScene,
-    motifs: ['candle', 'table', 'morning', 'home', 'wax'],
+    motifs: ['tallow', 'workshop', 'morning', 'home', 'wax'],
     light: 'day',
     says: "a tallow chandler's bench with new candles drying on the rack and a steaming pot",
   },
