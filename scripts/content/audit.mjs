@@ -36,7 +36,7 @@ export function collection(counts, frames) {
   const scenes = scenePlan(counts);
   return {
     scenes,
-    wish: wishPlan(counts.wish, scenes.wish),
+    wish: wishPlan(counts.wish, scenes.wish, scenes.options.wish, scenes.prints, scenes.ks.wish),
     card: cardPlan(counts.img, scenes.img, scenes.prints),
     anim: animationPlan(counts.gif, scenes.gif),
     frames,

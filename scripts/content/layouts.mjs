@@ -350,6 +350,10 @@ export function scenePlan(counts) {
   const uses = Object.fromEntries(ORDER.map((s) => [s, 0]));
   /** @type {Record<'wish' | 'img' | 'gif', string[]>} */
   const plan = { wish: [], img: [], gif: [] };
+  /** @type {Record<'wish' | 'img' | 'gif', string[][]>} the scenes each item may fall back on */
+  const options = { wish: [], img: [], gif: [] };
+  /** @type {Record<'wish' | 'img' | 'gif', number[]>} which use of its scene each item is */
+  const ks = { wish: [], img: [], gif: [] };
   /** @type {Record<string, Float64Array>} */
   const prints = {};
   // Clear of the audit's floor by a margin: a card's window crops the print taken here.
@@ -357,7 +361,7 @@ export function scenePlan(counts) {
   /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
   const next = (kind, pool) => {
     const i = plan[kind].length;
-    const candidates = [...pool].sort((a, b) => uses[a] - uses[b]).slice(0, 12);
+    const candidates = [...pool].sort((a, b) => uses[a] - uses[b]);
     /** @type {{ scene: string, distance: number, print: Float64Array }} */
     let best = { scene: candidates[0], distance: -1, print: new Float64Array(0) };
     for (const scene of candidates) {
@@ -370,7 +374,9 @@ export function scenePlan(counts) {
       if (distance > best.distance) best = { scene, distance, print };
       if (distance >= floor) break;
     }
+    ks[kind].push(plan[kind].filter((s) => s === best.scene).length);
     plan[kind].push(best.scene);
+    options[kind].push(candidates.filter((s) => s !== best.scene));
     prints[`${kind}${i + 1}`] = best.print;
     uses[best.scene] += 1;
   };
@@ -380,7 +386,7 @@ export function scenePlan(counts) {
     if (i < counts.wish) next('wish', ORDER);
     if (i < counts.img) next('img', ORDER);
   }
-  return { ...plan, uses, prints };
+  return { ...plan, uses, prints, options, ks };
 }
 
 /**
@@ -407,53 +413,124 @@ const GIF_SCENES = [
 /**
  * The greeting pictures, their words chosen once each variant is known.
  * @param {number} count @param {string[]} scenes
+ * @param {string[][]} [options] the scenes each wish may fall back on
+ * @param {Record<string, Float64Array>} [prints] every item's print, kept up to date
+ * @param {number[]} [ks] which use of its planned scene each wish is
  * @returns {(index: number) => Picture}
  */
-export function wishPlan(count, scenes) {
-  const pick = chooser(HEADLINES);
-  /** @type {{ scene: string, k: number, headline: Headline }[]} */
+export function wishPlan(count, scenes, options = [], prints = {}, ks = []) {
+  /** @type {[string[], number][]} */
+  const history = [];
+  /**
+   * The headline the plan's chooser would hand out next for `shown`, without handing it out:
+   * a fresh chooser is taken through every choice made so far.
+   * @param {string[]} shown @param {number} salt
+   */
+  const tentative = (shown, salt) => {
+    const pick = chooser(HEADLINES);
+    for (const [s, n] of history) pick(s, n);
+    return pick(shown, salt);
+  };
+  /** @type {{ scene: string, k: number, headline: Headline, picture: Picture }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const scene = scenes[i];
-    const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    const shown = variantOf(`wish${i + 1}`, scene, 1080, 1080, paletteFor(scene, k, i));
-    plan.push({ scene, k, headline: pick(shown.motifs, i * 7) });
+    // When the planned scene's variant leaves no free band or collides, the item falls back on
+    // the next scene the plan offered it.
+    const tries = [scenes[i], ...(options[i] ?? [])];
+    /** @type {{ scene: string, k: number, headline: Headline, picture: Picture } | null} */
+    let first = null;
+    /** @type {{ scene: string, k: number, headline: Headline, picture: Picture } | null} */
+    let chosen = null;
+    for (const scene of tries) {
+      // The planned scene keeps the use (and so the palette) its print was taken with.
+      const k =
+        scene === scenes[i] && ks[i] !== undefined
+          ? ks[i]
+          : plan.filter((p) => p.scene === scene).length;
+      /** @type {Float64Array | null} */
+      let print = null;
+      if (scene !== scenes[i]) {
+        // A fallback must not look like any other item either.
+        const own = planPrint('wish', i, scene, k);
+        const clear = Object.entries(prints).every(
+          ([other, o]) =>
+            other === `wish${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+        );
+        if (!clear) continue;
+        print = own;
+      }
+      const shown = variantOf(`wish${i + 1}`, scene, 1080, 1080, paletteFor(scene, k, i));
+      const headline = tentative(shown.motifs, i * 7);
+      /** @type {Picture | null} */
+      let picture = null;
+      try {
+        picture = makeWish(i, { scene, k, headline });
+      } catch {
+        // Refused: the next scene, or the first's refusal raised when it is built again.
+      }
+      const entry = picture && { scene, k, headline, picture };
+      if (!first) first = entry ?? { scene, k, headline, picture: /** @type {any} */ (null) };
+      if (entry && layoutFaults('', entry.picture.layout).length === 0) {
+        chosen = entry;
+        history.push([shown.motifs, i * 7]);
+        if (print) prints[`wish${i + 1}`] = print;
+        break;
+      }
+    }
+    if (!chosen) {
+      chosen = /** @type {NonNullable<typeof first>} */ (first);
+      const shown = variantOf(
+        `wish${i + 1}`,
+        chosen.scene,
+        1080,
+        1080,
+        paletteFor(chosen.scene, chosen.k, i),
+      );
+      history.push([shown.motifs, i * 7]);
+    }
+    scenes[i] = chosen.scene;
+    plan.push(chosen);
   }
   for (const kind of new Set(FLOURISHES)) {
     const uses = plan.filter((_, i) => FLOURISHES[(i * 5) % FLOURISHES.length] === kind).length;
     if (kind !== 'none' && uses > count / 4) throw new Error(`the ${kind} flourish is overused`);
   }
-  return (index) => {
-    const i = index - 1;
-    const { scene, k, headline } = plan[i];
-    const name = `wish${index}`;
-    /** @param {[Setting, Flourish]} lettering @returns {Picture} */
-    const make = ([setting, flourish]) => {
-      const p = pictureSvg({
-        name,
-        width: 1080,
-        height: 1080,
-        scene,
-        palette: paletteFor(scene, k, i),
-        headline,
-        setting,
-        flourish,
-        t: ((i * 0.37) % 1) + 0.05,
-      });
-      const band = bandOf(name, p.layout);
-      p.layout.band = band;
-      return {
-        svg: p.svg,
-        scene: p.scene,
-        layout: p.layout,
-        info: { description: `${headlineText(headline)} — ${p.shown.says}`, band },
-      };
+  return (index) => plan[index - 1].picture ?? makeWish(index - 1, plan[index - 1]);
+}
+
+/**
+ * Wish `i` (from 0) of `scene`, its k-th use, under `headline`.
+ * @param {number} i @param {{ scene: string, k: number, headline: Headline }} o
+ * @returns {Picture}
+ */
+function makeWish(i, { scene, k, headline }) {
+  const name = `wish${i + 1}`;
+  /** @param {[Setting, Flourish]} lettering @returns {Picture} */
+  const make = ([setting, flourish]) => {
+    const p = pictureSvg({
+      name,
+      width: 1080,
+      height: 1080,
+      scene,
+      palette: paletteFor(scene, k, i),
+      headline,
+      setting,
+      flourish,
+      t: ((i * 0.37) % 1) + 0.05,
+    });
+    const band = bandOf(name, p.layout);
+    p.layout.band = band;
+    return {
+      svg: p.svg,
+      scene: p.scene,
+      layout: p.layout,
+      info: { description: `${headlineText(headline)} — ${p.shown.says}`, band },
     };
-    return firstGood(
-      letterings(SETTINGS[i % SETTINGS.length], FLOURISHES[(i * 5) % FLOURISHES.length]),
-      make,
-    );
   };
+  return firstGood(
+    letterings(SETTINGS[i % SETTINGS.length], FLOURISHES[(i * 5) % FLOURISHES.length]),
+    make,
+  );
 }
 
 export const CARD_W = 1080;
