@@ -469,7 +469,9 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     // threads through it); elsewhere a short cord will do.
     const minCord = hang === 'cords' ? h * 0.2 + u * 10 : u * 20;
     const cord = Math.max(minCord, minCord + (room - minCord) * lr.range(0.1, 0.9));
-    const swing = 5.5 * Math.sin(TAU * (t + lr.next()));
+    // Swings spread evenly round the loop, and the first lantern turns at the loop's seam, so
+    // the step from the last frame back to the first is never the largest.
+    const swing = 5.5 * Math.cos(TAU * (t + i / count + 0.1 * lr.next()));
     const color = pal.lanterns[i % pal.lanterns.length];
     drawn.push({
       size,
@@ -587,20 +589,35 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
   const landTop = slotTop ? h * 0.5 : h * 0.3;
   const landBottom = slotTop ? h * 0.84 : h * 0.62;
   const sunX = w / 2 + m * w * 0.24;
-  const sunY = landTop - u * 20;
+  const sunScale = 0.78;
+  const sunY = landTop + u * (slotTop ? 10 : 34);
+  // Paper rays round the sun (long and short by turns) turn by a long-and-short pair a loop,
+  // so the wheel closes seamlessly; they
+  // ease in and out, at rest where the loop closes, so that step is never the largest.
+  const turn = t - Math.sin(TAU * t) / TAU;
+  const rays = 12;
+  let wheel = '';
+  for (let k = 0; k < rays; k++) {
+    const a = (TAU * k) / rays;
+    const r0 = u * 126 * sunScale;
+    const r1 = u * (k % 2 ? 165 : 190) * sunScale;
+    const half = TAU / rays / 4;
+    wheel += `<path d="M${n(Math.cos(a - half) * r0)} ${n(Math.sin(a - half) * r0)}L${n(Math.cos(a) * r1)} ${n(Math.sin(a) * r1)}L${n(Math.cos(a + half) * r0)} ${n(Math.sin(a + half) * r0)}Z" fill="${mix(pal.glow, '#ffffff', 0.35)}"/>`;
+  }
+  out += `<g transform="translate(${n(sunX)} ${n(sunY)}) rotate(${n(((720 / rays) * turn) % (720 / rays))})" filter="url(#${shadowId})">${wheel}</g>`;
   for (const [k, tint] of [
     [1.5, 0.6],
     [1.22, 0.42],
     [1, 0.15],
   ]) {
-    out += `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(u * 80 * k)}" fill="${mix(pal.glow, pal.sky[2], 1 - tint)}" filter="url(#${shadowId})"/>`;
+    out += `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(u * 80 * k * sunScale)}" fill="${mix(pal.glow, pal.sky[2], 1 - tint)}" filter="url(#${shadowId})"/>`;
   }
   boxes.push({
-    x0: sunX - u * 120,
-    y0: sunY - u * 120,
-    x1: sunX + u * 120,
-    y1: sunY + u * 120,
-    label: 'paper sun',
+    x0: sunX - u * 192 * sunScale,
+    y0: sunY - u * 192 * sunScale,
+    x1: sunX + u * 192 * sunScale,
+    y1: sunY + u * 192 * sunScale,
+    label: 'paper sun and its rays',
   });
   // Paper lanterns rise from behind the hills, fading out below the slot.
   const lanterns = risingLanterns(ctx, {
@@ -609,8 +626,8 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     toY: slotTop ? slot.bottom + h * 0.05 : h * 0.04,
     t,
     rng: rng.fork('rise'),
-    size: u * 80,
-    groups: 2,
+    size: u * 84,
+    groups: 3,
     perGroup: 5,
   });
   // One paper colour for them all: the procession's own colours step along a slot each loop,
