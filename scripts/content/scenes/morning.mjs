@@ -191,6 +191,12 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   const rowX0 = placed[0].x - placed[0].size * 0.62;
   const rowX1 = placed[placed.length - 1].x + placed[placed.length - 1].size * 0.62;
   out += ellipseGlow(ctx, (rowX0 + rowX1) / 2, rowBase, rowW * 0.8, u * 50, pal.light, 0.22);
+  if (!snowing) {
+    // The row's long shadow on the snow, thrown away from the low sun.
+    const sx = m > 0 ? rowX0 : rowX1;
+    const ex = m > 0 ? rowX1 : rowX0;
+    out += `<path d="M${n(sx)} ${n(rowBase)}L${n(ex)} ${n(rowBase)}L${n(ex - m * rowW * 0.5)} ${n(rowBase + u * 26)}L${n(sx - m * rowW * 0.6)} ${n(rowBase + u * 22)}Z" fill="${mix('#6f8fb0', pal.far, 0.3)}" opacity="0.28"/>`;
+  }
   boxes.push({
     x0: rowX0,
     y0: houseTop,
@@ -215,6 +221,10 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
     const by = ridgeAt(mid.pts, x) + u * 10;
     if (by - ph < slot.bottom + u * 20 && slotTop) continue;
     pines += contactShadow(ctx, { x, y: by, rx: ph * 0.25, ry: ph * 0.04, opacity: 0.22 });
+    if (!snowing) {
+      // The low sun lays a long blue shadow across the snow, away from it.
+      pines += `<path d="M${n(x - ph * 0.1)} ${n(by)}L${n(x - m * ph * 0.9)} ${n(by + ph * 0.07)}L${n(x - m * ph * 0.95)} ${n(by + ph * 0.1)}L${n(x + ph * 0.1)} ${n(by + u * 3)}Z" fill="${mix('#6f8fb0', pal.far, 0.3)}" opacity="0.3"/>`;
+    }
     pines += snowyPine(x, by, ph, pal.near);
     const b = { x0: x - ph * 0.22, y0: by - ph, x1: x + ph * 0.22, y1: by + u * 4 };
     pineBox = pineBox
