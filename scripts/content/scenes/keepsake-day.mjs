@@ -757,7 +757,8 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   }
   // Bare trees by the path, lanterns hung from their branches on short cords.
   const tr = rng.fork('trees');
-  const lanternsLit = true;
+  // Still lit from the night at dawn; in a full-day palette the lanterns hang dark.
+  const lanternsLit = isDawn(ctx);
   let lanternCount = 0;
   for (let i = 0; i < trees; i++) {
     const side = i === 0 ? -m : m;
@@ -783,7 +784,8 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
         swing,
         lit: lanternsLit,
       });
-      out += ellipseGlow(ctx, hk.x, baseY, size * 1.2, size * 0.25, pal.light, 0.25);
+      if (lanternsLit)
+        out += ellipseGlow(ctx, hk.x, baseY, size * 1.2, size * 0.25, pal.light, 0.25);
       boxes.push({
         x0: hk.x - size * 0.75 - 0.12 * (cord + size * 1.35),
         y0: hk.y - u * 4,
@@ -821,8 +823,15 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[slotTop ? slot.bottom : h * 0.06, bottomY]],
     boxes,
-    says: `a path through a snowy pine wood at first light, ${lanternCount} paper lantern${lanternCount === 1 ? '' : 's'} still lit hanging from the branches of ${trees === 1 ? 'a bare tree' : 'two bare trees'}${snowing ? ', snow falling' : ''}, mist in the hollow`,
-    motifs: ['lantern', 'snow', 'morning', 'forest', 'path', ...(lanternCount ? ['lights'] : [])],
+    says: `a path through a snowy pine wood ${lanternsLit ? 'at first light' : 'on a winter morning'}, ${lanternCount} paper lantern${lanternCount === 1 ? '' : 's'}${lanternsLit ? ' still lit' : ''} hanging from the branches of ${trees === 1 ? 'a bare tree' : 'two bare trees'}${snowing ? ', snow falling' : ''}, mist in the hollow`,
+    motifs: [
+      'lantern',
+      'snow',
+      'morning',
+      'forest',
+      'path',
+      ...(lanternCount && lanternsLit ? ['lights'] : []),
+    ],
   };
 }
 
