@@ -41,6 +41,13 @@ const TILE = 540;
 // Cards are laid out at 1080 × 1350 and rendered at 864 × 1080: 1080 px on the long side like
 // the pictures.
 const CARD_WIDTH = 864;
+// How a GIF may be encoded, first to last: the change a pixel waits for and the range over the
+// loop under which it is frozen (both in levels).
+const ENCODINGS = [
+  [16, 7],
+  [20, 8],
+  [28, 10],
+];
 // Grid tiles are small and seen small: one fixed quality is enough.
 const TILE_QUALITY = 80;
 
@@ -119,17 +126,23 @@ async function gifFrames(buf) {
  */
 async function animation(name, frameSvgs) {
   const frames = frameSvgs.map((svg) => rasterise(svg));
-  const full = gif(frames, { delay: FRAME_DELAY_MS });
-  const steps = loopSteps(await gifFrames(full));
-  const faults = motionFaults(name, steps);
-  if (faults.length > 0) throw new Error(faults.join('\n'));
-  if (full.length > BUDGET.gif) throw new Error(`${name} is over its size budget`);
-  write(path.join(assets, `${name}.gif`), full);
-  report(
-    `${name}.gif`,
-    full.length,
-    `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)})`,
-  );
+  // A busy loop (bokeh drifting over the whole picture) can run over its budget: it is encoded
+  // again letting smaller changes wait, until it fits.
+  for (const [tolerance, still] of ENCODINGS) {
+    const full = gif(frames, { delay: FRAME_DELAY_MS, tolerance, still });
+    if (full.length > BUDGET.gif && tolerance !== ENCODINGS[ENCODINGS.length - 1][0]) continue;
+    const steps = loopSteps(await gifFrames(full));
+    const faults = motionFaults(name, steps);
+    if (faults.length > 0) throw new Error(faults.join('\n'));
+    if (full.length > BUDGET.gif) throw new Error(`${name} is over its size budget`);
+    write(path.join(assets, `${name}.gif`), full);
+    report(
+      `${name}.gif`,
+      full.length,
+      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}`,
+    );
+    return;
+  }
 }
 
 async function main() {

@@ -268,7 +268,7 @@ export function freezeStill(frames, limit) {
  * @param {Raster[]} frames
  * @param {{ delay: number, ditherStrength?: number, still?: number, tolerance?: number }} o
  */
-export function gif(frames, { delay, ditherStrength = 6, still = 6, tolerance = 14 }) {
+export function gif(frames, { delay, ditherStrength = 6, still = 7, tolerance = 16 }) {
   const { width, height } = frames[0];
   const copies = frames.map((f) => new Uint8Array(f.data));
   freezeStill(copies, still);
