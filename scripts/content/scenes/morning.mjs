@@ -420,7 +420,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   });
   // Glints on the sun's road, each flashing once a loop at its own moment.
   const gr = rng.fork('glints');
-  for (let k = 0; k < 26; k++) {
+  for (let k = 0; k < 60; k++) {
     const gy = horizon + u * 8 + (h - horizon) * Math.pow(gr.next(), 1.4) * 0.7;
     const spread = sunR * (1 + ((gy - horizon) / (h - horizon)) * 3);
     const gx = sunX + gr.range(-1, 1) * spread;
@@ -615,10 +615,17 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   let front = '';
   let back = '';
   for (const f of floats) {
-    // Each lantern drifts a lantern's width either way and back over the loop.
-    const dx = f.size * 1.1 * wave(t, 1, f.seed);
+    // Each lantern rocks on the swell, drifting a little either way and back over the loop.
+    const dx = f.size * 0.8 * wave(t, 1, f.seed);
     const x = f.x + dx;
+    // Rings spread out from each float on the still water, two a loop, widening as they fade.
+    let rings = '';
+    for (const k of [0, 0.5]) {
+      const p = (t + f.seed + k) % 1;
+      rings += `<ellipse cx="${n(x)}" cy="${n(f.y + f.size * 0.12)}" rx="${n(f.size * (0.7 + 1.1 * p))}" ry="${n(f.size * (0.12 + 0.2 * p))}" fill="none" stroke="${pal.light}" stroke-width="${n(Math.max(u * 2, f.size * 0.06))}" opacity="${alpha(0.85 * Math.sin(Math.PI * p))}"/>`;
+    }
     const svg =
+      rings +
       reflection(ctx, {
         x,
         y: f.y + f.size * 0.16,
@@ -628,7 +635,8 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
         opacity: 0.5,
         t,
         seed: f.seed,
-      }) + waterLantern(ctx, { ...f, x, t });
+      }) +
+      waterLantern(ctx, { ...f, x, t });
     if (nearBox && f.y < nearBox.y1 - u * 20) back += svg;
     else front += svg;
     boxes.push({
