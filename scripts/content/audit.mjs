@@ -38,7 +38,7 @@ export function collection(counts, frames) {
     scenes,
     wish: wishPlan(counts.wish, scenes.wish, scenes.options.wish, scenes.prints, scenes.ks.wish),
     card: cardPlan(counts.img, scenes.img, scenes.prints),
-    anim: animationPlan(counts.gif, scenes.gif),
+    anim: animationPlan(counts.gif, scenes.gif, scenes.options.gif, scenes.prints, scenes.ks.gif),
     frames,
   };
 }

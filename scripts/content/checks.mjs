@@ -66,7 +66,7 @@ export function insideFrame(b, frame, inset = 0) {
  * meet a motif that isn't bled (ground, water and a table lie under lettering by design) nor an
  * ornament; a motif that isn't bled may not be cut by the scene's edge nor cross the frame it
  * sits in; an ornament may not be cut by the picture's edge; the free band may meet nothing but
- * bled ground. `gap` is the clearance lettering keeps (a hair: touching is a fault).
+ * bled ground (see bandObstacles). `gap` is the clearance lettering keeps (a hair: touching is a fault).
  * @param {string} name @param {Layout} layout
  * @returns {string[]}
  */
@@ -113,11 +113,26 @@ export function layoutFaults(name, layout) {
       y1: band.bottom * height,
       label: 'band',
     };
-    for (const b of [...lines, ...solid, ...ornaments]) {
+    for (const b of bandObstacles(layout)) {
       if (meet(row, b, 0)) faults.push(`${name}: the free band ${show(row)} crosses ${show(b)}`);
     }
   }
   return faults;
+}
+
+/**
+ * What a free band (where the app sets a name across the picture) must keep clear of: the
+ * lettering, every motif that isn't bled, every ornament, and bled motifs narrower than half
+ * the picture (hands reaching up from the edge, a tree at the side): only ground, water, a
+ * table or a wall running across may lie under a name.
+ * @param {Layout} layout @returns {Box[]}
+ */
+export function bandObstacles({ width, lines, boxes, ornaments = [] }) {
+  return [
+    ...lines,
+    ...boxes.filter((b) => !b.bleed || Math.min(b.x1, width) - Math.max(b.x0, 0) < width / 2),
+    ...ornaments,
+  ];
 }
 
 /**

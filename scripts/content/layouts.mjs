@@ -6,6 +6,7 @@
 
 import {
   LIKENESS_FLOOR,
+  bandObstacles,
   insideFrame,
   layoutFaults,
   printDistance,
@@ -168,11 +169,7 @@ function snugSlot(slot, height, set, ctx) {
  * @param {string} name @param {Layout} layout @returns {Band}
  */
 function bandOf(name, layout) {
-  const taken = [
-    ...layout.lines,
-    ...layout.boxes.filter((b) => !b.bleed),
-    ...(layout.ornaments ?? []),
-  ];
+  const taken = bandObstacles(layout);
   const band = widestBand(taken, layout.height);
   if (!band) {
     const rows = taken.map((b) => `${b.label} ${Math.round(b.y0)}–${Math.round(b.y1)}`).join(', ');
@@ -1313,81 +1310,133 @@ export function cardPlan(count, scenes, prints = {}) {
 
 /**
  * Animations: each frame is the picture at loop phase frame / frames; every moving part is
- * periodic in that phase, so the loop has no seam. The free band is clear in every frame.
+ * periodic in that phase, so the loop has no seam. The free band is clear in every frame. An
+ * animation whose planned scene is refused falls back on the next moving scene the plan
+ * offered it that looks like no other item.
  * @param {number} count @param {string[]} scenes
+ * @param {string[][]} [options] @param {Record<string, Float64Array>} [prints]
+ * @param {number[]} [ks]
  */
-export function animationPlan(count, scenes) {
-  const pick = chooser(HEADLINES);
+export function animationPlan(count, scenes, options = [], prints = {}, ks = []) {
+  /** @type {[string[], number][]} */
+  const history = [];
+  /** @param {string[]} shown @param {number} salt */
+  const tentative = (shown, salt) => {
+    const pick = chooser(HEADLINES);
+    for (const [s, n] of history) pick(s, n);
+    return pick(shown, salt);
+  };
   /** @type {{ scene: string, k: number, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const scene = scenes[i];
-    const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    const shown = variantOf(`gif${i + 1}`, scene, 480, 480, paletteFor(scene, k + 1, i + 5));
-    plan.push({ scene, k, headline: pick(shown.motifs, i * 3 + 7) });
-  }
-  /**
-   * @param {number} index @param {number} frame @param {number} frames @param {number} size
-   * @param {[Setting, Flourish]} lettering
-   * @returns {Picture}
-   */
-  const frameAt = (index, frame, frames, size, [setting, flourish]) => {
-    const i = index - 1;
-    const { scene, k, headline } = plan[i];
-    const p = pictureSvg({
-      name: `gif${index}`,
-      width: size,
-      height: size,
-      scene,
-      palette: paletteFor(scene, k + 1, i + 5),
-      headline,
-      setting,
-      flourish,
-      t: frame / frames,
-    });
-    return {
-      svg: p.svg,
-      scene: p.scene,
-      layout: p.layout,
-      info: {
-        description: `${headlineText(headline)} — ${p.shown.says}`,
-        band: { top: 0, bottom: 0 },
-      },
-    };
-  };
-  /**
-   * Every frame of animation `index`, with the band that stays clear across all of them.
-   * @param {number} index @param {number} frames @param {number} size
-   */
-  return (index, frames, size = 480) => {
-    const i = index - 1;
-    const name = `gif${index}`;
-    /** @param {[Setting, Flourish]} lettering */
-    const make = (lettering) => {
-      const all = Array.from({ length: frames }, (_, f) =>
-        frameAt(index, f, frames, size, lettering),
-      );
-      const band = bandOf(name, { ...all[0].layout, boxes: all.flatMap((p) => p.layout.boxes) });
-      for (const p of all) {
-        p.layout.band = band;
-        p.info.band = band;
+    /** @typedef {{ scene: string, k: number, headline: Headline, shown: string[] }} Choice */
+    /** @type {Choice | null} */
+    let first = null;
+    /** @type {Choice | null} */
+    let chosen = null;
+    for (const scene of [scenes[i], ...(options[i] ?? [])]) {
+      const k =
+        scene === scenes[i] && ks[i] !== undefined
+          ? ks[i]
+          : plan.filter((p) => p.scene === scene).length;
+      /** @type {Float64Array | null} */
+      let print = null;
+      if (scene !== scenes[i]) {
+        const own = planPrint('gif', i, scene, k);
+        const clear = Object.entries(prints).every(
+          ([other, o]) => other === `gif${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+        );
+        if (!clear) continue;
+        print = own;
       }
-      return all;
-    };
-    const tries = letterings(
-      SETTINGS[(i + 2) % SETTINGS.length],
-      FLOURISHES[(i * 5 + 1) % FLOURISHES.length],
-    );
-    for (const lettering of tries) {
+      const shown = variantOf(
+        `gif${i + 1}`,
+        scene,
+        480,
+        480,
+        paletteFor(scene, k + 1, i + 5),
+      ).motifs;
+      const entry = { scene, k, headline: tentative(shown, i * 3 + 7), shown };
+      if (!first) first = entry;
+      let good = false;
       try {
-        const all = make(lettering);
-        if (all.every((p) => layoutFaults('', p.layout).length === 0)) return all;
+        good = makeAnimation(i, entry, 24, 480).every(
+          (p) => layoutFaults('', p.layout).length === 0,
+        );
       } catch {
-        // Try the next; the first's own error is raised below.
+        // Refused: the next scene, or the first's refusal raised when it is built again.
+      }
+      if (good) {
+        chosen = entry;
+        if (print) prints[`gif${i + 1}`] = print;
+        break;
       }
     }
-    return make(tries[0]);
+    const pick = /** @type {NonNullable<typeof first>} */ (chosen ?? first);
+    history.push([pick.shown, i * 3 + 7]);
+    scenes[i] = pick.scene;
+    plan.push(pick);
+  }
+  /**
+   * Every frame of animation `index`, with the band that stays clear across all of them.
+   * @param {number} index @param {number} frames @param {number} [size]
+   */
+  return (index, frames, size = 480) => makeAnimation(index - 1, plan[index - 1], frames, size);
+}
+
+/**
+ * Every frame of animation `i` (from 0), lettered as planned or, when that leaves no free band,
+ * more compactly.
+ * @param {number} i @param {{ scene: string, k: number, headline: Headline }} o
+ * @param {number} frames @param {number} size
+ * @returns {Picture[]}
+ */
+function makeAnimation(i, { scene, k, headline }, frames, size) {
+  const name = `gif${i + 1}`;
+  /** @param {[Setting, Flourish]} lettering */
+  const make = ([setting, flourish]) => {
+    const all = Array.from({ length: frames }, (_, f) => {
+      const p = pictureSvg({
+        name,
+        width: size,
+        height: size,
+        scene,
+        palette: paletteFor(scene, k + 1, i + 5),
+        headline,
+        setting,
+        flourish,
+        t: f / frames,
+      });
+      return {
+        svg: p.svg,
+        scene: p.scene,
+        layout: p.layout,
+        info: {
+          description: `${headlineText(headline)} — ${p.shown.says}`,
+          band: { top: 0, bottom: 0 },
+        },
+      };
+    });
+    const band = bandOf(name, { ...all[0].layout, boxes: all.flatMap((p) => p.layout.boxes) });
+    for (const p of all) {
+      p.layout.band = band;
+      p.info.band = band;
+    }
+    return all;
   };
+  const tries = letterings(
+    SETTINGS[(i + 2) % SETTINGS.length],
+    FLOURISHES[(i * 5 + 1) % FLOURISHES.length],
+  );
+  for (const lettering of tries) {
+    try {
+      const all = make(lettering);
+      if (all.every((p) => layoutFaults('', p.layout).length === 0)) return all;
+    } catch {
+      // Try the next; the first's own error is raised below.
+    }
+  }
+  return make(tries[0]);
 }
 
 /** The home/messages backdrop: the lake at dusk, washed out so text on top stays readable. */
