@@ -41,6 +41,14 @@ const PAINTS = [
   { name: 'teal', color: '#1f5f66' },
   { name: 'mustard', color: '#b7872e' },
 ];
+/** Close to, the greeting is set on the door itself in a day palette's dark ink: pale paints. */
+const LIGHT_PAINTS = [
+  { name: 'cream', color: '#e9dcc2' },
+  { name: 'sage', color: '#c9dccb' },
+  { name: 'pale blue', color: '#cfdde8' },
+  { name: 'butter yellow', color: '#efd88e' },
+  { name: 'blush', color: '#ecc9bd' },
+];
 const BOWS = [
   ['#ff8a7a', '#c8322e', '#7e1616'],
   ['#ffe39a', '#d6a03a', '#8a5a14'],
@@ -122,10 +130,12 @@ function door(ctx, { x, y, dw, dh, paint, style, knobLeft, lit }) {
 export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const paint = rng.pick(PAINTS);
+  const dark = rng.pick(PAINTS);
+  const light = rng.pick(LIGHT_PAINTS);
   const style = rng.pick(['four', 'glazed', 'three']);
   const bow = rng.pick(BOWS);
   const close = rng.chance(0.45);
+  const paint = close ? light : dark;
   const slotTop = rng.chance(0.5);
   const m = rng.chance(0.5) ? 1 : -1;
   const snowing = !close && rng.chance(0.5);
