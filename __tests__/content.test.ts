@@ -333,6 +333,15 @@ describe('the generator’s checks', () => {
       ['free band', 'crosses lantern'],
     ],
     ['a scene that reports no motifs', { boxes: [] }, ['reports no motif boxes']],
+    [
+      'a free band over hands reaching in from the edge',
+      {
+        boxes: [box(400, 500, 600, 700, 'lantern'), box(380, 820, 620, 1040, 'hands', true)],
+        band: { top: 0.84, bottom: 0.98 },
+      },
+      ['free band', 'crosses hands'],
+    ],
+    ['a free band over water running across', { band: { top: 0.82, bottom: 0.98 } }, []],
   ])('layout: %s', (_, change, expected) => {
     const faults = inNode<string[]>(
       `const { layoutFaults } = await import(${CHECKS});` +
