@@ -325,7 +325,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
   const boxes = [];
-  const wall = planks ? rng.pick(['#b98f66', '#a9825e']) : rng.pick(['#e3d4ba', '#d9d3c4']);
+  const wall = planks ? rng.pick(['#d6b994', '#cdb08e']) : rng.pick(['#e3d4ba', '#d9d3c4']);
   let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
   if (planks) {
     const pr = rng.fork('planks');
@@ -403,7 +403,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     const ringY = top + h * 0.1;
     const R = w * 0.26;
     const ry = R * 0.22;
-    const len = Math.min(h * 0.2, benchY - ringY - h * 0.14);
+    const len = Math.min(h * 0.2, benchY - ringY - h * 0.17);
     const n0 = cr.int(8, 12);
     count = n0;
     const metal = '#4a3a2a';
@@ -556,7 +556,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   let tallest = 0;
   for (let k = 0; k < stand; k++) {
     const cx = tx - tw * 0.4 + (tw * 0.8 * (k + 0.5)) / stand;
-    const ch = u * tc.range(70, slotTop ? 110 : 150);
+    const ch = u * tc.range(60, 100);
     tallest = Math.max(tallest, ch);
     const wax = tc.pick(WAX);
     out += `<rect x="${n(cx - u * 14)}" y="${n(benchY + u * 10 - ch)}" width="${n(u * 28)}" height="${n(ch)}" rx="${n(u * 4)}" fill="${linear(
