@@ -536,8 +536,15 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     const edgeX = m > 0 ? w + u * 4 : -u * 4;
     const tipX = m > 0 ? w - reach : reach;
     const top = by - h * 0.06;
+    // Snow lit from above, bluer where the bank turns down to the water, and its pale
+    // reflection below.
+    const snowFill = linear(ctx, [
+      [0, '#ffffff'],
+      [1, mix('#c9dbe8', pal.far, 0.35)],
+    ]);
     nearSvg +=
-      `<path d="M${n(edgeX)} ${n(top - h * 0.03)}Q${n((edgeX + tipX) / 2)} ${n(top - h * 0.02)} ${n(tipX)} ${n(by)}L${n(edgeX)} ${n(by + u * 6)}Z" fill="#f3f6f9"/>` +
+      `<path d="M${n(edgeX)} ${n(by + u * 6)}L${n(tipX)} ${n(by)}Q${n((edgeX + tipX) / 2)} ${n(by + h * 0.05)} ${n(edgeX)} ${n(by + h * 0.06)}Z" fill="#ffffff" opacity="0.18"/>` +
+      `<path d="M${n(edgeX)} ${n(top - h * 0.03)}Q${n((edgeX + tipX) / 2)} ${n(top - h * 0.02)} ${n(tipX)} ${n(by)}L${n(edgeX)} ${n(by + u * 6)}Z" fill="${snowFill}"/>` +
       `<path d="M${n(tipX)} ${n(by)}L${n(edgeX)} ${n(by + u * 6)}L${n(edgeX)} ${n(by + u * 30)}Z" fill="${pal.near}" opacity="0.35"/>`;
     let x0 = Infinity;
     let x1 = -Infinity;
