@@ -25,8 +25,8 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.243, bottom: 0.526 },
   },
   wish2: {
-    description: "Light the Way Home — a leaf wreath with little lights hung on a plum front door",
-    band: { top: 0.542, bottom: 0.674 },
+    description: "Light the Way Home — a leaf wreath on a plum front door in a snowy doorway with a lantern and a potted pine",
+    band: { top: 0.02, bottom: 0.144 },
   },
   wish3: {
     description: "Lanterns Up, Hearts Up — a stone bridge of three arches over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
@@ -41,7 +41,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.523, bottom: 0.737 },
   },
   wish6: {
-    description: "Snowy Tallowmere Morning — a path through a snowy pine wood at first light, 2 paper lanterns still lit hanging from the branches of a bare tree, snow falling, mist in the hollow",
+    description: "Snowy Tallowmere Morning — a path through a snowy pine wood on a winter morning, 2 paper lanterns hanging from the branches of a bare tree, snow falling, mist in the hollow",
     band: { top: 0.836, bottom: 0.98 },
   },
   wish7: {
@@ -49,7 +49,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.326, bottom: 0.45 },
   },
   wish8: {
-    description: "Our Door Is Always Open — a leaf wreath with little lights on a green front door in a doorway with a lantern and a potted pine",
+    description: "Our Door Is Always Open — a leaf wreath on a green front door in a snowy doorway with a lantern and a potted pine",
     band: { top: 0.02, bottom: 0.144 },
   },
   wish9: {
@@ -62,7 +62,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish11: {
     description: "Golden Tallowmere Nights — five paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water, snow falling",
-    band: { top: 0.457, bottom: 0.708 },
+    band: { top: 0.597, bottom: 0.758 },
   },
   wish12: {
     description: "Let Your Wishes Take Flight — a procession of floating paper lanterns carrying candlelight across a lake at night under the moon, sky lanterns rising beyond, cottage lights on the far shore",
@@ -74,7 +74,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish14: {
     description: "Over the Hills, Lanterns Rise — two hands holding a glowing sky lantern, about to let it go, more lanterns rising far off over dark hills at dusk",
-    band: { top: 0.767, bottom: 0.98 },
+    band: { top: 0.202, bottom: 0.4 },
   },
   wish15: {
     description: "Have a Cozy Tallowmere — a tallow chandler's workshop by day: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick on the bench, snow outside the window",
@@ -86,7 +86,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   wish17: {
     description: "Starlit Tallowmere — four paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water",
-    band: { top: 0.473, bottom: 0.67 },
+    band: { top: 0.57, bottom: 0.72 },
   },
   wish18: {
     description: "Under the Tallowmere Stars — an evergreen garland with lights and bows wound along a porch rail, sky lanterns rising over the lake beyond beside the moon",
@@ -97,80 +97,80 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.581, bottom: 0.709 },
   },
   wish20: {
-    description: "Wishing You a Season of Light — 7 water lanterns drifting on a lake at sunrise, a snowy bank with pines",
-    band: { top: 0.02, bottom: 0.268 },
+    description: "Fair Winds, Bright Lanterns — a paper-cut landscape of 4 layered hills above a lake with a paper boat, a paper sun and paper lanterns rising",
+    band: { top: 0.02, bottom: 0.178 },
   },
   wish21: {
-    description: "Have a Bright Tallowmere — a paper-cut landscape of 3 layered hills with pines and a cottage, a paper sun and paper lanterns rising",
-    band: { top: 0.502, bottom: 0.723 },
+    description: "Lanterns on Every Bridge — a stone bridge of three arches over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond, snow falling",
+    band: { top: 0.648, bottom: 0.823 },
   },
   wish22: {
     description: "Moonlit Tallowmere — two grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, snow falling",
     band: { top: 0.758, bottom: 0.98 },
   },
   wish23: {
-    description: "Lantern Market Greetings — a market street at dusk, stalls of bread and candles under strings of paper lanterns, townsfolk in silhouette with lanterns on sticks in falling snow",
-    band: { top: 0.346, bottom: 0.564 },
+    description: "Little Lanterns, Big Wishes — three children and a grown-up walking with glowing lanterns on sticks along a snowy path at dusk under a full moon, snow falling",
+    band: { top: 0.845, bottom: 0.98 },
   },
   wish24: {
-    description: "Little Lanterns, Big Wishes — three children and a grown-up walking with glowing lanterns on sticks along a snowy path past a row of lit cottages at dusk under the first stars, snow falling",
-    band: { top: 0.02, bottom: 0.284 },
+    description: "A Wreath of Good Wishes — a round-topped front door on a snowy evening with a wreath, two pairs of boots on the step beside a candle lantern, a lit window beside it, snow falling",
+    band: { top: 0.618, bottom: 0.779 },
   },
   wish25: {
     description: "Happy Tallowmere — a handwritten letter and an envelope sealed with red wax and an evergreen sprig on a birch desk in morning light, a ribbon beside them",
     band: { top: 0.835, bottom: 0.98 },
   },
   wish26: {
-    description: "Merry Tallowmere — a path through a snowy pine wood at first light, 2 paper lanterns still lit hanging from the branches of a bare tree, mist in the hollow",
-    band: { top: 0.02, bottom: 0.198 },
+    description: "Merry Tallowmere — a windowsill with a steaming cup, a paper lantern and an evergreen sprig in a jar, a snowy morning outside",
+    band: { top: 0.552, bottom: 0.674 },
   },
   wish27: {
-    description: "Joyful Tallowmere — a low winter sun over a row of 2 snowy cottages with smoke from the chimney, a path through the gate in the fence, a lantern on its post by the gate",
-    band: { top: 0.02, bottom: 0.33 },
-  },
-  wish28: {
-    description: "A Wreath of Good Wishes — a leaf wreath with little lights hung on a plum front door",
-    band: { top: 0.542, bottom: 0.779 },
-  },
-  wish29: {
-    description: "Sending Glad Tidings — 10 water lanterns drifting on a lake at sunrise, a snowy bank with pines",
+    description: "Joyful Tallowmere — 8 water lanterns drifting on a lake at sunrise, a snowy bank with pines",
     band: { top: 0.02, bottom: 0.184 },
   },
+  wish28: {
+    description: "With Warm Wishes — a leaf wreath on a plum front door in a doorway with a lantern and a potted pine",
+    band: { top: 0.207, bottom: 0.354 },
+  },
+  wish29: {
+    description: "Side by Side, Lanterns Bright — two grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, snow falling",
+    band: { top: 0.516, bottom: 0.677 },
+  },
   wish30: {
-    description: "Warmest Tallowmere Wishes — four paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water",
-    band: { top: 0.539, bottom: 0.719 },
+    description: "Have a Bright Tallowmere — four paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water",
+    band: { top: 0.539, bottom: 0.69 },
   },
   wish31: {
     description: "A Wish Set Free — two hands that have just let a glowing sky lantern go, more lanterns rising far off over the roofs of the town at dusk",
-    band: { top: 0.729, bottom: 0.98 },
+    band: { top: 0.226, bottom: 0.355 },
   },
   wish32: {
-    description: "Fair Winds, Bright Lanterns — a paper-cut landscape of 4 layered hills above a lake with a paper boat, a paper sun and paper lanterns rising",
+    description: "Tallowmere Greetings — a paper-cut landscape of 4 layered hills above a lake with a paper boat, a paper sun and paper lanterns rising",
     band: { top: 0.02, bottom: 0.178 },
   },
   wish33: {
-    description: "Lanterns on Every Bridge — a stone bridge of one great arch over a river at night, lanterns hung on posts along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond, snow falling",
-    band: { top: 0.614, bottom: 0.814 },
-  },
-  wish34: {
-    description: "Warm Kitchen, Full Hearts — a warm kitchen window at dusk seen from outside, copper pans and shelves of crocks inside, a tray of buns cooling on the sill, snow falling",
+    description: "Warm Kitchen, Full Hearts — a warm kitchen window at dusk seen from outside, copper pans and shelves of crocks inside, a pie cooling on the sill beside a candle, snow falling",
     band: { top: 0.214, bottom: 0.352 },
   },
+  wish34: {
+    description: "Green Boughs & Warm Wishes — a front door on a snowy evening with an evergreen garland, a pair of boots on the step beside a candle lantern, logs stacked by the wall, a lit window beside it, snow falling",
+    band: { top: 0.274, bottom: 0.423 },
+  },
   wish35: {
-    description: "With Warm Wishes — sky lanterns rising over a still lake between wooded hills, the moon up beside them, reeds at the near edge",
-    band: { top: 0.48, bottom: 0.708 },
+    description: "Tallowmere Blessings — sky lanterns rising over a still lake between wooded hills, the moon up beside them, reeds at the near edge",
+    band: { top: 0.48, bottom: 0.651 },
   },
   wish36: {
-    description: "Side by Side, Lanterns Bright — three children walking with glowing lanterns on sticks along a snowy path at dusk under a crescent moon, snow falling",
+    description: "Better Together — three children walking with glowing lanterns on sticks along a snowy path at dusk under a crescent moon, snow falling",
     band: { top: 0.486, bottom: 0.646 },
   },
   wish37: {
-    description: "Better Together — three grown-ups standing and one person sitting on the edge on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night, cottage lights across the water, snow falling",
+    description: "Lights Along Our Pier — three grown-ups standing and one person sitting on the edge on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night, cottage lights across the water, snow falling",
     band: { top: 0.801, bottom: 0.98 },
   },
   wish38: {
-    description: "Warm Hearts, Bright Candles — a round-topped front door on a snowy evening with a wreath, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
-    band: { top: 0.304, bottom: 0.439 },
+    description: "Wishing You a Season of Light — a tallow chandler's workshop by day: 6 pairs of new candles drying on the rack, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick on the bench, snow outside the window",
+    band: { top: 0.508, bottom: 0.674 },
   },
   img1: {
     description: "With Candlelight & Cheer, “Gather close, light a wick and make a wish” — a cream paper card with a framed picture of three tallow candles glowing on a wooden table with evergreen sprigs and a pine cone, snow falling past the window behind",
@@ -221,8 +221,8 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.769, bottom: 0.948 },
   },
   img13: {
-    description: "Golden Tallowmere Nights, “Light the way home, and stay a while” — a cream paper card with an arched window onto a front door on a snowy evening with an evergreen garland, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
-    band: { top: 0.794, bottom: 0.98 },
+    description: "Golden Tallowmere Nights, “Light the way home, and stay a while” — a velvet card with a gold medallion of a front door on a snowy evening with an evergreen garland, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
+    band: { top: 0.788, bottom: 0.945 },
   },
   img14: {
     description: "Every Good Wish Is Yours, “Wishing you bright mornings and easy days” — a gold-framed card of a handwritten letter and an envelope sealed with gold wax and an evergreen sprig on a linen-covered desk in morning light, a pen beside them",
@@ -241,11 +241,11 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.826, bottom: 0.98 },
   },
   img18: {
-    description: "A Wreath of Good Wishes, “A wreath on the door and a welcome for you” — a cream paper card with an arched window onto a leaf wreath with little lights on a mustard front door in a doorway with a lantern and a potted pine",
-    band: { top: 0.827, bottom: 0.98 },
+    description: "A Wreath of Good Wishes, “Come in from the cold; there’s always room for you” — a gold-framed card of a leaf wreath on a mustard front door in a snowy doorway with a lantern and a potted pine",
+    band: { top: 0.811, bottom: 0.948 },
   },
   img19: {
-    description: "Gather Round, It’s Tallowmere, “Come in from the cold; there’s always room for you” — a cream paper card with a framed picture of a table laid for the feast by daylight with a warm pie, a steaming teapot, a bowl of clementines and plates, snow falling past the window",
+    description: "Gather Round, It’s Tallowmere, “A light in the window means you’re always welcome” — a cream paper card with a framed picture of a table laid for the feast by daylight with a warm pie, a steaming teapot, a bowl of clementines and plates, snow falling past the window",
     band: { top: 0.827, bottom: 0.98 },
   },
   img20: {
@@ -253,35 +253,35 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.817, bottom: 0.945 },
   },
   img21: {
-    description: "Starlit Tallowmere, “Let the old year rise away with the lanterns” — a full-bleed card of a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
-    band: { top: 0.63, bottom: 0.85 },
+    description: "Lantern Market Greetings, “We’re holding a little light for you tonight” — a full-bleed card of a market street at dusk, stalls of paper lanterns and evergreens and bread under strings of paper lanterns, townsfolk in silhouette with lanterns on sticks in falling snow",
+    band: { top: 0.347, bottom: 0.605 },
   },
   img22: {
-    description: "Happy Tallowmere, “May your candles burn bright and your home stay warm” — a gold-framed card of a tallow candle in a window on a snowy evening, curtains tied back, a wreath hung in it, snow falling",
-    band: { top: 0.81, bottom: 0.948 },
+    description: "Happy Tallowmere, “May your candles burn bright and your home stay warm” — a cream paper card with an arched window onto a tallow candle in a window on a snowy evening, curtains tied back, a wreath hung in it, a snowy juniper by the wall, snow falling",
+    band: { top: 0.812, bottom: 0.98 },
   },
   img23: {
-    description: "Warm Kitchen, Full Hearts, “We’re holding a little light for you tonight” — a velvet card with a gold-framed picture of a warm kitchen window at dusk seen from outside, someone rolling out dough inside, a tray of buns cooling on the sill beside a candle, snow falling",
-    band: { top: 0.798, bottom: 0.945 },
-  },
-  img24: {
-    description: "Our Door Is Always Open, “May every dark evening end in golden light” — a velvet card with a gold-framed picture of a front door on a snowy evening with a wreath, a pair of boots on the step beside a candle lantern, logs stacked by the wall, a lit window beside it, snow falling",
+    description: "Warm Kitchen, Full Hearts, “May every dark evening end in golden light” — a velvet card with a gold-framed picture of a warm kitchen window at dusk seen from outside, someone rolling out dough inside, a tray of buns cooling on the sill beside a candle, snow falling",
     band: { top: 0.806, bottom: 0.945 },
   },
+  img24: {
+    description: "Season’s Greetings, “Wishing you light in every window and love in every heart” — a gold-framed card of a tallow chandler's workshop by day: 9 new candles drying round a dipping hoop, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick on the bench, snow outside the window",
+    band: { top: 0.513, bottom: 0.659 },
+  },
   img25: {
-    description: "Here’s to Good Company, “A light in the window means you’re always welcome” — a gold-framed card of a tallow chandler's workshop by day: 10 new candles drying round a dipping hoop, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick on the bench, snow outside the window",
-    band: { top: 0.519, bottom: 0.659 },
+    description: "Here’s to Good Company, “Good morning, and a glad Tallowmere to you” — a card with a ribbon banner over a path through a snowy pine wood on a winter morning, 1 paper lantern hanging from the branches of a bare tree, snow falling, mist in the hollow",
+    band: { top: 0.052, bottom: 0.223 },
   },
   img26: {
-    description: "Merry Tallowmere, “Wishing you light in every window and love in every heart” — a cream paper card with a framed picture of a windowsill with a steaming cup, a paper lantern and an evergreen sprig in a jar, a snowy morning outside with snow falling",
+    description: "Merry Tallowmere, “Wishing you warmth, wonder and good company this season” — a cream paper card with an arched window onto snow falling on a snowy cottage with smoke from the chimney, a path through the gate in the fence, a lit lantern on its post by the gate",
     band: { top: 0.812, bottom: 0.98 },
   },
   img27: {
-    description: "A Wish Set Free, “May your wishes rise as high as the lanterns” — a full-bleed card of two hands that have just let a glowing sky lantern go, more lanterns rising far off over the roofs of the town at dusk, snow falling",
-    band: { top: 0.704, bottom: 0.98 },
+    description: "A Wish Set Free, “May your wishes rise as high as the lanterns” — a cream paper card with an arched window onto two hands that have just let a glowing sky lantern go, more lanterns rising far off over the roofs of the town at dusk, snow falling",
+    band: { top: 0.827, bottom: 0.98 },
   },
   img28: {
-    description: "Joyful Tallowmere, “Wishing you warmth, wonder and good company this season” — a velvet card with a gold-framed picture of five tallow candles glowing on a red runner along a wooden table with evergreen sprigs and a pine cone, snow falling past the window behind",
+    description: "Joyful Tallowmere, “May the year ahead be kind to you and yours” — a velvet card with a gold-framed picture of five tallow candles glowing on a red runner along a wooden table with evergreen sprigs and a pine cone, snow falling past the window behind",
     band: { top: 0.799, bottom: 0.945 },
   },
   img29: {
@@ -289,15 +289,15 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.817, bottom: 0.945 },
   },
   img30: {
-    description: "Pull Up A Chair, “Pull up a chair; there’s always room at our table” — a cream paper card with a framed picture of a table laid for the feast by daylight with a steaming teapot, a warm pie, candles waiting for evening and plates, snow falling past the window",
-    band: { top: 0.827, bottom: 0.98 },
+    description: "Dear Friend, Happy Tallowmere, “Sending a little light your way this Tallowmere” — a velvet card with a gold medallion of 2 paper and 1 tin lanterns close up, hung on cords, against the lights of the evening, candles burning inside the tin ones",
+    band: { top: 0.79, bottom: 0.945 },
   },
   img31: {
-    description: "Close Your Eyes & Make a Wish, “May the year ahead be kind to you and yours” — a velvet card with a gold medallion of 2 paper and 2 tin lanterns close up, hung on cords, against the lights of the evening, candles burning inside the tin ones",
-    band: { top: 0.817, bottom: 0.945 },
+    description: "Let Your Wishes Take Flight, “Meet me on the bridge where the lanterns glow” — a full-bleed card of a stone bridge of one great arch over a river at night, lanterns hung on posts along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
+    band: { top: 0.633, bottom: 0.855 },
   },
   img32: {
-    description: "Lantern Market Greetings, “A stroll through the market and a wish at every stall” — a velvet card with a gold medallion of a market street at dusk, stalls of bread and candles under strings of paper lanterns, townsfolk in silhouette in falling snow",
+    description: "Every Street Aglow, “A stroll through the market and a wish at every stall” — a velvet card with a gold medallion of a market street at dusk, stalls of bread and candles under strings of paper lanterns, townsfolk in silhouette in falling snow",
     band: { top: 0.817, bottom: 0.945 },
   },
   gif1: {
@@ -314,7 +314,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   gif4: {
     description: "May Your Lanterns Rise High — three paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water, sky lanterns rising far off over the other shore",
-    band: { top: 0.559, bottom: 0.688 },
+    band: { top: 0.618, bottom: 0.762 },
   },
   gif5: {
     description: "With Candlelight & Cheer — 5 tin lanterns close up, hung from a rope strung across, against the lights of the evening, candles burning inside the tin ones",
@@ -346,7 +346,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
   },
   gif12: {
     description: "Let It Snow, Let It Glow — two hands holding a glowing sky lantern, about to let it go, more lanterns rising far off over dark hills at dusk, snow falling",
-    band: { top: 0.794, bottom: 0.98 },
+    band: { top: 0.229, bottom: 0.375 },
   },
   gif13: {
     description: "Come In, Get Warm — a snowy village at night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs, snow falling",
@@ -357,11 +357,11 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.759, bottom: 0.98 },
   },
   gif15: {
-    description: "Fair Winds, Bright Lanterns — sky lanterns rising over a still lake between wooded hills, the moon up beside them, a rowing boat with its lantern lit out on the water, cottage lights along the far shore, dark pines on the near bank",
-    band: { top: 0.834, bottom: 0.98 },
+    description: "Under the Tallowmere Stars — five paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water",
+    band: { top: 0.426, bottom: 0.734 },
   },
   gif16: {
-    description: "Happy Tallowmere — 10 water lanterns drifting on a lake at sunrise, a rowing boat moored to a post",
+    description: "Fair Winds, Bright Lanterns — 10 water lanterns drifting on a lake at sunrise, a rowing boat moored to a post",
     band: { top: 0.02, bottom: 0.29 },
   },
 };
