@@ -24,7 +24,7 @@ import {
   wreath,
 } from '../motifs.mjs';
 import { isDawn, edgeSlot, slotKeepOut } from './morning.mjs';
-import { local, risingLanterns } from './shared.mjs';
+import { local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -596,8 +596,8 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
   );
   // Layer bands: in the sky-slot layout the land starts lower; otherwise it is lifted and a
   // plain near sheet carries the greeting.
-  const landTop = slotTop ? h * 0.5 : h * 0.3;
-  const landBottom = slotTop ? h * 0.84 : h * 0.62;
+  const landTop = slotTop ? h * 0.6 : h * 0.34;
+  const landBottom = slotTop ? h * 0.9 : h * 0.62;
   const sunX = w / 2 + m * w * 0.24;
   const sunScale = 0.78;
   const sunY = landTop + u * (slotTop ? 10 : 34);
@@ -629,25 +629,51 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     y1: sunY + u * 192 * sunScale,
     label: 'paper sun and its rays',
   });
-  // Paper lanterns rise from behind the hills, fading out below the slot.
-  const lanterns = risingLanterns(ctx, {
-    w,
-    fromY: landTop + u * 40,
-    toY: slotTop ? slot.bottom + h * 0.05 : h * 0.04,
-    t,
-    rng: rng.fork('rise'),
-    size: u * 84,
-    groups: 3,
-    perGroup: 5,
-  });
-  // One paper colour for them all: the procession's own colours step along a slot each loop,
-  // which would show as a change of colour where the loop closes.
+  // Paper lanterns float in the dawn sky, each in its own place: never on the sun, never on
+  // each other, never cut by the edge, fully opaque. Each rises and sinks on its own beat
+  // and sways, far enough apart that no two meet at any phase of the loop.
+  const lr = rng.fork('rise');
   const paperColor = pal.lanterns[rng.int(0, pal.lanterns.length - 1)];
-  for (const l0 of lanterns) {
-    const l = { ...l0, color: paperColor };
-    // Flat paper shapes with a lighter panel: cut, not glowing.
-    const s = l.size;
-    out += `<g transform="translate(${n(l.x)} ${n(l.y)}) rotate(${n(l.tilt)})" opacity="${n(l.opacity)}" filter="url(#${shadowId})"><path d="M${n(-s * 0.26)} 0L${n(-s * 0.4)} ${n(-s * 0.9)}Q0 ${n(-s * 1.05)} ${n(s * 0.4)} ${n(-s * 0.9)}L${n(s * 0.26)} 0Z" fill="${l.color}"/><path d="M${n(-s * 0.12)} ${n(-s * 0.1)}L${n(-s * 0.18)} ${n(-s * 0.8)}H${n(s * 0.18)}L${n(s * 0.12)} ${n(-s * 0.1)}Z" fill="${lighten(l.color, 0.55)}"/></g>`;
+  const bobA = u * 20;
+  const skyTop = slotTop ? slot.bottom + h * 0.045 : h * 0.05;
+  const skyBottom = landTop - u * 44 - bobA;
+  const sunR = u * 200 * sunScale;
+  const wanted = lr.int(5, 9);
+  /** @type {{ x: number, y: number, s: number, ph: number }[]} */
+  const placed = [];
+  for (let tries = 0; tries < 400 && placed.length < wanted; tries++) {
+    const s = u * lr.range(52, 96);
+    const x = lr.range(w * 0.06 + s * 0.5, w * 0.94 - s * 0.5);
+    const y = lr.range(skyTop + s * 1.05 + bobA, skyBottom);
+    if (y < skyTop + s * 1.05 + bobA) continue;
+    // clear of the sun's rays (its box, rounded)
+    const cx = Math.max(x - s * 0.45, Math.min(sunX, x + s * 0.45));
+    const cy = Math.max(y - s * 1.05 - bobA, Math.min(sunY, y + bobA));
+    if (Math.hypot(cx - sunX, cy - sunY) < sunR + u * 10) continue;
+    if (
+      placed.some(
+        (p) =>
+          Math.abs(p.x - x) < (p.s + s) * 0.5 + u * 18 &&
+          Math.abs(p.y - y) < (p.s + s) * 1.05 + bobA * 2 + u * 10,
+      )
+    )
+      continue;
+    placed.push({ x, y, s, ph: lr.next() });
+  }
+  for (const p of placed) {
+    const y = p.y - bobA * Math.sin(TAU * (t + p.ph));
+    const tilt = 6 * Math.sin(TAU * (t + p.ph + 0.25));
+    const s = p.s;
+    const c = paperColor;
+    // Folded paper: a darker side panel, a pale centre panel lit by the low sun, card caps.
+    out += `<g transform="translate(${n(p.x)} ${n(y)}) rotate(${n(tilt)})" filter="url(#${shadowId})"><path d="M${n(-s * 0.26)} 0L${n(-s * 0.4)} ${n(-s * 0.9)}Q0 ${n(-s * 1.05)} ${n(s * 0.4)} ${n(-s * 0.9)}L${n(s * 0.26)} 0Z" fill="${c}"/><path d="M${n(-s * 0.26)} 0L${n(-s * 0.4)} ${n(-s * 0.9)}L${n(-s * 0.2)} ${n(-s * 0.95)}L${n(-s * 0.12)} 0Z" fill="${shade(c, -0.18)}"/><path d="M${n(-s * 0.12)} ${n(-s * 0.1)}L${n(-s * 0.18)} ${n(-s * 0.8)}H${n(s * 0.18)}L${n(s * 0.12)} ${n(-s * 0.1)}Z" fill="${lighten(c, 0.5)}"/><rect x="${n(-s * 0.3)}" y="${n(-s * 0.06)}" width="${n(s * 0.6)}" height="${n(s * 0.08)}" rx="${n(s * 0.03)}" fill="${shade(c, -0.35)}"/></g>`;
+    boxes.push({
+      x0: p.x - s * 0.48,
+      y0: p.y - s * 1.05 - bobA,
+      x1: p.x + s * 0.48,
+      y1: p.y + bobA + s * 0.05,
+      label: 'paper lantern',
+    });
   }
   const tr = rng.fork('layers');
   let cottageAt = null;
@@ -673,6 +699,11 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
       k % 2 ? 0.1 : 0,
     );
     let layer = `<path d="M0 ${n(h + 2)}V${n(pts[0][1])}${pts.map(([x, y]) => `L${n(x)} ${n(y)}`).join('')}V${n(h + 2)}Z" fill="${tone}"/>`;
+    // The cut edge catches the light: a thin pale line along the top of the sheet, under
+    // anything standing on it.
+    if (!(place === 'lake' && k === layers - 1)) {
+      layer += `<path d="M${pts.map(([x, y]) => `${n(x)} ${n(y + u * 2)}`).join('L')}" fill="none" stroke="#ffffff" stroke-width="${n(u * 3)}" opacity="0.35"/>`;
+    }
     if (place === 'lake' && k === layers - 1) {
       // The nearest sheet is the lake: a paler blue paper with cut ripples.
       const water = mix(pal.water[0], '#ffffff', 0.25);
@@ -743,10 +774,6 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
       });
     }
     out += `<g filter="url(#${shadowId})">${layer}</g>`;
-    // The cut edge catches the light: a thin pale line along the top of each layer.
-    if (!(place === 'lake' && k === layers - 1)) {
-      out += `<path d="M${pts.map(([x, y]) => `${n(x)} ${n(y + u * 2)}`).join('L')}" fill="none" stroke="#ffffff" stroke-width="${n(u * 3)}" opacity="0.35"/>`;
-    }
   }
   if (!slotTop && place !== 'lake') {
     // The nearest sheet: plain, opaque, for the greeting, with its own cut edge.
@@ -773,9 +800,9 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[landTop - u * 100, landBottom]],
     boxes: boxes.filter((b) => b.label !== 'near paper sheet'),
-    says: `a paper-cut landscape of ${layers} layered ${placeSays}, a paper sun and paper lanterns rising`,
+    says: `a paper-cut landscape at sunrise: ${layers} layered ${placeSays}, a paper sun on the hills and ${placed.length} paper lanterns floating in the sky`,
     motifs: [
-      'lantern',
+      ...(placed.length ? ['lantern'] : []),
       'sky',
       'hills',
       'paper',
