@@ -614,23 +614,84 @@ function windowFrame({ x, y, w, h, shape }, label) {
  * card pixels, and the scene alone for comparing.
  * @param {Ctx} ctx @param {CardArgs} o @param {Window} win
  */
-function sceneInto(ctx, o, win) {
+function sceneInto(ctx, o, win, crop = false) {
   const { x, y, w, h } = win;
   const drawn = drawScene(o.scene, ctx, { w, h, t: o.t, rng: o.rng });
   const clipUrl = clip(ctx, windowOutline(win));
+  const view = crop ? cropView(drawn, win) : { s: 1, ox: 0, oy: 0 };
+  /** @param {number} px @param {number} py */
+  const to = (px, py) => [x + (px - view.ox) * view.s, y + (py - view.oy) * view.s];
+  /** @param {Box} b @returns {Box} */
+  const place = (b) => {
+    const [x0, y0] = to(b.x0, b.y0);
+    const [x1, y1] = to(b.x1, b.y1);
+    return { ...b, x0, y0, x1, y1 };
+  };
+  const zoom =
+    view.s === 1
+      ? ''
+      : ` transform="scale(${Math.round(view.s * 1000) / 1000}) translate(${n(-view.ox)} ${n(-view.oy)})"`;
+  const [, slotTop] = to(0, drawn.slot.top);
+  const [, slotBottom] = to(0, drawn.slot.bottom);
+  const [slotCx] = to(drawn.slot.cx, 0);
   return {
-    svg: `<g transform="translate(${n(x)} ${n(y)})"><g clip-path="${clipUrl}">${drawn.svg}</g></g>`,
+    svg: `<g transform="translate(${n(x)} ${n(y)})"><g clip-path="${clipUrl}"><g${zoom}>${drawn.svg}</g></g></g>`,
     scene: sceneAlone(ctx, drawn.svg, w, h),
     slot: {
       ...drawn.slot,
-      cx: drawn.slot.cx + x,
-      top: drawn.slot.top + y,
-      bottom: drawn.slot.bottom + y,
+      cx: slotCx,
+      width: drawn.slot.width * view.s,
+      top: slotTop,
+      bottom: slotBottom,
     },
-    boxes: (drawn.boxes ?? []).map((b) => moved(b, x, y)),
+    boxes: (drawn.boxes ?? []).map(place),
     area: { x0: x, y0: y, x1: x + w, y1: y + h },
     shown: shownBy(o.scene, drawn),
   };
+}
+
+/**
+ * How a card that letters outside its window shows the scene: the scene's own greeting slot
+ * (open sky or water left for lettering) is cropped away by enlarging the rest to fill the
+ * window, as far as every motif that isn't bled stays inside the view and the window's frame.
+ * Returns the scale and the scene-pixel corner of the view.
+ * @param {Drawn} drawn @param {Window} win
+ */
+function cropView(drawn, win) {
+  const { w, h } = win;
+  const solid = (drawn.boxes ?? []).filter((b) => !b.bleed);
+  const bottomSlot = (drawn.slot.top + drawn.slot.bottom) / 2 > h / 2;
+  const keep = bottomSlot ? drawn.slot.top : h - drawn.slot.bottom;
+  // Never more than 1.5 times: further in, a scene's fine work turns coarse.
+  const most = Math.min(1.5, h / Math.max(1, keep + h * 0.02));
+  const frame = windowFrame({ ...win, x: 0, y: 0 }, 'window');
+  for (let k = 0; k <= 10; k++) {
+    const s = most - ((most - 1) * k) / 10;
+    if (s <= 1.001) break;
+    const vw = w / s;
+    const vh = h / s;
+    const oy = bottomSlot ? 0 : h - vh;
+    const minX = Math.min(w, ...solid.map((b) => b.x0));
+    const maxX = Math.max(0, ...solid.map((b) => b.x1));
+    const ox = Math.max(0, Math.min(w - vw, Math.min(minX, Math.max(maxX - vw, (w - vw) / 2))));
+    const fitsView = solid.every(
+      (b) => b.x0 >= ox && b.x1 <= ox + vw && b.y0 >= oy && b.y1 <= oy + vh,
+    );
+    const inFrame = solid.every((b) =>
+      insideFrame(
+        {
+          ...b,
+          x0: (b.x0 - ox) * s,
+          x1: (b.x1 - ox) * s,
+          y0: (b.y0 - oy) * s,
+          y1: (b.y1 - oy) * s,
+        },
+        frame,
+      ),
+    );
+    if (fitsView && inFrame) return { s, ox, oy };
+  }
+  return { s: 1, ox: 0, oy: 0 };
 }
 
 /**
@@ -873,7 +934,7 @@ function paperFace(ctx, o, win) {
   const { x: wx, y: wy, w: ww, h: wh } = win;
   const arched = win.shape === 'arch';
   const r = ww / 2;
-  const inner = sceneInto(ctx, o, win);
+  const inner = sceneInto(ctx, o, win, true);
   if (!arched) {
     // A print tipped onto the card casts a soft shadow.
     out += `<rect x="${wx + 6}" y="${wy + 10}" width="${ww}" height="${wh}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
@@ -888,13 +949,24 @@ function paperFace(ctx, o, win) {
     out += `<rect x="${wx - 22}" y="${wy - 22}" width="${ww + 44}" height="${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   }
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  const textTop = wy + wh + 44;
-  const text = cardGreeting(
-    ctx,
-    o,
-    { kind: 'block', cx: CARD_W / 2, top: textTop, bottom: textTop + 372, width: CARD_W - 240 },
-    { flourish: o.flourish, light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
-  );
+  // The greeting sits at the foot of the card; the paper between it and the picture is left
+  // for a name.
+  const look = {
+    flourish: o.flourish,
+    light: true,
+    inkColor: paper.ink,
+    accent: paper.gold,
+    maxSize: 140,
+  };
+  const room = {
+    kind: /** @type {const} */ ('block'),
+    cx: CARD_W / 2,
+    top: CARD_H - 72 - 372,
+    bottom: CARD_H - 72,
+    width: CARD_W - 240,
+  };
+  const slot = snugSlot(room, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
+  const text = cardGreeting(ctx, o, slot, look);
   out += text.svg;
   /** @type {Box[]} */
   const ornaments = [
@@ -972,7 +1044,7 @@ function velvetFace(ctx, o, win) {
   const cy = win.y + win.h / 2;
   const r = win.w / 2;
   out += glow(ctx, cx, cy, Math.max(win.w, win.h) * 0.72, pal.glow, 0.35);
-  const inner = sceneInto(ctx, o, win);
+  const inner = sceneInto(ctx, o, win, true);
   out += inner.svg;
   const ring = linear(
     ctx,
@@ -1012,13 +1084,18 @@ function velvetFace(ctx, o, win) {
     radius: 28,
   });
   out += border.svg;
-  const textTop = win.y + win.h + 56;
-  const text = cardGreeting(
-    ctx,
-    o,
-    { kind: 'block', cx, top: textTop, bottom: textTop + 360, width: CARD_W - 240 },
-    { flourish: o.flourish, light: false, maxSize: 140 },
-  );
+  // The greeting sits at the foot of the card, clear of the border's corners; the velvet between
+  // it and the picture is left for a name.
+  const look = { flourish: o.flourish, light: false, maxSize: 140 };
+  const room = {
+    kind: /** @type {const} */ ('block'),
+    cx,
+    top: CARD_H - 92 - 360,
+    bottom: CARD_H - 92,
+    width: CARD_W - 240,
+  };
+  const slot = snugSlot(room, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
+  const text = cardGreeting(ctx, o, slot, look);
   out += text.svg;
   const reach = 32;
   return {
