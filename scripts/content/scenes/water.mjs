@@ -232,14 +232,14 @@ export function riserReflections(ctx, list, { horizon, bottom, t, ko, squash = 0
  * stars that keep out of the slot.
  * @param {Ctx} ctx
  * @param {{ w: number, h: number, horizon: number, glowX: number, t: number, rng: Rng,
- *   ko: Rect, density?: number, avoid?: Rect[] }} o
+ *   ko: Rect, density?: number, avoid?: Rect[], glow?: number }} o
  */
 export function nightSkyClear(
   ctx,
-  { w, h, horizon, glowX, t, rng, ko, density = 0.00013, avoid = [] },
+  { w, h, horizon, glowX, t, rng, ko, density = 0.00013, avoid = [], glow = 0.5 },
 ) {
   let out = skyGradient(ctx, { w, h, horizon, stops: ctx.pal.sky });
-  out += ellipseGlow(ctx, glowX, horizon, w * 0.75, h * 0.26, ctx.pal.glow, 0.5);
+  out += ellipseGlow(ctx, glowX, horizon, w * 0.75, h * 0.26, ctx.pal.glow, glow);
   out += stars(ctx, {
     w,
     y0: 0,
@@ -1476,19 +1476,30 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   const { u, pal } = ctx;
   /** @type {Box[]} */
   const boxes = [];
-  const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  // Seen from down on the water, the name sits in the sky over the bridge; seen from the bank
+  // higher up, the bridge stands in the upper half with its lanterns in a tall sky and the
+  // name lies on the river below it.
+  const top = rng.chance(0.5);
+  const slot = slotAt(w, h, top, { inset: rng.range(0.04, 0.06), height: 0.27 });
   const ko = keepOutOf(slot, w, h);
-  const waterY = h * rng.range(0.77, 0.8);
+  const skyTop = top ? ko.y1 : u * 40;
+  const waterY = top ? h * rng.range(0.79, 0.82) : h * rng.range(0.5, 0.54);
   const three = rng.chance(0.45);
-  const cx = w * (0.5 + rng.range(-0.07, 0.07));
-  const R = Math.min(w * (three ? 0.13 : 0.17), (waterY - ko.y1 - u * 240) * 0.8);
-  const crown = waterY - R;
+  const cx = w * (0.5 + rng.range(-0.09, 0.09));
   const thick = u * 34;
-  const deckY = crown - thick;
   const parapet = u * 30;
+  const postH = u * rng.range(48, 62);
+  // Room over the posts for the sky lanterns to rise clear of every post, lamp and string.
+  const R = Math.min(
+    w * (three ? 0.13 : 0.17),
+    waterY - skyTop - u * 200 - postH - parapet - thick,
+  );
+  const crown = waterY - R;
+  const deckY = crown - thick;
   const parTop = deckY - parapet;
   const horizon = waterY - u * 4;
-  let out = nightSkyClear(ctx, { w, h, horizon, glowX: cx, t, rng, ko });
+  // A low glow only: an orange band seen through the arches under a night sky reads as sunset.
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX: cx, t, rng, ko, glow: 0.22 });
   // The town beyond, and the lanterns going up from it.
   const townBase = waterY - u * 2;
   out += `<g filter="${blurFilter(ctx, u * 1.2)}">${farTown(ctx, { w, baseY: townBase, height: u * rng.range(60, 90), rng: rng.fork('town'), color: mix(pal.far, pal.sky[3], 0.2) })}</g>`;
@@ -1496,31 +1507,28 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   addBox(boxes, 0, townBase - u * 170, w, townBase, 'town', true);
   /** @type {Riser[]} */
   const risers = [];
-  /** @type {number[]} */
-  const laneXs = [];
-  // The parapet's lanterns, on posts or in swags between them; the sky lanterns come up between
-  // the posts (or at them, past the swags), never right behind a lamp.
+  // The parapet's lanterns, on posts or in swags between them. The sky lanterns come into
+  // sight above the posts' tops, so none is ever seen behind a post, a lamp or a string.
   const style = rng.pick(['posts', 'swags']);
   const posts = rng.int(4, 6);
   const gap = w / posts;
-  const lanes = style === 'posts' ? posts - 1 : posts;
   const lr = rng.fork('lanes');
+  const lanes = lr.int(3, 5);
+  const riseFrom = parTop - postH - u * 14;
   for (let l = 0; l < lanes; l++) {
     const size = u * lr.range(34, 48);
-    const x = gap * (style === 'posts' ? l + 1 : l + 0.5) + lr.range(-0.06, 0.06) * gap;
-    if (x < w * 0.06 || x > w * 0.94) continue;
-    laneXs.push(x);
+    const x = w * ((l + 0.5 + lr.range(-0.18, 0.18)) / lanes);
+    if (x < w * 0.08 || x > w * 0.92) continue;
     risers.push(
       ...riseLane(ctx, {
         x,
-        // From the town behind: they come up from behind the parapet.
-        fromY: parTop + u * 20,
-        toY: ko.y1 + riserReach(size * 0.5) + u * 6,
+        fromY: riseFrom - size * 0.12,
+        toY: skyTop + riserReach(size * 0.5) + u * 6,
         count: 3,
         size,
         t,
         rng: lr.fork(`l${l}`),
-        sway: 0.02,
+        sway: 0.012,
         shrink: 0.45,
       }),
     );
@@ -1612,7 +1620,6 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   let glows = '';
   /** @type {number[]} */
   const lightsX = [];
-  const postH = Math.min(u * 80, parTop - ko.y1 - u * 50);
   const lc = rng.int(0, 2);
   const parAt = (/** @type {number} */ x) => deckAt(x) - parapet;
   const postsX = Array.from({ length: posts }, (_, i) => gap * (i + 0.5));
@@ -1670,7 +1677,7 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   const who = rng.int(0, 3);
   const fr = rng.fork('who');
   let crowd = '';
-  const figH = Math.min(u * 105, parTop - ko.y1 - u * 14 - parapet);
+  const figH = Math.min(u * 105, parTop - skyTop - u * 14 - parapet);
   /** @type {number[]} */
   const spots = [];
   for (let i = 0; i < who; i++) {
@@ -1678,9 +1685,7 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
     if (
       spots.some((sx) => Math.abs(sx - x) < figH * 0.5) ||
       lightsX.some((lx) => Math.abs(lx - x) < figH * 0.35) ||
-      postsX.some((px) => Math.abs(px - x) < figH * 0.3 + u * 8) ||
-      // Nobody stands where a lantern comes up from behind the parapet.
-      laneXs.some((lx) => Math.abs(lx - x) < figH * 0.3 + u * 40 + w * 0.03)
+      postsX.some((px) => Math.abs(px - x) < figH * 0.3 + u * 8)
     )
       continue;
     spots.push(x);
@@ -1696,7 +1701,7 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   // The bridge upside down in the river; with its arch it makes a ring.
   const fade = ctx.id('bf');
   ctx.def(
-    `<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0.05"/></linearGradient>` +
+    `<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="${top ? 1 : 0.3}" stop-color="#fff" stop-opacity="0.05"/></linearGradient>` +
       `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="${n(waterY)}" width="${n(w)}" height="${n(h - waterY)}"><rect x="0" y="${n(waterY)}" width="${n(w)}" height="${n(h - waterY)}" fill="url(#${fade}g)"/></mask>`,
   );
   const mirrored = `<g mask="url(#${fade})"><g transform="translate(0 ${n(waterY * 2)}) scale(1 -1)">${bridge}${lamps}</g></g>`;
@@ -1708,21 +1713,25 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
       length: u * 120,
       width: u * 26,
       color: pal.light,
-      opacity: 0.22,
+      // Under the name, the lamps' light on the river is only a faint shimmer.
+      opacity: top ? 0.22 : 0.08,
       t,
       seed: x / w,
     });
   }
   // Floating lanterns on the river in front, bobbing where the current has brought them;
   // none on top of another, the nearer drawn over the farther.
-  const floats = rng.int(3, 6);
+  const floats = top ? rng.int(3, 6) : rng.int(3, 5);
   const flr = rng.fork('floats');
+  const floatBottom = top ? h : ko.y0;
   /** @type {{ x: number, y: number, s: number, c: string, seed: number }[]} */
   const placed = [];
   for (let i = 0; i < floats; i++) {
     const k = flr.next();
-    const y = waterY + (h - waterY) * (0.28 + 0.55 * k);
-    const s = u * (40 + 60 * k);
+    const s = top ? u * (40 + 60 * k) : u * (30 + 26 * k);
+    const y = top
+      ? waterY + (h - waterY) * (0.28 + 0.55 * k)
+      : waterY + u * 24 + (floatBottom - waterY - u * 30 - s * 0.5) * k;
     const x = w * ((i + flr.range(0.2, 0.8)) / floats);
     const seed = flr.next();
     if (x - s * 0.6 < 0 || x + s * 0.6 > w) continue;
@@ -1748,7 +1757,7 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
       reflection(ctx, {
         x: p.x,
         y: p.y + p.s * 0.04,
-        length: p.s * 1.2,
+        length: top ? p.s * 1.2 : Math.min(p.s * 1.2, ko.y0 - p.y - u * 4),
         width: p.s * 0.4,
         color: pal.light,
         opacity: 0.45,
@@ -1766,9 +1775,9 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   if (snowy)
     out += snowBand(ctx, {
       w,
-      y0: ko.y1,
-      y1: h,
-      count: Math.round(((h - ko.y1) * w) / (u * u * 4200)),
+      y0: top ? ko.y1 : 0,
+      y1: top ? h : ko.y0,
+      count: Math.round(((top ? h - ko.y1 : ko.y0) * w) / (u * u * 4200)),
       t,
       rng: rng.fork('snow'),
     });
