@@ -376,6 +376,25 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     color: mix(pal.far, pal.sky[3], 0.35),
   });
   out += haze(ctx, { w, y: horizon - u * 90, h: u * 110, color: pal.sky[3], opacity: 0.5 });
+  // Long thin morning clouds drift across the sky, one wavelength a loop, kept out of the
+  // greeting's band and above the sun.
+  const cr = rng.fork('clouds');
+  const cloudTop = slotTop ? slot.bottom + h * 0.05 : h * 0.06;
+  const cloudBottom = Math.min(horizon - u * 70, sunY - sunR - u * 30);
+  for (let k = 0; k < 4 && cloudBottom - cloudTop > u * 30; k++) {
+    const y = cr.range(cloudTop + u * 14, cloudBottom);
+    const len = w * cr.range(0.22, 0.4);
+    const dir = k % 2 ? 1 : -1;
+    const phase = cr.next();
+    const tint = mix('#ffffff', pal.glow, cr.range(0.15, 0.4));
+    for (let j = -1; j < 2; j++) {
+      const cx = (((((phase + dir * t) % 1) + 1) % 1) + j) * (w + len) - len / 2;
+      if (cx + len / 2 < 0 || cx - len / 2 > w) continue;
+      out +=
+        ellipseGlow(ctx, cx, y, len / 2, u * 12, tint, 0.55) +
+        ellipseGlow(ctx, cx + len * 0.12, y - u * 8, len * 0.28, u * 9, '#ffffff', 0.45);
+    }
+  }
   // The sun sits in front of the haze, only the far hills before it, so it reads as a disc.
   out += sun(ctx, { x: sunX, y: sunY, r: sunR });
   out += `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(sunR)}" fill="none" stroke="${pal.glow}" stroke-width="${n(u * 4)}" opacity="0.6"/>`;
@@ -508,14 +527,18 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     const by = slotTop ? h * 0.8 : waterBottom - h * 0.02;
     const hull = '#7a4a32';
     const d = `M${n(bx - L / 2)} ${n(by - L * 0.14)}Q${n(bx - L * 0.42)} ${n(by + L * 0.02)} ${n(bx - L * 0.2)} ${n(by + L * 0.06)}H${n(bx + L * 0.28)}Q${n(bx + L * 0.46)} ${n(by)} ${n(bx + L / 2)} ${n(by - L * 0.12)}Z`;
+    // The moored boat rides the swell: it lifts and rolls a little, once a loop.
+    const lift = L * 0.015 * wave(t, 1, 0.2);
+    const roll = 1.6 * wave(t, 1, 0.45);
     nearSvg +=
       `<ellipse cx="${n(bx)}" cy="${n(by + L * 0.12)}" rx="${n(L * 0.55)}" ry="${n(L * 0.05)}" fill="${pal.near}" opacity="0.35"/>` +
+      `<g transform="translate(0 ${n(lift)}) rotate(${n(roll)} ${n(bx)} ${n(by)})">` +
       `<path d="M${n(bx - L * 0.46)} ${n(by - L * 0.12)}Q${n(bx)} ${n(by - L * 0.05)} ${n(bx + L * 0.47)} ${n(by - L * 0.1)}L${n(bx + L * 0.4)} ${n(by - L * 0.14)}Q${n(bx)} ${n(by - L * 0.1)} ${n(bx - L * 0.4)} ${n(by - L * 0.16)}Z" fill="${shade(hull, -0.45)}"/>` +
       `<path d="${d}" fill="${hull}"/>` +
       `<path d="M${n(bx - L * 0.48)} ${n(by - L * 0.13)}Q${n(bx)} ${n(by - L * 0.06)} ${n(bx + L * 0.49)} ${n(by - L * 0.11)}" fill="none" stroke="${lighten(hull, 0.35)}" stroke-width="${n(u * 5)}"/>` +
       `<path d="M${n(bx - L * 0.36)} ${n(by - L * 0.02)}H${n(bx + L * 0.4)}" stroke="${shade(hull, -0.2)}" stroke-width="${n(u * 3)}"/>` +
       `<path d="M${n(bx - L * 0.05)} ${n(by - L * 0.11)}L${n(bx - L * 0.62)} ${n(by + L * 0.08)}" stroke="#5a3a24" stroke-width="${n(u * 6)}" stroke-linecap="round"/>` +
-      `<ellipse cx="${n(bx - L * 0.62)}" cy="${n(by + L * 0.08)}" rx="${n(L * 0.06)}" ry="${n(L * 0.02)}" fill="#5a3a24"/>`;
+      `<ellipse cx="${n(bx - L * 0.62)}" cy="${n(by + L * 0.08)}" rx="${n(L * 0.06)}" ry="${n(L * 0.02)}" fill="#5a3a24"/></g>`;
     // A mooring line to a post in the water.
     const px = bx + L * 0.62;
     nearSvg +=
@@ -597,33 +620,43 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   }
 
   // Water lanterns in depth lanes, nearer ones larger; each drifts on a small closed loop.
+  // Each is placed so the whole sweep of its drift stays clear of every other lantern's and of
+  // the near motif, so none ever meet or clump in any frame.
   const lr = rng.fork('floats');
+  /** @type {{ x: number, y: number, size: number, color: string, seed: number }[]} */
   const floats = [];
-  const cols = Array.from({ length: count }, (_, i) => i);
-  for (let i = count - 1; i > 0; i--) {
-    const j = lr.int(0, i);
-    [cols[i], cols[j]] = [cols[j], cols[i]];
-  }
-  for (let i = 0; i < count; i++) {
-    const depth = (i + lr.range(0.15, 0.85)) / count;
+  const drift = 0.55;
+  /** @param {number} x @param {number} y @param {number} size */
+  const sweep = (x, y, size) => ({
+    x0: x - size * (0.62 + drift) - u * 8,
+    y0: y - size * 1.35,
+    x1: x + size * (0.62 + drift) + u * 8,
+    y1: y + size * 0.22,
+  });
+  /** @param {{ x0: number, y0: number, x1: number, y1: number }} p @param {{ x0: number, y0: number, x1: number, y1: number }} q */
+  const meets = (p, q) => p.x0 < q.x1 && q.x0 < p.x1 && p.y0 < q.y1 && q.y0 < p.y1;
+  for (let tries = 0; tries < 300 && floats.length < count; tries++) {
+    const depth = lr.range(0.05, 0.95);
     const y = waterTop + depth * (waterBottom - waterTop) * 0.9;
     const size = u * (30 + depth * (slotTop ? 70 : 54));
-    // Stratified across the width (a shuffled column each), so the lanterns spread out.
-    let x = w * (0.08 + (0.84 * (cols[i] + lr.range(0.2, 0.8))) / count);
-    if (nearBox && x > nearBox.x0 - size && x < nearBox.x1 + size && y > nearBox.y0) {
-      x =
-        nearBox.x0 > w / 2
-          ? nearBox.x0 - size * lr.range(1.2, 3)
-          : nearBox.x1 + size * lr.range(1.2, 3);
-    }
-    x = Math.max(w * 0.07 + size * 1.75, Math.min(w * 0.93 - size * 1.75, x));
-    floats.push({ x, y, size, color: pal.lanterns[i % pal.lanterns.length], seed: lr.next() });
+    const half = size * (0.62 + drift);
+    const x = lr.range(w * 0.07 + half, w * 0.93 - half);
+    const box = sweep(x, y, size);
+    if (nearBox && meets(box, nearBox)) continue;
+    if (floats.some((f) => meets(box, sweep(f.x, f.y, f.size)))) continue;
+    floats.push({
+      x,
+      y,
+      size,
+      color: pal.lanterns[floats.length % pal.lanterns.length],
+      seed: lr.next(),
+    });
   }
   let front = '';
   let back = '';
   for (const f of floats) {
     // Each lantern rocks on the swell, drifting a little either way and back over the loop.
-    const dx = f.size * 0.8 * wave(t, 1, f.seed);
+    const dx = f.size * drift * wave(t, 1, f.seed);
     const x = f.x + dx;
     // Rings spread out from each float on the still water, two a loop, widening as they fade.
     let rings = '';
@@ -648,10 +681,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     else front += svg;
     boxes.push({
       // The box covers the lantern's whole drift, its float and glow's core.
-      x0: f.x - f.size * 1.75,
-      y0: f.y - f.size * 1.1,
-      x1: f.x + f.size * 1.75,
-      y1: f.y + f.size * 0.2,
+      ...sweep(f.x, f.y, f.size),
       label: 'water lantern',
     });
   }
@@ -681,7 +711,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[horizon - u * 60, waterBottom]],
     boxes,
-    says: `${count} water lanterns drifting on a lake at sunrise${nearSays}`,
+    says: `${floats.length} water lanterns drifting on a lake at sunrise${nearSays}`,
     motifs: [
       'lantern',
       'lake',
