@@ -1249,12 +1249,36 @@ export function backOfHand(ctx, { x, y, L, k, angle, bottom, open, skin, sleeve 
   for (let i = -3; i <= 3; i++) {
     ribs += `M${(i * 0.085).toFixed(3)} ${cuffY + 0.02}V${cuffY + 0.2}`;
   }
+  // The lantern just above warms the fingertips and knuckles most, fading down the back of the
+  // hand; a thin shadow line parts each finger from the next, and the knuckles catch the light.
+  const warm = radial(
+    ctx,
+    [
+      [0, lighten(pal.light, 0.2), 0.75],
+      [0.45, pal.light, 0.3],
+      [1, pal.light, 0],
+    ],
+    { cx: 0.5, cy: 0, r: 0.55 },
+  );
+  let knuckles = '';
+  let seams = '';
+  for (const f of fingers) {
+    const rad = (f.a * Math.PI) / 180;
+    const kx = f.bx + Math.sin(rad) * f.len * 0.42;
+    const ky = f.by - Math.cos(rad) * f.len * 0.42;
+    knuckles += `M${(kx - f.w * 0.28).toFixed(3)} ${ky.toFixed(3)}q${(f.w * 0.28).toFixed(3)} 0.018 ${(f.w * 0.56).toFixed(3)} 0`;
+    const sx = f.bx + f.w / 2;
+    seams += `M${sx.toFixed(3)} ${(f.by + 0.04).toFixed(3)}l${(Math.sin(rad) * f.len * 0.55).toFixed(3)} ${(-Math.cos(rad) * f.len * 0.55).toFixed(3)}`;
+  }
   const tf = `translate(${n(x)} ${n(y)}) rotate(${n(angle)}) scale(${(L * k).toFixed(2)} ${L.toFixed(2)})`;
   return (
     `<g transform="${tf}">` +
     // The rim: the same shape, nudged up towards the lantern and filled with its light.
     `<g opacity="0.6" transform="translate(0 -0.014)"><path d="${d}${arm}" fill="${pal.light}"/>${thumb(pal.light)}</g>` +
     `<path d="${d}${arm}" fill="${lit}"/>${thumb(lit)}` +
+    `<path d="${d}" fill="${warm}"/>` +
+    `<path d="${seams}" fill="none" stroke="${shade(skin, -0.55)}" stroke-width="0.012" stroke-linecap="round" opacity="0.55"/>` +
+    `<path d="${knuckles}" fill="none" stroke="${lighten(skin, 0.35)}" stroke-width="0.01" stroke-linecap="round" opacity="0.5"/>` +
     `<path d="${cuff}" fill="${cloth}"/>` +
     `<path d="${ribs}" stroke="${shade(sleeve, -0.35)}" stroke-width="0.018" opacity="0.6"/>` +
     `</g>`
