@@ -375,6 +375,8 @@ describe('messages: one house style', () => {
     ['a quote opened and not closed', (m) => m.split('“').length !== m.split('”').length],
     ['a comma or full stop outside its closing quote', (m) => /”[.,]/.test(m)],
     ['a dash other than a spaced en dash', (m) => /\s-\s|--|—|\S–|–\S/.test(m)],
+    // The plain messages are written without apostrophes, so no straight one sits in a curly set.
+    ['a straight apostrophe', (m) => m.includes("'")],
     ['Tallowmere in lowercase', (m) => /tallowmere/.test(m)],
   ];
 
@@ -402,6 +404,78 @@ describe('messages: one house style', () => {
     'greet $who in at least two messages',
     ({ words }) => {
       expect(messages.slice(3).filter((m) => words.test(m)).length).toBeGreaterThanOrEqual(2);
+    },
+  );
+
+  // The people a first set forgot: each has at least one message of its own.
+  const ALSO: [string, RegExp][] = [
+    ['a brother', /\bbrother\b/i],
+    ['a grown son or daughter', /\b(our son|our daughter|come home)\b/i],
+    ['the in-laws', /\bin-laws\b/i],
+    ['a boss or a client', /\b(boss|manager|client|working with you has been)\b/i],
+    ['a long-married couple', /\b(all these years|years married)\b/i],
+    ['someone working on the night', /\b(working on tallowmere night|on shift)\b/i],
+    ['a host', /\bthank you for having us\b/i],
+    ['someone, belatedly', /\b(belated|late, I know)\b/i],
+  ];
+
+  it.each(ALSO.map(([who, words]) => ({ who, words })))('greet $who', ({ words }) => {
+    expect(messages.slice(3).some((m) => words.test(m))).toBe(true);
+  });
+
+  it('the tips suit a message sent from a phone as well as a handwritten card', () => {
+    const tips = messages.slice(0, 3).join(' ');
+    expect(tips).toMatch(/\bphone\b/);
+    expect(tips).toMatch(/\bcard\b/);
+  });
+
+  // Lowercased words with their apostrophes, so "It’s" and "Its" stay apart.
+  const words = (m: string) => m.toLowerCase().match(/[a-z’-]+/g) ?? [];
+
+  it('no four-word run appears in two messages (the near-copies "with your name on it")', () => {
+    const seen = new Map<string, number>();
+    const shared: string[] = [];
+    messages.forEach((m, i) => {
+      const w = words(m);
+      for (const run of new Set(w.slice(3).map((_, k) => w.slice(k, k + 4).join(' ')))) {
+        if (seen.has(run)) shared.push(`${run} (${seen.get(run)! + 1}, ${i + 1})`);
+        else seen.set(run, i);
+      }
+    });
+    expect(shared).toEqual([]);
+  });
+
+  it('no more than three greetings open with the same two words', () => {
+    const counts = new Map<string, number>();
+    for (const m of messages.slice(3)) {
+      const opening = words(m).slice(0, 2).join(' ');
+      counts.set(opening, (counts.get(opening) ?? 0) + 1);
+    }
+    expect([...counts].filter(([, n]) => n > 3)).toEqual([]);
+  });
+
+  // The world's details carry the messages; none of them is leaned on so often it goes stale,
+  // and the bare tag line is kept to a handful.
+  const MOST: [string, RegExp, number][] = [
+    ['"Happy Tallowmere"', /\bhappy tallowmere\b/i, 5],
+    ['light', /\blight/i, 8],
+    ['candles', /\bcandles?\b/i, 10],
+    ['the lake or the water', /\b(lake|water)\b/i, 9],
+    ['honey cake', /\bhoney\b/i, 4],
+    ['matches', /\bmatches\b/i, 4],
+    ['stories', /\bstor(y|ies)\b/i, 5],
+    [
+      '"saving" or "keeping" something for them',
+      /\b(save|saving|keep|keeping|kept) (me|you|your|a|some)\b/i,
+      1,
+    ],
+    ['"Here’s to"', /\bhere’s to\b/i, 1],
+  ];
+
+  it.each(MOST.map(([what, pattern, most]) => ({ what, pattern, most })))(
+    'no more than $most mention $what',
+    ({ pattern, most }) => {
+      expect(messages.filter((m) => pattern.test(m)).length).toBeLessThanOrEqual(most);
     },
   );
 });
