@@ -16,7 +16,6 @@ import {
   n,
   radial,
   shade,
-  sparks,
   sprig,
   wreath,
 } from '../motifs.mjs';
@@ -185,8 +184,11 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // It breathes with the flames, as candlelight does on a wall; slowest at the seam of the loop.
   const glowY = baseY - h * 0.22;
   const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
+  // The glow is drawn before the candles are placed; it is shifted onto them once they are.
+  out += `<g transform="translate(@@GLOWDX@@ 0)">`;
   out += ellipseGlow(ctx, group, glowY, w * 0.62, h * 0.42, pal.glow, 0.55 * breath);
   out += glow(ctx, group, glowY, w * 0.3, pal.light, 0.35 * breath);
+  out += '</g>';
   let windowBox = null;
   if (backdrop === 'window') {
     // A night window behind the table, off to one side so the candles stand against the wall.
@@ -202,23 +204,38 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const frame = shade(wallBase, -0.5);
     out += `<rect x="${n(wx - u * 18)}" y="${n(wTop - u * 18)}" width="${n(ww + u * 36)}" height="${n(wBottom - wTop + u * 18)}" fill="${frame}"/>`;
     out += `<rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBottom - wTop)}" fill="${night}"/>`;
-    // Roofs across the lane with a lit window or two, and the snow falling past the glass.
+    // Beyond the glass: a snowy slope under the stars, a pine or two and one far cottage with
+    // its window lit, and the snow falling past.
     const clip = ctx.id('cw');
     ctx.def(
       `<clipPath id="${clip}"><rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBottom - wTop)}"/></clipPath>`,
     );
-    let view = '';
     const rr = rng.fork('roofs');
-    let rx = wx - u * 20;
-    const roofBase = wBottom - (wBottom - wTop) * 0.28;
-    while (rx < wx + ww) {
-      const rw = u * rr.range(70, 120);
-      const rh = u * rr.range(30, 60);
-      view += `<path d="M${n(rx)} ${n(wBottom)}V${n(roofBase - rh)}l${n(rw / 2)} ${n(-rw * 0.4)}l${n(rw / 2)} ${n(rw * 0.4)}V${n(wBottom)}Z" fill="${mix(pal.near, '#000', 0.15)}"/>`;
-      view += `<path d="M${n(rx)} ${n(roofBase - rh)}l${n(rw / 2)} ${n(-rw * 0.4)}l${n(rw / 2)} ${n(rw * 0.4)}" stroke="#e8f0f4" stroke-width="${n(u * 4)}" fill="none" opacity="0.7"/>`;
-      if (rr.chance(0.6))
-        view += `<rect x="${n(rx + rw * 0.4)}" y="${n(roofBase - rh * 0.5)}" width="${n(u * 12)}" height="${n(u * 16)}" fill="${pal.light}" opacity="0.85"/>`;
-      rx += rw;
+    const vh = wBottom - wTop;
+    let view = '';
+    for (let k = 0; k < 14; k++) {
+      view += `<circle cx="${n(wx + ww * rr.range(0.05, 0.95))}" cy="${n(wTop + vh * rr.range(0.04, 0.5))}" r="${n(u * rr.range(1.2, 2.6))}" fill="#fff6e0" opacity="${rr.range(0.5, 0.95).toFixed(2)}"/>`;
+    }
+    const far = wBottom - vh * rr.range(0.3, 0.4);
+    const slope = rr.chance(0.5) ? 1 : -1;
+    view += `<path d="M${n(wx - u * 10)} ${n(far + slope * vh * 0.06)}Q${n(wx + ww * 0.5)} ${n(far - vh * 0.05)} ${n(wx + ww + u * 10)} ${n(far - slope * vh * 0.06)}V${n(wBottom)}H${n(wx - u * 10)}Z" fill="${mix(pal.far, '#c8d8e4', 0.35)}"/>`;
+    // The cottage sits on the far slope, whole, its roof snowed over and its window lit.
+    const hx = wx + ww * rr.range(0.35, 0.65);
+    const hw = ww * 0.26;
+    const hy = far + vh * 0.02;
+    const hh = hw * 0.55;
+    view += `<rect x="${n(hx - hw / 2)}" y="${n(hy - hh)}" width="${n(hw)}" height="${n(hh)}" fill="${mix(pal.near, '#000', 0.25)}"/>`;
+    view += `<path d="M${n(hx - hw * 0.62)} ${n(hy - hh)}L${n(hx)} ${n(hy - hh - hw * 0.45)}L${n(hx + hw * 0.62)} ${n(hy - hh)}Z" fill="#eef4f8"/>`;
+    view += `<rect x="${n(hx - hw * 0.28)}" y="${n(hy - hh * 0.72)}" width="${n(hw * 0.2)}" height="${n(hh * 0.38)}" fill="${pal.light}"/>`;
+    view += `<rect x="${n(hx + hw * 0.1)}" y="${n(hy - hh * 0.72)}" width="${n(hw * 0.2)}" height="${n(hh * 0.38)}" fill="${pal.light}" opacity="${rr.chance(0.5) ? 0.9 : 0.25}"/>`;
+    view += glow(ctx, hx, hy - hh * 0.5, hw * 0.9, pal.light, 0.35);
+    view += `<path d="M${n(wx - u * 10)} ${n(wBottom - vh * 0.12)}Q${n(wx + ww * 0.4)} ${n(wBottom - vh * 0.2)} ${n(wx + ww + u * 10)} ${n(wBottom - vh * 0.1)}V${n(wBottom)}H${n(wx - u * 10)}Z" fill="#e6eef4"/>`;
+    for (const f of [0.12, 0.86]) {
+      const px = wx + ww * (f + rr.range(-0.05, 0.05));
+      const ph = vh * rr.range(0.22, 0.32);
+      const py = wBottom - vh * 0.1;
+      view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.16)} ${n(py - ph * 0.55)}H${n(px + ph * 0.08)}L${n(px + ph * 0.26)} ${n(py)}H${n(px - ph * 0.26)}L${n(px - ph * 0.08)} ${n(py - ph * 0.55)}H${n(px - ph * 0.16)}Z" fill="${mix(pal.near, '#10261e', 0.5)}"/>`;
+      view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.1)} ${n(py - ph * 0.72)}H${n(px - ph * 0.1)}Z" fill="#eef4f8" opacity="0.9"/>`;
     }
     view += weather(ctx, {
       kind: 'snow',
@@ -307,7 +324,9 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
     }
   }
   out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 5)}" fill="${pal.light}" opacity="0.3"/>`;
+  out += `<g transform="translate(@@GLOWDX@@ 0)">`;
   out += ellipseGlow(ctx, group, baseY + h * 0.01, w * 0.5, h * 0.1, pal.light, 0.55 * breath);
+  out += '</g>';
   boxes.push({
     x0: 0,
     y0: tableY,
@@ -351,6 +370,8 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const hi = Math.max(...row.map((c) => c.x + c.width * 1.3));
   const nudge = Math.max(0, u * 20 - lo) - Math.max(0, hi - (w - u * 20));
   for (const c of row) c.x += nudge;
+  const lightX = row.reduce((sum, c) => sum + c.x, 0) / row.length;
+  out = out.replaceAll('@@GLOWDX@@', n(lightX - group));
   let candlesSvg = '';
   for (const c of row) {
     const sc = standingCandle(ctx, {
@@ -435,16 +456,6 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
     label: 'evergreen sprigs',
   });
   out += decor + candlesSvg;
-  out += sparks(ctx, {
-    x: group,
-    y: baseY - maxH * 0.8,
-    spread: u * 120,
-    rise: h * 0.14,
-    count: 8,
-    t,
-    rng: rng.fork('sparks'),
-    size: u * 3,
-  });
   if (windowBox) boxes.push(windowBox);
   let result = { svg: out, boxes };
   if (mirror) result = mirrored(out, boxes, w);
@@ -757,8 +768,9 @@ function steam(ctx, { x, y, size, t, seed, count = 3 }) {
     const sx = x + (k - (count - 1) / 2) * size * 0.22;
     const sy = y - p * size * 1.2;
     const sway = size * 0.14 * Math.sin(TAU * (p + k * 0.3 + seed));
-    const op = 0.7 * Math.sin(Math.PI * p);
-    out += `<path d="M${n(sx + sway)} ${n(sy)}q${n(size * 0.14)} ${n(-size * 0.16)} 0 ${n(-size * 0.32)}t0 ${n(-size * 0.32)}" stroke="#ffffff" stroke-width="${n(Math.max(u * 2.5, size * 0.06))}" fill="none" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+    // Strongest where it leaves the spout or the crust, so it is seen to come from them.
+    const op = 0.7 * (1 - p) * Math.min(1, p * 6);
+    out += `<path d="M${n(sx + sway * p)} ${n(sy)}q${n(size * 0.14)} ${n(-size * 0.16)} 0 ${n(-size * 0.32)}t0 ${n(-size * 0.32)}" stroke="#ffffff" stroke-width="${n(Math.max(u * 2.5, size * 0.06))}" fill="none" stroke-linecap="round" opacity="${alpha(op)}"/>`;
   }
   return out;
 }
@@ -838,13 +850,15 @@ const TABLE_THINGS = {
     return {
       svg:
         `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.04)}" rx="${n(s * 0.75)}" ry="${n(s * 0.16)}" fill="#5a6a7a" opacity="0.3"/>` +
-        `<path d="M${n(x + d * s * 0.45)} ${n(y - s * 0.5)}q${n(d * s * 0.35)} ${n(-s * 0.05)} ${n(d * s * 0.42)} ${n(-s * 0.42)}" stroke="#8aa8bc" stroke-width="${n(s * 0.1)}" fill="none" stroke-linecap="round"/>` +
-        `<path d="M${n(x - d * s * 0.45)} ${n(y - s * 0.65)}q${n(-d * s * 0.35)} ${n(s * 0.05)} ${n(-d * s * 0.2)} ${n(s * 0.42)}" stroke="#8aa8bc" stroke-width="${n(s * 0.08)}" fill="none"/>` +
+        // A loop handle on one side and a full, tapering spout on the other, drawn solid
+        // so that at tile size the pot still reads as a teapot.
+        `<path d="M${n(x - d * s * 0.42)} ${n(y - s * 0.62)}C${n(x - d * s * 0.9)} ${n(y - s * 0.72)} ${n(x - d * s * 0.9)} ${n(y - s * 0.16)} ${n(x - d * s * 0.4)} ${n(y - s * 0.2)}" stroke="#8aa8bc" stroke-width="${n(s * 0.1)}" fill="none" stroke-linecap="round"/>` +
+        `<path d="M${n(x + d * s * 0.36)} ${n(y - s * 0.52)}Q${n(x + d * s * 0.68)} ${n(y - s * 0.5)} ${n(x + d * s * 0.84)} ${n(y - s * 0.88)}L${n(x + d * s * 0.97)} ${n(y - s * 0.9)}Q${n(x + d * s * 0.8)} ${n(y - s * 0.3)} ${n(x + d * s * 0.4)} ${n(y - s * 0.2)}Z" fill="#c4d6e2" stroke="#8aa8bc" stroke-width="${n(s * 0.03)}" stroke-linejoin="round"/>` +
         `<ellipse cx="${n(x)}" cy="${n(y - s * 0.4)}" rx="${n(s * 0.52)}" ry="${n(s * 0.42)}" fill="${body}"/>` +
         `<path d="M${n(x - s * 0.4)} ${n(y - s * 0.46)}q${n(s * 0.4)} ${n(s * 0.12)} ${n(s * 0.8)} 0" stroke="#c8502f" stroke-width="${n(s * 0.05)}" fill="none"/>` +
         `<ellipse cx="${n(x)}" cy="${n(y - s * 0.8)}" rx="${n(s * 0.26)}" ry="${n(s * 0.07)}" fill="#b9cfdc"/>` +
         `<circle cx="${n(x)}" cy="${n(y - s * 0.88)}" r="${n(s * 0.06)}" fill="#8aa8bc"/>` +
-        steam(ctx, { x: x + d * s * 0.88, y: y - s * 0.95, size: s * 0.7, t, seed, count: 2 }),
+        steam(ctx, { x: x + d * s * 0.92, y: y - s * 0.94, size: s * 0.7, t, seed, count: 2 }),
       half: s * 0.95,
       up: s * 1.6,
       word: 'a steaming teapot',
@@ -1070,6 +1084,40 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
       label: 'framed picture',
     });
   }
+  // Chair backs stand behind the far side of the table, clear of the wreath or picture.
+  const chr = rng.fork('chairs');
+  let chairs = 0;
+  const chairTop = tableY - h * chr.range(0.1, 0.13);
+  const wood = chr.pick(['#8a5a34', '#6e4a30', '#a8784a', '#5a6e62']);
+  for (const f of chr.pick([[0.5, 0.8], [0.62], [0.56, 0.86], [0.74]])) {
+    const cx = w * (f + chr.range(-0.03, 0.03));
+    const cw = w * 0.12;
+    const clash = boxes.some(
+      (b) => b.x1 > cx - cw && b.x0 < cx + cw && b.y1 > chairTop - u * 12 && b.label !== 'window',
+    );
+    if (clash) continue;
+    chairs++;
+    const post = u * 10;
+    let chair = '';
+    chair += `<rect x="${n(cx - cw / 2 + u * 8)}" y="${n(chairTop + u * 10)}" width="${n(cw)}" height="${n(tableY - chairTop)}" fill="#000" opacity="0.08"/>`;
+    for (const k of [-1, 1]) {
+      chair += `<rect x="${n(cx + (k * cw) / 2 - post / 2)}" y="${n(chairTop)}" width="${n(post)}" height="${n(tableY - chairTop + 1)}" rx="${n(u * 3)}" fill="${wood}"/>`;
+      chair += `<circle cx="${n(cx + (k * cw) / 2)}" cy="${n(chairTop - u * 3)}" r="${n(post * 0.75)}" fill="${lighten(wood, 0.1)}"/>`;
+    }
+    chair += `<path d="M${n(cx - cw / 2)} ${n(chairTop + u * 12)}Q${n(cx)} ${n(chairTop + u * 2)} ${n(cx + cw / 2)} ${n(chairTop + u * 12)}" stroke="${wood}" stroke-width="${n(u * 16)}" fill="none"/>`;
+    chair += `<path d="M${n(cx - cw / 2)} ${n(chairTop + u * 8)}Q${n(cx)} ${n(chairTop - u * 2)} ${n(cx + cw / 2)} ${n(chairTop + u * 8)}" stroke="${lighten(wood, 0.25)}" stroke-width="${n(u * 3)}" fill="none"/>`;
+    for (const k of [-0.22, 0, 0.22]) {
+      chair += `<rect x="${n(cx + k * cw - u * 3)}" y="${n(chairTop + u * 16)}" width="${n(u * 6)}" height="${n(tableY - chairTop)}" fill="${shade(wood, -0.1)}"/>`;
+    }
+    out += chair;
+    boxes.push({
+      x0: cx - cw / 2 - post,
+      y0: chairTop - u * 10,
+      x1: cx + cw / 2 + post,
+      y1: tableY,
+      label: 'chair',
+    });
+  }
   // The cloth.
   const clothFill =
     clothKind === 'red'
@@ -1203,7 +1251,9 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   let result = { svg: out, boxes };
   if (mirror) result = mirrored(out, boxes, w);
   const motifs = ['table', 'home', 'morning', 'snow', 'window', 'evergreen'];
-  if (unique.includes('candles')) motifs.push('candle');
+  // By day the candles stand unlit: tallow waiting for evening, never a 'candle' flame.
+  if (unique.includes('candles')) motifs.push('tallow', 'wax');
+  if (chairs) motifs.push('chair');
   const hasWreath = boxes.some((b) => b.label === 'wreath');
   if (hasWreath) motifs.push('wreath');
   return {
@@ -1212,7 +1262,7 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
     slot,
     focus: [[wTop, plateY + s * 0.4]],
     says:
-      `a table laid for the feast by daylight with ${words.join(', ')} and plates` +
+      `a table laid for the feast by daylight with ${words.join(', ')} and plates${chairs ? `, ${chairs > 1 ? 'chairs' : 'a chair'} pulled up to it` : ''}` +
       `${hasWreath ? ', a wreath on the wall' : boxes.some((b) => b.label === 'framed picture') ? ', a little framed picture on the wall' : ''}, snow falling past the window`,
     motifs,
   };
