@@ -78,6 +78,8 @@ function lanternSky(
 ) {
   /** @type {Riser[]} */
   const out = [];
+  /** @type {{ x0: number, x1: number }[]} */
+  const lanesTaken = [];
   for (let l = 0; l < lanes; l++) {
     // Lanes at different distances: the far ones smaller and slower to climb.
     const depth = rng.range(0.55, 1);
@@ -96,6 +98,7 @@ function lanternSky(
     if (from - to < ctx.u * 100) continue;
     out.push(
       ...riseLane(ctx, {
+        taken: lanesTaken,
         x,
         fromY: from,
         toY: to,
@@ -530,6 +533,8 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
   const far = [];
   const fr = rng.fork('far');
   const wander = u * 40 + w * 0.03;
+  /** @type {{ x0: number, x1: number }[]} */
+  const lanesTaken = [];
   let left = w * 0.06;
   for (const b of [...gaps, { x0: w * 0.94, x1: w, y0: 0, y1: 0 }]) {
     const room = b.x0 - left;
@@ -537,6 +542,7 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     if (room > (size + wander) * 2) {
       far.push(
         ...riseLane(ctx, {
+          taken: lanesTaken,
           x: (left + b.x0) / 2,
           fromY: horizon - u * 16,
           toY: u * 40 + riserReach(size * 0.5),

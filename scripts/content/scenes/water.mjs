@@ -142,20 +142,33 @@ export function snowBand(ctx, { w, y0, y1, count, t, rng }) {
  * each moving up two places a loop, fading in low and out high, so the loop closes.
  * @param {Ctx} ctx
  * @param {{ x: number, fromY: number, toY: number, count: number, size: number, t: number,
- *   rng: Rng, sway?: number, shrink?: number }} o
+ *   rng: Rng, sway?: number, shrink?: number, taken?: { x0: number, x1: number }[] }} o
  * @returns {Riser[]}
  */
-export function riseLane(ctx, { x, fromY, toY, count, size, t, rng, sway = 0.05, shrink = 0.55 }) {
+export function riseLane(
+  ctx,
+  { x, fromY, toY, count, size, t, rng, sway = 0.05, shrink = 0.55, taken },
+) {
   const offset = rng.next();
   const phase = rng.next();
   const drift = rng.range(-1, 1) * ctx.u * 40;
   const colour = rng.int(0, 2);
   /** @type {Riser[]} */
   const out = [];
-  for (let k = 0; k < count; k++) {
+  // The band this lane's lanterns can wander over; a lane whose band meets another's is left
+  // out, so two lanterns never pass through each other in any frame.
+  if (taken) {
+    const x0 = Math.min(x, x + drift) - ctx.width * sway * 1.3 - size * 0.48;
+    const x1 = Math.max(x, x + drift) + ctx.width * sway * 1.3 + size * 0.48;
+    if (taken.some((b) => x0 < b.x1 && x1 > b.x0)) return out;
+    taken.push({ x0, x1 });
+  }
+  // Lanterns one above another on the lane stay a lantern's height apart.
+  const fit = Math.max(1, Math.min(count, Math.floor((0.82 * (fromY - toY)) / size)));
+  for (let k = 0; k < fit; k++) {
     // Two places a loop: one place in a two-second loop reads as a still that twitches.
     const q = k + 2 * t + offset;
-    const p = q / count - Math.floor(q / count);
+    const p = q / fit - Math.floor(q / fit);
     const y = fromY - (fromY - toY) * Math.pow(p, 0.9);
     const s = size * (1 - shrink * p);
     out.push({
@@ -364,13 +377,9 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
   const shY = neckY + H * 0.05;
   let d = '';
   if (sit) {
-    // Sitting: the back down to the seat at baseY, the legs hanging below it.
+    // Sitting on the far edge with the back to us: the legs hang over that edge, out of sight
+    // behind the planks, so only the back down to the seat at baseY shows.
     const hip = sh * 1.15;
-    const lw = H * 0.055;
-    // Legs hang over the edge, one a little forward of the other.
-    d +=
-      `M${n(x - hip * 0.8)} ${n(baseY - 1)}h${n(lw)}l${n(lw * 0.1)} ${n(H * 0.3)}h${n(-lw * 1.1)}Z` +
-      `M${n(x + hip * 0.8 - lw)} ${n(baseY - 1)}h${n(lw)}l${n(-lw * 0.05)} ${n(H * 0.26)}h${n(-lw * 1.05)}Z`;
     d +=
       `M${n(x - sh * 0.35)} ${n(neckY)}Q${n(x - sh)} ${n(neckY)} ${n(x - sh)} ${n(shY + H * 0.06)}` +
       `L${n(x - hip)} ${n(baseY)}L${n(x + hip)} ${n(baseY)}L${n(x + sh)} ${n(shY + H * 0.06)}` +
@@ -458,7 +467,7 @@ export function figureBox(x, baseY, H, kind, arm) {
     x0: x - Math.max(sh, reach) - H * 0.02,
     y0: baseY - H - extra - up,
     x1: x + Math.max(sh * (kind === 'coat' ? 1.35 : 1), reach) + H * 0.02,
-    y1: kind === 'sitter' ? baseY + H * 0.31 : baseY,
+    y1: baseY,
   };
 }
 
@@ -619,6 +628,8 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   const risers = [];
   if (sky) {
     const lanes = rng.int(2, 3);
+    /** @type {{ x0: number, x1: number }[]} */
+    const lanesTaken = [];
     for (let l = 0; l < lanes; l++) {
       const size = u * rng.range(30, 40);
       let x = w * ((l + 0.5) / lanes) + rng.range(-0.08, 0.08) * w;
@@ -628,6 +639,7 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
       if (x < w * 0.07 || x > w * 0.93) continue;
       risers.push(
         ...riseLane(ctx, {
+          taken: lanesTaken,
           x,
           fromY: horizon - u * 30,
           toY: ko.y1 + riserReach(size * 0.5) + u * 6,
@@ -901,6 +913,8 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   const lanes = rng.int(4, 5);
   const skyTop = top ? ko.y1 : u * 30;
   const lr = rng.fork('lanes');
+  /** @type {{ x0: number, x1: number }[]} */
+  const lanesTaken = [];
   for (let l = 0; l < lanes; l++) {
     const size = u * lr.range(44, 60);
     const k = (l + 0.5) / lanes;
@@ -922,6 +936,7 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
     if (fromY - toY < u * 80) continue;
     risers.push(
       ...riseLane(ctx, {
+        taken: lanesTaken,
         x,
         fromY,
         toY,
@@ -1033,7 +1048,8 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
         : kind === 'sitter'
           ? fr.range(110, 122)
           : fr.range(165, 190));
-    const baseY = kind === 'sitter' ? deck + u * 2 : deck;
+    // A sitter sits on the planks' far edge, a little behind the standing ones' feet.
+    const baseY = kind === 'sitter' ? deck - u * 5 : deck;
     const arm = kind !== 'sitter' && kind !== 'child' && fr.chance(0.3) ? 'up' : 'none';
     const b = figureBox(fx, baseY, H, kind, 'both');
     // Nobody stands in front of the moon.
@@ -1387,6 +1403,8 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   const released = rng.chance(0.5);
   const lift = released ? size * 0.1 : 0;
   const baseY = Math.min(h * 0.8, ko.y1 + size * 1.08 + lift + u * 10 + size * 0.06) - lift;
+  /** @type {{ x0: number, x1: number }[]} */
+  const lanesTaken = [];
   for (let l = 0; l < lanes; l++) {
     const s0 = u * lr.range(26, 42);
     let x = w * ((l + lr.range(0.2, 0.8)) / lanes);
@@ -1395,6 +1413,7 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
     if (x < w * 0.05 || x > w * 0.95) continue;
     risers.push(
       ...riseLane(ctx, {
+        taken: lanesTaken,
         x,
         fromY: horizon - u * lr.range(10, 60),
         toY: ko.y1 + riserReach(s0 * 0.5) + u * 6,
@@ -1539,12 +1558,15 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   const lr = rng.fork('lanes');
   const lanes = lr.int(3, 5);
   const riseFrom = parTop - postH - u * 14;
+  /** @type {{ x0: number, x1: number }[]} */
+  const lanesTaken = [];
   for (let l = 0; l < lanes; l++) {
     const size = u * lr.range(34, 48);
     const x = w * ((l + 0.5 + lr.range(-0.18, 0.18)) / lanes);
     if (x < w * 0.08 || x > w * 0.92) continue;
     risers.push(
       ...riseLane(ctx, {
+        taken: lanesTaken,
         x,
         fromY: riseFrom - size * 0.12,
         toY: skyTop + riserReach(size * 0.5) + u * 6,
