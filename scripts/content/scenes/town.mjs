@@ -1421,14 +1421,16 @@ function kitchenInside(ctx, { x, y, w, h, rng, t, who, dir }) {
     [1, '#9a4a22'],
   ]);
   let out = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${back}"/>`;
-  const lampX = x + w * rng.range(0.35, 0.65);
+  // The lamp hangs on the side away from the pans, above the shelves, never among the jars.
+  const lampX = x + w * (dir > 0 ? rng.range(0.22, 0.4) : rng.range(0.6, 0.78));
   out += glow(ctx, lampX, y + h * 0.3, w * 0.7, '#fff0c0', 0.55);
   const far = '#7a3a1c';
   const mid = '#5c2a14';
   // Shelves with crocks and jars.
   for (let s = 0; s < 2; s++) {
-    const sy = y + h * (0.28 + s * 0.24);
-    const side = s === 0 ? rng.range(0, 0.3) : rng.range(0.45, 0.7);
+    const sy = y + h * (0.44 + s * 0.2);
+    // The upper shelf sits under the pans, the lower one under the lamp.
+    const side = (s === 0) === dir > 0 ? rng.range(0.5, 0.58) : rng.range(0.02, 0.1);
     const sx = x + w * side;
     const sw = w * 0.4;
     out += `<rect x="${n(sx)}" y="${n(sy)}" width="${n(sw)}" height="${n(u * 6)}" fill="${far}"/>`;
@@ -1558,7 +1560,6 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const { u, pal } = ctx;
   const atTop = rng.chance(0.55);
   const slot = edgeSlot(w, h, atTop, 0.3);
-  const rain = rng.chance(0.3);
   const wallKind = rng.pick(WALLS);
   const frameCol = mix(rng.pick(FRAMES), pal.near, 0.35);
   const who = rng.pick(['baker', 'baker', 'child', 'none']);
@@ -1616,7 +1617,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const kx = wx + ww * (who === 'child' ? (dir > 0 ? 0.875 : 0.125) : dir > 0 ? 0.625 : 0.375);
     out += candle(ctx, { x: kx, baseY: sillY, width: u * 28, height: u * 90, t, seed: ir.next() });
   }
-  // Glass: two casements of six panes, a sheen, frost or rain on the panes.
+  // Glass: two casements of six panes, a sheen, frost at the edges of the panes.
   const glass = linear(
     ctx,
     [
@@ -1629,22 +1630,12 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     { x1: 0, y1: 0, x2: 1, y2: 1 },
   );
   out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${glass}"/>`;
-  if (!rain) {
-    const frost = radial(ctx, [
-      [0, '#ffffff', 0],
-      [0.9, '#ffffff', 0],
-      [1, '#eaf2ff', 0.22],
-    ]);
-    out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${frost}"/>`;
-  } else {
-    const dr = rng.fork('drops');
-    for (let i = 0; i < 26; i++) {
-      const dx = wx + dr.range(0.03, 0.97) * ww;
-      const dy = wy + dr.range(0.03, 0.9) * wh;
-      const len = u * dr.range(6, 30);
-      out += `<path d="M${n(dx)} ${n(dy)}q${n(u * 2)} ${n(len * 0.5)} 0 ${n(len)}" stroke="#fff4e0" stroke-width="${n(u * 2.5)}" fill="none" stroke-linecap="round" opacity="0.45"/>`;
-    }
-  }
+  const frost = radial(ctx, [
+    [0, '#ffffff', 0],
+    [0.9, '#ffffff', 0],
+    [1, '#eaf2ff', 0.22],
+  ]);
+  out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${frost}"/>`;
   const bar = u * 9;
   let bars = `M${n(cx)} ${n(wy)}V${n(wy + wh)}`;
   for (const k of [1 / 3, 2 / 3]) bars += `M${n(wx)} ${n(wy + wh * k)}H${n(wx + ww)}`;
@@ -1683,17 +1674,18 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const ledgeY = wy + wh + fr;
   out += `<rect x="${n(wx - fr * 2.6)}" y="${n(ledgeY)}" width="${n(ww + fr * 5.2)}" height="${n(u * 20)}" fill="${shade(trim, 0.15)}"/>`;
   out += `<rect x="${n(wx - fr * 2.6)}" y="${n(ledgeY + u * 20)}" width="${n(ww + fr * 5.2)}" height="${n(u * 10)}" fill="#000" opacity="0.3"/>`;
-  const boxTop = ledgeY + u * 20;
-  const boxH = u * 70;
+  // The window box stands on the ledge, its greens tufted at the ends so the baking shows.
+  const boxH = u * 44;
+  const boxTop = ledgeY - boxH + u * 2;
   const boxCol = mix('#6a4426', pal.near, 0.3);
   const sr = rng.fork('box');
   let greens = '';
-  for (let i = 0; i < 7; i++) {
+  for (const f of [0.02, 0.09, 0.16, 0.84, 0.91, 0.98]) {
     greens += sprig(ctx, {
-      x: wx + ww * (0.05 + i * 0.15),
-      y: boxTop + u * 8,
-      length: u * sr.range(70, 110),
-      angle: -90 + sr.range(-55, 55),
+      x: wx + ww * f,
+      y: boxTop + u * 6,
+      length: u * sr.range(60, 90),
+      angle: -90 + (f < 0.5 ? -1 : 1) * sr.range(10, 50),
       rng: sr,
       berries: 2,
     });
@@ -1704,12 +1696,12 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     [1, shade(boxCol, -0.35)],
   ]);
   out += `<rect x="${n(wx - fr)}" y="${n(boxTop)}" width="${n(ww + fr * 2)}" height="${n(boxH)}" rx="${n(u * 4)}" fill="${boxFill}"/>`;
-  for (const k of [0.36, 0.68])
-    out += `<path d="M${n(wx - fr)} ${n(boxTop + boxH * k)}H${n(wx + ww + fr)}" stroke="${shade(boxCol, -0.45)}" stroke-width="${n(u * 2.5)}"/>`;
-  out += `<ellipse cx="${n(cx)}" cy="${n(boxTop + boxH + u * 6)}" rx="${n(ww * 0.55)}" ry="${n(u * 8)}" fill="#000" opacity="0.3"/>`;
-  out += `<rect x="${n(wx - fr)}" y="${n(boxTop)}" width="${n(ww + fr * 2)}" height="${n(u * 10)}" fill="${pal.light}" opacity="0.25"/>`;
-  if (!rain) {
-    out += `<path d="M${n(wx - fr * 2.7)} ${n(ledgeY + u * 2)}q${n(ww * 0.3)} ${n(-u * 22)} ${n(ww * 0.6)} ${n(-u * 8)}t${n(ww * 0.5 + fr * 5.4)} ${n(-u * 2)}v${n(u * 10)}H${n(wx - fr * 2.7)}Z" fill="#eef4f8"/>`;
+  out += `<path d="M${n(wx - fr)} ${n(boxTop + boxH * 0.5)}H${n(wx + ww + fr)}" stroke="${shade(boxCol, -0.45)}" stroke-width="${n(u * 2.5)}"/>`;
+  out += `<rect x="${n(wx - fr)}" y="${n(boxTop)}" width="${n(ww + fr * 2)}" height="${n(u * 8)}" fill="${pal.light}" opacity="0.3"/>`;
+  out += `<ellipse cx="${n(cx)}" cy="${n(ledgeY + u * 34)}" rx="${n(ww * 0.55)}" ry="${n(u * 8)}" fill="#000" opacity="0.3"/>`;
+  {
+    out += `<path d="M${n(wx - fr)} ${n(boxTop + u * 2)}q${n(ww * 0.3)} ${n(-u * 14)} ${n(ww * 0.6)} ${n(-u * 5)}t${n(ww * 0.4 + fr * 2)} ${n(-u * 2)}v${n(u * 9)}H${n(wx - fr)}Z" fill="#eef4f8"/>`;
+    out += `<path d="M${n(wx - fr * 2.6)} ${n(ledgeY + u * 2)}h${n(fr * 1.6)}v${n(-u * 6)}q${n(-fr)} ${n(-u * 4)} ${n(-fr * 1.6)} ${n(u * 2)}ZM${n(wx + ww + fr * 2.6)} ${n(ledgeY + u * 2)}h${n(-fr * 1.6)}v${n(-u * 6)}q${n(fr)} ${n(-u * 4)} ${n(fr * 1.6)} ${n(u * 2)}Z" fill="#eef4f8"/>`;
     // Icicles along the lintel.
     const ic = rng.fork('icicles');
     for (let x = wx - fr * 1.8; x < wx + ww + fr * 1.8; x += u * ic.range(20, 40)) {
@@ -1722,7 +1714,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     x0: winX0,
     y0: wy - fr * 2.9,
     x1: winX1,
-    y1: boxTop + boxH,
+    y1: ledgeY + u * 30,
     label: 'kitchen window',
   });
   // A box lantern on an iron bracket beside the window.
@@ -1757,23 +1749,8 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     }
   }
   // Ground at the foot of the wall: a snow bank or wet cobbles holding the window's light.
-  const groundY = Math.max(boxTop + boxH + u * 30, atTop ? h * 0.9 : h * 0.94);
-  if (rain) {
-    const wet = linear(ctx, [
-      [0, mix('#3a3632', pal.near, 0.5)],
-      [1, pal.near],
-    ]);
-    out += `<rect y="${n(groundY)}" width="${n(w)}" height="${n(h - groundY)}" fill="${wet}"/>`;
-    out += ellipseGlow(
-      ctx,
-      cx,
-      groundY + (h - groundY) * 0.5,
-      ww * 0.5,
-      (h - groundY) * 0.6,
-      pal.light,
-      0.4,
-    );
-  } else {
+  const groundY = Math.max(ledgeY + u * 60, atTop ? h * 0.9 : h * 0.94);
+  {
     const bank = linear(ctx, [
       [0, mix('#eef4f8', pal.light, 0.15)],
       [1, mix('#9fb3c4', pal.near, 0.4)],
@@ -1787,22 +1764,21 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
       y0: groundY - u * 16,
       x1: w,
       y1: atTop ? h : Math.min(h, slot.top - 1),
-      label: rain ? 'wet cobbles' : 'snow bank',
+      label: 'snow bank',
       bleed: true,
     });
   out += weather(ctx, {
-    kind: rain ? 'rain' : 'snow',
+    kind: 'snow',
     w,
     y1: h,
-    count: Math.round(((rain ? 300 : 180) * w * h) / (u * u * 1e6)),
+    count: Math.round((180 * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('weather'),
-    size: u * (rain ? 4 : 4.5),
+    size: u * 4.5,
     slot,
   });
   const motifs = ['window', 'home', 'night', 'kitchen', 'evergreen'];
-  if (!rain) motifs.push('snow');
-  else motifs.push('rain');
+  motifs.push('snow');
   if (withCandle) motifs.push('candle');
   if (boxes.some((b) => b.label === 'wall lantern')) motifs.push('lantern');
   if (who !== 'none') motifs.push('figure');
@@ -1817,11 +1793,11 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     svg: out,
     boxes,
     slot,
-    focus: [[wy - fr * 3, boxTop + boxH]],
+    focus: [[wy - fr * 3, ledgeY + u * 30]],
     says:
       `a warm kitchen window at dusk seen from outside, ${whoWord}, ${bakeWord} cooling on the sill` +
       (withCandle ? ' beside a candle' : '') +
-      (rain ? ', rain falling' : ', snow falling'),
+      ', snow falling',
     motifs,
   };
 }
