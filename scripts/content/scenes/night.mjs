@@ -301,11 +301,20 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
  *   kind: 'round' | 'tall' | 'gourd' }} o
  */
 function hungLantern(ctx, { x, top, cord, size, color, swing, kind }) {
-  // Boxed for the widest swing, so placing lanterns never depends on the frame.
-  const reach = (cord + size * 1.4) * Math.sin((5 * Math.PI) / 180) + size * 0.08;
+  // Boxed for the widest swing of its lowest point (the tassel), so placing lanterns never
+  // depends on the frame and neighbours swinging towards each other never meet.
+  const sway = Math.sin((5.5 * Math.PI) / 180);
+  // A cord that catches the lantern's light, thick enough to read against the night, with a
+  // little knot where it ties on: a thin dark thread left lanterns floating under a garland.
+  const cordLine =
+    `<path d="M0 0V${n(cord + size * 0.02)}" stroke="${mix('#2a1c10', ctx.pal.light, 0.4)}" stroke-width="${n(Math.max(size * 0.024, ctx.u * 2.2))}" stroke-linecap="round"/>` +
+    `<circle cx="0" cy="${n(ctx.u * 2)}" r="${n(Math.max(size * 0.03, ctx.u * 3))}" fill="#3a2410"/>`;
   if (kind === 'round') {
-    const svg = paperLantern(ctx, { x, top, cord, size, color, swing });
+    const svg =
+      paperLantern(ctx, { x, top, cord, size, color, swing }) +
+      `<g transform="translate(${n(x)} ${n(top)}) rotate(${n(swing)})">${cordLine}</g>`;
     const bottom = top + cord + size * 0.06 + size * 0.84 + size * 0.4;
+    const reach = (bottom - top) * sway + size * 0.08;
     return {
       svg,
       box: { x0: x - size * 0.5 - reach, y0: top, x1: x + size * 0.5 + reach, y1: bottom },
@@ -362,12 +371,13 @@ function hungLantern(ctx, { x, top, cord, size, color, swing, kind }) {
     `<circle cx="0" cy="${n(cord + size * 0.08 + height)}" r="${n(size * 0.04)}" fill="#d9a548"/>`;
   const svg =
     `<g transform="translate(${n(x)} ${n(top)}) rotate(${n(swing)})">` +
-    `<path d="M0 0V${n(cord)}" stroke="#1a1208" stroke-width="${n(size * 0.018)}" opacity="0.85"/>` +
+    cordLine +
     glow(ctx, 0, cy, size * 1.5, ctx.pal.light, 0.45) +
     tassel +
     shape +
     `</g>`;
   const bottom = top + cord + size * 0.06 + height + size * 0.34;
+  const reach = (bottom - top) * sway + size * 0.08;
   const half = kind === 'tall' ? size * 0.3 : size * 0.44;
   return { svg, box: { x0: x - half - reach, y0: top, x1: x + half + reach, y1: bottom } };
 }
