@@ -2019,20 +2019,42 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     y1: groundY,
     label: 'steps',
   });
-  // The snow in front, with footprints coming up to the step.
+  // The snow in front: bright by the wall, blue in the step's shadow, a trodden path curving
+  // away from the step with footprints in it, soft drift ridges, the lantern's light pooled.
   const snowFill = linear(ctx, [
-    [0, mix('#eef4f8', pal.light, 0.1)],
-    [0.12, mix('#aebfce', pal.far, 0.35)],
-    [0.5, mix('#5f7186', pal.near, 0.55)],
-    [1, mix('#3f4f62', pal.near, 0.7)],
+    [0, mix('#f4f8fb', pal.light, 0.12)],
+    [0.16, mix('#b4c6dc', pal.far, 0.2)],
+    [0.55, mix('#60789e', pal.near, 0.25)],
+    [1, mix('#384a68', pal.near, 0.35)],
   ]);
   out += `<path d="M0 ${n(groundY)}H${n(w)}V${n(h)}H0Z" fill="${snowFill}"/>`;
-  out += `<path d="M0 ${n(groundY)}H${n(w)}" stroke="#000" stroke-width="${n(u * 4)}" opacity="0.15"/>`;
+  const deep = h - groundY;
+  const drr = rng.fork('drifts');
+  for (let k = 0; k < 4; k++) {
+    const y = groundY + deep * (0.18 + k * 0.2 + drr.range(-0.04, 0.04));
+    const x0 = w * drr.range(-0.2, 0.3);
+    const span = w * drr.range(0.6, 1.1);
+    out += `<path d="M${n(x0)} ${n(y)}q${n(span * 0.5)} ${n(-deep * 0.08)} ${n(span)} 0" stroke="#ffffff" stroke-width="${n(u * 4)}" fill="none" opacity="0.16"/>`;
+    out += `<path d="M${n(x0 + u * 10)} ${n(y + u * 7)}q${n(span * 0.5)} ${n(-deep * 0.08)} ${n(span)} 0" stroke="${mix('#7f93aa', pal.near, 0.3)}" stroke-width="${n(u * 6)}" fill="none" opacity="0.14"/>`;
+  }
+  const stepW0 = dw + u * 190;
+  const endX = w / 2 - dir * w * drr.range(0.05, 0.2);
+  const endHalf = stepW0 * 0.5;
+  const trod = mix('#4a5f80', pal.near, 0.3);
+  out += `<path d="M${n(cx - stepW0 * 0.32)} ${n(groundY)}C${n(cx - stepW0 * 0.4)} ${n(groundY + deep * 0.4)} ${n(endX - endHalf)} ${n(groundY + deep * 0.6)} ${n(endX - endHalf)} ${n(h + u * 4)}H${n(endX + endHalf)}C${n(endX + endHalf)} ${n(groundY + deep * 0.6)} ${n(cx + stepW0 * 0.4)} ${n(groundY + deep * 0.4)} ${n(cx + stepW0 * 0.32)} ${n(groundY)}Z" fill="${trod}" opacity="0.35"/>`;
+  for (const k of [-1, 1]) {
+    out += `<path d="M${n(cx + k * stepW0 * 0.34)} ${n(groundY + u * 2)}C${n(cx + k * stepW0 * 0.42)} ${n(groundY + deep * 0.4)} ${n(endX + k * endHalf * 1.03)} ${n(groundY + deep * 0.6)} ${n(endX + k * endHalf * 1.03)} ${n(h + u * 4)}" stroke="#ffffff" stroke-width="${n(u * 5)}" fill="none" opacity="0.18"/>`;
+  }
+  // The steps throw a blue shadow forward onto the snow.
+  out += `<path d="M${n(cx - stepW0 / 2)} ${n(groundY)}h${n(stepW0)}l${n(-dir * u * 40)} ${n(u * 26)}h${n(-stepW0)}Z" fill="${mix('#5f7590', pal.near, 0.3)}" opacity="0.35"/>`;
+  out += `<path d="M0 ${n(groundY)}H${n(w)}" stroke="#000" stroke-width="${n(u * 4)}" opacity="0.12"/>`;
   const printsEnd = atTop ? h - u * 20 : slot.top - h * 0.035;
   let prints = '';
   for (let k = 0, y = groundY + u * 14; y < printsEnd; k++, y += u * (22 + k * 6)) {
-    const px = cx + (k % 2 ? u * 16 : -u * 16) - dir * k * u * 14;
-    prints += `<ellipse cx="${n(px)}" cy="${n(y)}" rx="${n(u * (8 + k * 1.5))}" ry="${n(u * (3 + k * 0.5))}" fill="${mix('#5e7186', pal.near, 0.3)}" opacity="0.45"/>`;
+    const f = Math.min(1, (y - groundY) / deep);
+    const along = cx + (endX - cx) * Math.min(1, f * 1.4);
+    const px = along + (k % 2 ? u * 16 : -u * 16) * (1 + f);
+    prints += `<ellipse cx="${n(px)}" cy="${n(y)}" rx="${n(u * (8 + k * 1.5))}" ry="${n(u * (3 + k * 0.5))}" fill="${mix('#5e7186', pal.near, 0.3)}" opacity="0.4"/>`;
   }
   out += prints;
   // The candle lantern on the step on one side, the boots on the other.
@@ -2068,6 +2090,15 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     `<rect x="${n(lx - ls * 0.36)}" y="${n(top - ls * 0.12)}" width="${n(ls * 0.72)}" height="${n(ls * 0.12)}" fill="#1c1410"/>`;
   const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
   out += ellipseGlow(ctx, lx, top + u * 10, ls * 2.6, ls * 0.5, pal.light, 0.55 * breath);
+  out += ellipseGlow(
+    ctx,
+    lx,
+    groundY + deep * 0.12,
+    ls * 3.4,
+    deep * 0.22,
+    pal.light,
+    0.4 * breath,
+  );
   out += glow(ctx, lx, top - ls * 0.6, ls * 2.4, pal.light, 0.4 * breath);
   out += lanternSvg;
   boxes.push({
