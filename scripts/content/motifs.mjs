@@ -407,15 +407,20 @@ export function chimneySmoke(
   { x, y, size, rise, drift = 0.4, t = 0, seed = 0, color = '#ffffff', opacity = 0.55, count = 7 },
 ) {
   let puffs = '';
-  for (let k = 0; k < count; k++) {
-    const p = (((k / count + t + seed) % 1) + 1) % 1;
+  // Puffs close enough together near the mouth that the column visibly leaves the chimney:
+  // at least one per puff width over the first part of the rise.
+  const puffsN = Math.max(count, Math.ceil(rise / (size * 1.3)));
+  const thin = Math.min(1, (count * 1.4) / puffsN);
+  for (let k = 0; k < puffsN; k++) {
+    const p = (((k / puffsN + t + seed) % 1) + 1) % 1;
     const px = x + drift * rise * Math.pow(p, 1.6) + size * 0.5 * wave(p, 1, seed + k * 0.13);
-    const py = y - rise * p;
-    const r = size * (0.55 + 2.6 * p);
-    const op = opacity * Math.min(1, p / 0.06) * Math.pow(1 - p, 1.3);
+    // Born inside the stack (drawn over the smoke), so a new puff never pops into view.
+    const py = y + size * 0.6 - rise * p;
+    const r = size * (1.05 + 2.2 * p);
+    const op = opacity * thin * Math.min(1, 0.8 + p / 0.05) * Math.pow(1 - p, 1.3);
     puffs += `<circle cx="${n(px)}" cy="${n(py)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
   }
-  return `<g filter="${blurFilter(ctx, size * 0.45)}">${puffs}</g>`;
+  return `<g filter="${blurFilter(ctx, size * 0.35)}">${puffs}</g>`;
 }
 
 /**

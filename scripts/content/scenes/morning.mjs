@@ -80,6 +80,12 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   const houses = rng.pick([1, 1, 2, 3]);
   const withLantern = rng.chance(0.65);
   const near = rng.chance(0.5);
+  // Where the row stands, which side the pines gather on and whether a fence crosses the
+  // field, so two snowy mornings on one side of the greeting still differ.
+  const lay = rng.fork('layout');
+  const rowAt = lay.range(0.36, 0.7);
+  const pineSide = lay.pick(['near', 'far', 'both']);
+  const fenced = lay.chance(0.7);
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
   const boxes = [];
@@ -152,7 +158,7 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
     (_, i) => base * (i === 0 ? 1 : hr.range(0.72, 0.9)),
   );
   const rowW = sizes.reduce((s, v) => s + v * 1.04, 0);
-  const rowX = mx(houses === 1 ? 0.62 : 0.6) - rowW / 2;
+  const rowX = Math.max(w * 0.1, Math.min(w * 0.9 - rowW, mx(rowAt) - rowW / 2));
   const groundY = (/** @type {number} */ x) => ridgeAt(mid.pts, x) + u * 12;
   let cursor = rowX;
   let houseSvg = '';
@@ -215,9 +221,18 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
     // Pines stay a little inside the picture's sides, so a card's border never cuts them.
     const x = Math.max(
       w * 0.07 + ph * 0.22,
-      Math.min(w * 0.93 - ph * 0.22, mx(0.1 + i * 0.075 + pr.range(-0.02, 0.02))),
+      Math.min(
+        w * 0.93 - ph * 0.22,
+        mx(
+          (pineSide === 'far' || (pineSide === 'both' && i % 2)
+            ? 0.9 - i * 0.06
+            : 0.1 + i * 0.075) + pr.range(-0.02, 0.02),
+        ),
+      ),
     );
-    if (x > rowX0 - u * 40 && x < rowX1 + u * 40) continue;
+    // Clear of the row, and of the lantern post standing at either end of it.
+    const clear = u * (withLantern ? 120 : 40) + ph * 0.22;
+    if (x > rowX0 - clear && x < rowX1 + clear) continue;
     const by = ridgeAt(mid.pts, x) + u * 10;
     if (by - ph < slot.bottom + u * 20 && slotTop) continue;
     pines += contactShadow(ctx, { x, y: by, rx: ph * 0.25, ry: ph * 0.04, opacity: 0.22 });
@@ -258,20 +273,30 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   });
   // The near drift is pale and low; the trodden path runs over it to the viewer.
   out += `<g opacity="0.75">${nearHill.svg}</g>`;
-  out += `<path d="M${n(doorX - u * 12)} ${n(main.baseY)}C${n(gateX - u * 30)} ${n(fenceY - u * 20)} ${n(gateX - gateW * 0.45)} ${n(fenceY)} ${n(gateX - gateW * 0.42)} ${n(fenceY)}Q${n(pathEnd - u * 150)} ${n(h * 0.95)} ${n(pathEnd - u * 130)} ${n(h + 2)}H${n(pathEnd + u * 110)}Q${n(gateX + gateW * 0.45)} ${n(fenceY + u * 30)} ${n(gateX + gateW * 0.42)} ${n(fenceY)}C${n(gateX + u * 10)} ${n(fenceY - u * 20)} ${n(doorX + u * 20)} ${n(main.baseY + u * 10)} ${n(doorX + u * 12)} ${n(main.baseY)}Z" fill="${pathFill}" opacity="0.5"/>`;
+  if (!slotTop) {
+    // With the greeting below, the trodden path bends away through the gate to the side edge
+    // above the lettering instead of running under it.
+    const side = pathEnd > w / 2 ? 1 : -1;
+    const ex = side > 0 ? w + u * 6 : -u * 6;
+    const ey = slot.top - h * 0.045;
+    out += `<path d="M${n(doorX - u * 12)} ${n(main.baseY)}C${n(gateX - u * 20)} ${n(fenceY - u * 10)} ${n(gateX - side * u * 10)} ${n(fenceY + u * 6)} ${n(gateX + side * u * 60)} ${n(ey - u * 22)}L${n(ex)} ${n(ey - u * 40)}V${n(ey + u * 4)}L${n(gateX + side * u * 40)} ${n(ey + u * 10)}C${n(gateX - side * u * 60)} ${n(fenceY + u * 30)} ${n(doorX + u * 20)} ${n(main.baseY + u * 10)} ${n(doorX + u * 12)} ${n(main.baseY)}Z" fill="${pathFill}" opacity="0.5"/>`;
+  } else
+    out += `<path d="M${n(doorX - u * 12)} ${n(main.baseY)}C${n(gateX - u * 30)} ${n(fenceY - u * 20)} ${n(gateX - gateW * 0.45)} ${n(fenceY)} ${n(gateX - gateW * 0.42)} ${n(fenceY)}Q${n(pathEnd - u * 150)} ${n(h * 0.95)} ${n(pathEnd - u * 130)} ${n(h + 2)}H${n(pathEnd + u * 110)}Q${n(gateX + gateW * 0.45)} ${n(fenceY + u * 30)} ${n(gateX + gateW * 0.42)} ${n(fenceY)}C${n(gateX + u * 10)} ${n(fenceY - u * 20)} ${n(doorX + u * 20)} ${n(main.baseY + u * 10)} ${n(doorX + u * 12)} ${n(main.baseY)}Z" fill="${pathFill}" opacity="0.5"/>`;
   out += pines + houseSvg;
-  const f = fence(ctx, {
-    x0: -u * 20,
-    x1: w + u * 20,
-    groundAt: (x) => fenceY + (ridgeAt(mid.pts, x) - midY) * 0.25,
-    height: u * 46,
-    color: '#6b4a36',
-    gateX,
-    gateW,
-  });
-  out += f.svg;
-  boxes.push({ ...f.box, label: 'fence', bleed: true });
-  if (f.gateBox) boxes.push({ ...f.gateBox, label: 'gate' });
+  if (fenced) {
+    const f = fence(ctx, {
+      x0: -u * 20,
+      x1: w + u * 20,
+      groundAt: (x) => fenceY + (ridgeAt(mid.pts, x) - midY) * 0.25,
+      height: u * 46,
+      color: '#6b4a36',
+      gateX,
+      gateW,
+    });
+    out += f.svg;
+    boxes.push({ ...f.box, label: 'fence', bleed: true });
+    if (f.gateBox) boxes.push({ ...f.gateBox, label: 'gate' });
+  }
 
   if (withLantern) {
     // The post stands at the end of the row nearest the gate, its crook turned away from the
@@ -316,7 +341,7 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   const home = houses > 1 ? `a row of ${houses} snowy cottages` : 'a snowy cottage';
   const says =
     `${snowing ? 'snow falling on ' : 'a low winter sun over '}${home} with smoke from the chimney, ` +
-    `a path through the gate in the fence${withLantern ? `, a ${lit ? 'lit ' : ''}lantern on its post by the gate` : ''}`;
+    `a path ${fenced ? 'through the gate in the fence' : 'trodden in the snow'}${withLantern ? `, a ${lit ? 'lit ' : ''}lantern on its post${fenced ? ' by the gate' : ''}` : ''}`;
   const focusTop = Math.min(houseTop, withLantern ? fenceY - h * 0.27 : houseTop);
   return {
     svg: out,
