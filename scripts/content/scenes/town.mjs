@@ -236,7 +236,10 @@ export function figure(o) {
   } else if (hat === 'brim') {
     body += `<path d="M${s(-headR * 1.6)} ${s(headY - headR * 0.35)}h${s(headR * 3.4)}v${s(-headR * 0.22)}h${s(-headR * 0.75)}v${s(-headR * 0.95)}h${s(-headR * 1.9)}v${s(headR * 0.95)}h${s(-headR * 0.75)}Z" fill="${color}"/>`;
   } else if (hat === 'hood') {
-    body += `<path d="M${s(-headR * 1.2)} ${s(shoulderY + H * 0.02)}Q${s(-headR * 1.5)} ${s(headY - headR * 1.3)} ${s(-headR * 0.6)} ${s(headY - headR * 2)}Q${s(headR * 1.3)} ${s(headY - headR * 1.3)} ${s(headR * 1.05)} ${s(headY + headR * 0.3)}Z" fill="${color}"/>`;
+    // A rounded hood over the head, falling to the shoulders behind, with a little tassel: no
+    // point, so it reads as a hood and not a cone.
+    body += `<path d="M${s(-shoulderW * 0.9)} ${s(shoulderY + H * 0.03)}C${s(-headR * 1.9)} ${s(headY)} ${s(-headR * 1.4)} ${s(headY - headR * 1.45)} ${s(headR * 0.05)} ${s(headY - headR * 1.3)}C${s(headR * 1.15)} ${s(headY - headR * 1.2)} ${s(headR * 1.35)} ${s(headY - headR * 0.4)} ${s(headR * 1.15)} ${s(headY + headR * 0.35)}L${s(headR * 0.6)} ${s(neckY + H * 0.01)}Z" fill="${color}"/>`;
+    body += `<circle cx="${s(-headR * 1.15)}" cy="${s(headY - headR * 0.95)}" r="${s(headR * 0.3)}" fill="${color}"/>`;
   } else if (hat === 'bun') {
     body += `<circle cx="${s(-headR * 0.75)}" cy="${s(headY - headR * 0.75)}" r="${s(headR * 0.5)}" fill="${color}"/>`;
   }
