@@ -162,6 +162,16 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
       lit: false,
     });
     out += `<rect width="${n(w * 0.05)}" height="${n(h)}" fill="${trim}"/><rect x="${n(w * 0.95)}" width="${n(w * 0.05)}" height="${n(h)}" fill="${trim}"/>`;
+    // One wide plain panel round the greeting, so no stile or moulding runs through the words.
+    {
+      const px0 = Math.max(w * 0.065, slot.cx - slot.width / 2 - w * 0.025);
+      const px1 = Math.min(w * 0.935, slot.cx + slot.width / 2 + w * 0.025);
+      const py0 = slot.top - h * 0.03;
+      const py1 = slot.bottom + h * 0.03;
+      out +=
+        `<rect x="${n(w * 0.05)}" y="${n(py0 - h * 0.03)}" width="${n(w * 0.9)}" height="${n(py1 - py0 + h * 0.06)}" fill="${paint.color}"/>` +
+        panel(ctx, paint.color, px0, py0, px1 - px0, py1 - py0);
+    }
     // Daylight from the side of the open street falls across the door.
     out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
       ctx,
