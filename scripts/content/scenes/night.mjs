@@ -726,17 +726,22 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   const { u, pal } = ctx;
   /** @type {Box[]} */
   const boxes = [];
-  const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.06), height: 0.29 });
+  // Seen from the street, the roofs stand along the bottom under a sky that holds the name;
+  // seen from the hill above, the village sits in the middle with the lanterns going up into a
+  // tall sky and the name lies on the open field in front.
+  const top = rng.chance(0.5);
+  const slot = slotAt(w, h, top, { inset: rng.range(0.04, 0.06), height: 0.28 });
   const ko = keepOutOf(slot, w, h);
+  const skyTop = top ? ko.y1 : u * 40;
   const snow = rng.chance(0.6);
   const falling = snow && rng.chance(0.7);
-  const street = h * rng.range(0.9, 0.93);
+  const street = top ? h * rng.range(0.9, 0.93) : h * rng.range(0.58, 0.62);
   const farBase = street - u * rng.range(120, 150);
   const horizon = farBase - u * 40;
   const withMoon = rng.chance(0.6);
   const moonR = u * rng.range(26, 36);
   const moonX = w * (rng.chance(0.5) ? rng.range(0.14, 0.26) : rng.range(0.74, 0.86));
-  const moonY = ko.y1 + moonR * 1.7 + u * 10;
+  const moonY = skyTop + moonR * 1.7 + u * (top ? 10 : 40);
   /** @type {Rect[]} */
   const moonRect = withMoon
     ? [
@@ -783,13 +788,13 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   }
   out += trees;
   out += haze(ctx, { w, y: horizon - u * 40, h: u * 100, color: pal.sky[3], opacity: 0.3 });
-  addBox(boxes, 0, horizon - u * 90, w, h, 'hills', true);
+  addBox(boxes, 0, horizon - u * 90, w, street, 'hills', true);
   // Lanterns going up from the streets, behind the roofs.
   const risers = lanternSky(ctx, {
     w,
     lanes: rng.int(5, 7),
     fromY: () => farBase - u * rng.range(60, 120),
-    toY: ko.y1,
+    toY: skyTop,
     size: [40, 58],
     count: 3,
     t,
@@ -829,7 +834,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   const sr = rng.fork('smoke');
   for (const [cx, cy] of [...farRow.chimneys, ...nearRow.chimneys]) {
     if (!sr.chance(0.6)) continue;
-    const rise = Math.min(u * 110, cy - ko.y1 - u * 30);
+    const rise = Math.min(u * 110, cy - skyTop - u * 30);
     if (rise < u * 30) continue;
     smoking++;
     smokes += smoke(ctx, {
@@ -843,7 +848,12 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
     });
   }
   out += smokes + nearRow.svg;
-  addBox(boxes, 0, Math.min(nearRow.highest, farRow.highest) - u * 10, w, h, 'houses', true);
+  addBox(boxes, 0, Math.min(nearRow.highest, farRow.highest) - u * 10, w, street, 'houses', true);
+  if (top) addBox(boxes, 0, street - u * 8, w, h, 'street', true);
+  else {
+    addBox(boxes, 0, street - u * 8, w, street + u * 34, 'street', true);
+    addBox(boxes, 0, street + u * 34, w, h, 'pond', true);
+  }
   // The street: snow lying in front of the houses with window light on it, or dark cobbles.
   const groundFill = snow
     ? linear(ctx, [
@@ -855,6 +865,20 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   out += nearRow.spill;
   if (snow)
     out += `<rect x="-2" y="${n(street)}" width="${n(w + 4)}" height="${n(h - street + 2)}" fill="${pal.shadow}" opacity="0.25"/>`;
+  const shoreY = street + u * 34;
+  if (!top) {
+    // Beyond the village's edge a still pond runs down to us, and the houses, their lit
+    // windows and the lanterns lie upside down in it, fading before the name.
+    out += lake(ctx, { w, y: shoreY, h: h - shoreY, t, rng: rng.fork('pond'), ripples: 36 });
+    const fade = ctx.id('vf');
+    ctx.def(
+      `<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.5"/><stop offset="0.55" stop-color="#fff" stop-opacity="0.14"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
+        `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="${n(shoreY)}" width="${n(w)}" height="${n(h - shoreY)}"><rect x="0" y="${n(shoreY)}" width="${n(w)}" height="${n(h - shoreY)}" fill="url(#${fade}g)"/></mask>`,
+    );
+    out += `<g mask="url(#${fade})"><g filter="${blurFilter(ctx, u * 1.6)}" transform="translate(0 ${n(shoreY * 2 - u * 30)}) scale(1 -1)">${farRow.svg}${nearRow.svg}</g></g>`;
+    out += riserReflections(ctx, risers, { horizon: shoreY, bottom: h, t, ko, squash: 0.2 });
+    out += `<path d="M-2 ${n(shoreY)}H${n(w + 2)}" stroke="${snow ? '#e6eef2' : mix(pal.near, pal.light, 0.25)}" stroke-width="${n(u * 3)}" opacity="0.55"/>`;
+  }
   // Townsfolk out in the street, one or two carrying a paper lantern on a stick.
   const walkers = rng.int(0, 3);
   const wr = rng.fork('walkers');
@@ -865,7 +889,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   for (let i = 0; i < walkers; i++) {
     const H = u * wr.range(96, 112) * (wr.chance(0.25) ? 0.7 : 1);
     const x = w * wr.range(0.1, 0.9);
-    const foot = street + u * wr.range(10, 30);
+    const foot = street + u * wr.range(10, top ? 30 : 22);
     const carry = wr.chance(0.6);
     if (taken.some((tx) => Math.abs(tx - x) < u * 130)) continue;
     taken.push(x);
@@ -911,8 +935,8 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   if (falling)
     out += snowBand(ctx, {
       w,
-      y0: ko.y1,
-      y1: h,
+      y0: top ? ko.y1 : 0,
+      y1: top ? h : ko.y0,
       count: Math.round((w * h) / (u * u * 5200)),
       t,
       rng: rng.fork('snow'),
@@ -928,7 +952,15 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   if (folk) motifs.push('people');
   if (snow) motifs.push('snow');
   if (withMoon) motifs.push('moon');
-  return { svg: out, slot, focus: [[farBase - u * 160, h]], boxes, says, motifs };
+  if (!top) motifs.push('water', 'lake');
+  return {
+    svg: out,
+    slot,
+    focus: [[farBase - u * 160, top ? h : street + u * 40]],
+    boxes,
+    says: top ? says : `${says}, mirrored in a still pond at the edge of the village`,
+    motifs,
+  };
 }
 
 /**
