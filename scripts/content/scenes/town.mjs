@@ -755,10 +755,13 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const snow = !risers || rng.chance(0.5);
   const mirror = rng.chance(0.5);
   const near = rng.chance(0.5);
+  // Up close, one stall fills a side of the picture and its customers stand on the open side.
+  const close = rng.fork('view').chance(0.4);
+  const closeSide = rng.fork('view-side').chance(0.5) ? 1 : -1;
   /** @type {Box[]} */
   const boxes = [];
   const street = atTop ? h * rng.range(0.76, 0.84) : h * rng.range(0.57, 0.61);
-  const scale = (near ? 1.15 : 0.92) * (atTop ? 1 : 1.1);
+  const scale = (close ? 1.3 : near ? 1.15 : 0.92) * (atTop ? 1 : 1.1);
   // Sky: dusk gradient, first stars, a warm glow low behind the roofs.
   const skyFill = linear(ctx, [
     [0, pal.sky[0]],
@@ -880,7 +883,8 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   });
   out += plumes;
   // Lanterns strung across between the houses, over the stalls.
-  const stallH = u * (near ? 250 : 215);
+  const rowTop0 = atTop ? slot.bottom + h * 0.05 : h * 0.08;
+  const stallH = close ? Math.min(u * 380, (street - rowTop0) * 0.6) : u * (near ? 250 : 215);
   const stallTop = street + u * 14 - stallH * 1.02;
   const swagRng = rng.fork('swag');
   const bandTop = Math.max(rowTop + u * 30, stallTop - u * 190);
@@ -908,10 +912,10 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += strings;
   // Stalls along the street.
   const stallRng = rng.fork('stalls');
-  const count = near ? 2 : 3;
+  const count = close ? 1 : near ? 2 : 3;
   const kinds = ['candles', 'bread', 'greens', 'lanterns'];
   const first = stallRng.int(0, kinds.length - 1);
-  const sw = w * (near ? 0.31 : 0.245);
+  const sw = w * (close ? 0.5 : near ? 0.31 : 0.245);
   const gap = (w - count * sw) / (count + 1);
   /** @type {string[]} */
   const stallKinds = [];
@@ -922,7 +926,9 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   for (let i = 0; i < count; i++) {
     const kind = kinds[(first + i * (stallRng.chance(0.5) ? 1 : 3)) % kinds.length];
     stallKinds.push(kind);
-    const sx0 = gap + sw / 2 + i * (sw + gap) + stallRng.range(-gap * 0.15, gap * 0.15);
+    const sx0 = close
+      ? w * (0.5 + closeSide * stallRng.range(0.15, 0.2))
+      : gap + sw / 2 + i * (sw + gap) + stallRng.range(-gap * 0.15, gap * 0.15);
     const sx = sx0;
     stallXs.push(sx);
     const st = stall(ctx, {
@@ -954,6 +960,12 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const gaps = [stallXs[0] - sw / 2 - gap / 2];
   for (let i = 1; i < stallXs.length; i++) gaps.push((stallXs[i - 1] + stallXs[i]) / 2);
   gaps.push(stallXs[stallXs.length - 1] + sw / 2 + gap / 2);
+  if (close) {
+    // The open side of a close stall: one customer at its counter, one more further off.
+    const edge = stallXs[0] - closeSide * sw * 0.5;
+    gaps.length = 0;
+    gaps.push(edge - closeSide * w * 0.07, edge - closeSide * w * 0.25);
+  }
   const lanes = gaps
     .map((g) => g + folkRng.range(-gap * 0.15, gap * 0.15))
     .filter((g) => g > w * 0.07 && g < w * 0.93);
@@ -965,7 +977,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   for (let i = 0; i < lanes.length; i++) {
     const depth = folkRng.next();
     const fy = Math.min(footMax, street + u * 40 + (footMax - street - u * 40) * depth);
-    const H = u * (near ? 230 : 200) * (0.8 + 0.5 * depth) * (atTop ? 1 : 0.85);
+    const H = u * (close ? 300 : near ? 230 : 200) * (0.8 + 0.5 * depth) * (atTop ? 1 : 0.85);
     const child = folkRng.chance(0.3);
     const fh = child ? H * 0.62 : H;
     const fxp = lanes[i];
@@ -1053,7 +1065,9 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
     slot,
     focus: [[rowTop, atTop ? h * 0.95 : slot.top]],
     says:
-      `a market street at dusk, stalls of ${[...new Set(wares)].join(' and ')} under strings of paper lanterns, townsfolk in silhouette` +
+      (close
+        ? `a market stall of ${wares[0]} seen close at dusk under strings of paper lanterns, a lit street of houses behind, townsfolk in silhouette`
+        : `a market street at dusk, stalls of ${[...new Set(wares)].join(' and ')} under strings of paper lanterns, townsfolk in silhouette`) +
       (carried ? ' with lanterns on sticks' : '') +
       (snow ? ' in falling snow' : '') +
       (risers ? ' and sky lanterns rising over the roofs' : ''),
