@@ -555,8 +555,30 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const sillY = wy + wh - u * 16;
   let room = `<rect x="${n(wx)}" y="${n(wy - archR)}" width="${n(ww)}" height="${n(wh + archR)}" fill="${mix('#3a2012', pal.near, 0.3)}"/>`;
   const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
-  room += glow(ctx, cx, sillY - wh * 0.22, ww * 1.0, '#ffb45c', 0.85 * breath);
-  room += glow(ctx, cx, sillY - wh * 0.2, ww * 0.5, '#ffe2a0', 0.6 * breath);
+  // The far wall of the room, so the glow lands on something: a panelled dado, a framed
+  // picture on one side and a shelf of jugs on the other, all in the candles' shadowy light.
+  const rr = rng.fork('room');
+  const inner = mix('#4a2a18', pal.near, 0.25);
+  const dadoY = wy + wh * rr.range(0.6, 0.66);
+  room += `<rect x="${n(wx)}" y="${n(dadoY)}" width="${n(ww)}" height="${n(sillY - dadoY)}" fill="${shade(inner, -0.25)}"/>`;
+  room += `<rect x="${n(wx)}" y="${n(dadoY - u * 5)}" width="${n(ww)}" height="${n(u * 7)}" fill="${shade(inner, 0.15)}"/>`;
+  const picSide = rr.chance(0.5) ? -1 : 1;
+  const pw = ww * 0.2;
+  const ph = pw * 0.8;
+  const px = cx + picSide * ww * 0.17 - pw / 2;
+  const py = wy + wh * 0.22;
+  room += `<rect x="${n(px)}" y="${n(py)}" width="${n(pw)}" height="${n(ph)}" fill="${shade(inner, 0.3)}" stroke="#8a5a2a" stroke-width="${n(u * 5)}"/>`;
+  room += `<path d="M${n(px + u * 4)} ${n(py + ph * 0.7)}q${n(pw * 0.3)} ${n(-ph * 0.3)} ${n(pw * 0.55)} ${n(-ph * 0.08)}t${n(pw * 0.4)} ${n(-ph * 0.1)}V${n(py + ph - u * 3)}H${n(px + u * 4)}Z" fill="${shade(inner, 0.05)}"/>`;
+  const shelfY = wy + wh * 0.4;
+  const shx = cx - picSide * ww * 0.3;
+  room += `<rect x="${n(shx - ww * 0.14)}" y="${n(shelfY)}" width="${n(ww * 0.28)}" height="${n(u * 6)}" fill="${shade(inner, 0.25)}"/>`;
+  for (const k of [-0.09, -0.02, 0.06]) {
+    const jh = wh * rr.range(0.05, 0.08);
+    const jw = jh * rr.range(0.6, 0.9);
+    room += `<path d="M${n(shx + ww * k - jw / 2)} ${n(shelfY)}q${n(-jw * 0.1)} ${n(-jh * 0.7)} ${n(jw * 0.25)} ${n(-jh)}h${n(jw * 0.5)}q${n(jw * 0.35)} ${n(jh * 0.3)} ${n(jw * 0.25)} ${n(jh)}Z" fill="${shade(inner, 0.2)}"/>`;
+  }
+  room += glow(ctx, cx, sillY - wh * 0.22, ww * 1.0, '#ffb45c', 0.7 * breath);
+  room += glow(ctx, cx, sillY - wh * 0.2, ww * 0.5, '#ffe2a0', 0.5 * breath);
   const cw = ww * 0.3;
   for (const side of [-1, 1]) {
     const ex = side < 0 ? wx : wx + ww;
@@ -714,7 +736,8 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const bushRoom = Math.max(roomL, roomR);
   if (!close && bushRoom > u * 150) {
     const bw = Math.min(u * 200, bushRoom * 0.8);
-    const bx = bushSide < 0 ? roomL / 2 : w - roomR / 2;
+    // It stands close by the window, not out in the far corner.
+    const bx = bushSide < 0 ? wx - u * 60 - bw * 0.6 : wx + ww + u * 60 + bw * 0.6;
     const by = groundY + u * 10;
     const bh = bw * 1.3;
     const green = mix('#1f4a36', pal.near, 0.35);
