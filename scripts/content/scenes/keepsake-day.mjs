@@ -4,6 +4,7 @@
 // lanterns hung in the branches, and a windowsill with a warm cup and a lantern.
 
 import {
+  blurFilter,
   chimneySmoke,
   contactShadow,
   ellipseGlow,
@@ -393,17 +394,20 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   )}"/>`;
+  // The pot stands on a little iron brazier, lifted off the bench by this much.
+  const lift = u * 38;
   const cr = rng.fork('candles');
   let count = 0;
   let hanging = '';
   if (hoop) {
     // The dipping hoop: a ring on three chains from a hook, candles hung all round it.
-    const hx = w / 2 - m * w * 0.08;
+    // Hung to the far side of the pot, so no candle hangs over its steam.
+    const hx = w / 2 - m * w * 0.14;
     const hookY = top;
     const ringY = top + h * 0.1;
-    const R = w * 0.26;
+    const R = w * 0.22;
     const ry = R * 0.22;
-    const len = Math.min(h * 0.2, benchY - ringY - h * 0.17);
+    const len = Math.min(h * 0.2, benchY - ringY - h * 0.17 - lift * 0.5);
     const n0 = cr.int(8, 12);
     count = n0;
     const metal = '#4a3a2a';
@@ -455,11 +459,16 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
       label: 'drying rack',
       bleed: true,
     });
-    const pairs = cr.int(3, 6);
+    const wanted = cr.int(3, 6);
+    // The pot's column (its steam and ladle) is kept free: the pairs spread over the rest.
+    const potX = w / 2 + m * w * 0.22;
+    const potHalf = u * (slotTop ? 110 : 100) * 1.05;
+    const x0 = m > 0 ? w * 0.08 : potX + potHalf;
+    const x1 = m > 0 ? potX - potHalf : w * 0.92;
+    const pairW = u * (wanted > 4 ? 22 : 28) * 5.2 + u * 16;
+    const pairs = Math.max(2, Math.min(wanted, Math.floor((x1 - x0) / pairW)));
     count = pairs * 2;
-    const x0 = w * 0.12;
-    const x1 = w * 0.88;
-    const candleL = Math.min(h * 0.2, benchY - rackY - h * 0.16);
+    const candleL = Math.min(h * 0.2, benchY - rackY - h * 0.16 - lift * 0.5);
     for (let i = 0; i < pairs; i++) {
       const cx = x0 + ((x1 - x0) * (i + 0.5)) / pairs;
       const wax = cr.pick(WAX);
@@ -482,7 +491,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     }
   }
   // Their shadows fall on the wall behind, away from the window.
-  out += `<g opacity="0.14" transform="translate(${n(-m * u * 26)} ${n(u * 16)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
+  out += `<g opacity="0.1" filter="${blurFilter(ctx, u * 7)}" transform="translate(${n(-m * u * 10)} ${n(u * 8)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
   // The bench, scrubbed pale, running off both sides.
   const benchTop = linear(ctx, [
@@ -492,6 +501,29 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(h - benchY)}" fill="${benchTop}"/>`;
   out += `<rect x="0" y="${n(benchY)}" width="${n(w)}" height="${n(u * 8)}" fill="#f4e6c8"/>`;
   out += `<rect x="0" y="${n(benchY + h * 0.09)}" width="${n(w)}" height="${n(u * 10)}" fill="#9a7650" opacity="0.5"/>`;
+  if (slotTop) {
+    // With the greeting above, the bench's front shows below its top: an apron of drawers
+    // with wooden knobs, and the coals' warmth on it.
+    const ay = benchY + h * 0.09 + u * 10;
+    const apron = '#b88c5c';
+    out += `<rect x="0" y="${n(ay)}" width="${n(w)}" height="${n(h - ay)}" fill="${linear(ctx, [
+      [0, apron],
+      [1, shade(apron, -0.25)],
+    ])}"/>`;
+    const drawers = 3;
+    for (let k = 0; k < drawers; k++) {
+      const dx0 = w * 0.06 + (w * 0.88 * k) / drawers + u * 12;
+      const dw = (w * 0.88) / drawers - u * 24;
+      const dy = ay + u * 30;
+      const dh = Math.min(h * 0.13, h - dy - u * 40);
+      out +=
+        `<rect x="${n(dx0)}" y="${n(dy)}" width="${n(dw)}" height="${n(dh)}" rx="${n(u * 4)}" fill="${shade(apron, 0.06)}"/>` +
+        `<path d="M${n(dx0)} ${n(dy + dh)}V${n(dy)}H${n(dx0 + dw)}" fill="none" stroke="${shade(apron, -0.35)}" stroke-width="${n(u * 4)}"/>` +
+        `<path d="M${n(dx0 + dw)} ${n(dy)}V${n(dy + dh)}H${n(dx0)}" fill="none" stroke="${lighten(apron, 0.25)}" stroke-width="${n(u * 3)}"/>` +
+        `<circle cx="${n(dx0 + dw / 2)}" cy="${n(dy + dh / 2)}" r="${n(u * 11)}" fill="#6b4426"/><circle cx="${n(dx0 + dw / 2 - u * 3)}" cy="${n(dy + dh / 2 - u * 3)}" r="${n(u * 4)}" fill="#a87a4a"/>`;
+    }
+    out += `<rect x="0" y="${n(ay)}" width="${n(w)}" height="${n(u * 8)}" fill="#000000" opacity="0.18"/>`;
+  }
   // The bench top is the ground of this picture, like a floor: it is not boxed.
   // The dipping pot: copper, with melted tallow in it and steam rising.
   const px = w / 2 + m * w * 0.22;
@@ -507,14 +539,30 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   );
+  // Warmth: the coals under the pot light the wall and the bench round it.
+  const coalY = benchY + u * 26 - lift * 0.35;
+  out += glow(ctx, px, coalY - pr * 0.5, pr * 3.6, '#ffa04a', 0.55);
+  out += ellipseGlow(ctx, px, benchY + u * 40, pr * 2.4, u * 50, '#ffa04a', 0.5);
   out += contactShadow(ctx, {
     x: px,
-    y: benchY + u * 30,
-    rx: pr * 1.3,
-    ry: u * 22,
+    y: benchY + u * 32,
+    rx: pr * 1.2,
+    ry: u * 16,
     opacity: 0.35,
     color: '#3a2210',
   });
+  // The brazier: a shallow iron bowl of coals on three short legs.
+  {
+    const iron = '#2e2620';
+    const bw = pr * 0.95;
+    out +=
+      `<path d="M${n(px - bw * 0.8)} ${n(coalY)}L${n(px - bw * 0.95)} ${n(benchY + u * 32)}M${n(px + bw * 0.8)} ${n(coalY)}L${n(px + bw * 0.95)} ${n(benchY + u * 32)}M${n(px)} ${n(coalY + u * 8)}V${n(benchY + u * 34)}" stroke="${iron}" stroke-width="${n(u * 7)}" stroke-linecap="round"/>` +
+      `<ellipse cx="${n(px)}" cy="${n(coalY - u * 4)}" rx="${n(bw * 0.9)}" ry="${n(u * 12)}" fill="#ff8a2a"/>` +
+      glow(ctx, px, coalY - u * 6, bw * 0.9, '#ffd27a', 0.8) +
+      `<path d="M${n(px - bw)} ${n(coalY - u * 6)}Q${n(px)} ${n(coalY + u * 30)} ${n(px + bw)} ${n(coalY - u * 6)}Z" fill="${iron}"/>` +
+      `<path d="M${n(px - bw)} ${n(coalY - u * 6)}H${n(px + bw)}" stroke="#4a3e34" stroke-width="${n(u * 4)}" stroke-linecap="round"/>`;
+  }
+  out += `<g transform="translate(0 ${n(-lift)})">`;
   out += chimneySmoke(ctx, {
     x: px,
     y: potTop,
@@ -529,12 +577,19 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   out += `<path d="M${n(px - pr)} ${n(potTop)}Q${n(px - pr * 1.05)} ${n(benchY + u * 24)} ${n(px)} ${n(benchY + u * 26)}Q${n(px + pr * 1.05)} ${n(benchY + u * 24)} ${n(px + pr)} ${n(potTop)}Z" fill="${copper}"/>`;
   out += `<ellipse cx="${n(px)}" cy="${n(potTop)}" rx="${n(pr)}" ry="${n(pr * 0.22)}" fill="#5a2a14"/>`;
   out += `<ellipse cx="${n(px)}" cy="${n(potTop + pr * 0.03)}" rx="${n(pr * 0.88)}" ry="${n(pr * 0.17)}" fill="#f4e2b0"/>`;
-  out += `<path d="M${n(px - pr * 1.12)} ${n(potTop + pr * 0.2)}q${n(-pr * 0.2)} ${n(pr * 0.1)} 0 ${n(pr * 0.3)}M${n(px + pr * 1.12)} ${n(potTop + pr * 0.2)}q${n(pr * 0.2)} ${n(pr * 0.1)} 0 ${n(pr * 0.3)}" fill="none" stroke="#5a2a14" stroke-width="${n(u * 8)}"/>`;
+  // Handles riveted to the pot's wall: each loop leaves the side and comes back to it.
+  for (const sd of [-1, 1]) {
+    const hx0 = px + sd * pr * 0.99;
+    out += `<path d="M${n(hx0)} ${n(potTop + pr * 0.12)}C${n(hx0 + sd * pr * 0.3)} ${n(potTop + pr * 0.1)} ${n(hx0 + sd * pr * 0.3)} ${n(potTop + pr * 0.5)} ${n(hx0 - sd * pr * 0.03)} ${n(potTop + pr * 0.5)}" fill="none" stroke="#5a2a14" stroke-width="${n(u * 8)}" stroke-linecap="round"/><circle cx="${n(hx0 - sd * pr * 0.02)}" cy="${n(potTop + pr * 0.12)}" r="${n(u * 5)}" fill="#4a2210"/><circle cx="${n(hx0 - sd * pr * 0.04)}" cy="${n(potTop + pr * 0.5)}" r="${n(u * 5)}" fill="#4a2210"/>`;
+  }
+  // The coals' light on the pot's belly.
+  out += `<path d="M${n(px - pr * 0.8)} ${n(benchY + u * 8)}Q${n(px)} ${n(benchY + u * 34)} ${n(px + pr * 0.8)} ${n(benchY + u * 8)}" fill="none" stroke="#ffb060" stroke-width="${n(u * 6)}" opacity="0.6"/>`;
   // A ladle leaning in the pot.
   out += `<path d="M${n(px + m * pr * 0.3)} ${n(potTop + pr * 0.05)}L${n(px + m * pr * 0.75)} ${n(potTop - pr * 0.7)}" stroke="#6b4a34" stroke-width="${n(u * 9)}" stroke-linecap="round"/>`;
+  out += '</g>';
   boxes.push({
     x0: px - pr * 1.4,
-    y0: potTop - pr * 0.75,
+    y0: potTop - lift - pr * 0.75,
     x1: px + pr * 1.4,
     y1: benchY + u * 40,
     label: 'dipping pot',
@@ -584,7 +639,11 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   for (let k = 0; k < 6; k++) {
     out += `<path d="M${n(spx - u * 34)} ${n(benchY - u * 24 + k * u * 10)}h${n(u * 68)}" stroke="#c9bc9a" stroke-width="${n(u * 2)}"/>`;
   }
-  out += `<rect x="${n(spx - u * 42)}" y="${n(benchY - u * 36)}" width="${n(u * 84)}" height="${n(u * 10)}" fill="#7a5234"/><rect x="${n(spx - u * 42)}" y="${n(benchY + u * 34)}" width="${n(u * 84)}" height="${n(u * 10)}" fill="#7a5234"/>`;
+  // Round wooden flanges top and bottom, so it reads as a reel of wick standing on the bench.
+  out += `<ellipse cx="${n(spx)}" cy="${n(benchY + u * 38)}" rx="${n(u * 44)}" ry="${n(u * 9)}" fill="#6b4426"/><rect x="${n(spx - u * 44)}" y="${n(benchY + u * 30)}" width="${n(u * 88)}" height="${n(u * 8)}" fill="#7a5234"/><ellipse cx="${n(spx)}" cy="${n(benchY + u * 30)}" rx="${n(u * 44)}" ry="${n(u * 9)}" fill="#8a6038"/>`;
+  out += `<rect x="${n(spx - u * 44)}" y="${n(benchY - u * 38)}" width="${n(u * 88)}" height="${n(u * 8)}" fill="#7a5234"/><ellipse cx="${n(spx)}" cy="${n(benchY - u * 38)}" rx="${n(u * 44)}" ry="${n(u * 9)}" fill="#a87a4a"/><ellipse cx="${n(spx)}" cy="${n(benchY - u * 38)}" rx="${n(u * 8)}" ry="${n(u * 2.5)}" fill="#4a3020"/>`;
+  // A loose end of wick trailing from the reel across the bench.
+  out += `<path d="M${n(spx + (m > 0 ? 1 : -1) * u * 34)} ${n(benchY + u * 4)}q${n((m > 0 ? 1 : -1) * u * 30)} ${n(u * 10)} ${n((m > 0 ? 1 : -1) * u * 46)} ${n(u * 38)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 3)}"/>`;
   const trayX0 = Math.min(tx - tw / 2, spx - u * 44);
   const trayX1 = Math.max(tx + tw / 2, spx + u * 44);
   boxes.push({
@@ -603,7 +662,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[top, benchY + u * 40]],
     boxes,
-    says: `a tallow chandler's workshop ${dawn ? 'in the early light' : 'by day'}: ${hung}, unlit, a steaming dipping pot, a tray of finished candles and a spool of wick on the bench${withWindow ? ', snow outside the window' : ''}`,
+    says: `a tallow chandler's workshop ${dawn ? 'in the early light' : 'by day'}: ${hung}, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a spool of wick on the bench${withWindow ? ', snow outside the window' : ''}`,
     // The candles here are new and unlit: no 'candle' tag, which would bring candlelight
     // headlines to a picture without a flame.
     motifs: [
