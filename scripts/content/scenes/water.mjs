@@ -686,7 +686,7 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   }
   // The procession: boats evenly spaced in depth along a winding line, each moving one place
   // further out a loop; near boats stand well apart, far ones close into a string of lights.
-  const count = rng.int(6, 7);
+  const count = rng.int(4, 5);
   // The line the boats follow, laid out on the picture: a gentle S from the reeds in the near
   // corner to a point on the far water; boats shrink as it goes away.
   const nearX = side(w * rng.range(0.22, 0.3));
@@ -706,7 +706,7 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
       r * r * r * nearY + 3 * r * r * q * c1y + 3 * r * q * q * c2y + q * q * q * farY,
     ];
   };
-  const size = u * (kind === 'skiff' ? 230 : 200) * (h > w ? 1.05 : 1);
+  const size = u * (kind === 'skiff' ? 190 : 170) * (h > w ? 1.05 : 1);
   const offset = rng.next();
   const colours = rng.int(0, 2);
   /** @type {{ p: number }[]} */
@@ -717,7 +717,9 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   let craft = '';
   for (const { p } of boats) {
     if (p < -0.05 || p > 1) continue;
-    const q = 1 - Math.pow(1 - Math.max(0, p), 1.35);
+    // Spaced so the gap to the next boat keeps pace with the boat's own size (q + 1.6 q² grows
+    // evenly): far boats stay apart instead of piling into one another.
+    const q = (Math.sqrt(1 + 16.64 * Math.max(0, p)) - 1) / 3.2;
     const [x, y] = along(q);
     const s = size / (1 + 3.2 * q);
     // Far boats thin into the haze; the nearest come out from behind the reeds.
@@ -762,7 +764,9 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   const end = tip + f * w * 0.12;
   out +=
     `<path d="M${n(bx)} ${n(h + 2)}V${n(crest - u * 20)}Q${n(nearX - f * size * 0.4)} ${n(crest - u * 30)} ${n(nearX + f * size * 0.3)} ${n(crest)}` +
-    `Q${n(tip)} ${n(crest + u * 8)} ${n(tip + f * u * 40)} ${n(h * 0.93)}Q${n(end - f * u * 30)} ${n(h * 0.985)} ${n(end)} ${n(h + 2)}Z" fill="${pal.near}"/>`;
+    // A steep end at the point, so a boat coming out from behind it is cut by an upright edge
+    // of reeds and bank, as if sailing out from behind a wall, never by a slanting hillside.
+    `Q${n(tip + f * u * 14)} ${n(crest + u * 10)} ${n(tip + f * u * 16)} ${n(h * 0.93)}Q${n(end - f * u * 30)} ${n(h * 0.985)} ${n(end)} ${n(h + 2)}Z" fill="${pal.near}"/>`;
   out += rimEdge(
     ctx,
     bx,
@@ -788,8 +792,8 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
     }
   }
   out += reeds(ctx, {
-    x0: mirror ? nearX - size * 0.6 : u * 10,
-    x1: mirror ? w - u * 10 : nearX + size * 0.6,
+    x0: mirror ? tip - u * 4 : u * 10,
+    x1: mirror ? w - u * 10 : tip + u * 4,
     baseY: crest + u * 14,
     height: u * 150,
     count: 40,
