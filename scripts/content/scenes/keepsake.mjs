@@ -472,44 +472,75 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
   // Lanterns stop short of one edge of the slot's other side, leaving the clear band every
   // picture keeps; on cords from the top edge they may hang right down to the slot.
   const limit = slotTop ? h * 0.84 : hang === 'cords' ? slot.top - h * 0.03 : slot.top - h * 0.14;
+  // The seed's choices for each lantern first; then they are sized and spaced so the whole
+  // sweep of every swing stays clear of its neighbours' in every frame.
+  const specs = Array.from({ length: count }, (_, i) => {
+    const slack = lr.next();
+    const tin = lr.next() < tinShare;
+    const size0 = u * lr.range(170, 260) * (count > 3 ? 0.85 : 1);
+    const cordK = lr.range(0.1, 0.9);
+    const phase = 0.1 * lr.next();
+    const seed = tin ? lr.next() : 0;
+    const metal = tin ? lr.pick(['#3a3a3e', '#5a4a36', '#2f3e3a']) : '';
+    if (!tin) lr.next();
+    return { i, slack, tin, size0, cordK, phase, seed, metal };
+  });
+  const sinS = Math.sin((5.5 * Math.PI) / 180);
+  const minCord = hang === 'cords' ? h * 0.2 + u * 10 : u * 20;
+  const gapX = u * 16;
+  const spanX0 = w * 0.07;
+  const spanX1 = w * 0.93;
+  let scale = 1;
+  /** @type {{ size: number, cord: number, body: number, half: number, top: number, x: number }[]} */
+  let laid = [];
+  for (let pass = 0; pass < 12; pass++) {
+    // Tops depend on x only through the hanging line; take them at the even spacing first.
+    laid = specs.map((sp) => {
+      const size = sp.size0 * scale;
+      const body = sp.tin ? size * 1.12 : size * 1.3;
+      const top = hangAt(xs[sp.i]);
+      const room = limit - top - body;
+      const cord = Math.max(minCord, minCord + (room - minCord) * sp.cordK);
+      const half = size * 0.62 + sinS * (cord + body);
+      return { size, cord, body, half, top, x: 0 };
+    });
+    const need = laid.reduce((acc, l) => acc + l.half * 2, 0) + gapX * (count - 1);
+    if (need <= spanX1 - spanX0) break;
+    scale *= 0.93;
+  }
+  {
+    const need = laid.reduce((acc, l) => acc + l.half * 2, 0) + gapX * (count - 1);
+    const spare = Math.max(0, spanX1 - spanX0 - need);
+    // The spare width shared out unevenly by the seed, so the spacing is not a grid.
+    const shares = specs.map((sp) => 0.4 + sp.slack);
+    const total = shares.reduce((a2, b2) => a2 + b2, 0) + 0.7;
+    let x = spanX0 + (spare * 0.35) / total;
+    laid.forEach((l, k) => {
+      x += (spare * shares[k]) / total / 2;
+      l.x = x + l.half;
+      x = l.x + l.half + gapX + (spare * shares[k]) / total / 2;
+      l.top = hangAt(l.x);
+    });
+  }
   const drawn = [];
   for (let i = 0; i < count; i++) {
-    const jitter = lr.range(-0.04, 0.04) * w;
-    const tin = lr.next() < tinShare;
-    const size = u * lr.range(170, 260) * (count > 3 ? 0.85 : 1);
-    // Kept a little inside the sides, where a card's border runs.
-    // The swing carries the lantern's foot sideways: the box and the margin allow for it.
-    const reachOut = size * 0.62 + Math.sin((5.5 * Math.PI) / 180) * (limit + u * 10);
-    const x = Math.max(w * 0.07 + reachOut, Math.min(w * 0.93 - reachOut, xs[i] + jitter));
-    const top = hangAt(x);
-    // Body and tassel below the cord's end.
-    const body = tin ? size * 1.12 : size * 1.3;
-    const room = limit - top - body;
-    // On cords from the top edge the lanterns hang below a free band of sky (the cords are
-    // threads through it); elsewhere a short cord will do.
-    const minCord = hang === 'cords' ? h * 0.2 + u * 10 : u * 20;
-    const cord = Math.max(minCord, minCord + (room - minCord) * lr.range(0.1, 0.9));
+    const sp = specs[i];
+    const { size, body, x, top } = laid[i];
+    // The cord keeps its length whatever the top: the box below covers what it reaches.
+    const cord = Math.max(minCord, Math.min(laid[i].cord, limit - top - body));
+    const tin = sp.tin;
     // Swings spread evenly round the loop, and the first lantern turns at the loop's seam, so
     // the step from the last frame back to the first is never the largest.
-    const swing = 5.5 * Math.cos(TAU * (t + i / count + 0.1 * lr.next()));
+    const swing = 5.5 * Math.cos(TAU * (t + i / count + sp.phase));
     const color = pal.lanterns[i % pal.lanterns.length];
     drawn.push({
       size,
       svg: tin
-        ? tinLantern(ctx, {
-            x,
-            top,
-            cord,
-            size,
-            swing,
-            t,
-            seed: lr.next(),
-            metal: lr.pick(['#3a3a3e', '#5a4a36', '#2f3e3a']),
-          })
+        ? tinLantern(ctx, { x, top, cord, size, swing, t, seed: sp.seed, metal: sp.metal })
         : paperLantern(ctx, { x, top, cord, size, color, swing }),
     });
     const bottom = top + cord + body;
-    const half = size * 0.62 + Math.sin((5.5 * Math.PI) / 180) * (cord + body);
+    const half = size * 0.62 + sinS * (cord + body);
     // On cords from the top edge only the lantern itself is boxed: the cord is a thread.
     boxes.push({
       x0: x - half,
@@ -518,36 +549,58 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
       y1: bottom,
       label: tin ? 'tin lantern with a candle' : 'paper lantern',
     });
-    if (!tin) lr.next();
   }
-  drawn.sort((a, b) => a.size - b.size);
-  out += drawn.map((d) => d.svg).join('');
+  drawn.sort((a2, b2) => a2.size - b2.size);
   if (hang === 'bough') {
-    // A pine bough reaching in from the side, the lanterns hung along it.
-    const y0 = hangAt(m > 0 ? 0 : w);
-    const y1 = hangAt(m > 0 ? w * 0.92 : w * 0.08);
+    // A pine bough reaching in from the side along the very line the lanterns hang from,
+    // thick at the trunk's side and tapering to its tip, with a side twig; drawn first, so
+    // every cord hangs in front of it from the wood.
     const x0 = m > 0 ? -u * 20 : w + u * 20;
     const x1 = m > 0 ? w * 0.92 : w * 0.08;
-    out += `<path d="M${n(x0)} ${n(y0 - u * 6)}Q${n(w / 2)} ${n((y0 + y1) / 2 - u * 10)} ${n(x1)} ${n(y1)}" fill="none" stroke="#3a2616" stroke-width="${n(u * 16)}" stroke-linecap="round"/>`;
+    const steps = 16;
+    /** @type {number[][]} */
+    const upper = [];
+    /** @type {number[][]} */
+    const lower = [];
+    for (let k = 0; k <= steps; k++) {
+      const f = k / steps;
+      const x = x0 + (x1 - x0) * f;
+      const y = hangAt(x) - u * 4 + u * 10 * Math.sin(Math.PI * f * 1.7);
+      const thick = u * (24 - 18 * f);
+      upper.push([x, y - thick / 2]);
+      lower.push([x, y + thick / 2]);
+    }
+    const wood = '#3a2616';
+    out += `<path d="M${upper.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}L${lower
+      .reverse()
+      .map(([x, y]) => `${n(x)} ${n(y)}`)
+      .join('L')}Z" fill="${wood}"/>`;
+    // Light from the lanterns below catches the underside of the wood.
+    out += `<path d="M${lower.map(([x, y]) => `${n(x)} ${n(y - u * 2)}`).join('L')}" fill="none" stroke="${pal.light}" stroke-width="${n(u * 2.5)}" opacity="0.35"/>`;
+    const fx = x0 + (x1 - x0) * 0.45;
+    const fy = hangAt(fx);
+    out += `<path d="M${n(fx)} ${n(fy)}Q${n(fx + (x1 - x0) * 0.12)} ${n(fy - u * 40)} ${n(fx + (x1 - x0) * 0.22)} ${n(fy - u * 46)}" fill="none" stroke="${wood}" stroke-width="${n(u * 7)}" stroke-linecap="round"/>`;
     const br = rng.fork('bough');
     for (let k = 0; k < 9; k++) {
       const f = k / 8;
       const x = x0 + (x1 - x0) * f;
-      const y = y0 + (y1 - y0) * f * f;
+      const y = hangAt(x);
       // Needles droop from the bough, so the sprigs point along it and down, never up into
       // the lettering.
       const angle = m > 0 ? br.range(5, 60) : 180 - br.range(5, 60);
       out += sprig(ctx, { x, y, length: u * br.range(90, 150), angle, rng: br, berries: 0 });
     }
+    const ys = [hangAt(m > 0 ? 0 : w), hangAt(x1)];
     boxes.push({
       x0: Math.min(x0, x1) - u * 10,
-      y0: Math.min(y0, y1) - u * 40,
+      y0: Math.min(...ys) - u * 60,
       x1: Math.max(x0, x1) + u * 150,
-      y1: Math.max(y0, y1) + u * 150,
+      y1: Math.max(...ys) + u * 150,
       label: 'pine bough',
       bleed: true,
     });
   }
+  out += drawn.map((d) => d.svg).join('');
   const tins = boxes.filter((b) => b.label.startsWith('tin')).length;
   const papers = count - tins;
   const kinds = [papers ? `${papers} paper` : '', tins ? `${tins} tin` : '']
