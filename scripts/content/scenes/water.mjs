@@ -1320,7 +1320,12 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   const ko = keepOutOf(slot, w, h);
   const horizon = h * rng.range(0.72, 0.78);
   const far = rng.pick(['lake', 'hills', 'town']);
-  const cx = w * (0.5 + rng.range(-0.12, 0.12));
+  // Close to, the lantern fills the middle; a step back, it has just left the hands at one
+  // side of the picture and the sky around it is full of others.
+  const stepBack = rng.chance(0.4);
+  const cx = stepBack
+    ? w * (rng.chance(0.5) ? rng.range(0.3, 0.36) : rng.range(0.64, 0.7))
+    : w * (0.5 + rng.range(-0.12, 0.12));
   let out = skyGradient(ctx, { w, h, horizon, stops: pal.sky });
   out += ellipseGlow(ctx, cx, horizon, w * 0.8, h * 0.3, pal.glow, 0.5);
   out += stars(ctx, {
@@ -1399,13 +1404,13 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
     out += `<g filter="${blurFilter(ctx, u * 0.8)}">${snowBand(ctx, { w, y0: ko.y1, y1: h, count: Math.round(((h - ko.y1) * w) / (u * u * 3600)), t, rng: rng.fork('snow') })}</g>`;
   }
   // Lanterns already up, small and far, rising through the band under the slot.
-  const lanes = rng.int(3, 5);
+  const lanes = stepBack ? rng.int(5, 7) : rng.int(3, 5);
   /** @type {Riser[]} */
   const risers = [];
   const lr = rng.fork('lanes');
-  const size = u * rng.range(300, 360) * (h > w ? 1.1 : 1);
-  const released = rng.chance(0.5);
-  const lift = released ? size * 0.1 : 0;
+  const size = u * rng.range(300, 360) * (h > w ? 1.1 : 1) * (stepBack ? 0.66 : 1);
+  const released = stepBack || rng.chance(0.5);
+  const lift = stepBack ? size * 0.3 : released ? size * 0.1 : 0;
   const baseY = Math.min(h * 0.8, ko.y1 + size * 1.08 + lift + u * 10 + size * 0.06) - lift;
   /** @type {{ x0: number, x1: number }[]} */
   const lanesTaken = [];
