@@ -2188,6 +2188,48 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
       });
     }
   }
+  // A wooden sled stands on the snow by the wall past the boots, seen side on so its curled
+  // runners read at any size, where there is room for it.
+  const sledRng = rng.fork('sled');
+  let sled = false;
+  if (sledRng.chance(0.6)) {
+    const sl = dw * 0.8;
+    const sh = dw * 0.26;
+    const sx = cx - dir * (stepHalf + dw * 0.2 + sl * 0.55);
+    const sb = {
+      x0: sx - sl * 0.55,
+      y0: groundY - sh * 1.5,
+      x1: sx + sl * 0.55,
+      y1: groundY + u * 8,
+    };
+    const clear =
+      sb.x0 > u * 20 &&
+      sb.x1 < w - u * 20 &&
+      !boxes.some((b) => !b.bleed && b.x1 > sb.x0 && b.x0 < sb.x1 && b.y1 > sb.y0 && b.y0 < sb.y1);
+    if (clear) {
+      sled = true;
+      const wood = mix(sledRng.pick(['#a8322c', '#b8823a', '#2f6b55']), pal.near, 0.25);
+      const iron = '#2a1c14';
+      // Drawn with its curl to the right, then turned to face the door.
+      const f = -dir;
+      const X = (/** @type {number} */ v) => n(sx + f * v);
+      const g0 = groundY - u * 3;
+      const r = sh * 0.55;
+      const back = -sl / 2;
+      const front = sl / 2 - r;
+      let g = `<ellipse cx="${n(sx)}" cy="${n(groundY + u * 4)}" rx="${n(sl * 0.6)}" ry="${n(u * 9)}" fill="#000" opacity="0.35"/>`;
+      g += `<path d="M${X(back)} ${n(g0)}H${X(front)}Q${X(front + r * 1.3)} ${n(g0)} ${X(front + r * 1.1)} ${n(g0 - r * 1.1)}Q${X(front + r * 0.9)} ${n(g0 - r * 2.1)} ${X(front + r * 0.1)} ${n(g0 - r * 1.7)}" stroke="${iron}" stroke-width="${n(u * 7)}" fill="none" stroke-linecap="round"/>`;
+      const deckY = g0 - sh * 0.75;
+      for (const k of [0.12, 0.45, 0.78])
+        g += `<path d="M${X(back + sl * k)} ${n(g0)}V${n(deckY)}" stroke="${iron}" stroke-width="${n(u * 6)}"/>`;
+      g += `<rect x="${n(Math.min(sx + f * (back - u * 6), sx + f * (front + r * 0.2)))}" y="${n(deckY - sh * 0.22)}" width="${n(sl - r * 0.8 + u * 6)}" height="${n(sh * 0.24)}" rx="${n(u * 4)}" fill="${wood}"/>`;
+      g += `<rect x="${n(Math.min(sx + f * (back - u * 6), sx + f * (front + r * 0.2)))}" y="${n(deckY - sh * 0.22)}" width="${n(sl - r * 0.8 + u * 6)}" height="${n(u * 4)}" fill="${lighten(wood, 0.3)}"/>`;
+      g += `<path d="M${X(back + sl * 0.04)} ${n(deckY - sh * 0.2)}q${n(f * sl * 0.4)} ${n(-sh * 0.3)} ${n(f * sl * 0.75)} ${n(-u * 2)}" stroke="#eef4f8" stroke-width="${n(u * 9)}" fill="none" stroke-linecap="round"/>`;
+      g += `<path d="M${X(front + r * 0.3)} ${n(g0 - r * 1.6)}q${n(f * r * 1.2)} ${n(r * 1.2)} ${n(f * r * 1.6)} ${n(r * 1.9)}" stroke="#c8a070" stroke-width="${n(u * 3.5)}" fill="none"/>`;
+      out += g;
+      boxes.push({ ...sb, label: 'sled' });
+    }
+  }
   boxes.push({
     x0: 0,
     y0: groundY,
@@ -2208,6 +2250,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   });
   const motifs = ['door', 'home', 'snow', 'night', 'lantern', 'candle', 'window'];
   if (withWreath) motifs.push('wreath');
+  if (sled) motifs.push('sled');
   if (swag) motifs.push('garland', 'evergreen');
   const hasLogs = boxes.some((b) => b.label === 'log pile');
   return {
@@ -2218,7 +2261,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     says:
       `a ${arched ? 'round-topped ' : ''}front door on a snowy evening${withWreath ? ' with a wreath' : ''}${swag ? `${withWreath ? ' and' : ' with'} an evergreen garland` : ''}, ` +
       `${pairs === 2 ? 'two pairs of boots' : 'a pair of boots'} on the step beside a candle lantern` +
-      `${hasLogs ? ', logs stacked by the wall' : ''}${hasWindow ? ', a lit window beside it' : ''}, snow falling`,
+      `${hasLogs ? ', logs stacked by the wall' : ''}${sled ? ', a sled leaning on the wall' : ''}${hasWindow ? ', a lit window beside it' : ''}, snow falling`,
     motifs,
   };
 }
