@@ -62,7 +62,10 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
   const slotTop = rng.chance(0.5);
   const m = rng.chance(0.5) ? 1 : -1;
   const seal = rng.pick(SEALS);
-  const extra = rng.pick(['pen', 'ribbon', 'cup', 'cup']);
+  const extra = rng.pick(['pen', 'sprigs', 'cup', 'cup']);
+  // How the two lie: side by side, the envelope laid across the letter's foot, or far apart
+  // on a diagonal; so two letters on one side of the greeting still differ.
+  const arrange = rng.pick(['side', 'stack', 'diagonal']);
   const desk = rng.pick(['oak', 'linen', 'birch']);
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
@@ -100,7 +103,8 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
   // The letter, a little turned, with lines of handwriting.
   const lw = Math.min(w * 0.4, span * 0.72);
   const lh = Math.min(span * 0.95, lw * 1.3);
-  const lcx = w / 2 - m * w * 0.16;
+  const lcx = w / 2 - m * w * (arrange === 'side' ? 0.16 : arrange === 'stack' ? 0.05 : 0.2);
+  const lcy = cy - span * (arrange === 'side' ? 0 : arrange === 'stack' ? 0.06 : 0.1);
   const lang = m * rng.range(4, 10);
   let lines = '';
   const hr = rng.fork('hand');
@@ -114,7 +118,7 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
     }
     lines += `<path d="${d}" fill="none" stroke="#3a3050" stroke-width="${n(u * 1.6)}" opacity="0.7"/>`;
   }
-  out += `<g transform="translate(${n(lcx)} ${n(cy)}) rotate(${n(lang)})">`;
+  out += `<g transform="translate(${n(lcx)} ${n(lcy)}) rotate(${n(lang)})">`;
   out += contactShadow(ctx, {
     x: u * 8,
     y: u * 10,
@@ -132,13 +136,13 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
     ],
   )}"/>`;
   out += lines + `</g>`;
-  boxes.push({ ...turnedBox(lcx, cy, lw, lh, lang), label: 'letter' });
+  boxes.push({ ...turnedBox(lcx, lcy, lw, lh, lang), label: 'letter' });
   // The envelope, overlapping the letter's corner, its flap sealed with wax.
   const ew = lw * 1.05;
   const eh = ew * 0.64;
-  const ecx = w / 2 + m * w * 0.17;
-  const ecy = cy + span * 0.12;
-  const eang = -m * rng.range(5, 14);
+  const ecx = w / 2 + m * w * (arrange === 'side' ? 0.17 : arrange === 'stack' ? 0.07 : 0.19);
+  const ecy = cy + span * (arrange === 'side' ? 0.12 : arrange === 'stack' ? 0.2 : 0.18);
+  const eang = -m * rng.range(5, 14) * (arrange === 'diagonal' ? 1.4 : 1);
   const paper = mix('#f3e7cf', pal.sky[2], 0.15);
   out += `<g transform="translate(${n(ecx)} ${n(ecy)}) rotate(${n(eang)})">`;
   out += contactShadow(ctx, {
@@ -206,16 +210,46 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
     out += `<path d="M${n(len * 0.32)} ${n(-u * 6)}L${n(len / 2)} 0L${n(len * 0.32)} ${n(u * 6)}Z" fill="#c9a050"/>`;
     out += `</g>`;
     boxes.push({ ...turnedBox(px, py, len + u * 10, u * 26, ang), label: 'pen' });
-  } else if (extra === 'ribbon') {
-    const rx = lcx;
-    const ry = Math.min(y1 - u * 30, cy + lh * 0.48);
-    out += `<path d="M${n(rx - lw * 0.55)} ${n(ry)}C${n(rx - lw * 0.2)} ${n(ry - u * 40)} ${n(rx + lw * 0.1)} ${n(ry + u * 40)} ${n(rx + lw * 0.5)} ${n(ry - u * 10)}" fill="none" stroke="${seal.color}" stroke-width="${n(u * 12)}" stroke-linecap="round"/>`;
+  } else if (extra === 'sprigs') {
+    // Two loose evergreen sprigs crossed on the desk beside the letter, berries at the cross.
+    const len = Math.min(span * 0.34, w * 0.16);
+    const sx = Math.max(
+      w * 0.08 + len,
+      Math.min(w * 0.92 - len, lcx - m * (lw * 0.5 + len * 0.55)),
+    );
+    const sy = slotTop ? y1 - len * 0.7 : y0 + len * 0.7;
+    const sp = rng.fork('loose');
+    out += contactShadow(ctx, {
+      x: sx,
+      y: sy + u * 8,
+      rx: len * 0.8,
+      ry: len * 0.35,
+      opacity: 0.16,
+      color: '#3a2614',
+    });
+    // Laid across each other, their cut ends apart, as two sprigs dropped on a desk lie.
+    out += sprig(ctx, {
+      x: sx - len * 0.45,
+      y: sy + len * 0.3,
+      length: len,
+      angle: -25,
+      rng: sp,
+      berries: 0,
+    });
+    out += sprig(ctx, {
+      x: sx + len * 0.45,
+      y: sy + len * 0.25,
+      length: len * 0.92,
+      angle: -160,
+      rng: sp,
+      berries: 3,
+    });
     boxes.push({
-      x0: rx - lw * 0.58,
-      y0: ry - u * 36,
-      x1: rx + lw * 0.53,
-      y1: ry + u * 36,
-      label: 'ribbon',
+      x0: sx - len * 1.05,
+      y0: sy - len * 0.9,
+      x1: sx + len * 1.05,
+      y1: sy + len * 0.9,
+      label: 'evergreen sprigs',
     });
   } else if (extra === 'cup') {
     // A cup of tea on its saucer seen from above, steam curling up off it.
@@ -269,7 +303,7 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[y0, y1]],
     boxes,
-    says: `a handwritten letter and an envelope sealed with ${seal.name} wax and an evergreen sprig on a ${desk === 'linen' ? 'linen-covered' : desk} desk in morning light${extra === 'pen' ? ', a pen beside them' : extra === 'ribbon' ? ', a ribbon beside them' : ', a steaming cup of tea beside them'}`,
+    says: `a handwritten letter and an envelope sealed with ${seal.name} wax and an evergreen sprig on a ${desk === 'linen' ? 'linen-covered' : desk} desk in morning light${extra === 'pen' ? ', a pen beside them' : extra === 'sprigs' ? ', loose evergreen sprigs with berries beside them' : ', a steaming cup of tea beside them'}`,
     motifs: [
       'letter',
       'paper',
