@@ -1588,6 +1588,8 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   /** @type {Box[]} */
   const boxes = [];
   const fr = u * 22;
+  // Seen from further along the lane the window sits to one side, a potted fir on the other.
+  const aside = rng.fork('aside').chance(0.45);
   // Shutters fold out a third of the window's width each side; all of it stays in the picture.
   const ww = Math.min(w * 0.52, u * 470, shutters ? (w - u * 40 - fr * 4) / 1.72 : w);
   const wh = u * 400;
@@ -1597,7 +1599,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const wy = band0 + u * 40 + (band1 - band0 - wh - u * 150) * 0.35;
   const wx = Math.max(
     outer,
-    Math.min(w - outer - ww, w / 2 - ww / 2 + dir * w * rng.range(0, 0.06)),
+    Math.min(w - outer - ww, w / 2 - ww / 2 + dir * w * (aside ? 0.2 : rng.range(0, 0.06))),
   );
   const cx = wx + ww / 2;
   const wall = houseWall(ctx, {
@@ -1784,6 +1786,47 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
       label: 'snow bank',
       bleed: true,
     });
+  /** @type {string[]} */
+  const motifs0 = [];
+  if (aside) {
+    // The fir stands on the open side of the window, on the ground, in a wooden tub.
+    const open = dir > 0 ? winX0 : w - winX1;
+    const fx = dir > 0 ? open * 0.5 : w - open * 0.5;
+    const fh = Math.min(groundY - (wy + wh * 0.45), u * 330);
+    const fw = Math.min(open * 0.7, fh * 0.62);
+    const fb = { x0: fx - fw / 2, y0: groundY - fh, x1: fx + fw / 2, y1: groundY + u * 6 };
+    const clear =
+      fw > u * 90 &&
+      (fb.y0 > slot.bottom + u * 8 || fb.y1 < slot.top - u * 8) &&
+      !boxes.some((b) => !b.bleed && b.x1 > fb.x0 && b.x0 < fb.x1 && b.y1 > fb.y0 && b.y0 < fb.y1);
+    if (clear) {
+      const tubH = fh * 0.2;
+      const tubTop = groundY - tubH;
+      const green = mix('#1f4a36', pal.near, 0.3);
+      let tree = `<ellipse cx="${n(fx)}" cy="${n(groundY + u * 2)}" rx="${n(fw * 0.5)}" ry="${n(u * 10)}" fill="#000" opacity="0.35"/>`;
+      tree += `<path d="M${n(fx - fw * 0.3)} ${n(tubTop)}h${n(fw * 0.6)}l${n(-fw * 0.06)} ${n(tubH)}h${n(-fw * 0.48)}Z" fill="${mix('#7a4a2a', pal.near, 0.3)}"/>`;
+      tree += `<path d="M${n(fx - fw * 0.3)} ${n(tubTop + tubH * 0.3)}h${n(fw * 0.6)}M${n(fx - fw * 0.28)} ${n(tubTop + tubH * 0.75)}h${n(fw * 0.56)}" stroke="#2a1c14" stroke-width="${n(u * 4)}"/>`;
+      for (let t2 = 0; t2 < 4; t2++) {
+        const tw = fw * (1 - t2 * 0.2);
+        const ty = tubTop - (fh - tubH) * (0.02 + t2 * 0.24);
+        const th = (fh - tubH) * 0.36;
+        tree += `<path d="M${n(fx - tw / 2)} ${n(ty)}Q${n(fx)} ${n(ty + th * 0.12)} ${n(fx + tw / 2)} ${n(ty)}L${n(fx)} ${n(ty - th)}Z" fill="${shade(green, t2 * 0.06)}"/>`;
+        tree += `<path d="M${n(fx - tw * 0.3)} ${n(ty - th * 0.38)}Q${n(fx)} ${n(ty - th * 0.3)} ${n(fx + tw * 0.3)} ${n(ty - th * 0.38)}L${n(fx)} ${n(ty - th * 0.95)}Z" fill="#eef4f8" opacity="0.85"/>`;
+      }
+      tree += ellipseGlow(
+        ctx,
+        fx + dir * fw * 0.3,
+        groundY - fh * 0.4,
+        fw * 0.6,
+        fh * 0.4,
+        pal.light,
+        0.18,
+      );
+      out += tree;
+      boxes.push({ ...fb, label: 'potted fir' });
+      motifs0.push('tree');
+    }
+  }
   out += weather(ctx, {
     kind: 'snow',
     w,
@@ -1794,7 +1837,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     size: u * 4.5,
     slot,
   });
-  const motifs = ['window', 'home', 'night', 'kitchen', 'evergreen'];
+  const motifs = ['window', 'home', 'night', 'kitchen', 'evergreen', ...motifs0];
   motifs.push('snow');
   if (withCandle) motifs.push('candle');
   if (boxes.some((b) => b.label === 'wall lantern')) motifs.push('lantern');
@@ -1814,6 +1857,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     says:
       `a warm kitchen window at dusk seen from outside, ${whoWord}, ${bakeWord} cooling on the sill` +
       (withCandle ? ' beside a candle' : '') +
+      (motifs0.length ? ', a potted fir by the wall' : '') +
       ', snow falling',
     motifs,
   };
