@@ -942,6 +942,10 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   const snowing = rng.chance(0.6);
   const frame = rng.pick(['#f4efe6', '#4f6f6a', '#7a4a3a', '#3e4a66']);
   const cup = rng.pick(['#c8503a', '#3f7f73', '#f1e7d6', '#2f4a7a']);
+  // Curtains tied back at the sides, or a bare frame, from the seed.
+  const drape = rng.fork('drape');
+  const curtains = drape.chance(0.55);
+  const cloth = drape.pick(['#b5544a', '#6f8f7a', '#d9c29a', '#7a6a9a']);
   const slot = edgeSlot(w, h, slotTop);
   /** @type {Box[]} */
   const boxes = [];
@@ -1006,6 +1010,59 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   out += `<rect x="${n(wx0 - fw * 2)}" y="${n(wy0 - fw * 2)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(fw * 1.2)}" fill="${shade(frame, -0.08)}"/>`;
   // The sill, a board running across the wall.
   const sillH = u * 34;
+  if (slotTop) {
+    // Below the sill, with the greeting above, the wall is panelled: a dado rail and
+    // moulded panels down to the floor, lit from the window.
+    const ry = sillY + sillH + u * 60;
+    const pc = shade(wall, -0.05);
+    out += `<rect x="0" y="${n(ry)}" width="${n(w)}" height="${n(h - ry)}" fill="${pc}"/>`;
+    out += `<rect x="0" y="${n(ry - u * 8)}" width="${n(w)}" height="${n(u * 14)}" fill="${shade(wall, -0.18)}"/><rect x="0" y="${n(ry - u * 8)}" width="${n(w)}" height="${n(u * 4)}" fill="${lighten(wall, 0.3)}"/>`;
+    const cols = 4;
+    for (let k = 0; k < cols; k++) {
+      const px0 = w * 0.04 + (w * 0.92 * k) / cols + u * 14;
+      const pw = (w * 0.92) / cols - u * 28;
+      const py0 = ry + u * 34;
+      const ph = h - py0 + u * 40;
+      out += `<path d="M${n(px0)} ${n(py0 + ph)}V${n(py0)}H${n(px0 + pw)}" fill="none" stroke="${lighten(pc, 0.3)}" stroke-width="${n(u * 4)}"/><path d="M${n(px0 + pw)} ${n(py0)}V${n(py0 + ph)}" fill="none" stroke="${shade(pc, -0.2)}" stroke-width="${n(u * 4)}"/>`;
+    }
+    out += ellipseGlow(ctx, w / 2, ry + u * 60, w * 0.4, u * 80, '#fff6e0', 0.35);
+  }
+  if (curtains) {
+    // Curtains hang from a pole over the window, gathered back by a tie at each side.
+    // Narrow enough to stay inside the picture with a margin, where a card's border runs.
+    const cw = Math.max(u * 30, wx0 - fw * 2 - w * 0.045);
+    const top = wy0 - fw * 2.6;
+    const poleY = top;
+    out += `<rect x="${n(wx0 - cw - fw * 2)}" y="${n(poleY - u * 6)}" width="${n(wx1 - wx0 + cw * 2 + fw * 4)}" height="${n(u * 12)}" rx="${n(u * 6)}" fill="#5a4030"/>`;
+    for (const sd of [-1, 1]) {
+      const inner = sd < 0 ? wx0 + fw * 0.5 : wx1 - fw * 0.5;
+      const outer = sd < 0 ? wx0 - cw - fw * 1.5 : wx1 + cw + fw * 1.5;
+      const tieY = wy0 + (sillY - wy0) * 0.55;
+      const waist = outer - sd * cw * 0.55;
+      const fill = linear(
+        ctx,
+        [
+          [0, shade(cloth, -0.2)],
+          [0.5, lighten(cloth, 0.15)],
+          [1, shade(cloth, -0.25)],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 0 },
+      );
+      out += `<path d="M${n(outer)} ${n(poleY)}H${n(inner)}Q${n(inner)} ${n(tieY - (tieY - poleY) * 0.3)} ${n(waist)} ${n(tieY)}Q${n(inner - sd * cw * 0.1)} ${n(sillY - u * 10)} ${n(inner - sd * cw * 0.05)} ${n(sillY - u * 4)}H${n(outer)}Z" fill="${fill}"/>`;
+      for (let f = 1; f < 4; f++) {
+        const fx = outer + (waist - outer) * (f / 4);
+        out += `<path d="M${n(outer + (inner - outer) * (f / 4))} ${n(poleY + u * 6)}Q${n(fx)} ${n(tieY)} ${n(fx + (inner - outer) * 0.1)} ${n(sillY - u * 6)}" fill="none" stroke="${shade(cloth, -0.3)}" stroke-width="${n(u * 2.5)}" opacity="0.5"/>`;
+      }
+      out += `<rect x="${n(waist - cw * 0.3)}" y="${n(tieY - u * 8)}" width="${n(cw * 0.6)}" height="${n(u * 16)}" rx="${n(u * 6)}" fill="${shade(cloth, -0.35)}"/>`;
+    }
+    boxes.push({
+      x0: wx0 - cw - fw * 2,
+      y0: poleY - u * 8,
+      x1: wx1 + cw + fw * 2,
+      y1: sillY,
+      label: 'curtains',
+    });
+  }
   out += `<rect x="${n(wx0 - fw * 3)}" y="${n(sillY)}" width="${n(wx1 - wx0 + fw * 6)}" height="${n(sillH)}" fill="${lighten(frame, 0.15)}"/>`;
   out += `<rect x="${n(wx0 - fw * 3)}" y="${n(sillY + sillH)}" width="${n(wx1 - wx0 + fw * 6)}" height="${n(u * 10)}" fill="${shade(frame, -0.25)}"/>`;
   out += contactShadow(ctx, {
@@ -1115,8 +1172,10 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[wy0, sillY + sillH]],
     boxes,
-    says: `a windowsill with a steaming cup, a ${dawn ? 'lit ' : ''}paper lantern and an evergreen sprig in a jar, a snowy morning outside${snowing ? ' with snow falling' : ''}`,
-    motifs: ['window', 'morning', 'snow', 'lantern', 'home', 'sprig'],
+    says: `a windowsill${curtains ? ' between tied-back curtains' : ''} with a steaming cup, ${dawn ? 'a paper lantern lit in the dawn' : 'an unlit paper lantern'} and an evergreen sprig in a jar, a snowy ${dawn ? 'dawn' : 'morning'} outside${snowing ? ' with snow falling' : ''}`,
+    // An unlit lantern by day would bring "glow" headlines to a picture without light: it is
+    // tagged only when it is lit.
+    motifs: ['window', 'morning', 'snow', ...(dawn ? ['lantern'] : []), 'home', 'sprig', 'tea'],
   };
 }
 
