@@ -80,6 +80,9 @@ function lanternSky(
   const out = [];
   /** @type {{ x0: number, x1: number }[]} */
   const lanesTaken = [];
+  // A breeze: every lane leans the same way, so the lanterns drift off together instead of
+  // standing in upright columns like strings of lights.
+  const lean = rng.range(0.1, 0.26) * (rng.chance(0.5) ? 1 : -1);
   for (let l = 0; l < lanes; l++) {
     // Lanes at different distances: the far ones smaller and slower to climb.
     const depth = rng.range(0.55, 1);
@@ -96,6 +99,12 @@ function lanternSky(
     const from = fromY(x);
     const to = toY + riserReach(s * 0.5) + ctx.u * 6;
     if (from - to < ctx.u * 100) continue;
+    // Where the breeze takes it by the top: still in the picture and clear of the moon.
+    const end = x + lean * (from - to);
+    const lo = Math.min(x, end) - wander - s * 0.5;
+    const hi = Math.max(x, end) + wander + s * 0.5;
+    if (lo < w * 0.02 || hi > w * 0.98) continue;
+    if (avoid.some((a) => lo < a.x + a.half && hi > a.x - a.half)) continue;
     out.push(
       ...riseLane(ctx, {
         taken: lanesTaken,
@@ -106,8 +115,9 @@ function lanternSky(
         size: s,
         t,
         rng: lane,
-        sway: 0.02,
+        sway: 0.01,
         shrink: 0.5,
+        lean,
       }),
     );
   }
@@ -163,7 +173,7 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
   addBox(boxes, 0, horizon - u * 80, w, horizon, 'far shore', true);
   const risers = lanternSky(ctx, {
     w,
-    lanes: rng.int(6, 8),
+    lanes: rng.int(8, 11),
     fromY: () => horizon - u * rng.range(8, 40),
     toY: top ? ko.y1 : u * 20,
     size: [46, 64],
@@ -225,7 +235,9 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
     addBox(boxes, b.box.x0, b.box.y0, b.box.x1, b.box.y1, 'boat');
   }
   // The near bank in one corner: tall pines, or reeds at the water's edge.
-  const pines = rng.chance(0.55);
+  // With the name over the water, the near bank is only a clump of reeds in the corner beside
+  // it: tall pines or a long bed of reeds would stand behind the lettering.
+  const pines = rng.chance(0.55) && top;
   const bankY = h * 0.965;
   const bank = hills(ctx, {
     w,
@@ -266,14 +278,15 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
       true,
     );
   } else {
-    const x0 = mirror ? w * 0.72 : 0;
-    const x1 = mirror ? w : w * 0.28;
+    const edge = top ? w * 0.28 : Math.max(u * 40, ko.x0 - u * 36);
+    const x0 = mirror ? w - edge : 0;
+    const x1 = mirror ? w : edge;
     out += reeds(ctx, {
       x0,
       x1,
       baseY: bankY + u * 10,
       height: u * 130,
-      count: 34,
+      count: top ? 34 : 12,
       color: pal.near,
       rng: br,
       t,

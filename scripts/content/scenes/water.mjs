@@ -142,16 +142,18 @@ export function snowBand(ctx, { w, y0, y1, count, t, rng }) {
  * each moving up two places a loop, fading in low and out high, so the loop closes.
  * @param {Ctx} ctx
  * @param {{ x: number, fromY: number, toY: number, count: number, size: number, t: number,
- *   rng: Rng, sway?: number, shrink?: number, taken?: { x0: number, x1: number }[] }} o
+ *   rng: Rng, sway?: number, shrink?: number, taken?: { x0: number, x1: number }[],
+ *   lean?: number }} o
  * @returns {Riser[]}
  */
 export function riseLane(
   ctx,
-  { x, fromY, toY, count, size, t, rng, sway = 0.05, shrink = 0.55, taken },
+  { x, fromY, toY, count, size, t, rng, sway = 0.05, shrink = 0.55, taken, lean = 0 },
 ) {
   const offset = rng.next();
   const phase = rng.next();
-  const drift = rng.range(-1, 1) * ctx.u * 40;
+  // Its own wander, plus the wind every lane of the sky leans with.
+  const drift = rng.range(-1, 1) * ctx.u * 40 + lean * (fromY - toY);
   const colour = rng.int(0, 2);
   /** @type {Riser[]} */
   const out = [];
