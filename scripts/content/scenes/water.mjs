@@ -1414,13 +1414,15 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   const released = stepBack || rng.chance(0.5);
   const lift = stepBack ? size * 0.3 : released ? size * 0.1 : 0;
   const baseY = Math.min(h * 0.8, ko.y1 + size * 1.08 + lift + u * 10 + size * 0.06) - lift;
+  // The big lantern and the hands under it hold their own column: no far lantern passes
+  // behind them, where it would only muddle their glow.
   /** @type {{ x0: number, x1: number }[]} */
-  const lanesTaken = [];
+  const lanesTaken = [{ x0: cx - size * 0.74, x1: cx + size * 0.74 }];
   for (let l = 0; l < lanes; l++) {
     const s0 = u * lr.range(26, 42);
     let x = w * ((l + lr.range(0.2, 0.8)) / lanes);
-    // Keep them clear of the big lantern's glow, where they would only muddle it.
-    if (Math.abs(x - cx) < size * 0.55) x = cx + (x < cx ? -1 : 1) * size * 0.55;
+    const clear = size * 0.74 + s0 + u * 40;
+    if (Math.abs(x - cx) < clear) x = cx + (x < cx ? -1 : 1) * clear;
     if (x < w * 0.05 || x > w * 0.95) continue;
     risers.push(
       ...riseLane(ctx, {
