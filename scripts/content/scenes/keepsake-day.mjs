@@ -741,9 +741,12 @@ function bareTree(x, baseY, th, color, rng, dir, w) {
     const len = Math.min(th * (0.36 - f * 0.25) * rng.range(0.8, 1.05), room / 1.3);
     const ex = bx + side * len;
     const ey = by - len * rng.range(0.35, 0.6);
-    const bw = Math.max(tw * 0.18, tw * (1 - f) * 0.7);
+    const bw = Math.max(tw * 0.3, tw * (1 - f) * 0.95);
     // Each limb its own stroke: overlapping fills of one path would cut holes in the trunk.
-    limbs += `<path d="M${n(bx)} ${n(by)}Q${n(bx + side * len * 0.5)} ${n(by - len * 0.08)} ${n(ex)} ${n(ey)}" fill="none" stroke="${color}" stroke-width="${n(bw)}" stroke-linecap="round"/>`;
+    // A limb tapers: a filled wedge from its full width at the trunk to a point at its tip.
+    limbs += `<path d="M${n(bx)} ${n(by - bw * 0.55)}Q${n(bx + side * len * 0.5)} ${n(by - len * 0.08 - bw * 0.35)} ${n(ex)} ${n(ey)}Q${n(bx + side * len * 0.5)} ${n(by - len * 0.08 + bw * 0.35)} ${n(bx)} ${n(by + bw * 0.55)}Z" fill="${color}"/>`;
+    // A second fork off the limb, so the crown branches rather than reading as sticks.
+    limbs += `<path d="M${n(bx + side * len * 0.35)} ${n(by - len * 0.06)}q${n(side * len * 0.12)} ${n(-len * 0.3)} ${n(side * len * 0.32)} ${n(-len * 0.5)}" fill="none" stroke="${color}" stroke-width="${n(bw * 0.5)}" stroke-linecap="round"/>`;
     limbs += `<path d="M${n(bx + side * len * 0.55)} ${n(by - len * 0.14)}l${n(side * len * 0.2)} ${n(-len * 0.34)}M${n(bx + side * len * 0.8)} ${n(ey + len * 0.18)}l${n(side * len * 0.24)} ${n(len * 0.02)}M${n(ex)} ${n(ey)}l${n(side * len * 0.14)} ${n(-len * 0.16)}" fill="none" stroke="${color}" stroke-width="${n(bw * 0.45)}" stroke-linecap="round"/>`;
     // Snow along the top of the limb.
     limbs += `<path d="M${n(bx + side * len * 0.15)} ${n(by - len * 0.04 - bw * 0.5)}Q${n(bx + side * len * 0.5)} ${n(by - len * 0.12 - bw * 0.5)} ${n(bx + side * len * 0.82)} ${n(ey + len * 0.12 - bw * 0.45)}" fill="none" stroke="#ffffff" stroke-width="${n(bw * 0.45)}" stroke-linecap="round" opacity="0.95"/>`;
@@ -824,11 +827,23 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   }
   // The path, narrowing into the distance between the pines.
   const near = bottomY + h * 0.02;
-  const pathFill = linear(ctx, [
-    [0, mix('#dfe6ee', pal.far, 0.2)],
-    [1, mix('#b9c8d6', pal.far, 0.35)],
-  ]);
-  const vx = w / 2 + m * w * 0.05;
+  // With the greeting below, the trodden way fades into fresh snow before the lettering.
+  const pathFill = slotTop
+    ? linear(ctx, [
+        [0, mix('#dfe6ee', pal.far, 0.2)],
+        [1, mix('#b9c8d6', pal.far, 0.35)],
+      ])
+    : linear(
+        ctx,
+        [
+          [0, mix('#dfe6ee', pal.far, 0.2)],
+          [0.55, mix('#b9c8d6', pal.far, 0.35)],
+          [1, mix('#b9c8d6', pal.far, 0.35), 0],
+        ],
+        { user: true, y1: horizon, y2: slot.top - h * 0.035 },
+      );
+  const bend = rng.fork('bend').range(0.03, 0.12);
+  const vx = w / 2 + m * w * bend;
   out += `<path d="M${n(vx - u * 10)} ${n(horizon + u * 20)}C${n(vx - m * w * 0.2)} ${n(horizon + (near - horizon) * 0.4)} ${n(w / 2 + m * w * 0.12)} ${n(near - (near - horizon) * 0.3)} ${n(w / 2 - w * 0.16)} ${n(h + 2)}H${n(w / 2 + w * 0.16)}C${n(w / 2 + m * w * 0.2)} ${n(near - (near - horizon) * 0.3)} ${n(vx - m * w * 0.14)} ${n(horizon + (near - horizon) * 0.4)} ${n(vx + u * 10)} ${n(horizon + u * 20)}Z" fill="${pathFill}" opacity="0.75"/>`;
   boxes.push({
     x0: 0,
@@ -855,7 +870,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   let lanternCount = 0;
   for (let i = 0; i < trees; i++) {
     const side = i === 0 ? -m : m;
-    const x = w / 2 + side * w * (i === 0 ? 0.26 : 0.3);
+    const x = w / 2 + side * w * tr.range(i === 0 ? 0.2 : 0.26, i === 0 ? 0.32 : 0.34);
     // Below the greeting the trees leave the sky above them free, clear of a card's corners.
     const th = (bottomY - (slotTop ? slot.bottom + h * 0.04 : h * 0.21)) * (i === 0 ? 0.98 : 0.85);
     const baseY = bottomY - u * 6 - (i === 0 ? 0 : h * 0.06);
@@ -916,9 +931,10 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[slotTop ? slot.bottom : h * 0.06, bottomY]],
     boxes,
-    says: `a path through a snowy pine wood ${lanternsLit ? 'at first light' : 'on a winter morning'}, ${lanternCount} paper lantern${lanternCount === 1 ? '' : 's'}${lanternsLit ? ' still lit' : ''} hanging from the branches of ${trees === 1 ? 'a bare tree' : 'two bare trees'}${snowing ? ', snow falling' : ''}, mist in the hollow`,
+    says: `a path through a snowy pine wood ${lanternsLit ? 'at first light' : 'on a winter morning'}, ${lanternCount ? `${lanternCount} paper lantern${lanternCount === 1 ? '' : 's'}${lanternsLit ? ' still lit' : ', unlit,'} hanging from the branches of ` : ''}${trees === 1 ? 'a bare tree' : 'two bare trees'}${lanternCount ? '' : ' beside it'}${snowing ? ', snow falling' : ''}, mist in the hollow`,
+    // Unlit lanterns by day would bring "glow" headlines to a picture without light.
     motifs: [
-      'lantern',
+      ...(lanternCount && lanternsLit ? ['lantern'] : []),
       'snow',
       'morning',
       'forest',
