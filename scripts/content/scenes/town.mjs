@@ -49,14 +49,15 @@ export function edgeSlot(w, h, atTop, share = 0.3, width = 0.84) {
 
 /**
  * How visible small scatter may be at (x, y): nothing inside the slot grown by `margin`, then
- * a ramp over another `margin`, so a flake fades out rather than vanishing mid-air.
+ * a ramp over `ramp` more margins, so a flake fades out rather than vanishing mid-air.
  * @param {Slot | null} slot @param {number} x @param {number} y @param {number} margin
+ * @param {number} [ramp]
  */
-export function slotFade(slot, x, y, margin) {
+export function slotFade(slot, x, y, margin, ramp = 1) {
   if (!slot) return 1;
   const dx = Math.max(0, Math.abs(x - slot.cx) - slot.width / 2);
   const dy = Math.max(0, slot.top - y, y - slot.bottom);
-  return clamp01((Math.hypot(dx, dy) - margin) / margin);
+  return clamp01((Math.hypot(dx, dy) - margin) / (margin * ramp));
 }
 
 /**
@@ -103,7 +104,8 @@ export function weather(ctx, o) {
         depth *
         (near ? 0.75 : 1) *
         Math.sin(Math.PI * p) *
-        slotFade(slot, x, y, margin + r);
+        // A long ramp: snow coming out from under the greeting thickens slowly, never pops.
+        slotFade(slot, x, y, margin + r, 4);
       if (op < 0.02) continue;
       out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
     } else {
