@@ -20,7 +20,7 @@ import {
   wreath,
 } from '../motifs.mjs';
 import { local } from './shared.mjs';
-import { edgeSlot, houseWall, mirrored, weather } from './town.mjs';
+import { edgeSlot, houseWall, mirrored, stickLantern, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -754,6 +754,49 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
       boxes.push({ x0: bx - bw / 2, y0: bTop, x1: bx + bw / 2, y1: by + u * 4, label: 'juniper' });
     }
   }
+  // Where the wall beside the window is still bare, a lantern burns on an iron bracket there.
+  const bareSide = roomL > roomR ? -1 : 1;
+  const bare = Math.max(roomL, roomR);
+  if (!boxes.some((b) => b.label === 'juniper') && bare > u * 170) {
+    const ls = Math.min(u * 80, bare * 0.3);
+    const lx = bareSide < 0 ? wx - u * 60 - bare * 0.5 : wx + ww + u * 60 + bare * 0.5;
+    const ly = wy + wh * 0.18;
+    const arm = -bareSide;
+    const lb = {
+      x0: lx - ls * 0.6,
+      y0: ly - ls * 0.6,
+      x1: lx + ls * 0.6,
+      y1: ly + ls * 1.5,
+    };
+    const inSlot =
+      lb.x1 > slot.cx - slot.width / 2 &&
+      lb.x0 < slot.cx + slot.width / 2 &&
+      lb.y1 > slot.top - u * 8 &&
+      lb.y0 < slot.bottom + u * 8;
+    if (!inSlot) {
+      out += ellipseGlow(ctx, lx, ly + ls * 0.7, ls * 2.6, ls * 2.8, pal.light, 0.3);
+      out += `<path d="M${n(lx + arm * ls * 0.9)} ${n(ly - ls * 0.3)}H${n(lx)}V${n(ly)}M${n(lx + arm * ls * 0.9)} ${n(ly - ls * 0.5)}v${n(ls * 0.6)}M${n(lx + arm * ls * 0.9)} ${n(ly + ls * 0.2)}L${n(lx + arm * ls * 0.2)} ${n(ly - ls * 0.3)}" stroke="#1c1410" stroke-width="${n(u * 5)}" fill="none"/>`;
+      const sl = stickLantern(ctx, {
+        hand: [lx, ly + ls * 0.2],
+        dir: arm,
+        length: 0,
+        size: ls,
+        kind: 'box',
+        color: pal.lanterns[0],
+        t,
+        phase: 0.2,
+        steps: 1,
+      });
+      out += sl.svg.replace(/^<path[^>]*\/>/, '');
+      boxes.push({
+        x0: Math.min(lb.x0, sl.box.x0, lx + arm * ls),
+        y0: lb.y0,
+        x1: Math.max(lb.x1, sl.box.x1, lx + arm * ls),
+        y1: Math.max(sl.box.y1, ly),
+        label: 'wall lantern',
+      });
+    }
+  }
   const seen = mirror ? mirrored(out, boxes, w) : { svg: out, boxes };
   out = seen.svg;
   out += weather(ctx, {
@@ -769,12 +812,14 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const what = count === 1 ? 'a tallow candle' : `${count === 2 ? 'two' : 'three'} tallow candles`;
   const motifs = ['candle', 'window', 'home', 'snow', 'night', 'evergreen'];
   if (withWreath) motifs.push('wreath');
+  const walLantern = boxes.some((b) => b.label === 'wall lantern');
+  if (walLantern) motifs.push('lantern');
   return {
     svg: out,
     boxes: seen.boxes,
     slot,
     focus: [[wy - archR, ledgeY + u * 60]],
-    says: `${what} in ${shape === 'arch' ? 'an arched' : shape === 'round' ? 'a round-topped' : 'a'} window on a snowy evening, curtains tied back${withWreath ? ', a wreath hung in it' : ''}${boxes.some((b) => b.label === 'juniper') ? ', a snowy juniper by the wall' : ''}, snow falling`,
+    says: `${what} in ${shape === 'arch' ? 'an arched' : shape === 'round' ? 'a round-topped' : 'a'} window on a snowy evening, curtains tied back${withWreath ? ', a wreath hung in it' : ''}${boxes.some((b) => b.label === 'juniper') ? ', a snowy juniper by the wall' : ''}${walLantern ? ', a lantern lit on the wall beside it' : ''}, snow falling`,
     motifs,
   };
 }
