@@ -1413,7 +1413,11 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   const size = u * rng.range(300, 360) * (h > w ? 1.1 : 1) * (stepBack ? 0.66 : 1);
   const released = stepBack || rng.chance(0.5);
   const lift = stepBack ? size * 0.3 : released ? size * 0.1 : 0;
-  const baseY = Math.min(h * 0.8, ko.y1 + size * 1.08 + lift + u * 10 + size * 0.06) - lift;
+  // Low enough that the lantern's top, lifted and at the top of its bob, stays under the slot.
+  const baseY = Math.max(
+    Math.min(h * 0.8, ko.y1 + size * 1.08 + lift + u * 10 + size * 0.06) - lift,
+    ko.y1 + size * 1.08 + lift + u * 6,
+  );
   // The big lantern and the hands under it hold their own column: no far lantern passes
   // behind them, where it would only muddle their glow.
   /** @type {{ x0: number, x1: number }[]} */
