@@ -853,6 +853,8 @@ function watchers(rng, seats) {
     /** @type {Kind} */
     let k = r < 0.36 ? 'coat' : r < 0.62 ? 'hat' : r < 0.82 ? 'child' : 'sitter';
     if (k === 'sitter' && !seats) k = 'coat';
+    // Two grown-ups of one cut side by side read as a copy-paste: the second wears the other.
+    if (k === list[i - 1] && (k === 'hat' || k === 'coat')) k = k === 'hat' ? 'coat' : 'hat';
     list.push(k);
   }
   if (!list.some((k) => k !== 'child')) list[0] = 'coat';
@@ -930,7 +932,8 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
       : mirror
         ? w * (0.08 + 0.62 * k)
         : w * (0.3 + 0.62 * k);
-    x += lr.range(-0.04, 0.04) * w;
+    // Loosely spread, so the lanterns don't stand in a grid.
+    x += lr.range(-0.08, 0.08) * w;
     // Clear of the moon by the lane's own wander (drift and sway) as well.
     const clear = moonR * 1.3 + size * 0.5 + u * 40 + w * 0.03;
     if (withMoon && Math.abs(x - moonX) < clear) x = moonX + (x < moonX ? -1 : 1) * clear;
@@ -1053,7 +1056,7 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
         ? fr.range(105, 125)
         : kind === 'sitter'
           ? fr.range(110, 122)
-          : fr.range(165, 190));
+          : fr.range(150, 195));
     // A sitter sits on the planks' far edge, a little behind the standing ones' feet.
     const baseY = kind === 'sitter' ? deck - u * 5 : deck;
     const arm = kind !== 'sitter' && kind !== 'child' && fr.chance(0.3) ? 'up' : 'none';
