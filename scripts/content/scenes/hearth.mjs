@@ -1210,6 +1210,21 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
     out += checks;
   }
   out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 6)}" fill="#000" opacity="0.08"/>`;
+  // A runner down the length of the cloth towards us, so the near cloth is not bare: pale
+  // linen with a stitched border, quiet enough to letter on.
+  const rnr = rng.fork('runner');
+  if (clothKind !== 'red' && rnr.chance(0.7)) {
+    const rc = w * rnr.range(0.42, 0.58);
+    const r0 = w * rnr.range(0.1, 0.14);
+    const r1 = r0 * 1.9;
+    const stitch = rnr.pick(['#a8322c', '#2f6b55', '#4f7f9a', '#c89a3a']);
+    const runnerPath = `M${n(rc - r0)} ${n(tableY)}H${n(rc + r0)}L${n(rc + r1)} ${n(h)}H${n(rc - r1)}Z`;
+    out += `<path d="${runnerPath}" fill="#fffdf6" opacity="${clothKind === 'check' ? 0.85 : 0.7}"/>`;
+    for (const k of [-1, 1]) {
+      out += `<path d="M${n(rc + k * r0 * 0.86)} ${n(tableY)}L${n(rc + k * r1 * 0.86)} ${n(h)}" stroke="${stitch}" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 10)} ${n(u * 7)}" opacity="0.45"/>`;
+      out += `<path d="M${n(rc + k * r0)} ${n(tableY)}L${n(rc + k * r1)} ${n(h)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.07"/>`;
+    }
+  }
   out += ellipseGlow(
     ctx,
     wx + ww * 0.9,
