@@ -870,7 +870,8 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   let lanternCount = 0;
   for (let i = 0; i < trees; i++) {
     const side = i === 0 ? -m : m;
-    const x = w / 2 + side * w * tr.range(i === 0 ? 0.2 : 0.26, i === 0 ? 0.32 : 0.34);
+    // Wider apart than the greeting's middle, where a card's banner may lie over the crown.
+    const x = w / 2 + side * w * (i === 0 ? 0.26 : 0.3);
     // Below the greeting the trees leave the sky above them free, clear of a card's corners.
     const th = (bottomY - (slotTop ? slot.bottom + h * 0.04 : h * 0.21)) * (i === 0 ? 0.98 : 0.85);
     const baseY = bottomY - u * 6 - (i === 0 ? 0 : h * 0.06);
@@ -880,6 +881,8 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
     boxes.push({ ...tree.box, label: 'bare tree' });
     for (const hk of tree.hooks) {
       if (!tr.chance(0.8)) continue;
+      // A limb high in the crown may reach up beside the greeting: nothing hangs from it.
+      if (slotTop && hk.y - u * 4 < slot.bottom + h * 0.04) continue;
       const size = th * tr.range(0.13, 0.17);
       const cord = th * tr.range(0.04, 0.1);
       const swing = 7 * Math.sin(TAU * (t + tr.next()));
