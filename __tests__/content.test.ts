@@ -417,7 +417,8 @@ describe('the generator’s checks', () => {
           itemInfo(name).band.bottom !== verdict.bands[name].bottom,
       ),
     ).toEqual([]);
-  });
+    // Planning the whole collection draws and sets every item, some more than once.
+  }, 300_000);
 });
 
 describe('item info', () => {

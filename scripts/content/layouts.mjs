@@ -1437,9 +1437,8 @@ export function animationPlan(count, scenes, options = [], prints = {}, ks = [])
       if (!first) first = entry;
       let good = false;
       try {
-        good = makeAnimation(i, entry, 24, 480).every(
-          (p) => layoutFaults('', p.layout).length === 0,
-        );
+        const all = makeAnimation(i, entry, 24, 480);
+        good = all.every((p) => layoutFaults('', p.layout).length === 0) && moves(all);
       } catch {
         // Refused: the next scene, or the first's refusal raised when it is built again.
       }
@@ -1459,6 +1458,27 @@ export function animationPlan(count, scenes, options = [], prints = {}, ks = [])
    * @param {number} index @param {number} frames @param {number} [size]
    */
   return (index, frames, size = 480) => makeAnimation(index - 1, plan[index - 1], frames, size);
+}
+
+/**
+ * Mean change per colour channel of a loop's first step, rendered at half size, at which an
+ * animation is taken to move clearly enough: the encoder lets the smallest changes wait and
+ * half size softens them, so this keeps a margin over the floor the encoded file is held to.
+ */
+const PROBE_MOTION = 0.7;
+
+/**
+ * Whether the animation whose frames these are moves clearly, judged by its first step (its
+ * motion is periodic and about even, so one step stands for the loop).
+ * @param {Picture[]} frames
+ */
+function moves(frames) {
+  const [a, b] = frames.slice(0, 2).map((p) => rasterise(p.svg, 240).data);
+  let d = 0;
+  for (let k = 0; k < a.length; k += 4) {
+    d += Math.abs(a[k] - b[k]) + Math.abs(a[k + 1] - b[k + 1]) + Math.abs(a[k + 2] - b[k + 2]);
+  }
+  return d / ((a.length / 4) * 3) >= PROBE_MOTION;
 }
 
 /**
