@@ -1080,15 +1080,25 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   let swag = '';
   let hung = '';
   let ceiling = above ? 0 : ko.y1;
+  let nSwags = 0;
+  /** @type {number[]} */
+  const joins = [];
   const thickness = u * 92;
   if (above) {
-    const mid = w * rng.range(0.42, 0.58);
-    const sagA = u * rng.range(90, 130);
-    const sagB = u * rng.range(90, 130);
-    const swags = [
-      [-u * 30, u * 20, mid, u * 26, sagA],
-      [mid, u * 26, w + u * 30, u * 20, sagB],
-    ];
+    // One deep swag, two, or three shallower ones, tied up with bows where they meet.
+    nSwags = rng.int(1, 3);
+    for (let i = 1; i < nSwags; i++) joins.push(w * ((i + rng.range(-0.12, 0.12)) / nSwags));
+    const ends = [-u * 30, ...joins, w + u * 30];
+    const sagOf = () => u * rng.range(90, 130) * (nSwags === 1 ? 1.5 : nSwags === 3 ? 0.8 : 1);
+    /** @type {number[][]} */
+    const swags = [];
+    for (let i = 0; i < nSwags; i++) {
+      const ya = i === 0 ? u * 20 : u * 26;
+      const yb = i === nSwags - 1 ? u * 20 : u * 26;
+      swags.push([ends[i], ya, ends[i + 1], yb, sagOf()]);
+    }
+    const deepest = Math.max(...swags.map((sw) => sw[4]));
+    const small = nSwags === 3 ? 0.78 : 1;
     let lowest = 0;
     const lr = rng.fork('mini');
     for (const [x0, y0, x1, y1, sag] of swags) {
@@ -1102,7 +1112,7 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
         x: hx,
         top: hy,
         cord: u * lr.range(30, 70),
-        size: u * lr.range(80, 100),
+        size: u * lr.range(80, 100) * small,
         color: pal.lanterns[lr.int(0, 2)],
         swing: 4 * wave(t, 1, lr.next()),
         kind,
@@ -1111,8 +1121,8 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
       addBox(boxes, l.box.x0, l.box.y0, l.box.x1, l.box.y1, 'lantern');
       lowest = Math.max(lowest, l.box.y1, Math.max(y0, y1) + sag + thickness * 0.6);
     }
-    swag += bow(ctx, mid, u * 30, u * 34);
-    addBox(boxes, 0, 0, w, u * 26 + Math.max(sagA, sagB) + thickness * 0.6, 'garland', true);
+    for (const jx of joins) swag += bow(ctx, jx, u * 30, u * 34);
+    addBox(boxes, 0, 0, w, u * 26 + deepest + thickness * 0.6, 'garland', true);
     ceiling = lowest + u * 20;
   } else {
     // A porch rail across the bottom, the garland wound along it, bows at the posts.
@@ -1183,7 +1193,9 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   }
   const says =
     (above
-      ? 'an evergreen garland with lights, bows and little paper lanterns hung across the top'
+      ? nSwags > 1
+        ? 'an evergreen garland with lights, bows and little paper lanterns hung across the top'
+        : 'an evergreen garland with lights and a little paper lantern hung across the top'
       : 'an evergreen garland with lights and bows wound along a porch rail') +
     ', sky lanterns rising over the lake beyond' +
     (withMoon ? ' beside the moon' : '') +
