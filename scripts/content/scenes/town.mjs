@@ -966,10 +966,13 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
     // The open side of a close stall: one customer at its counter, one more further off.
     const edge = stallXs[0] - closeSide * sw * 0.5;
     gaps.length = 0;
-    gaps.push(edge - closeSide * w * 0.07, edge - closeSide * w * 0.25);
+    gaps.push(edge - closeSide * w * 0.08);
+    // A second customer only where the open side leaves them room apart.
+    const open = closeSide > 0 ? edge : w - edge;
+    if (open > w * 0.46) gaps.push(edge - closeSide * w * 0.34);
   }
   const lanes = gaps
-    .map((g) => g + folkRng.range(-gap * 0.15, gap * 0.15))
+    .map((g) => g + folkRng.range(-gap * 0.15, gap * 0.15) * (close ? 0.2 : 1))
     .filter((g) => g > w * 0.07 && g < w * 0.93);
   while (lanes.length > folk) lanes.splice(folkRng.int(0, lanes.length - 1), 1);
   let folkSvg = '';
