@@ -1699,7 +1699,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<rect x="${n(wx - fr * 2.6)}" y="${n(ledgeY)}" width="${n(ww + fr * 5.2)}" height="${n(u * 20)}" fill="${shade(trim, 0.15)}"/>`;
   out += `<rect x="${n(wx - fr * 2.6)}" y="${n(ledgeY + u * 20)}" width="${n(ww + fr * 5.2)}" height="${n(u * 10)}" fill="#000" opacity="0.3"/>`;
   // The window box stands on the ledge, its greens tufted at the ends so the baking shows.
-  const boxH = u * 44;
+  const boxH = u * 28;
   const boxTop = ledgeY - boxH + u * 2;
   const boxCol = mix('#6a4426', pal.near, 0.3);
   const sr = rng.fork('box');
