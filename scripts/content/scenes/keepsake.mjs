@@ -147,7 +147,9 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   let wx = w / 2;
   let wy;
   let r;
+  /** @type {string[]} */
   const extras = [];
+  let doorway = '';
   if (close) {
     // The door is the whole picture, its frame at both sides.
     const trim = shade(paint.color, -0.32);
@@ -209,7 +211,11 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
     }
     const dw = w * 0.3;
     const dh = slotTop ? h * 0.38 : h * 0.41;
-    const dx = w / 2 - dw / 2 + m * w * 0.08;
+    // Off centre by the seed's amount; a pair of things stands either side, so stays central.
+    const dressing = rng.fork('dress').pick(['lantern-pine', 'lanterns', 'pines', 'lantern']);
+    const offset = dressing === 'lanterns' || dressing === 'pines' ? 0.02 : 0.08;
+    const dx = w / 2 - dw / 2 + m * w * offset;
+    doorway = dressing;
     // The doorway leaves a clear band below it (greeting above) or above it (greeting below).
     const dy = slotTop ? slot.bottom + h * 0.04 + u * 58 : h * 0.15 + u * 58;
     const stepY = dy + dh;
@@ -245,52 +251,75 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
       y1: stepY + stepH,
       label: 'door and step',
     });
-    // A wall lantern on the latch side, a potted pine on the hinge side.
-    const lx = m > 0 ? dx - u * 110 : dx + dw + u * 110;
-    const ly = dy + dh * 0.18;
-    const lh = h * 0.2;
-    // A wall bracket: a plate screwed to the wall, a scrolled iron arm, the lantern on a hook.
-    const away = m > 0 ? -1 : 1;
-    const armX = lx + away * lh * 0.3;
-    const iron = '#2a2522';
-    const ls = lh * 0.36;
-    extras.push(
-      `<rect x="${n(lx - lh * 0.035)}" y="${n(ly - lh * 0.02)}" width="${n(lh * 0.07)}" height="${n(lh * 0.26)}" rx="${n(lh * 0.02)}" fill="${iron}"/>` +
-        `<path d="M${n(lx)} ${n(ly + lh * 0.03)}H${n(armX)}M${n(lx)} ${n(ly + lh * 0.2)}Q${n(lx + away * lh * 0.2)} ${n(ly + lh * 0.16)} ${n(armX - away * lh * 0.04)} ${n(ly + lh * 0.04)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.022)}" stroke-linecap="round"/>` +
-        `<circle cx="${n(lx + away * lh * 0.12)}" cy="${n(ly + lh * 0.1)}" r="${n(lh * 0.035)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.016)}"/>` +
-        paperLantern(ctx, {
-          x: armX,
-          top: ly + lh * 0.03,
-          cord: lh * 0.08,
-          size: ls,
-          color: pal.lanterns[0],
-          swing: 3 * wave(t, 1, 0.6),
-          lit,
-        }),
-    );
-    boxes.push({
-      x0: Math.min(lx, armX) - ls * 0.65,
-      y0: ly - lh * 0.03,
-      x1: Math.max(lx, armX) + ls * 0.65,
-      y1: ly + lh * 0.11 + ls * 1.35,
-      label: 'wall lantern',
-    });
-    const px = m > 0 ? dx + dw + u * 120 : dx - u * 120;
-    const potY = stepY + stepH + u * 4;
-    const ph = dh * 0.55;
-    extras.push(
-      contactShadow(ctx, { x: px, y: potY, rx: u * 70, ry: u * 12, opacity: 0.35 }) +
-        pine(px, potY - u * 50, ph, '#1d4a36') +
-        `<path d="M${n(px - u * 48)} ${n(potY - u * 70)}h${n(u * 96)}l${n(-u * 10)} ${n(u * 70)}h${n(-u * 76)}Z" fill="#a8583e"/>` +
-        `<rect x="${n(px - u * 52)}" y="${n(potY - u * 78)}" width="${n(u * 104)}" height="${n(u * 14)}" fill="#8a4630"/>`,
-    );
-    boxes.push({
-      x0: px - ph * 0.24,
-      y0: potY - u * 50 - ph,
-      x1: px + ph * 0.24,
-      y1: potY + u * 10,
-      label: 'potted pine',
-    });
+    // What stands by the door, from the seed: a wall lantern on the latch side and a potted
+    // pine on the hinge side, a pair of lanterns, a pair of pines, or a lone lantern.
+    /** @param {number} sd -1 left of the door, 1 right */
+    const wallLantern = (sd) => {
+      const lx = sd < 0 ? dx - u * 110 : dx + dw + u * 110;
+      const ly = dy + dh * 0.18;
+      const lh = h * 0.2;
+      // A wall bracket: a plate screwed to the wall, a scrolled iron arm, the lantern on a hook.
+      const away = sd;
+      const armX = lx + away * lh * 0.3;
+      const iron = '#2a2522';
+      const ls = lh * 0.36;
+      extras.push(
+        `<rect x="${n(lx - lh * 0.035)}" y="${n(ly - lh * 0.02)}" width="${n(lh * 0.07)}" height="${n(lh * 0.26)}" rx="${n(lh * 0.02)}" fill="${iron}"/>` +
+          `<path d="M${n(lx)} ${n(ly + lh * 0.03)}H${n(armX)}M${n(lx)} ${n(ly + lh * 0.2)}Q${n(lx + away * lh * 0.2)} ${n(ly + lh * 0.16)} ${n(armX - away * lh * 0.04)} ${n(ly + lh * 0.04)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.022)}" stroke-linecap="round"/>` +
+          `<circle cx="${n(lx + away * lh * 0.12)}" cy="${n(ly + lh * 0.1)}" r="${n(lh * 0.035)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.016)}"/>` +
+          (lit ? ellipseGlowOnWall(armX, ly + lh * 0.25, ls * 1.6) : '') +
+          paperLantern(ctx, {
+            x: armX,
+            top: ly + lh * 0.03,
+            cord: lh * 0.08,
+            size: ls,
+            color: pal.lanterns[sd < 0 ? 0 : 1 % pal.lanterns.length],
+            swing: 3 * wave(t, 1, sd < 0 ? 0.6 : 0.1),
+            lit,
+          }),
+      );
+      boxes.push({
+        x0: Math.min(lx, armX) - ls * 0.65,
+        y0: ly - lh * 0.03,
+        x1: Math.max(lx, armX) + ls * 0.65,
+        y1: ly + lh * 0.11 + ls * 1.35,
+        label: 'wall lantern',
+      });
+    };
+    /** @param {number} x @param {number} y @param {number} rr */
+    const ellipseGlowOnWall = (x, y, rr) => glow(ctx, x, y, rr, pal.light, 0.35);
+    /** @param {number} sd */
+    const pottedPine = (sd) => {
+      const px = sd > 0 ? dx + dw + u * 120 : dx - u * 120;
+      const potY = stepY + stepH + u * 4;
+      const ph = dh * 0.55;
+      extras.push(
+        contactShadow(ctx, { x: px, y: potY, rx: u * 70, ry: u * 12, opacity: 0.35 }) +
+          pine(px, potY - u * 50, ph, '#1d4a36') +
+          `<path d="M${n(px - u * 48)} ${n(potY - u * 70)}h${n(u * 96)}l${n(-u * 10)} ${n(u * 70)}h${n(-u * 76)}Z" fill="#a8583e"/>` +
+          `<rect x="${n(px - u * 52)}" y="${n(potY - u * 78)}" width="${n(u * 104)}" height="${n(u * 14)}" fill="#8a4630"/>`,
+      );
+      boxes.push({
+        x0: px - ph * 0.24,
+        y0: potY - u * 50 - ph,
+        x1: px + ph * 0.24,
+        y1: potY + u * 10,
+        label: 'potted pine',
+      });
+    };
+    const latch = m > 0 ? -1 : 1;
+    if (dressing === 'lantern-pine') {
+      wallLantern(latch);
+      pottedPine(-latch);
+    } else if (dressing === 'lanterns') {
+      wallLantern(-1);
+      wallLantern(1);
+    } else if (dressing === 'pines') {
+      pottedPine(-1);
+      pottedPine(1);
+    } else {
+      wallLantern(latch);
+    }
     r = dw * 0.3;
     wx = dx + dw / 2;
     wy = dy + dh * 0.3;
@@ -337,7 +366,15 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   }
   const says = close
     ? `a leaf wreath${lights ? ' with little lights' : ''} hung on a ${paint.name} front door`
-    : `a leaf wreath${lights ? ' with little lights' : ''} on a ${paint.name} front door in a ${snowing ? 'snowy ' : ''}doorway with a lantern and a potted pine`;
+    : `a leaf wreath${lights ? ' with little lights' : ''} on a ${paint.name} front door in a ${snowing ? 'snowy ' : ''}doorway with ${
+        doorway === 'lantern-pine'
+          ? 'a lantern and a potted pine'
+          : doorway === 'lanterns'
+            ? 'a lantern either side'
+            : doorway === 'pines'
+              ? 'a potted pine either side'
+              : 'a lantern by it'
+      }`;
   return {
     svg: out,
     slot,
@@ -348,7 +385,7 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
       'wreath',
       'door',
       'home',
-      ...(close ? [] : ['lantern']),
+      ...(close || doorway === 'pines' ? [] : ['lantern']),
       ...(snowing ? ['snow'] : []),
       ...(lights ? ['lights'] : []),
     ],
