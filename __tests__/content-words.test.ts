@@ -51,7 +51,8 @@ const withoutShadows = (svg: string) =>
   svg.replace(/<text[^>]*filter="[^"]*"[^>]*>.*?<\/text>/g, '');
 
 describe('lettering: word spaces', () => {
-  // The pairs that ran together on the pictures, and a few in the other faces.
+  // The pairs that ran together on the pictures, the pair whose space looked doubled ("of" and
+  // "you": the hook of f over the tail of y), and a few in the other faces.
   const CASES = [
     ['script', 'Rise High'],
     ['script', 'A Wreath'],
@@ -59,40 +60,236 @@ describe('lettering: word spaces', () => {
     ['script', 'Good Wishes'],
     ['hand', 'Rise High'],
     ['hand', 'Good Wishes'],
+    ['hand', 'Tallowmere Wishes'],
     ['italic', 'light a wick'],
+    ['italic', 'thinking of you'],
+    ['italic', 'Near or far'],
     ['serif', 'Good Wishes'],
+    ['caps', 'BRIGHT TALLOWMERE'],
   ] as const;
   const SIZE = 100;
-  let set: { font: FontOptions; svgs: string[] };
+  let set: { font: FontOptions; svgs: string[]; bodies: number[] };
   beforeAll(() => {
     set = generator(`
       const svgs = ${JSON.stringify(CASES)}.map(([face, text]) => {
-        const ctx = canvas(1600, 300);
-        return ctx.svg(type.textLine(ctx, { text, face, cx: 800, y: 190, size: ${SIZE}, ink: 'ink', inkColor: '#000' }));
+        const ctx = canvas(1800, 300);
+        return ctx.svg(type.textLine(ctx, { text, face, cx: 900, y: 190, size: ${SIZE}, ink: 'ink', inkColor: '#000' }));
       });
-      return { font: type.FONT_OPTIONS, svgs };
+      // How high the letters' bodies stand: the x, or a capital for capitals.
+      const bodies = ${JSON.stringify(CASES)}.map(([face, text]) =>
+        type.visualSize(text, face, ${SIZE}));
+      return { font: type.FONT_OPTIONS, svgs, bodies };
     `);
   });
 
+  /** The clear runs between inked columns of rows y0..y1, left to right. */
+  const gaps = (i: number, y0: number, y1: number) => {
+    const { width, inked } = coverage(withoutShadows(set.svgs[i]), set.font);
+    const columns = Array.from({ length: width }, (_, x) => {
+      for (let y = y0; y <= y1; y++) if (inked(x, y)) return true;
+      return false;
+    });
+    const first = columns.indexOf(true);
+    const last = columns.lastIndexOf(true);
+    const runs: number[] = [];
+    let run = 0;
+    for (let x = first; x <= last; x++) {
+      if (columns[x]) {
+        if (run > 0) runs.push(run);
+        run = 0;
+      } else run += 1;
+    }
+    return runs;
+  };
+
   it.each(CASES.map(([face, text], i) => ({ face, text, i })))(
-    '$face "$text": a clear column of at least a fifth of the size between the words',
-    ({ i }) => {
-      const { width, height, inked } = coverage(withoutShadows(set.svgs[i]), set.font);
-      const columns = Array.from({ length: width }, (_, x) =>
-        Array.from({ length: height }, (_, y) => inked(x, y)).some(Boolean),
-      );
-      const first = columns.indexOf(true);
-      const last = columns.lastIndexOf(true);
-      let widest = 0;
-      let run = 0;
-      for (let x = first; x <= last; x++) {
-        run = columns[x] ? 0 : run + 1;
-        widest = Math.max(widest, run);
-      }
+    '$face "$text": every word space reads as one space where the letters stand, from baseline to x-height',
+    ({ text, i }) => {
+      const baseline = 190;
+      const body = gaps(i, Math.round(baseline - set.bodies[i]) + 2, baseline - 2);
+      // The widest runs in the body band are the word spaces; letters leave narrower ones.
+      const spaces = [...body].sort((a, b) => b - a).slice(0, text.split(' ').length - 1);
       // Anti-aliasing eats a pixel on each side of the gap.
-      expect(widest + 2).toBeGreaterThanOrEqual(0.2 * SIZE);
+      expect(spaces.filter((g) => g + 2 < 0.2 * SIZE)).toEqual([]);
+      // ...and not two: the space after "of" was half as wide again as the others and read as
+      // a doubled one.
+      expect(spaces.filter((g) => g > 0.5 * SIZE)).toEqual([]);
+      if (spaces.length > 1) expect(Math.max(...spaces)).toBeLessThan(1.4 * Math.min(...spaces));
     },
   );
+
+  it.each(CASES.map(([face, text], i) => ({ face, text, i })))(
+    '$face "$text": no two words touch anywhere, swashes and descenders included',
+    ({ text, i }) => {
+      const all = gaps(i, 0, 299);
+      expect(all.filter((g) => g >= 0.04 * SIZE).length).toBeGreaterThanOrEqual(
+        text.split(' ').length - 1,
+      );
+    },
+  );
+});
+
+describe('lettering: small lines read at tile size', () => {
+  // Greetings in the slots they were set in: a picture's band (1080 px, seen on a 540 px
+  // tile), an animation's (480 px, seen at about 190 px) and a card's (1080 px wide).
+  const CASES = [
+    {
+      name: 'picture, spaced capitals',
+      width: 1080,
+      slot: [540, 700, 1030, 860],
+      setting: 'lockup',
+      kicker: 'Bright',
+      script: 'Tallowmere Morning',
+    },
+    {
+      name: 'picture, script over capitals',
+      width: 1080,
+      slot: [540, 60, 380, 860],
+      setting: 'caps',
+      kicker: 'A Wreath of',
+      script: 'Good Wishes',
+    },
+    {
+      name: 'picture, hand',
+      width: 1080,
+      slot: [540, 700, 1030, 860],
+      setting: 'hand',
+      kicker: 'Have a',
+      script: 'Merry Tallowmere',
+    },
+    {
+      name: 'animation',
+      width: 480,
+      slot: [240, 20, 170, 384],
+      setting: 'lockup',
+      kicker: 'Bright',
+      script: 'Tallowmere Nights',
+    },
+    {
+      name: 'animation, long small line',
+      width: 480,
+      slot: [240, 300, 460, 384],
+      setting: 'lockup',
+      kicker: 'Lantern Night,',
+      script: 'All Is Bright',
+    },
+    {
+      name: 'card',
+      width: 1080,
+      minHeadline: 0.1,
+      slot: [540, 820, 1290, 900],
+      setting: 'lockup',
+      kicker: 'Near or Far,',
+      script: 'Thinking of You',
+      sub: 'Under the same stars, thinking of you',
+    },
+    {
+      name: 'card, hand',
+      width: 1080,
+      minHeadline: 0.1,
+      slot: [540, 820, 1290, 900],
+      setting: 'hand',
+      kicker: 'Eyes Closed,',
+      script: 'Make a Wish',
+      sub: 'May the year ahead be kind to you and yours',
+    },
+  ] as const;
+  type Set = { lines: LineBox[]; visual: number[]; floors: { kicker: number; sub: number } };
+  let sets: Set[];
+  beforeAll(() => {
+    sets = generator(`
+      return ${JSON.stringify(CASES)}.map((c) => {
+        const [cx, top, bottom, width] = c.slot;
+        const g = type.setGreeting(canvas(c.width, c.width * 1.25), { kind: 'block', cx, top, bottom, width },
+          { words: { kicker: c.kicker, script: c.script, sub: c.sub }, setting: c.setting, flourish: 'rule',
+            maxSize: c.width * 0.17, pictureWidth: c.width, minHeadline: c.minHeadline });
+        return {
+          lines: g.lines,
+          visual: g.lines.map((l) => type.visualSize(l.label, l.face, l.size)),
+          floors: { kicker: type.kickerFloorOf(c.width), sub: type.subFloorOf(c.width, c.minHeadline) },
+        };
+      });
+    `);
+  });
+
+  it.each(CASES.map((c, i) => ({ name: c.name, i })))(
+    '$name: the small line above and the line under read at their floor, and the main words still lead',
+    ({ i }) => {
+      const { lines, visual, floors } = sets[i];
+      const main = Math.min(...visual.filter((_, k) => lines[k].role === 'main'));
+      const small = lines.flatMap((l, k) =>
+        l.role === 'main' ? [] : [{ label: l.label, role: l.role, visual: visual[k] }],
+      );
+      expect(small.length).toBeGreaterThan(0);
+      expect(
+        small.filter((l) => l.visual < (l.role === 'kicker' ? floors.kicker : floors.sub) - 0.5),
+      ).toEqual([]);
+      expect(small.filter((l) => l.visual * 1.2 > main)).toEqual([]);
+    },
+  );
+
+  it('a line under the main words keeps a clear step below them, not tucked under their swashes', () => {
+    const jammed = sets.flatMap(({ lines }) =>
+      lines.slice(1).filter((l, k) => {
+        const above = lines[k];
+        return l.role === 'sub' && above.role === 'main' && l.y0 - above.y1 < 0.12 * above.size;
+      }),
+    );
+    expect(sets.some(({ lines }) => lines.some((l) => l.role === 'sub'))).toBe(true);
+    expect(jammed.map((l) => l.label)).toEqual([]);
+  });
+
+  it('a padded slot keeps its share of air above and below the block', () => {
+    const block = generator<{ top: number; bottom: number }>(`
+      const g = type.setGreeting(canvas(1080, 1350), { kind: 'block', cx: 540, top: 800, bottom: 1250, width: 860 },
+        { words: { kicker: 'Let It Snow,', script: 'Let It Glow', sub: 'Fresh snow outside, warm hearts within' },
+          setting: 'caps', flourish: 'none', maxSize: 140, pictureWidth: 1080, minHeadline: 0.1, pad: 0.1 });
+      return { top: Math.min(...g.lines.map((l) => l.y0)), bottom: Math.max(...g.lines.map((l) => l.y1)) };
+    `);
+    expect(block.top).toBeGreaterThanOrEqual(800 + 45 - 1);
+    expect(block.bottom).toBeLessThanOrEqual(1250 - 45 + 1);
+  });
+});
+
+describe('lettering: ink chosen for contrast with what is behind it', () => {
+  // A day picture's dark brown over a mauve door, cream paper and pale snow; night lettering
+  // over a night sky and over pale snow.
+  const CASES = [
+    { name: 'dark brown over a mauve door', backdrop: '#8a5a80', light: true, ink: '#4a2a1a' },
+    { name: 'dark brown over cream paper', backdrop: '#f4ead8', light: true, ink: '#5a3a1a' },
+    { name: 'a muted ink over pale snow', backdrop: '#dfe6ec', light: true, ink: '#8a7a86' },
+    { name: 'cream over a night sky', backdrop: '#1a2340', light: false },
+    { name: 'cream over pale snow at night', backdrop: '#e8eef4', light: false, ink: '#3a2a22' },
+  ];
+  let chosen: { light: boolean; inkColor?: string; contrast: number; other: number }[];
+  beforeAll(() => {
+    chosen = generator(`
+      return ${JSON.stringify(CASES)}.map((c) => {
+        const ink = type.inkFor(c.backdrop, { light: c.light, inkColor: c.ink });
+        const colour = (light, inkColor) => (light ? inkColor ?? '#2a1c14' : '#f6d9a6');
+        return {
+          ...ink,
+          contrast: type.contrast(colour(ink.light, ink.inkColor), c.backdrop),
+          // The best the other kind of lettering could do.
+          other: ink.light ? type.contrast('#f6d9a6', c.backdrop) : type.contrast('#000000', c.backdrop),
+        };
+      });
+    `);
+  });
+
+  it.each(CASES.map((c, i) => ({ ...c, i })))('$name: it reads', ({ i }) => {
+    const { contrast, other } = chosen[i];
+    // Enough contrast for thin lettering, or the better of the two where neither has it.
+    expect(contrast >= 4.5 || contrast >= other).toBe(true);
+  });
+
+  it('the palette ink is kept where it reads, only darkened where it does not', () => {
+    expect(chosen[1]).toMatchObject({ light: true, inkColor: '#5a3a1a' });
+    expect(chosen[2].light).toBe(true);
+    expect(chosen[2].inkColor).not.toBe('#8a7a86');
+    expect(chosen[3].light).toBe(false);
+    expect(chosen[4].light).toBe(true);
+  });
 });
 
 describe('lettering: line boxes from the glyph outlines', () => {
@@ -263,7 +460,17 @@ describe('words: honest headlines and sub-lines', () => {
     [/\bwindows?\b/, 'window'],
     [/\bdoors?\b/, 'door'],
     [/\bsnow/, 'snow'],
-    [/\btables?\b|\bchairs?\b|\bsuppers?\b|\bfeast/, 'table'],
+    [/\btables?\b|\bsuppers?\b|\bfeast|\bgood food\b/, 'table'],
+    // No scene draws a chair: a line naming one waits for a scene that does.
+    [/\bchairs?\b/, 'chair'],
+    [/\bletters?\b|\bsealed\b/, 'letter'],
+    [/\bwoods?\b|\bforest/, 'forest'],
+    [/\bpaths?\b/, 'path'],
+    [/\bvillage|\btown\b/, 'village'],
+    [/\bdipped\b/, 'tallow'],
+    [/\bworkshop/, 'workshop'],
+    // A light left on, in a window, is a lit candle, not any window.
+    [/light in the window|\ba light on\b/, 'candle'],
     [/\bkitchen|\bkettle|\bstove|\boven/, 'kitchen'],
     [/\bwreath/, 'wreath'],
     [/\bgarlands?\b|\bboughs?\b/, 'garland'],
@@ -287,6 +494,26 @@ describe('words: honest headlines and sub-lines', () => {
       ).map(([, motif]) => `${text} (needs ${motif})`),
     );
     expect(untrue).toEqual([]);
+  });
+
+  // Words that say a light is burning need a tag only lit things report: a lit candle, a lit
+  // string of lights, or the night (when lanterns and windows are lit).
+  const LIT =
+    /\blit\b|\blight on\b|\bglow\b|\baglow\b|\bcandlelight\b|\bflames?\b|\bbright lanterns\b|\blanterns bright\b/;
+  it('say a light is burning only where the picture shows one lit', () => {
+    const unlit = everyLine().filter(
+      ({ text, motifs }) =>
+        LIT.test(text.toLowerCase()) &&
+        !motifs.some((m) => ['candle', 'lights', 'night'].includes(m)),
+    );
+    expect(unlit.map((l) => l.text)).toEqual([]);
+  });
+
+  it('no two headlines share their main words, and no small line hangs on "&"', () => {
+    const seen = new Map<string, number>();
+    for (const h of data.headlines) seen.set(h.script, (seen.get(h.script) ?? 0) + 1);
+    expect([...seen].filter(([, count]) => count > 1)).toEqual([]);
+    expect(data.headlines.filter((h) => /&$/.test(h.kicker ?? '')).map(spoken)).toEqual([]);
   });
 
   it('the main words of a headline stand on their own, not as the tail of the line above', () => {
@@ -330,6 +557,9 @@ describe('words: honest headlines and sub-lines', () => {
     ['children', 'lantern', 'people', 'snow', 'night', 'street'],
     ['kitchen', 'window', 'home', 'candle', 'night'],
     ['bridge', 'river', 'water', 'lantern', 'floating', 'night'],
+    ['letter', 'paper', 'morning', 'desk', 'sprig', 'wax'],
+    ['tallow', 'workshop', 'morning', 'home', 'wax'],
+    ['lantern', 'snow', 'morning', 'forest', 'path'],
   ];
 
   it.each([
@@ -360,6 +590,75 @@ describe('words: honest headlines and sub-lines', () => {
       expect(entries.filter((e) => e.motifs.length === 0).length).toBeGreaterThanOrEqual(20);
     },
   );
+});
+
+describe('words: each picture its own headline, and a sub-line that adds to it', () => {
+  // One catalogue of each size, over scenes that repeat, as the plans hand them out.
+  const SCENES = [
+    ['lantern', 'sky', 'lake', 'night', 'star', 'water'],
+    ['table', 'home', 'morning', 'snow', 'window', 'evergreen'],
+    ['snow', 'morning', 'lantern', 'home'],
+    ['people', 'lantern', 'night', 'pier', 'water'],
+    ['wreath', 'door', 'home'],
+  ];
+  type Pick = { headline: string; script: string; sub: string };
+  let catalogues: Pick[][];
+  beforeAll(() => {
+    catalogues = generator(`
+      const scenes = ${JSON.stringify(SCENES)};
+      const all = [];
+      const out = [38, 32, 16].map((count, c) => {
+        const pickHeadline = words.chooser(words.HEADLINES, { before: words.usesOf(all) });
+        const pickSub = words.chooser(words.SUBLINES);
+        return Array.from({ length: count }, (_, i) => {
+          const shown = scenes[(i + c) % scenes.length];
+          const h = pickHeadline(shown, i * 7 + c);
+          all.push(h);
+          const sub = pickSub(shown, i * 5, words.headlineText(h));
+          return { headline: words.headlineText(h), script: h.script, sub: sub.text };
+        });
+      });
+      return out;
+    `);
+  });
+
+  it('within one catalogue no main words are used twice', () => {
+    const twice = catalogues.map((picks) =>
+      picks.map((p) => p.script).filter((s, i, all) => all.indexOf(s) !== i),
+    );
+    expect(twice).toEqual([[], [], []]);
+  });
+
+  it('over the three catalogues no main words are used more than twice', () => {
+    const uses = new Map<string, number>();
+    for (const p of catalogues.flat()) uses.set(p.script, (uses.get(p.script) ?? 0) + 1);
+    expect([...uses].filter(([, n]) => n > 2)).toEqual([]);
+  });
+
+  it('no sub-line repeats a word of its headline', () => {
+    const echoes = generator<string[]>(`
+      return ${JSON.stringify(catalogues.flat())}
+        .filter((p) => words.shareWords(p.headline, p.sub))
+        .map((p) => p.headline + ' / ' + p.sub);
+    `);
+    expect(echoes).toEqual([]);
+  });
+
+  it('a line sharing a word with the headline loses to any other that fits, however apt', () => {
+    const picked = generator<string[]>(`
+      const list = [
+        { text: 'Together is the warmest place to be', motifs: ['people'] },
+        { text: 'Pull up a chair; there’s always room', motifs: ['table'] },
+        { text: 'With love from all of us, near and far', motifs: [] },
+      ];
+      return [['Better Together', ['people']], ['Pull Up A Chair', ['table']]].map(
+        ([headline, shown]) => words.chooser(list)(shown, 0, headline).text);
+    `);
+    expect(picked).toEqual([
+      'With love from all of us, near and far',
+      'With love from all of us, near and far',
+    ]);
+  });
 });
 
 describe('messages: one house style', () => {
