@@ -1023,7 +1023,15 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   }
   out += `<g clip-path="url(#${clipId})">${outside}</g>`;
   const fw = u * 22;
-  const bars = `M${n(w / 2)} ${n(wy0)}V${n(sillY)}M${n(wx0)} ${n((wy0 + sillY) / 2)}H${n(wx1)}`;
+  // Four panes, six, or a tall sash of two, from the seed.
+  const panes = drape.pick(['four', 'six', 'sash']);
+  const midY = (wy0 + sillY) / 2;
+  const bars =
+    panes === 'four'
+      ? `M${n(w / 2)} ${n(wy0)}V${n(sillY)}M${n(wx0)} ${n(midY)}H${n(wx1)}`
+      : panes === 'six'
+        ? `M${n(wx0 + (wx1 - wx0) / 3)} ${n(wy0)}V${n(sillY)}M${n(wx0 + ((wx1 - wx0) * 2) / 3)} ${n(wy0)}V${n(sillY)}M${n(wx0)} ${n(midY)}H${n(wx1)}`
+        : `M${n(wx0)} ${n(wy0 + (sillY - wy0) * 0.42)}H${n(wx1)}`;
   out += `<path d="${bars}" stroke="${frame}" stroke-width="${n(fw * 0.6)}"/>`;
   out += `<rect x="${n(wx0 - fw / 2)}" y="${n(wy0 - fw / 2)}" width="${n(wx1 - wx0 + fw)}" height="${n(sillY - wy0 + fw / 2)}" fill="none" stroke="${frame}" stroke-width="${n(fw)}"/>`;
   out += `<rect x="${n(wx0 - fw * 2)}" y="${n(wy0 - fw * 2)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(fw * 1.2)}" fill="${shade(frame, -0.08)}"/>`;
@@ -1099,7 +1107,14 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
     label: 'window and sill',
   });
   // Things on the sill: a cup (steaming), a lantern, a sprig in a jar.
-  const place = m > 0 ? [0.3, 0.56, 0.76] : [0.7, 0.44, 0.24];
+  // The order of the three along the sill comes from the seed, and so does their spread.
+  const spots = [
+    [0.3, 0.56, 0.76],
+    [0.56, 0.3, 0.76],
+    [0.76, 0.5, 0.28],
+    [0.28, 0.76, 0.52],
+  ][drape.int(0, 3)].map((k) => (m > 0 ? k : 1 - k));
+  const place = spots;
   const cupX = w * place[0];
   const cw = u * 120;
   const ch = u * 100;
