@@ -805,7 +805,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   // Lanterns going up from the streets, behind the roofs.
   const risers = lanternSky(ctx, {
     w,
-    lanes: rng.int(5, 7),
+    lanes: top ? rng.int(5, 7) : rng.int(8, 10),
     fromY: () => farBase - u * rng.range(60, 120),
     toY: skyTop,
     size: [40, 58],
@@ -885,10 +885,10 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
     out += lake(ctx, { w, y: shoreY, h: h - shoreY, t, rng: rng.fork('pond'), ripples: 36 });
     const fade = ctx.id('vf');
     ctx.def(
-      `<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.5"/><stop offset="0.55" stop-color="#fff" stop-opacity="0.14"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
+      `<linearGradient id="${fade}g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="${snow ? 0.24 : 0.5}"/><stop offset="0.55" stop-color="#fff" stop-opacity="${snow ? 0.04 : 0.14}"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>` +
         `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="${n(shoreY)}" width="${n(w)}" height="${n(h - shoreY)}"><rect x="0" y="${n(shoreY)}" width="${n(w)}" height="${n(h - shoreY)}" fill="url(#${fade}g)"/></mask>`,
     );
-    out += `<g mask="url(#${fade})"><g filter="${blurFilter(ctx, u * 1.6)}" transform="translate(0 ${n(shoreY * 2 - u * 30)}) scale(1 -1)">${farRow.svg}${nearRow.svg}</g></g>`;
+    out += `<g mask="url(#${fade})"><g filter="${blurFilter(ctx, u * (snow ? 2.6 : 1.6))}" transform="translate(0 ${n(shoreY * 2 - u * 30)}) scale(1 -1)">${farRow.svg}${nearRow.svg}</g></g>`;
     out += riserReflections(ctx, risers, { horizon: shoreY, bottom: h, t, ko, squash: 0.2 });
     out += `<path d="M-2 ${n(shoreY)}H${n(w + 2)}" stroke="${snow ? '#e6eef2' : mix(pal.near, pal.light, 0.25)}" stroke-width="${n(u * 3)}" opacity="0.55"/>`;
   }
