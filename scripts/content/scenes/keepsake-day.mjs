@@ -104,8 +104,13 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
   const lw = Math.min(w * 0.4, span * 0.72);
   const lh = Math.min(span * 0.95, lw * 1.3);
   const lcx = w / 2 - m * w * (arrange === 'side' ? 0.16 : arrange === 'stack' ? 0.05 : 0.2);
-  const lcy = cy - span * (arrange === 'side' ? 0 : arrange === 'stack' ? 0.06 : 0.1);
   const lang = m * rng.range(4, 10);
+  // Kept inside the band the objects may use, whatever the arrangement asks for.
+  const lHalf = (turnedBox(0, 0, lw, lh, lang).y1 - turnedBox(0, 0, lw, lh, lang).y0) / 2;
+  const lcy = Math.max(
+    y0 + lHalf,
+    Math.min(y1 - lHalf, cy - span * (arrange === 'side' ? 0 : arrange === 'stack' ? 0.06 : 0.1)),
+  );
   let lines = '';
   const hr = rng.fork('hand');
   for (let k = 0; k < 9; k++) {
@@ -141,8 +146,18 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
   const ew = lw * 1.05;
   const eh = ew * 0.64;
   const ecx = w / 2 + m * w * (arrange === 'side' ? 0.17 : arrange === 'stack' ? 0.07 : 0.19);
-  const ecy = cy + span * (arrange === 'side' ? 0.12 : arrange === 'stack' ? 0.2 : 0.18);
   const eang = -m * rng.range(5, 14) * (arrange === 'diagonal' ? 1.4 : 1);
+  const eHalf =
+    (turnedBox(0, 0, ew * 1.15, eh * 1.1, eang).y1 -
+      turnedBox(0, 0, ew * 1.15, eh * 1.1, eang).y0) /
+    2;
+  const ecy = Math.max(
+    y0 + eHalf,
+    Math.min(
+      y1 - eHalf,
+      cy + span * (arrange === 'side' ? 0.12 : arrange === 'stack' ? 0.2 : 0.18),
+    ),
+  );
   const paper = mix('#f3e7cf', pal.sky[2], 0.15);
   out += `<g transform="translate(${n(ecx)} ${n(ecy)}) rotate(${n(eang)})">`;
   out += contactShadow(ctx, {
@@ -868,6 +883,8 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   // Still lit from the night at dawn; in a full-day palette the lanterns hang dark.
   const lanternsLit = isDawn(ctx);
   let lanternCount = 0;
+  /** @type {{ x0: number, y0: number, x1: number, y1: number }[]} */
+  const hungBoxes = [];
   for (let i = 0; i < trees; i++) {
     const side = i === 0 ? -m : m;
     // Wider apart than the greeting's middle, where a card's banner may lie over the crown.
@@ -886,6 +903,16 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
       const size = th * tr.range(0.13, 0.17);
       const cord = th * tr.range(0.04, 0.1);
       const swing = 7 * Math.sin(TAU * (t + tr.next()));
+      const lb = {
+        x0: hk.x - size * 0.75 - 0.12 * (cord + size * 1.35),
+        y0: hk.y - u * 4,
+        x1: hk.x + size * 0.75 + 0.12 * (cord + size * 1.35),
+        y1: hk.y + cord + size * 1.35,
+      };
+      // A lantern whose swing would meet one already hung is left off.
+      if (hungBoxes.some((q) => lb.x0 < q.x1 && q.x0 < lb.x1 && lb.y0 < q.y1 && q.y0 < lb.y1))
+        continue;
+      hungBoxes.push(lb);
       out += paperLantern(ctx, {
         x: hk.x,
         top: hk.y,
