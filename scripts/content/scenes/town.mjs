@@ -1723,17 +1723,16 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<path d="M${n(wx - fr)} ${n(boxTop + boxH * 0.5)}H${n(wx + ww + fr)}" stroke="${shade(boxCol, -0.45)}" stroke-width="${n(u * 2.5)}"/>`;
   out += `<rect x="${n(wx - fr)}" y="${n(boxTop)}" width="${n(ww + fr * 2)}" height="${n(u * 8)}" fill="${pal.light}" opacity="0.3"/>`;
   out += `<ellipse cx="${n(cx)}" cy="${n(ledgeY + u * 34)}" rx="${n(ww * 0.55)}" ry="${n(u * 8)}" fill="#000" opacity="0.3"/>`;
-  {
-    out += `<path d="M${n(wx - fr)} ${n(boxTop + u * 2)}q${n(ww * 0.3)} ${n(-u * 14)} ${n(ww * 0.6)} ${n(-u * 5)}t${n(ww * 0.4 + fr * 2)} ${n(-u * 2)}v${n(u * 9)}H${n(wx - fr)}Z" fill="#eef4f8"/>`;
-    out += `<path d="M${n(wx - fr * 2.6)} ${n(ledgeY + u * 2)}h${n(fr * 1.6)}v${n(-u * 6)}q${n(-fr)} ${n(-u * 4)} ${n(-fr * 1.6)} ${n(u * 2)}ZM${n(wx + ww + fr * 2.6)} ${n(ledgeY + u * 2)}h${n(-fr * 1.6)}v${n(-u * 6)}q${n(fr)} ${n(-u * 4)} ${n(fr * 1.6)} ${n(u * 2)}Z" fill="#eef4f8"/>`;
-    // Icicles along the lintel.
-    const ic = rng.fork('icicles');
-    for (let x = wx - fr * 1.8; x < wx + ww + fr * 1.8; x += u * ic.range(20, 40)) {
-      const il = u * ic.range(10, 40);
-      out += `<path d="M${n(x - u * 4)} ${n(wy - fr * 0.8)}L${n(x)} ${n(wy - fr * 0.8 + il)}L${n(x + u * 4)} ${n(wy - fr * 0.8)}Z" fill="#e8f3fb" opacity="0.8"/>`;
-    }
-    out += `<rect x="${n(wx - fr * 2.4)}" y="${n(wy - fr * 2.9)}" width="${n(ww + fr * 4.8)}" height="${n(u * 9)}" rx="${n(u * 4)}" fill="#eef4f8"/>`;
+  // Snow on the box and the ledge ends, icicles and snow along the lintel.
+  out += `<path d="M${n(wx - fr)} ${n(boxTop + u * 2)}q${n(ww * 0.3)} ${n(-u * 14)} ${n(ww * 0.6)} ${n(-u * 5)}t${n(ww * 0.4 + fr * 2)} ${n(-u * 2)}v${n(u * 9)}H${n(wx - fr)}Z" fill="#eef4f8"/>`;
+  out += `<path d="M${n(wx - fr * 2.6)} ${n(ledgeY + u * 2)}h${n(fr * 1.6)}v${n(-u * 6)}q${n(-fr)} ${n(-u * 4)} ${n(-fr * 1.6)} ${n(u * 2)}ZM${n(wx + ww + fr * 2.6)} ${n(ledgeY + u * 2)}h${n(-fr * 1.6)}v${n(-u * 6)}q${n(fr)} ${n(-u * 4)} ${n(fr * 1.6)} ${n(u * 2)}Z" fill="#eef4f8"/>`;
+  // Icicles along the lintel.
+  const ic = rng.fork('icicles');
+  for (let x = wx - fr * 1.8; x < wx + ww + fr * 1.8; x += u * ic.range(20, 40)) {
+    const il = u * ic.range(10, 40);
+    out += `<path d="M${n(x - u * 4)} ${n(wy - fr * 0.8)}L${n(x)} ${n(wy - fr * 0.8 + il)}L${n(x + u * 4)} ${n(wy - fr * 0.8)}Z" fill="#e8f3fb" opacity="0.8"/>`;
   }
+  out += `<rect x="${n(wx - fr * 2.4)}" y="${n(wy - fr * 2.9)}" width="${n(ww + fr * 4.8)}" height="${n(u * 9)}" rx="${n(u * 4)}" fill="#eef4f8"/>`;
   boxes.push({
     x0: winX0,
     y0: wy - fr * 2.9,
@@ -1772,16 +1771,14 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
       });
     }
   }
-  // Ground at the foot of the wall: a snow bank or wet cobbles holding the window's light.
+  // Ground at the foot of the wall: a snow bank holding the window's light.
   const groundY = Math.max(ledgeY + u * 60, atTop ? h * 0.9 : h * 0.94);
-  {
-    const bank = linear(ctx, [
-      [0, mix('#eef4f8', pal.light, 0.15)],
-      [1, mix('#9fb3c4', pal.near, 0.4)],
-    ]);
-    out += `<path d="M0 ${n(groundY + u * 10)}Q${n(w * 0.3)} ${n(groundY - u * 16)} ${n(w * 0.55)} ${n(groundY + u * 4)}T${n(w)} ${n(groundY)}V${n(h)}H0Z" fill="${bank}"/>`;
-    out += ellipseGlow(ctx, cx, groundY + u * 20, ww * 0.7, u * 50, pal.light, 0.35);
-  }
+  const bank = linear(ctx, [
+    [0, mix('#eef4f8', pal.light, 0.15)],
+    [1, mix('#9fb3c4', pal.near, 0.4)],
+  ]);
+  out += `<path d="M0 ${n(groundY + u * 10)}Q${n(w * 0.3)} ${n(groundY - u * 16)} ${n(w * 0.55)} ${n(groundY + u * 4)}T${n(w)} ${n(groundY)}V${n(h)}H0Z" fill="${bank}"/>`;
+  out += ellipseGlow(ctx, cx, groundY + u * 20, ww * 0.7, u * 50, pal.light, 0.35);
   if (groundY < h)
     boxes.push({
       x0: 0,
