@@ -314,6 +314,59 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
     out += lanternPost(ctx, { ...o, color: pal.lanterns[0], t, lit: isDawn(ctx) || snowing });
     boxes.push({ ...lanternPostBox(o), label: 'lantern post' });
   }
+  // Some mornings someone has built a snowman in the field: it stands only where it meets
+  // nothing else and keeps clear of the greeting.
+  let snowman = false;
+  const sm = rng.fork('snowman');
+  if (sm.chance(0.5)) {
+    const sh = h * (slotTop ? sm.range(0.1, 0.13) : sm.range(0.08, 0.1));
+    const baseY = slotTop ? Math.min(h * 0.96, fenceY + u * 60 + sh * 0.4) : midY + u * 30;
+    for (const k of [0.2, 0.8, 0.32, 0.68]) {
+      const x = mx(k);
+      const b = { x0: x - sh * 0.42, y0: baseY - sh - u * 6, x1: x + sh * 0.42, y1: baseY + u * 6 };
+      const meets = boxes.some(
+        (q) => !q.bleed && b.x0 < q.x1 && q.x0 < b.x1 && b.y0 < q.y1 && q.y0 < b.y1,
+      );
+      const sx0 = slot.cx - slot.width / 2 - h * 0.035;
+      const sx1 = slot.cx + slot.width / 2 + h * 0.035;
+      const inSlot =
+        b.x0 < sx1 && b.x1 > sx0 && b.y0 < slot.bottom + h * 0.035 && b.y1 > slot.top - h * 0.035;
+      if (meets || inSlot || b.x0 < w * 0.07 || b.x1 > w * 0.93) continue;
+      const r1 = sh * 0.26;
+      const r2 = sh * 0.19;
+      const r3 = sh * 0.14;
+      const y1 = baseY - r1;
+      const y2 = y1 - r1 - r2 * 0.7;
+      const y3 = y2 - r2 - r3 * 0.7;
+      const snowBall = linear(ctx, [
+        [0, '#ffffff'],
+        [1, mix('#c9d8e6', pal.far, 0.3)],
+      ]);
+      const stick = '#5a3e2a';
+      const scarf = pal.lanterns[sm.int(0, pal.lanterns.length - 1)];
+      out +=
+        contactShadow(ctx, {
+          x,
+          y: baseY,
+          rx: r1 * 1.3,
+          ry: r1 * 0.22,
+          opacity: 0.3,
+          color: '#1c2a3a',
+        }) +
+        `<path d="M${n(x - r2 * 0.8)} ${n(y2)}l${n(-r2 * 1.4)} ${n(-r2 * 0.8)}M${n(x + r2 * 0.8)} ${n(y2)}l${n(r2 * 1.4)} ${n(-r2 * 1)}" stroke="${stick}" stroke-width="${n(sh * 0.02)}" stroke-linecap="round"/>` +
+        `<circle cx="${n(x)}" cy="${n(y1)}" r="${n(r1)}" fill="${snowBall}"/>` +
+        `<circle cx="${n(x)}" cy="${n(y2)}" r="${n(r2)}" fill="${snowBall}"/>` +
+        `<circle cx="${n(x)}" cy="${n(y3)}" r="${n(r3)}" fill="${snowBall}"/>` +
+        `<path d="M${n(x - r3 * 0.95)} ${n(y3 + r3 * 0.7)}Q${n(x)} ${n(y3 + r3 * 1.1)} ${n(x + r3 * 0.95)} ${n(y3 + r3 * 0.7)}L${n(x + r3 * 0.9)} ${n(y3 + r3 * 1.05)}Q${n(x)} ${n(y3 + r3 * 1.4)} ${n(x - r3 * 0.9)} ${n(y3 + r3 * 1.05)}Z" fill="${scarf}"/>` +
+        `<path d="M${n(x + m * r3 * 0.5)} ${n(y3 + r3 * 1)}l${n(m * r3 * 0.2)} ${n(r3 * 1.1)}h${n(m * r3 * 0.35)}l${n(-m * r3 * 0.05)} ${n(-r3 * 1.1)}Z" fill="${shade(scarf, -0.15)}"/>` +
+        `<circle cx="${n(x - r3 * 0.35)}" cy="${n(y3 - r3 * 0.15)}" r="${n(r3 * 0.09)}" fill="#2a2522"/><circle cx="${n(x + r3 * 0.35)}" cy="${n(y3 - r3 * 0.15)}" r="${n(r3 * 0.09)}" fill="#2a2522"/>` +
+        `<path d="M${n(x)} ${n(y3 + r3 * 0.05)}l${n(m * r3 * 0.7)} ${n(r3 * 0.12)}l${n(-m * r3 * 0.7)} ${n(r3 * 0.12)}Z" fill="#e07a30"/>` +
+        `<circle cx="${n(x)}" cy="${n(y2 - r2 * 0.2)}" r="${n(r2 * 0.08)}" fill="#2a2522"/><circle cx="${n(x)}" cy="${n(y2 + r2 * 0.25)}" r="${n(r2 * 0.08)}" fill="#2a2522"/>`;
+      boxes.push({ ...b, label: 'snowman' });
+      snowman = true;
+      break;
+    }
+  }
   if (snowing) {
     out += snowfall(ctx, {
       w,
@@ -341,7 +394,7 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   const home = houses > 1 ? `a row of ${houses} snowy cottages` : 'a snowy cottage';
   const says =
     `${snowing ? 'snow falling on ' : 'a low winter sun over '}${home} with smoke from the chimney, ` +
-    `a path ${fenced ? 'through the gate in the fence' : 'trodden in the snow'}${withLantern ? `, a ${lit ? 'lit ' : ''}lantern on its post${fenced ? ' by the gate' : ''}` : ''}`;
+    `a path ${fenced ? 'through the gate in the fence' : 'trodden in the snow'}${snowman ? ', a snowman in a scarf' : ''}${withLantern ? `, a ${lit ? 'lit ' : ''}lantern on its post${fenced ? ' by the gate' : ''}` : ''}`;
   const focusTop = Math.min(houseTop, withLantern ? fenceY - h * 0.27 : houseTop);
   return {
     svg: out,
@@ -356,6 +409,7 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
       'window',
       ...(withLantern ? ['lantern'] : []),
       ...(snowing ? [] : ['sun']),
+      ...(snowman ? ['snowman'] : []),
     ],
   };
 }
