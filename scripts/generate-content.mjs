@@ -41,12 +41,15 @@ const TILE = 540;
 // Cards are laid out at 1080 × 1350 and rendered at 864 × 1080: 1080 px on the long side like
 // the pictures.
 const CARD_WIDTH = 864;
-// How a GIF may be encoded, first to last: the change a pixel waits for and the range over the
-// loop under which it is frozen (both in levels).
+// How a GIF may be encoded, first to the last resort: the change a pixel waits for and the
+// range over the loop under which it is frozen (both in levels). A busy loop over its budget
+// lets more changes wait; a gentle one that measures too still keeps more of them.
 const ENCODINGS = [
   [16, 7],
   [20, 8],
   [28, 10],
+  [10, 5],
+  [6, 4],
 ];
 // Grid tiles are small and seen small: one fixed quality is enough.
 const TILE_QUALITY = 80;
@@ -89,14 +92,17 @@ async function still(name, svg, { tile = 'fit', width } = {}) {
       tile === 'square'
         ? await squareTile(raster, TILE)
         : await downscale(raster, TILE, Math.round((TILE * raster.height) / raster.width));
-    const small = await jpegAt(
+    const tileSource =
       'data' in source
         ? sharp(Buffer.from(source.data), {
             raw: { width: source.width, height: source.height, channels: 4 },
           })
-        : source,
-      TILE_QUALITY,
-    );
+        : source;
+    // A busy tile comes down a step or two in quality to stay in its budget.
+    let small = await jpegAt(tileSource, TILE_QUALITY);
+    for (let q = TILE_QUALITY - 2; small.buf.length > BUDGET.tile && q >= 70; q -= 2) {
+      small = await jpegAt(tileSource, q);
+    }
     if (small.buf.length > BUDGET.tile) throw new Error(`${name}'s tile is over its size budget`);
     write(path.join(tiles, `${name}.jpg`), small.buf);
     extra += `, tile ${(small.buf.length / KB).toFixed(0)} KB q${small.quality}`;
@@ -126,15 +132,17 @@ async function gifFrames(buf) {
  */
 async function animation(name, frameSvgs) {
   const frames = frameSvgs.map((svg) => rasterise(svg));
-  // A busy loop (bokeh drifting over the whole picture) can run over its budget: it is encoded
-  // again letting smaller changes wait, until it fits.
+  /** @type {string[]} */
+  let faults = [];
   for (const [tolerance, still] of ENCODINGS) {
     const full = gif(frames, { delay: FRAME_DELAY_MS, tolerance, still });
-    if (full.length > BUDGET.gif && tolerance !== ENCODINGS[ENCODINGS.length - 1][0]) continue;
+    if (full.length > BUDGET.gif) {
+      faults = [`${name} is over its size budget`];
+      continue;
+    }
     const steps = loopSteps(await gifFrames(full));
-    const faults = motionFaults(name, steps);
-    if (faults.length > 0) throw new Error(faults.join('\n'));
-    if (full.length > BUDGET.gif) throw new Error(`${name} is over its size budget`);
+    faults = motionFaults(name, steps);
+    if (faults.length > 0) continue;
     write(path.join(assets, `${name}.gif`), full);
     report(
       `${name}.gif`,
@@ -143,6 +151,7 @@ async function animation(name, frameSvgs) {
     );
     return;
   }
+  throw new Error(faults.join('\n'));
 }
 
 async function main() {
