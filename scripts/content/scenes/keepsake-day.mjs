@@ -657,8 +657,39 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   out += `<rect x="${n(tx - tw / 2)}" y="${n(benchY + u * 8)}" width="${n(tw)}" height="${n(u * 26)}" fill="#8a6038"/>`;
   const tc = rng.fork('tray');
   const stand = tc.int(3, 5);
+  // A tray of finished candles standing, or a tin mould of tubes being filled, from the seed.
+  const mould = rng.fork('bench').chance(0.5);
   let tallest = 0;
-  for (let k = 0; k < stand; k++) {
+  if (mould) {
+    const mh = u * 74;
+    const tubes = stand + 2;
+    const tin = linear(
+      ctx,
+      [
+        [0, '#6a6e72'],
+        [0.35, '#d6dadc'],
+        [0.6, '#9aa0a4'],
+        [1, '#50545a'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
+    let tubesSvg = '';
+    for (let k = 0; k < tubes; k++) {
+      const cx = tx - tw * 0.42 + (tw * 0.84 * (k + 0.5)) / tubes;
+      const tr2 = (tw * 0.84) / tubes / 2 - u * 3;
+      tubesSvg +=
+        `<rect x="${n(cx - tr2)}" y="${n(benchY + u * 10 - mh)}" width="${n(tr2 * 2)}" height="${n(mh)}" fill="${tin}"/>` +
+        `<ellipse cx="${n(cx)}" cy="${n(benchY + u * 10 - mh)}" rx="${n(tr2)}" ry="${n(u * 5)}" fill="#f1e4c4"/>` +
+        `<path d="M${n(cx)} ${n(benchY + u * 10 - mh)}V${n(benchY - mh - u * 16)}" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
+    }
+    // The wicks are tied to a rod laid across the top, as a chandler sets a mould.
+    out +=
+      `<rect x="${n(tx - tw / 2)}" y="${n(benchY + u * 2 - mh)}" width="${n(tw)}" height="${n(u * 12)}" fill="#7a5234"/>` +
+      tubesSvg +
+      `<rect x="${n(tx - tw * 0.48)}" y="${n(benchY - mh - u * 20)}" width="${n(tw * 0.96)}" height="${n(u * 8)}" rx="${n(u * 4)}" fill="#6b4426"/>`;
+    tallest = mh + u * 22;
+  }
+  for (let k = 0; k < (mould ? 0 : stand); k++) {
     const cx = tx - tw * 0.4 + (tw * 0.8 * (k + 0.5)) / stand;
     const ch = u * tc.range(60, 100);
     tallest = Math.max(tallest, ch);
@@ -700,7 +731,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     y0: benchY - tallest - u * 16,
     x1: trayX1,
     y1: benchY + u * 46,
-    label: 'tray of candles and a spool of wick',
+    label: mould ? 'candle mould and a reel of wick' : 'tray of candles and a reel of wick',
   });
   const dawn = isDawn(ctx);
   const hung = hoop
@@ -711,7 +742,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[top, benchY + u * 40]],
     boxes,
-    says: `a tallow chandler's workshop ${dawn ? 'in the early light' : 'by day'}: ${hung}, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a spool of wick on the bench${withWindow ? ', snow outside the window' : ''}`,
+    says: `a tallow chandler's workshop ${dawn ? 'in the early light' : 'by day'}: ${hung}, unlit, a steaming dipping pot over a brazier of glowing coals, ${mould ? 'a tin candle mould with its wicks tied to a rod' : 'a tray of finished candles'} and a reel of wick on the bench${withWindow ? ', snow outside the window' : ''}`,
     // The candles here are new and unlit: no 'candle' tag, which would bring candlelight
     // headlines to a picture without a flame.
     motifs: [
