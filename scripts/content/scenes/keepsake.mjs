@@ -831,6 +831,9 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
       for (let j = 0; j < 6; j++) {
         const i = tr.int(1, 29);
         const [x, y] = pts[i];
+        // No pine stands in the cottage's place on its own sheet.
+        const home = place === 'hills' && k === layers - 2 ? pts[m > 0 ? 9 : 21][0] : -1e9;
+        if (Math.abs(x - home) < u * 110) continue;
         const ph = u * tr.range(60, 120) * (0.7 + f * 0.5);
         layer += pine(x, y + u * 8, ph, shade(tone, -0.12));
       }
@@ -863,8 +866,11 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
       cottageAt = { x, y };
       const wall = mix(tone, '#000000', 0.15);
       layer +=
+        `<rect x="${n(x + m * u * 30 - u * 9)}" y="${n(y - u * 100)}" width="${n(u * 18)}" height="${n(u * 40)}" fill="${shade(wall, -0.1)}"/>` +
         `<path d="M${n(x - u * 70)} ${n(y + u * 20)}V${n(y - u * 40)}L${n(x)} ${n(y - u * 100)}L${n(x + u * 70)} ${n(y - u * 40)}V${n(y + u * 20)}Z" fill="${wall}"/>` +
-        `<rect x="${n(x - u * 22)}" y="${n(y - u * 30)}" width="${n(u * 44)}" height="${n(u * 34)}" fill="${pal.light}"/>`;
+        `<path d="M${n(x - u * 76)} ${n(y - u * 36)}L${n(x)} ${n(y - u * 104)}L${n(x + u * 76)} ${n(y - u * 36)}" fill="none" stroke="${shade(wall, -0.2)}" stroke-width="${n(u * 8)}" stroke-linejoin="round"/>` +
+        `<rect x="${n(x - m * u * 38 - u * 16)}" y="${n(y - u * 30)}" width="${n(u * 32)}" height="${n(u * 28)}" fill="${pal.light}"/>` +
+        `<rect x="${n(x + m * u * 26 - u * 13)}" y="${n(y - u * 26)}" width="${n(u * 26)}" height="${n(u * 46)}" rx="${n(u * 3)}" fill="${shade(wall, -0.25)}"/>`;
       boxes.push({
         x0: x - u * 72,
         y0: y - u * 102,
