@@ -704,7 +704,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   const lr = rng.fork('floats');
   /** @type {{ x: number, y: number, size: number, color: string, seed: number }[]} */
   const floats = [];
-  const drift = 0.55;
+  const drift = 0.8;
   /** @param {number} x @param {number} y @param {number} size */
   const sweep = (x, y, size) => ({
     x0: x - size * (0.62 + drift) - u * 8,
