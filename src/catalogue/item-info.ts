@@ -121,7 +121,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.85, bottom: 0.98 },
   },
   wish26: {
-    description: "Dipped with Care, Made with Love — a tallow chandler's workshop by day: 3 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a spool of wick on the bench, snow outside the window",
+    description: "Dipped with Care, Made with Love — a tallow chandler's workshop by day: 3 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tin candle mould with its wicks tied to a rod and a reel of wick on the bench, snow outside the window",
     band: { top: 0.497, bottom: 0.677 },
   },
   wish27: {
@@ -165,7 +165,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.858, bottom: 0.98 },
   },
   wish37: {
-    description: "Straight from Our Workshop — a tallow chandler's workshop by day: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a spool of wick on the bench",
+    description: "Straight from Our Workshop — a tallow chandler's workshop by day: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench",
     band: { top: 0.493, bottom: 0.727 },
   },
   wish38: {
@@ -189,7 +189,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.537, bottom: 0.666 },
   },
   img5: {
-    description: "There’s No Place Like Home, “May your home be full of warmth and laughter” — a gold-framed card of a tallow chandler's workshop in the early light: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a spool of wick on the bench",
+    description: "There’s No Place Like Home, “May your home be full of warmth and laughter” — a gold-framed card of a tallow chandler's workshop in the early light: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench",
     band: { top: 0.727, bottom: 0.948 },
   },
   img6: {
@@ -225,7 +225,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.537, bottom: 0.685 },
   },
   img14: {
-    description: "Come In, Get Warm, “Made slowly and with care, like the best of wishes” — a gold-framed card of a tallow chandler's workshop by day: 8 new candles drying round a dipping hoop, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a spool of wick on the bench, snow outside the window",
+    description: "Come In, Get Warm, “Made slowly and with care, like the best of wishes” — a gold-framed card of a tallow chandler's workshop by day: 8 new candles drying round a dipping hoop, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench, snow outside the window",
     band: { top: 0.499, bottom: 0.659 },
   },
   img15: {
@@ -309,7 +309,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.686, bottom: 0.815 },
   },
   gif3: {
-    description: "Good Morning, Glad Tallowmere — 6 water lanterns drifting on a lake at sunrise, a clump of reeds",
+    description: "Good Morning, Glad Tallowmere — 5 water lanterns drifting on a lake at sunrise, a clump of reeds",
     band: { top: 0.84, bottom: 0.98 },
   },
   gif4: {
