@@ -4,6 +4,7 @@
 // The packaged content and the catalogues that point at it. Sizes, encodings and frames are read
 // from the files themselves, so a regenerated picture that breaks a budget fails here before it
 // ships.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -158,11 +159,36 @@ async function gifFrames(file: string) {
   return Array.from({ length: pages }, (_, i) => data.subarray(i * size, (i + 1) * size));
 }
 
+/** Mean absolute change per colour channel (0–255) between two RGBA frames. */
 const meanDifference = (a: Uint8Array, b: Uint8Array) => {
   let sum = 0;
-  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
-  return sum / a.length;
+  for (let i = 0; i < a.length; i += 4) {
+    sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+  }
+  return sum / ((a.length / 4) * 3);
 };
+
+// The floors the generator holds every animation to (scripts/content/checks.mjs): under 0.6
+// a loop reads as a still with a flicker (the near-still loops measured 0.10–0.47, the moving
+// ones about 1.0); the seam may not outgrow the loop's own steps (1.3 × their mean, 5 % over
+// their largest).
+const MOTION_FLOOR = 0.6;
+const SEAM_ALLOWANCE = 1.3;
+const SEAM_OVER_LARGEST = 1.05;
+
+/**
+ * Runs `code` as an ES module next to the generator's checks (which Jest cannot import) and
+ * returns what it prints as JSON.
+ */
+function inNode<T>(code: string): T {
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', code], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 64 * KB * KB,
+  });
+  return JSON.parse(out) as T;
+}
+const CHECKS = JSON.stringify(path.join(ROOT, 'scripts/content/checks.mjs'));
 
 describe('size and encoding', () => {
   const jpegs = [
@@ -193,14 +219,22 @@ describe('size and encoding', () => {
       expect(meta.pages).toBeLessThanOrEqual(30);
       expect(meta.loop).toBe(0);
       expect(fs.statSync(file).size).toBeLessThanOrEqual(800 * KB);
-      const frames = await gifFrames(file);
+    },
+  );
+
+  it.each(animations.map(([name]) => name))(
+    '%s moves visibly, and the step from its last frame back to its first is an ordinary one',
+    async (name) => {
+      const frames = await gifFrames(onDisk(`assets/${name}.gif`));
       const steps = frames.map((frame, i) =>
         meanDifference(frame, frames[(i + 1) % frames.length]),
       );
       const seam = steps.pop()!;
-      // A little headroom over the largest step inside the loop, and an absolute floor for
-      // near-still loops where every step is tiny.
-      expect(seam).toBeLessThanOrEqual(Math.max(...steps) * 1.25 + 0.05);
+      const mean = steps.reduce((sum, v) => sum + v, 0) / steps.length;
+      expect(mean).toBeGreaterThanOrEqual(MOTION_FLOOR);
+      expect(seam).toBeLessThanOrEqual(
+        Math.min(mean * SEAM_ALLOWANCE, Math.max(...steps) * SEAM_OVER_LARGEST),
+      );
     },
   );
 
@@ -245,6 +279,146 @@ describe('size and encoding', () => {
       Math.ceil(FirstFragment.images.length / 3),
     );
   });
+});
+
+describe('the generator’s checks', () => {
+  const box = (x0: number, y0: number, x1: number, y1: number, label: string, bleed = false) => ({
+    x0,
+    y0,
+    x1,
+    y1,
+    label,
+    bleed,
+  });
+  const clean = {
+    width: 1000,
+    height: 1000,
+    lines: [box(200, 60, 800, 200, 'headline')],
+    slots: [box(100, 40, 900, 320, 'greeting slot')],
+    boxes: [box(400, 500, 600, 700, 'lantern'), box(-50, 800, 1050, 1000, 'water', true)],
+    scene: { x0: 0, y0: 0, x1: 1000, y1: 1000 },
+    band: { top: 0.33, bottom: 0.48 },
+  };
+  const frame = { kind: 'circle', cx: 500, cy: 500, r: 480, label: 'medallion' };
+  it.each([
+    ['a clean layout', {}, []],
+    [
+      'lettering over a motif',
+      { lines: [box(200, 450, 800, 560, 'headline')], band: { top: 0.1, bottom: 0.3 } },
+      ['lettering', 'meets lantern'],
+    ],
+    [
+      'a motif in the greeting slot',
+      { boxes: [box(800, 240, 880, 310, 'moon')] },
+      ['moon', 'reaches into the greeting slot'],
+    ],
+    [
+      'a motif cut by the edge',
+      { boxes: [box(940, 500, 1020, 700, 'lamp post')] },
+      ['lamp post', 'cut by the scene'],
+    ],
+    [
+      'a motif across the frame it sits in',
+      { frame, boxes: [box(60, 500, 200, 700, 'reeds')] },
+      ['reeds', 'crosses the medallion'],
+    ],
+    [
+      'an ornament cut by the edge',
+      { ornaments: [box(-20, 600, 80, 700, 'ribbon tail')] },
+      ['ribbon tail', 'cut by the picture'],
+    ],
+    [
+      'a free band over a motif',
+      { band: { top: 0.45, bottom: 0.6 } },
+      ['free band', 'crosses lantern'],
+    ],
+    ['a scene that reports no motifs', { boxes: [] }, ['reports no motif boxes']],
+    [
+      'a free band over hands reaching in from the edge',
+      {
+        boxes: [box(400, 500, 600, 700, 'lantern'), box(380, 820, 620, 1040, 'hands', true)],
+        band: { top: 0.84, bottom: 0.98 },
+      },
+      ['free band', 'crosses hands'],
+    ],
+    ['a free band over water running across', { band: { top: 0.82, bottom: 0.98 } }, []],
+  ])('layout: %s', (_, change, expected) => {
+    const faults = inNode<string[]>(
+      `const { layoutFaults } = await import(${CHECKS});` +
+        `console.log(JSON.stringify(layoutFaults('x', ${JSON.stringify({ ...clean, ...change })})));`,
+    );
+    if (expected.length === 0) expect(faults).toEqual([]);
+    else expect(faults).toEqual([expect.stringMatching(new RegExp(expected.join('.*')))]);
+  });
+
+  it('likeness: a palette change of one layout is a near-copy, its mirror image is not', () => {
+    // A lantern-and-moon layout: dark sky, a bright disc up left, a glow low right.
+    const result = inNode<{ recoloured: number; mirrored: number; floor: number }>(`
+      const { scenePrint, printDistance, LIKENESS_FLOOR } = await import(${CHECKS});
+      const make = (tint, mirror) => {
+        const w = 96, data = new Uint8Array(w * w * 4);
+        for (let y = 0; y < w; y++) for (let x = 0; x < w; x++) {
+          const mx = mirror ? w - 1 - x : x;
+          const moon = Math.hypot(mx - 25, y - 22) < 10 ? 200 : 0;
+          const glow = Math.max(0, 120 - Math.hypot(mx - 70, y - 75) * 4);
+          const v = 20 + y * 0.4 + moon + glow;
+          const o = (y * w + x) * 4;
+          data.set([v * tint[0], v * tint[1], v * tint[2], 255], o);
+        }
+        return scenePrint({ data, width: w, height: w });
+      };
+      const a = make([1, 0.9, 0.7], false);
+      console.log(JSON.stringify({
+        recoloured: printDistance(a, make([0.6, 0.8, 1], false)),
+        mirrored: printDistance(a, make([1, 0.9, 0.7], true)),
+        floor: LIKENESS_FLOOR,
+      }));`);
+    expect(result.recoloured).toBeLessThan(result.floor);
+    expect(result.mirrored).toBeGreaterThan(result.floor);
+  });
+
+  it.each([
+    ['a loop that barely moves', 0.05, 0.05, ['barely moves']],
+    ['a loop that jumps at its seam', 1, 4, ['step back to the first frame']],
+    ['a loop that moves evenly', 1, 1, []],
+  ])('motion: %s', (_, step, seamStep, expected) => {
+    const faults = inNode<string[]>(`
+      const { loopSteps, motionFaults } = await import(${CHECKS});
+      // A grey ramp that brightens by 'step' levels a frame and falls back by 'seamStep'.
+      const frames = [];
+      let level = 100;
+      for (let f = 0; f < 24; f++) {
+        frames.push(new Uint8Array(64 * 4).fill(Math.round(level)));
+        level += f === 22 ? 0 : ${step} * (f % 2 === 0 ? 1 : -1);
+      }
+      frames[23] = new Uint8Array(64 * 4).fill(100 + ${seamStep});
+      for (const f of frames) for (let i = 3; i < f.length; i += 4) f[i] = 255;
+      console.log(JSON.stringify(motionFaults('x', loopSteps(frames))));`);
+    if (expected.length === 0) expect(faults).toEqual([]);
+    else expect(faults).toEqual([expect.stringContaining(expected[0])]);
+  });
+
+  it('the whole collection as planned passes them (no collisions, no cut motifs, free bands clear, no near-copies), and the packaged bands are the ones checked', () => {
+    const verdict = inNode<{
+      faults: string[];
+      bands: Record<string, { top: number; bottom: number }>;
+    }>(
+      `const { audit, collection } = await import(${JSON.stringify(path.join(ROOT, 'scripts/content/audit.mjs'))});` +
+        `const counts = { wish: 38, img: 32, gif: 16 };` +
+        `console.log(JSON.stringify(audit(collection(counts, 24), counts)));`,
+    );
+    expect(verdict.faults).toEqual([]);
+    const names = Object.keys(verdict.bands);
+    expect(names).toHaveLength(38 + 32 + 16);
+    expect(
+      names.filter(
+        (name) =>
+          itemInfo(name).band.top !== verdict.bands[name].top ||
+          itemInfo(name).band.bottom !== verdict.bands[name].bottom,
+      ),
+    ).toEqual([]);
+    // Planning the whole collection draws and sets every item, some more than once.
+  }, 300_000);
 });
 
 describe('item info', () => {

@@ -13,14 +13,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { downscale, gif, grain, jpeg, rasterise, squareTile } from './content/encode.mjs';
-import {
-  animationPlan,
-  cardPlan,
-  homeBackground,
-  launchImage,
-  wishPlan,
-} from './content/layouts.mjs';
+import { Buffer } from 'node:buffer';
+import sharp from 'sharp';
+import { audit, collection } from './content/audit.mjs';
+import { loopSteps, motionFaults } from './content/checks.mjs';
+import { downscale, gif, grain, jpeg, jpegAt, rasterise, squareTile } from './content/encode.mjs';
+import { homeBackground, launchImage } from './content/layouts.mjs';
 import {
   itemInfoSource,
   pictureNames,
@@ -41,8 +39,20 @@ const KB = 1024;
 const BUDGET = { picture: 250 * KB, tile: 60 * KB, gif: 800 * KB };
 const TILE = 540;
 // Cards are laid out at 1080 × 1350 and rendered at 864 × 1080: 1080 px on the long side like
-// the pictures, which keeps 32 of them inside the packaged-content budget at quality 90.
+// the pictures.
 const CARD_WIDTH = 864;
+// How a GIF may be encoded, first to the last resort: the change a pixel waits for and the
+// range over the loop under which it is frozen (both in levels). A busy loop over its budget
+// lets more changes wait; a gentle one that measures too still keeps more of them.
+const ENCODINGS = [
+  [16, 7],
+  [20, 8],
+  [28, 10],
+  [10, 5],
+  [6, 4],
+];
+// Grid tiles are small and seen small: one fixed quality is enough.
+const TILE_QUALITY = 80;
 
 /** @param {string} pattern */
 const globToRegExp = (pattern) =>
@@ -73,16 +83,27 @@ function report(name, bytes, extra = '') {
  */
 async function still(name, svg, { tile = 'fit', width } = {}) {
   const raster = grain(rasterise(svg, width), name);
-  const full = await jpeg(raster, { maxBytes: BUDGET.picture, quality: 90 });
+  const full = await jpeg(raster, { maxBytes: BUDGET.picture });
   if (full.buf.length > BUDGET.picture) throw new Error(`${name} is over its size budget`);
   write(path.join(assets, `${name}.jpg`), full.buf);
-  let extra = `q${full.quality}`;
+  let extra = `q${full.quality} ${full.psnr.toFixed(1)} dB (worst square ${full.worst.toFixed(1)})`;
   if (tile) {
     const source =
       tile === 'square'
         ? await squareTile(raster, TILE)
         : await downscale(raster, TILE, Math.round((TILE * raster.height) / raster.width));
-    const small = await jpeg(source, { maxBytes: BUDGET.tile, quality: 82, minQuality: 82 });
+    const tileSource =
+      'data' in source
+        ? sharp(Buffer.from(source.data), {
+            raw: { width: source.width, height: source.height, channels: 4 },
+          })
+        : source;
+    // A busy tile comes down a step or two in quality to stay in its budget.
+    let small = await jpegAt(tileSource, TILE_QUALITY);
+    for (let q = TILE_QUALITY - 2; small.buf.length > BUDGET.tile && q >= 70; q -= 2) {
+      small = await jpegAt(tileSource, q);
+    }
+    if (small.buf.length > BUDGET.tile) throw new Error(`${name}'s tile is over its size budget`);
     write(path.join(tiles, `${name}.jpg`), small.buf);
     extra += `, tile ${(small.buf.length / KB).toFixed(0)} KB q${small.quality}`;
   }
@@ -90,39 +111,78 @@ async function still(name, svg, { tile = 'fit', width } = {}) {
 }
 
 /**
+ * Every frame of a GIF as RGBA, as a viewer shows them.
+ * @param {Buffer} buf
+ */
+async function gifFrames(buf) {
+  const { data, info } = await sharp(buf, { pages: -1 })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pages = info.pageHeight ? info.height / info.pageHeight : 1;
+  const size = data.length / pages;
+  return Array.from({ length: pages }, (_, i) => data.subarray(i * size, (i + 1) * size));
+}
+
+/**
  * An animation. Its grid tile is the animation itself: at 480 px it is already sharp in the
  * grid, and a second, smaller copy of every loop would not fit the packaged-content budget.
- * @param {string} name @param {(frame: number, frames: number) => string} frameSvg
+ * A loop that barely moves or jumps at its seam is refused, measured on the encoded file.
+ * @param {string} name @param {string[]} frameSvgs
  */
-async function animation(name, frameSvg) {
-  const frames = [];
-  for (let f = 0; f < FRAMES; f++) frames.push(rasterise(frameSvg(f, FRAMES)));
-  const full = gif(frames, { delay: FRAME_DELAY_MS });
-  write(path.join(assets, `${name}.gif`), full);
-  report(`${name}.gif`, full.length);
-  if (full.length > BUDGET.gif) throw new Error(`${name} is over its size budget`);
+async function animation(name, frameSvgs) {
+  const frames = frameSvgs.map((svg) => rasterise(svg));
+  /** @type {string[]} */
+  let faults = [];
+  for (const [tolerance, still] of ENCODINGS) {
+    const full = gif(frames, { delay: FRAME_DELAY_MS, tolerance, still });
+    if (full.length > BUDGET.gif) {
+      faults = [`${name} is over its size budget`];
+      continue;
+    }
+    const steps = loopSteps(await gifFrames(full));
+    faults = motionFaults(name, steps);
+    if (faults.length > 0) continue;
+    write(path.join(assets, `${name}.gif`), full);
+    report(
+      `${name}.gif`,
+      full.length,
+      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}`,
+    );
+    return;
+  }
+  throw new Error(faults.join('\n'));
 }
 
 async function main() {
   const counts = readCounts(path.join(root, 'src/catalogue/catalogues.ts'));
-  const wish = wishPlan(counts.wish);
-  const card = cardPlan(counts.img);
-  const anim = animationPlan(counts.gif);
+  const plans = collection(counts, FRAMES);
+  // The whole collection is judged before anything is written: one fault anywhere (a collision,
+  // a motif cut by an edge or a frame, no free band, two near-copies) stops the run.
+  const verdict = audit(plans, counts);
+  if (verdict.faults.length > 0) {
+    throw new Error(`refusing to make the content:\n  ${verdict.faults.join('\n  ')}`);
+  }
   /** @type {Record<string, import('./content/layouts.mjs').Info>} */
   const info = {};
   for (const name of pictureNames(counts)) {
     const index = Number(name.replace(/^\D+/, ''));
     if (name.startsWith('wish')) {
-      const picture = wish(index);
+      const picture = plans.wish(index);
       info[name] = picture.info;
       if (wanted(name)) await still(name, picture.svg);
     } else if (name.startsWith('img')) {
-      const picture = card(index);
+      const picture = plans.card(index);
       info[name] = picture.info;
       if (wanted(name)) await still(name, picture.svg, { tile: 'square', width: CARD_WIDTH });
     } else {
-      info[name] = anim(index, 0, FRAMES, GIF_SIZE).info;
-      if (wanted(name)) await animation(name, (f, frames) => anim(index, f, frames, GIF_SIZE).svg);
+      const all = plans.anim(index, FRAMES, GIF_SIZE);
+      info[name] = all[0].info;
+      if (wanted(name))
+        await animation(
+          name,
+          all.map((p) => p.svg),
+        );
     }
   }
   if (wanted('background')) await still('background', homeBackground(), { tile: null });

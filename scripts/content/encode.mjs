@@ -1,8 +1,9 @@
 // @ts-check
-// Rasterising and encoding. JPEGs are written at quality 92 (90 where a file would exceed its
-// budget) with full-resolution chroma, after a faint film grain that breaks up banding in dark
-// skies. GIF frames share one palette, are dithered against a fixed blue-noise-like threshold
-// field and store exactly the pixels whose palette entry changed.
+// Rasterising and encoding. JPEGs are written with full-resolution chroma, after a faint film
+// grain that breaks up banding in dark skies, each at the lowest quality that keeps it measurably
+// close to its lossless render. GIF frames share one palette, are dithered against a fixed
+// blue-noise-like threshold field, have what barely changes over the loop frozen to one value,
+// and store exactly the pixels whose palette entry changed.
 
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
@@ -53,18 +54,94 @@ const toSharp = (raster) =>
   });
 
 /**
- * @param {Raster | import('sharp').Sharp} source
- * @param {{ maxBytes: number, quality?: number, minQuality?: number }} o
+ * How close a decoded JPEG is to the picture it was made from: the PSNR (dB) over all colour
+ * channels, and the PSNR of its worst 64 px square, where ringing around lettering or a
+ * blocky sky gradient shows even when the whole is fine.
+ * @param {Uint8Array} a RGBA or RGB @param {Uint8Array} b same layout @param {number} width
+ * @param {number} height @param {number} channels
  */
-export async function jpeg(source, { maxBytes, quality = 92, minQuality = 90 }) {
-  for (let q = quality; ; q -= 1) {
-    const img = 'data' in source ? toSharp(source) : source.clone();
-    const buf = await img
+export function closeness(a, b, width, height, channels) {
+  const cell = 64;
+  const cols = Math.ceil(width / cell);
+  const cells = new Float64Array(cols * Math.ceil(height / cell));
+  const counts = new Float64Array(cells.length);
+  let total = 0;
+  for (let y = 0; y < height; y++) {
+    const row = Math.floor(y / cell) * cols;
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * channels;
+      const e = (a[o] - b[o]) ** 2 + (a[o + 1] - b[o + 1]) ** 2 + (a[o + 2] - b[o + 2]) ** 2;
+      total += e;
+      cells[row + Math.floor(x / cell)] += e;
+      counts[row + Math.floor(x / cell)] += 3;
+    }
+  }
+  const psnr = (/** @type {number} */ mse) => (mse <= 0 ? 99 : 10 * Math.log10((255 * 255) / mse));
+  let worst = 0;
+  for (let i = 0; i < cells.length; i++) worst = Math.max(worst, cells[i] / counts[i]);
+  return { psnr: psnr(total / (width * height * 3)), worst: psnr(worst) };
+}
+
+/** What a picture's JPEG must keep of it: overall, and in its worst square. */
+export const JPEG_TARGET = { psnr: 40, worst: 32 };
+
+/**
+ * The smallest JPEG of `raster` whose decoded pixels stay within JPEG_TARGET of `reference`
+ * (the lossless render before its grain, which is noise on purpose and need not be kept
+ * exactly; the raster itself when not given): quality
+ * is chosen per picture by measurement (a dark, soft night sky needs less than fine lettering
+ * over snow), between `minQuality` and `maxQuality`, and never over `maxBytes` unless even the
+ * lowest quality is.
+ * @param {Raster} raster
+ * @param {{ maxBytes: number, minQuality?: number, maxQuality?: number,
+ *   target?: typeof JPEG_TARGET, reference?: Raster }} o
+ */
+export async function jpeg(
+  raster,
+  { maxBytes, minQuality = 70, maxQuality = 94, target = JPEG_TARGET, reference = raster },
+) {
+  const flat = await toSharp(reference).flatten({ background: '#000000' }).raw().toBuffer();
+  /** @param {number} q */
+  const encode = async (q) => {
+    const buf = await toSharp(raster)
       .flatten({ background: '#000000' })
       .jpeg({ quality: q, mozjpeg: true, chromaSubsampling: '4:4:4' })
       .toBuffer();
-    if (buf.length <= maxBytes || q <= minQuality) return { buf, quality: q };
+    const decoded = await sharp(buf).raw().toBuffer();
+    const c = closeness(decoded, flat, raster.width, raster.height, 3);
+    return { buf, quality: q, ...c, good: c.psnr >= target.psnr && c.worst >= target.worst };
+  };
+  // Closeness rises with quality, so the lowest good quality is found by halving the range.
+  let lo = minQuality;
+  let hi = maxQuality;
+  let best = await encode(hi);
+  while (lo < hi) {
+    const mid = Math.floor((lo + hi) / 2);
+    const tried = await encode(mid);
+    if (tried.good && tried.buf.length <= best.buf.length) {
+      best = tried;
+      hi = mid;
+    } else {
+      lo = mid + 1;
+    }
   }
+  for (let q = best.quality - 1; best.buf.length > maxBytes && q >= minQuality; q--) {
+    best = await encode(q);
+  }
+  return best;
+}
+
+/**
+ * A JPEG at one fixed quality, for sources already scaled (the grid tiles).
+ * @param {import('sharp').Sharp} source @param {number} quality
+ */
+export async function jpegAt(source, quality) {
+  const buf = await source
+    .clone()
+    .flatten({ background: '#000000' })
+    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:4:4' })
+    .toBuffer();
+  return { buf, quality };
 }
 
 /** @param {Raster} raster @param {number} width @param {number} height @returns {Promise<Raster>} */
@@ -145,16 +222,57 @@ function dither(frame, width, strength) {
 }
 
 /**
- * Encodes an endlessly looping GIF from RGBA frames of the same size. After the first frame
- * only pixels that moved visibly away from what is on screen are stored (the rest are
- * transparent and show the frame before). The allowance shrinks to nothing over the last frames,
- * so what is on screen at the end of the loop is exactly the last frame, and the step back to
- * the first frame is an ordinary step instead of a catch-up jump of everything skipped.
- * @param {Raster[]} frames @param {{ delay: number, ditherStrength?: number, tolerance?: number }} o
+ * Pixels whose every channel stays within `limit` levels over the whole loop take the first
+ * frame's value in every frame: a glow that drifts by a level or two would otherwise make the
+ * dithered sky crawl, and it costs bytes in every frame for no visible motion.
+ * @param {Uint8Array[]} frames RGBA, all the same size; changed in place
+ * @param {number} limit
  */
-export function gif(frames, { delay, ditherStrength = 6, tolerance = 16 }) {
+export function freezeStill(frames, limit) {
+  const first = frames[0];
+  let frozen = 0;
+  for (let i = 0; i < first.length; i += 4) {
+    let still = true;
+    for (let c = 0; c < 3 && still; c++) {
+      let lo = first[i + c];
+      let hi = lo;
+      for (const f of frames) {
+        const v = f[i + c];
+        if (v < lo) lo = v;
+        else if (v > hi) hi = v;
+        if (hi - lo > limit) {
+          still = false;
+          break;
+        }
+      }
+    }
+    if (!still) continue;
+    frozen++;
+    for (const f of frames) {
+      f[i] = first[i];
+      f[i + 1] = first[i + 1];
+      f[i + 2] = first[i + 2];
+    }
+  }
+  return frozen / (first.length / 4);
+}
+
+/**
+ * Encodes an endlessly looping GIF from RGBA frames of the same size. The unchanging background
+ * is drawn once: after the first frame only pixels whose colour moved visibly (more than
+ * `tolerance`) away from what is on screen are stored; the rest are transparent and show the
+ * frame before. What is on screen is worked out around the loop as a cycle, not from a fresh
+ * start: the first frame is stored as the screen stands when the loop comes back round to it, so
+ * the step from the last frame to the first is one more ordinary step, never a catch-up of
+ * everything skipped.
+ * @param {Raster[]} frames
+ * @param {{ delay: number, ditherStrength?: number, still?: number, tolerance?: number }} o
+ */
+export function gif(frames, { delay, ditherStrength = 6, still = 7, tolerance = 16 }) {
   const { width, height } = frames[0];
-  const prepared = frames.map((f) => dither(f.data, width, ditherStrength));
+  const copies = frames.map((f) => new Uint8Array(f.data));
+  freezeStill(copies, still);
+  const prepared = copies.map((f) => dither(f, width, ditherStrength));
   // One palette for the whole loop, learned from a sample of every frame: per-frame palettes
   // make flat sky areas shimmer between frames.
   const stride = 3;
@@ -172,31 +290,41 @@ export function gif(frames, { delay, ditherStrength = 6, tolerance = 16 }) {
   const palette = quantize(sample.subarray(0, s), 255);
   const transparentIndex = palette.length;
   palette.push([0, 0, 0]);
-  const encoder = GIFEncoder();
-  const shown = new Uint8Array(width * height);
-  const taper = 6;
-  prepared.forEach((p, f) => {
-    const index = applyPalette(p, palette);
-    let out = index;
-    if (f > 0) {
-      const allowance = tolerance * Math.min(1, (frames.length - 1 - f) / taper);
-      const limit = allowance * allowance;
-      out = new Uint8Array(index.length);
+  const indexed = prepared.map((p) => applyPalette(p, palette));
+  const limit = tolerance * tolerance;
+  /** @param {number} a @param {number} b */
+  const near = (a, b) => {
+    const pa = palette[a];
+    const pb = palette[b];
+    return (pa[0] - pb[0]) ** 2 + (pa[1] - pb[1]) ** 2 + (pa[2] - pb[2]) ** 2 <= limit;
+  };
+  // The screen as it stands after each frame, followed round the loop until it settles into
+  // the same cycle (two rounds from the first frame's pixels nearly always do; four at most).
+  const count = indexed.length;
+  const screen = indexed.map(() => new Uint8Array(width * height));
+  let shown = new Uint8Array(indexed[count - 1]);
+  for (let round = 0; round < 4; round++) {
+    let changed = false;
+    for (let f = 0; f < count; f++) {
+      const index = indexed[f];
+      const out = screen[f];
       for (let i = 0; i < index.length; i++) {
-        const a = palette[index[i]];
-        const b = palette[shown[i]];
-        const dr = a[0] - b[0];
-        const dg = a[1] - b[1];
-        const db = a[2] - b[2];
-        if (index[i] === shown[i] || dr * dr + dg * dg + db * db <= limit) {
-          out[i] = transparentIndex;
-        } else {
-          out[i] = index[i];
-          shown[i] = index[i];
-        }
+        const v = index[i] === shown[i] || near(index[i], shown[i]) ? shown[i] : index[i];
+        if (round > 0 && out[i] !== v) changed = true;
+        out[i] = v;
       }
-    } else {
-      shown.set(index);
+      shown = out;
+    }
+    if (round > 0 && !changed) break;
+  }
+  const encoder = GIFEncoder();
+  screen.forEach((now, f) => {
+    let out = now;
+    if (f > 0) {
+      const before = screen[f - 1];
+      out = new Uint8Array(now.length);
+      for (let i = 0; i < now.length; i++)
+        out[i] = now[i] === before[i] ? transparentIndex : now[i];
     }
     encoder.writeFrame(out, width, height, {
       palette: f === 0 ? palette : undefined,

@@ -4,6 +4,16 @@
 // is stepped through in fixed orders, so neighbouring pictures never share a combination and no
 // composition or flourish dominates the collection.
 
+import {
+  LIKENESS_FLOOR,
+  bandObstacles,
+  insideFrame,
+  layoutFaults,
+  printDistance,
+  scenePrint,
+  widestBand,
+} from './checks.mjs';
+import { rasterise } from './encode.mjs';
 import { createRng } from './random.mjs';
 import { DAY_PALETTES, PALETTES, PAPERS } from './palettes.mjs';
 import {
@@ -32,18 +42,26 @@ import { HEADLINES, SUBLINES, chooser } from './words.mjs';
 /** @typedef {import('./words.mjs').Headline} Headline */
 /** @typedef {import('./words.mjs').Subline} Subline */
 /** @typedef {import('./scenes/shared.mjs').Slot} Slot */
+/** @typedef {import('./scenes/shared.mjs').Box} Box */
+/** @typedef {import('./scenes/shared.mjs').Drawn} Drawn */
+/** @typedef {import('./checks.mjs').Layout} Layout */
+/** @typedef {import('./checks.mjs').Frame} Frame */
 /** @typedef {{ top: number, bottom: number }} Band */
 /** @typedef {{ description: string, band: Band }} Info */
-/** @typedef {{ svg: string, info: Info }} Picture */
+/**
+ * A finished picture: its markup, what it says and leaves free, its scene alone before any
+ * lettering or frame (what two pictures are compared by) and where everything sits.
+ * @typedef {{ svg: string, info: Info, scene: string, layout: Layout }} Picture
+ */
 
 const BY_NAME = Object.fromEntries([...PALETTES, ...DAY_PALETTES].map((p) => [p.name, p]));
 
-/** The palettes each day scene is painted in; night scenes step through every dusk palette. */
+/** The palettes some day scenes are painted in; other day scenes step through every one. */
 /** @type {Record<string, string[]>} */
 const DAY_CHOICES = {
-  snowy: ['snow-morning', 'dawn-rose', 'sunrise-gold', 'snow-morning'],
+  snowy: ['snow-morning', 'dawn-rose', 'sunrise-gold', 'linen-day'],
   sunrise: ['sunrise-gold', 'dawn-rose', 'snow-morning', 'sunrise-gold'],
-  table: ['linen-day', 'paper-mint', 'snow-morning', 'linen-day'],
+  table: ['linen-day', 'paper-mint', 'snow-morning', 'dawn-rose'],
   wreath: ['paper-mint', 'linen-day', 'snow-morning', 'dawn-rose'],
   papercut: ['paper-mint', 'dawn-rose', 'linen-day', 'sunrise-gold'],
 };
@@ -54,7 +72,8 @@ const DAY_CHOICES = {
  */
 function paletteFor(scene, k, salt) {
   const day = DAY_CHOICES[scene];
-  if (day) return BY_NAME[day[k % day.length]];
+  if (day) return BY_NAME[day[(k + salt) % day.length]];
+  if (SCENES[scene].light === 'day') return DAY_PALETTES[(salt * 2 + k * 3) % DAY_PALETTES.length];
   return PALETTES[(salt * 3 + k * 7) % PALETTES.length];
 }
 
@@ -74,33 +93,123 @@ const FLOURISHES = /** @type {Flourish[]} */ ([
   'diamonds',
 ]);
 
+/** @param {Headline} h */
+const headlineText = (h) =>
+  h.kicker ? `${h.kicker}${'comma' in h && h.comma ? ',' : ''} ${h.script}` : h.script;
+
+/** What this variant of a scene shows: its own account when it gives one, else its entry's. */
+/** @param {string} scene @param {Drawn} drawn */
+const shownBy = (scene, drawn) => ({
+  says: drawn.says ?? SCENES[scene].says,
+  motifs: drawn.motifs ?? SCENES[scene].motifs,
+});
+
+/** @param {Box} b @param {number} dx @param {number} dy @returns {Box} */
+const moved = (b, dx, dy) => ({ ...b, x0: b.x0 + dx, x1: b.x1 + dx, y0: b.y0 + dy, y1: b.y1 + dy });
+
+/** @param {Slot} slot @param {string} label @returns {Box} */
+const slotBox = (slot, label = 'greeting slot') => ({
+  x0: slot.cx - slot.width / 2,
+  x1: slot.cx + slot.width / 2,
+  y0: slot.top,
+  y1: slot.bottom,
+  label,
+});
+
 /**
- * The widest horizontal band that none of `taken` (rows as fractions of the height) touches,
- * trimmed by a small margin. A band under 0.12 of the height is a layout fault.
- * @param {[number, number][]} taken @param {string} name
- * @returns {Band}
+ * The ink box of every line of a set greeting: the lines themselves when the typesetter reports
+ * them, else the whole block across the slot's width (which can only overstate them).
+ * @param {ReturnType<typeof setGreeting>} text @param {Slot} slot @returns {Box[]}
  */
-export function freeBand(taken, name) {
-  const pad = 0.005;
-  const rows = taken
-    .map(([a, b]) => [Math.max(0, a - pad), Math.min(1, b + pad)])
-    .sort((x, y) => x[0] - y[0]);
-  let best = { top: 0, bottom: 0 };
-  let from = 0.02;
-  for (const [a, b] of [...rows, [0.98, 1]]) {
-    if (a - from > best.bottom - best.top) best = { top: from, bottom: a };
-    from = Math.max(from, b);
+function inkLines(text, slot) {
+  const lines = /** @type {{ lines?: Box[] }} */ (text).lines;
+  if (!lines || lines.length === 0) {
+    return [{ ...slotBox(slot), y0: text.top, y1: text.bottom, label: 'lettering' }];
   }
-  const round = (/** @type {number} */ v) => Math.round(v * 1000) / 1000;
-  best = { top: round(best.top), bottom: round(best.bottom) };
-  if (best.bottom - best.top < 0.12) {
-    throw new Error(`${name} leaves no free band of at least 0.12 of its height`);
+  const boxes = lines.map((l, i) => ({ ...l, label: l.label ?? `line ${i + 1}` }));
+  // A flourish under the lines is lettering too: at most half the slot wide, as it is drawn.
+  const last = Math.max(...boxes.map((b) => b.y1));
+  if (text.bottom > last + 1) {
+    const half = slot.width / 4;
+    boxes.push({
+      x0: slot.cx - half,
+      x1: slot.cx + half,
+      y0: last,
+      y1: text.bottom,
+      label: 'flourish',
+    });
   }
-  return best;
+  return boxes;
 }
 
-/** @param {Headline} h */
-const headlineText = (h) => (h.kicker ? `${h.kicker}${h.comma ? ',' : ''} ${h.script}` : h.script);
+/**
+ * The part of `slot` the greeting needs, pushed to the slot's outer end (the top of a slot in
+ * the upper half, the bottom of one in the lower half), so what the lettering leaves of the
+ * slot joins the open rows beside it as one free band. `set` sets the greeting into a slot.
+ * @param {Slot} slot @param {number} height the picture's height
+ * @param {(probe: Ctx, slot: Slot) => { top: number, bottom: number }} set
+ * @param {Ctx} ctx @returns {Slot}
+ */
+function snugSlot(slot, height, set, ctx) {
+  const probe = createCanvas({
+    width: ctx.width,
+    height: ctx.height,
+    rng: createRng('probe'),
+    palette: ctx.pal,
+  });
+  const text = set(probe, slot);
+  const need = Math.min(slot.bottom - slot.top, text.bottom - text.top + 1);
+  const upper = (slot.top + slot.bottom) / 2 < height / 2;
+  return upper ? { ...slot, bottom: slot.top + need } : { ...slot, top: slot.bottom - need };
+}
+
+/**
+ * The free band a layout leaves: clear of its lettering, every motif that isn't bled and every
+ * ornament. A picture without one is refused.
+ * @param {string} name @param {Layout} layout @returns {Band}
+ */
+function bandOf(name, layout) {
+  const taken = bandObstacles(layout);
+  const band = widestBand(taken, layout.height);
+  if (!band) {
+    const rows = taken.map((b) => `${b.label} ${Math.round(b.y0)}–${Math.round(b.y1)}`).join(', ');
+    throw new Error(
+      `${name} (${layout.sceneName}) leaves no full-width band of 0.12 of its height clear of its lettering, motifs and ornaments (rows taken: ${rows})`,
+    );
+  }
+  return band;
+}
+
+/**
+ * The lettering to try, in order, when the planned one leaves no free band: the plan's own,
+ * then without its flourish, then the more compact settings.
+ * @param {Setting} setting @param {Flourish} flourish
+ * @returns {[Setting, Flourish][]}
+ */
+const letterings = (setting, flourish) => [
+  [setting, flourish],
+  [setting, 'none'],
+  ['lockup', 'none'],
+  ['caps', 'none'],
+  ['hand', 'none'],
+];
+
+/**
+ * The first of `tries` that `make` turns into a picture with a free band and no fault; when
+ * none does, the first again, so its fault is reported.
+ * @template T @param {T[]} tries @param {(t: T) => Picture} make
+ */
+function firstGood(tries, make) {
+  for (const t of tries) {
+    try {
+      const p = make(t);
+      if (layoutFaults('', p.layout).length === 0) return p;
+    } catch {
+      // Try the next; the first's own error is raised below.
+    }
+  }
+  return make(tries[0]);
+}
 
 /**
  * The soft shade behind lettering set over a scene, as wide as `spread` of the slot.
@@ -119,43 +228,74 @@ function slotShade(ctx, slot, { spread, light, opacity }) {
 }
 
 /**
+ * The scene alone as a picture of its own size, before lettering or frame.
+ * @param {Ctx} ctx @param {string} body @param {number} w @param {number} h
+ */
+const sceneAlone = (ctx, body, w, h) =>
+  ctx
+    .svg(body)
+    .replace(
+      /width="\d+" height="\d+" viewBox="0 0 \d+ \d+"/,
+      `width="${Math.round(w)}" height="${Math.round(h)}" viewBox="0 0 ${n(w)} ${n(h)}"`,
+    );
+
+/**
  * A full-bleed scene with its greeting in the scene's own slot.
  * @param {{ name: string, width: number, height: number, scene: string, palette: Palette,
  *   headline: Headline, setting: Setting, flourish: Flourish, t: number }} o
- * @returns {Picture}
  */
 function pictureSvg({ name, width, height, scene, palette, headline, setting, flourish, t }) {
   const rng = createRng(name);
   const ctx = createCanvas({ width, height, rng, palette });
   const drawn = drawScene(scene, ctx, { w: width, h: height, t, rng: rng.fork('scene') });
   const light = !!palette.day;
-  const { slot } = drawn;
+  const sceneSvg = sceneAlone(ctx, drawn.svg, width, height);
+  /** @param {Ctx} on @param {Slot} into */
+  const set = (on, into) =>
+    setGreeting(on, into, {
+      words: { kicker: headline.kicker, script: headline.script },
+      setting,
+      flourish,
+      light,
+      inkColor: palette.ink,
+      maxSize: width * 0.17,
+      pictureWidth: width,
+    });
+  const slot = snugSlot(drawn.slot, height, set, ctx);
   let body = drawn.svg;
   body += slotShade(ctx, slot, { spread: 0.62, light, opacity: light ? 0.22 : 0.32 });
-  const text = setGreeting(ctx, slot, {
-    words: { kicker: headline.kicker, script: headline.script },
-    setting,
-    flourish,
-    light,
-    inkColor: palette.ink,
-    maxSize: width * 0.17,
-    pictureWidth: width,
-  });
+  const text = set(ctx, slot);
   body += text.svg;
-  const band = freeBand(
-    [
-      [text.top / height, text.bottom / height],
-      ...drawn.focus.map(([a, b]) => /** @type {[number, number]} */ ([a / height, b / height])),
-    ],
-    name,
-  );
-  return {
-    svg: ctx.svg(body),
-    info: { description: `${headlineText(headline)} — ${SCENES[scene].says}`, band },
+  /** @type {Layout} */
+  const layout = {
+    width,
+    height,
+    lines: inkLines(text, slot),
+    boxes: drawn.boxes ?? [],
+    slots: [slotBox(drawn.slot)],
+    scene: { x0: 0, y0: 0, x1: width, y1: height },
+    sceneName: scene,
   };
+  return { svg: ctx.svg(body), scene: sceneSvg, layout, shown: shownBy(scene, drawn) };
 }
 
-const WISH_ORDER = [
+/**
+ * The shown motifs of scene `scene` as item `name` draws it, for choosing words before the
+ * picture is made: the same seed draws the same variant.
+ * @param {string} name @param {string} scene @param {number} w @param {number} h
+ * @param {Palette} palette
+ */
+function variantOf(name, scene, w, h, palette) {
+  const rng = createRng(name);
+  const ctx = createCanvas({ width: w, height: h, rng, palette });
+  return shownBy(scene, drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') }));
+}
+
+/**
+ * The compositions in the order the collection steps through them: the core twelve first, then
+ * every scene a family file adds, in its registry order.
+ */
+const CORE_ORDER = [
   'lake',
   'snowy',
   'candles',
@@ -169,46 +309,225 @@ const WISH_ORDER = [
   'window',
   'garland',
 ];
+const ORDER = [...CORE_ORDER, ...Object.keys(SCENES).filter((s) => !CORE_ORDER.includes(s))];
 
-/** @param {string[]} order @param {number} i */
-const sceneAt = (order, i) => ({ scene: order[i % order.length], k: Math.floor(i / order.length) });
+/** How wide a scene is rendered to take its print (as the audit does). */
+const PRINT_WIDTH = 120;
 
 /**
- * The greeting pictures, planned together so headlines spread evenly over the collection.
- * @param {number} count
+ * The print of `scene` as item `kind` number `i` (from 0) would draw it, its k-th use of the
+ * scene: what the audit compares. Cards are printed full-bleed, which their windows crop.
+ * @param {'wish' | 'img' | 'gif'} kind @param {number} i @param {string} scene @param {number} k
+ */
+function planPrint(kind, i, scene, k) {
+  const [w, h] = kind === 'wish' ? [1080, 1080] : kind === 'img' ? [CARD_W, CARD_H] : [480, 480];
+  const palette =
+    kind === 'wish'
+      ? paletteFor(scene, k, i)
+      : kind === 'img'
+        ? cardPalette(scene, k, i)
+        : paletteFor(scene, k + 1, i + 5);
+  const t = kind === 'wish' ? ((i * 0.37) % 1) + 0.05 : kind === 'img' ? ((i * 0.29) % 1) + 0.1 : 0;
+  const rng = createRng(`${kind}${i + 1}`);
+  const ctx = createCanvas({ width: w, height: h, rng, palette });
+  const drawn = drawScene(scene, ctx, { w, h, t, rng: rng.fork('scene') });
+  return scenePrint(rasterise(sceneAlone(ctx, drawn.svg, w, h), PRINT_WIDTH));
+}
+
+/**
+ * Each item's scene. The collection steps through every composition across animations, wishes
+ * and cards together, the least used first, so each is used about equally; an item passes over
+ * a scene whose variant for it would look like an item already planned (a scene with little
+ * variety is then simply used less), trying the few least used. Returns the scene of every
+ * wish, card and animation, how often each is used and the print of each item's variant.
+ * @param {{ wish: number, img: number, gif: number }} counts
+ */
+export function scenePlan(counts) {
+  /** @type {Record<string, number>} */
+  const uses = Object.fromEntries(ORDER.map((s) => [s, 0]));
+  /** @type {Record<'wish' | 'img' | 'gif', string[]>} */
+  const plan = { wish: [], img: [], gif: [] };
+  /** @type {Record<'wish' | 'img' | 'gif', string[][]>} the scenes each item may fall back on */
+  const options = { wish: [], img: [], gif: [] };
+  /** @type {Record<'wish' | 'img' | 'gif', number[]>} which use of its scene each item is */
+  const ks = { wish: [], img: [], gif: [] };
+  /** @type {Record<string, Float64Array>} */
+  const prints = {};
+  // Clear of the audit's floor by a margin: a card's window crops the print taken here.
+  const floor = LIKENESS_FLOOR + 0.06;
+  /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
+  const next = (kind, pool) => {
+    const i = plan[kind].length;
+    const candidates = [...pool].sort((a, b) => uses[a] - uses[b]);
+    /** @type {{ scene: string, distance: number, print: Float64Array }} */
+    let best = { scene: candidates[0], distance: -1, print: new Float64Array(0) };
+    for (const scene of candidates) {
+      const k = plan[kind].filter((s) => s === scene).length;
+      const print = planPrint(kind, i, scene, k);
+      const distance = Math.min(
+        Infinity,
+        ...Object.values(prints).map((o) => printDistance(print, o)),
+      );
+      if (distance > best.distance) best = { scene, distance, print };
+      if (distance >= floor) break;
+    }
+    ks[kind].push(plan[kind].filter((s) => s === best.scene).length);
+    plan[kind].push(best.scene);
+    options[kind].push(candidates.filter((s) => s !== best.scene));
+    prints[`${kind}${i + 1}`] = best.print;
+    uses[best.scene] += 1;
+  };
+  const moving = ORDER.filter((s) => GIF_SCENES.includes(s));
+  for (let i = 0; i < counts.gif; i++) next('gif', moving);
+  for (let i = 0; i < Math.max(counts.wish, counts.img); i++) {
+    if (i < counts.wish) next('wish', ORDER);
+    if (i < counts.img) next('img', ORDER);
+  }
+  return { ...plan, uses, prints, options, ks };
+}
+
+/**
+ * The scenes that move enough to be animations (lanterns rising or drifting, snow, shimmer on
+ * water, walkers): each measured at 0.5 or more of mean frame change on a probe loop. Candle
+ * flames, a still kitchen or a pier at rest measured 0.2–0.4 and stay stills. Scenes named
+ * here that are not registered are skipped.
+ */
+const GIF_SCENES = [
+  'lake',
+  'hanging',
+  'village',
+  'garland',
+  'window',
+  'sunrise',
+  'close',
+  'papercut',
+  'release',
+  'market',
+  'lanternwalk',
+  'boats',
+];
+
+/**
+ * The greeting pictures, their words chosen once each variant is known.
+ * @param {number} count @param {string[]} scenes
+ * @param {string[][]} [options] the scenes each wish may fall back on
+ * @param {Record<string, Float64Array>} [prints] every item's print, kept up to date
+ * @param {number[]} [ks] which use of its planned scene each wish is
  * @returns {(index: number) => Picture}
  */
-export function wishPlan(count) {
-  const pick = chooser(HEADLINES);
-  /** @type {{ scene: string, k: number, headline: Headline }[]} */
+export function wishPlan(count, scenes, options = [], prints = {}, ks = []) {
+  /** @type {[string[], number][]} */
+  const history = [];
+  /**
+   * The headline the plan's chooser would hand out next for `shown`, without handing it out:
+   * a fresh chooser is taken through every choice made so far.
+   * @param {string[]} shown @param {number} salt
+   */
+  const tentative = (shown, salt) => {
+    const pick = chooser(HEADLINES);
+    for (const [s, n] of history) pick(s, n);
+    return pick(shown, salt);
+  };
+  /** @type {{ scene: string, k: number, headline: Headline, picture: Picture }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const { scene, k } = sceneAt(WISH_ORDER, i);
-    plan.push({ scene, k, headline: pick(SCENES[scene].motifs, i * 7) });
-  }
-  // No composition on more than four pictures, no flourish on more than a quarter of them.
-  for (const scene of WISH_ORDER) {
-    if (plan.filter((p) => p.scene === scene).length > 4) throw new Error(`${scene} is overused`);
+    // When the planned scene's variant leaves no free band or collides, the item falls back on
+    // the next scene the plan offered it.
+    const tries = [scenes[i], ...(options[i] ?? [])];
+    /** @type {{ scene: string, k: number, headline: Headline, picture: Picture } | null} */
+    let first = null;
+    /** @type {{ scene: string, k: number, headline: Headline, picture: Picture } | null} */
+    let chosen = null;
+    for (const scene of tries) {
+      // The planned scene keeps the use (and so the palette) its print was taken with.
+      const k =
+        scene === scenes[i] && ks[i] !== undefined
+          ? ks[i]
+          : plan.filter((p) => p.scene === scene).length;
+      /** @type {Float64Array | null} */
+      let print = null;
+      if (scene !== scenes[i]) {
+        // A fallback must not look like any other item either.
+        const own = planPrint('wish', i, scene, k);
+        const clear = Object.entries(prints).every(
+          ([other, o]) =>
+            other === `wish${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+        );
+        if (!clear) continue;
+        print = own;
+      }
+      const shown = variantOf(`wish${i + 1}`, scene, 1080, 1080, paletteFor(scene, k, i));
+      const headline = tentative(shown.motifs, i * 7);
+      /** @type {Picture | null} */
+      let picture = null;
+      try {
+        picture = makeWish(i, { scene, k, headline });
+      } catch {
+        // Refused: the next scene, or the first's refusal raised when it is built again.
+      }
+      const entry = picture && { scene, k, headline, picture };
+      if (!first) first = entry ?? { scene, k, headline, picture: /** @type {any} */ (null) };
+      if (entry && layoutFaults('', entry.picture.layout).length === 0) {
+        chosen = entry;
+        history.push([shown.motifs, i * 7]);
+        if (print) prints[`wish${i + 1}`] = print;
+        break;
+      }
+    }
+    if (!chosen) {
+      chosen = /** @type {NonNullable<typeof first>} */ (first);
+      const shown = variantOf(
+        `wish${i + 1}`,
+        chosen.scene,
+        1080,
+        1080,
+        paletteFor(chosen.scene, chosen.k, i),
+      );
+      history.push([shown.motifs, i * 7]);
+    }
+    scenes[i] = chosen.scene;
+    plan.push(chosen);
   }
   for (const kind of new Set(FLOURISHES)) {
     const uses = plan.filter((_, i) => FLOURISHES[(i * 5) % FLOURISHES.length] === kind).length;
     if (kind !== 'none' && uses > count / 4) throw new Error(`the ${kind} flourish is overused`);
   }
-  return (index) => {
-    const i = index - 1;
-    const { scene, k, headline } = plan[i];
-    return pictureSvg({
-      name: `wish${index}`,
+  return (index) => plan[index - 1].picture ?? makeWish(index - 1, plan[index - 1]);
+}
+
+/**
+ * Wish `i` (from 0) of `scene`, its k-th use, under `headline`.
+ * @param {number} i @param {{ scene: string, k: number, headline: Headline }} o
+ * @returns {Picture}
+ */
+function makeWish(i, { scene, k, headline }) {
+  const name = `wish${i + 1}`;
+  /** @param {[Setting, Flourish]} lettering @returns {Picture} */
+  const make = ([setting, flourish]) => {
+    const p = pictureSvg({
+      name,
       width: 1080,
       height: 1080,
       scene,
       palette: paletteFor(scene, k, i),
       headline,
-      setting: SETTINGS[i % SETTINGS.length],
-      flourish: FLOURISHES[(i * 5) % FLOURISHES.length],
+      setting,
+      flourish,
       t: ((i * 0.37) % 1) + 0.05,
     });
+    const band = bandOf(name, p.layout);
+    p.layout.band = band;
+    return {
+      svg: p.svg,
+      scene: p.scene,
+      layout: p.layout,
+      info: { description: `${headlineText(headline)} — ${p.shown.says}`, band },
+    };
   };
+  return firstGood(
+    letterings(SETTINGS[i % SETTINGS.length], FLOURISHES[(i * 5) % FLOURISHES.length]),
+    make,
+  );
 }
 
 export const CARD_W = 1080;
@@ -217,8 +536,10 @@ export const CARD_H = 1350;
 const CARD_MIN_HEADLINE = 0.1;
 
 /**
- * Gold double rule with small twinkles at the corners, inset from the card edge.
+ * Gold double rule with small twinkles at the corners, inset from the card edge; the twinkles
+ * come back as ornaments, the rule's inside as the frame the scene's motifs keep within.
  * @param {Ctx} ctx @param {{ x: number, y: number, w: number, h: number, color?: string, inner?: number, radius?: number }} o
+ * @returns {{ svg: string, ornaments: Box[], frame: Frame }}
  */
 function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 18 }) {
   const stroke = linear(
@@ -233,6 +554,8 @@ function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 1
   let out =
     `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(radius)}" fill="none" stroke="${stroke}" stroke-width="5"/>` +
     `<rect x="${n(x + inner)}" y="${n(y + inner)}" width="${n(w - inner * 2)}" height="${n(h - inner * 2)}" rx="${n(Math.max(2, radius - inner / 2))}" fill="none" stroke="${stroke}" stroke-width="2" opacity="0.85"/>`;
+  /** @type {Box[]} */
+  const ornaments = [];
   for (const [cx, cy] of [
     [x, y],
     [x + w, y],
@@ -241,8 +564,21 @@ function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 1
   ]) {
     out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="13" fill="${ctx.pal.shadow}" stroke="${stroke}" stroke-width="3"/>`;
     out += sparkleStar(ctx, cx, cy, 22, 1, '#ffe6a8');
+    ornaments.push({ x0: cx - 22, y0: cy - 22, x1: cx + 22, y1: cy + 22, label: 'border twinkle' });
   }
-  return out;
+  const edge = inner + 2;
+  return {
+    svg: out,
+    ornaments,
+    frame: {
+      kind: 'rect',
+      x0: x + edge,
+      y0: y + edge,
+      x1: x + w - edge,
+      y1: y + h - edge,
+      label: 'gold border',
+    },
+  };
 }
 
 /** @param {Ctx} ctx @param {string} shapeMarkup */
@@ -253,32 +589,117 @@ function clip(ctx, shapeMarkup) {
 }
 
 /**
- * A scene drawn into a w×h window at (x, y), clipped to `clipShape`; its slot and focus come
- * back in card coordinates.
- * @param {Ctx} ctx
- * @param {{ scene: string, x: number, y: number, w: number, h: number, t: number,
- *   rng: import('./random.mjs').Rng, clipShape?: string }} o
+ * A card's window onto its scene: where it sits on the card and the shape it is cut to.
+ * @typedef {{ x: number, y: number, w: number, h: number, shape: 'rect' | 'arch' | 'circle' }} Window
  */
-function sceneInto(ctx, { scene, x, y, w, h, t, rng, clipShape }) {
-  const drawn = drawScene(scene, ctx, { w, h, t, rng });
-  const clipUrl = clip(ctx, clipShape ?? `<rect width="${n(w)}" height="${n(h)}"/>`);
+
+/** @param {Window} win @returns {string} the clip outline in the window's own pixels */
+function windowOutline({ w, h, shape }) {
+  if (shape === 'circle') return `<circle cx="${n(w / 2)}" cy="${n(h / 2)}" r="${n(w / 2)}"/>`;
+  if (shape === 'arch') {
+    const r = w / 2;
+    return `<path d="M0 ${n(h)}V${n(r)}A${n(r)} ${n(r)} 0 0 1 ${n(w)} ${n(r)}V${n(h)}Z"/>`;
+  }
+  return `<rect width="${n(w)}" height="${n(h)}"/>`;
+}
+
+/** @param {Window} win @param {string} label @returns {Frame} the window as a frame on the card */
+function windowFrame({ x, y, w, h, shape }, label) {
+  if (shape === 'circle') return { kind: 'circle', cx: x + w / 2, cy: y + h / 2, r: w / 2, label };
+  return { kind: shape, x0: x, y0: y, x1: x + w, y1: y + h, label };
+}
+
+/**
+ * A scene drawn into a card's window, clipped to its shape; its slot and boxes come back in
+ * card pixels, and the scene alone for comparing.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Window} win
+ */
+function sceneInto(ctx, o, win, crop = false) {
+  const { x, y, w, h } = win;
+  const drawn = drawScene(o.scene, ctx, { w, h, t: o.t, rng: o.rng });
+  const clipUrl = clip(ctx, windowOutline(win));
+  const view = crop ? cropView(drawn, win) : { s: 1, ox: 0, oy: 0 };
+  /** @param {number} px @param {number} py */
+  const to = (px, py) => [x + (px - view.ox) * view.s, y + (py - view.oy) * view.s];
+  /** @param {Box} b @returns {Box} */
+  const place = (b) => {
+    const [x0, y0] = to(b.x0, b.y0);
+    const [x1, y1] = to(b.x1, b.y1);
+    return { ...b, x0, y0, x1, y1 };
+  };
+  const zoom =
+    view.s === 1
+      ? ''
+      : ` transform="scale(${Math.round(view.s * 1000) / 1000}) translate(${n(-view.ox)} ${n(-view.oy)})"`;
+  const [, slotTop] = to(0, drawn.slot.top);
+  const [, slotBottom] = to(0, drawn.slot.bottom);
+  const [slotCx] = to(drawn.slot.cx, 0);
   return {
-    svg: `<g transform="translate(${n(x)} ${n(y)})"><g clip-path="${clipUrl}">${drawn.svg}</g></g>`,
+    svg: `<g transform="translate(${n(x)} ${n(y)})"><g clip-path="${clipUrl}"><g${zoom}>${drawn.svg}</g></g></g>`,
+    scene: sceneAlone(ctx, drawn.svg, w, h),
     slot: {
       ...drawn.slot,
-      cx: drawn.slot.cx + x,
-      top: drawn.slot.top + y,
-      bottom: drawn.slot.bottom + y,
+      cx: slotCx,
+      width: drawn.slot.width * view.s,
+      top: slotTop,
+      bottom: slotBottom,
     },
-    focus: drawn.focus.map(([a, b]) => /** @type {[number, number]} */ ([a + y, b + y])),
+    boxes: (drawn.boxes ?? []).map(place),
+    area: { x0: x, y0: y, x1: x + w, y1: y + h },
+    shown: shownBy(o.scene, drawn),
   };
+}
+
+/**
+ * How a card that letters outside its window shows the scene: the scene's own greeting slot
+ * (open sky or water left for lettering) is cropped away by enlarging the rest to fill the
+ * window, as far as every motif that isn't bled stays inside the view and the window's frame.
+ * Returns the scale and the scene-pixel corner of the view.
+ * @param {Drawn} drawn @param {Window} win
+ */
+function cropView(drawn, win) {
+  const { w, h } = win;
+  const solid = (drawn.boxes ?? []).filter((b) => !b.bleed);
+  const bottomSlot = (drawn.slot.top + drawn.slot.bottom) / 2 > h / 2;
+  const keep = bottomSlot ? drawn.slot.top : h - drawn.slot.bottom;
+  // Never more than 1.5 times: further in, a scene's fine work turns coarse.
+  const most = Math.min(1.5, h / Math.max(1, keep + h * 0.02));
+  const frame = windowFrame({ ...win, x: 0, y: 0 }, 'window');
+  for (let k = 0; k <= 10; k++) {
+    const s = most - ((most - 1) * k) / 10;
+    if (s <= 1.001) break;
+    const vw = w / s;
+    const vh = h / s;
+    const oy = bottomSlot ? 0 : h - vh;
+    const minX = Math.min(w, ...solid.map((b) => b.x0));
+    const maxX = Math.max(0, ...solid.map((b) => b.x1));
+    const ox = Math.max(0, Math.min(w - vw, Math.min(minX, Math.max(maxX - vw, (w - vw) / 2))));
+    const fitsView = solid.every(
+      (b) => b.x0 >= ox && b.x1 <= ox + vw && b.y0 >= oy && b.y1 <= oy + vh,
+    );
+    const inFrame = solid.every((b) =>
+      insideFrame(
+        {
+          ...b,
+          x0: (b.x0 - ox) * s,
+          x1: (b.x1 - ox) * s,
+          y0: (b.y0 - oy) * s,
+          y1: (b.y1 - oy) * s,
+        },
+        frame,
+      ),
+    );
+    if (fitsView && inFrame) return { s, ox, oy };
+  }
+  return { s: 1, ox: 0, oy: 0 };
 }
 
 /**
  * @typedef {{ scene: string, t: number, rng: import('./random.mjs').Rng, variant: number,
  *   headline: Headline, subline: string, setting: Setting, flourish: Flourish }} CardArgs
- * @typedef {{ svg: string, taken: [number, number][], design: string }} CardFace
- * @typedef {ReturnType<typeof sceneInto>} Window
+ * @typedef {ReturnType<typeof sceneInto>} Inner
+ * @typedef {{ svg: string, inner: Inner, lines: Box[], slots: Box[], frame?: Frame,
+ *   ornaments: Box[], design: string }} CardFace
  */
 
 /**
@@ -288,84 +709,107 @@ function sceneInto(ctx, { scene, x, y, w, h, t, rng, clipShape }) {
  *   maxSize: number }} look
  */
 function cardGreeting(ctx, o, slot, look) {
-  return setGreeting(ctx, slot, {
+  const text = setGreeting(ctx, slot, {
     words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
     setting: o.setting,
     ...look,
     pictureWidth: CARD_W,
     minHeadline: CARD_MIN_HEADLINE,
   });
+  return { svg: text.svg, top: text.top, bottom: text.bottom, lines: inkLines(text, slot) };
 }
 
-/** @param {Ctx} ctx @param {CardArgs} o */
-const fullBleed = (ctx, o) => sceneInto(ctx, { ...o, x: 0, y: 0, w: CARD_W, h: CARD_H });
+/** @type {Window} */
+const FULL = { x: 0, y: 0, w: CARD_W, h: CARD_H, shape: 'rect' };
+/** The scene inside a framed card's gold rule, on a narrow mat board. */
+/** @type {Window} */
+const MAT = { x: 54, y: 54, w: CARD_W - 108, h: CARD_H - 108, shape: 'rect' };
+
+/**
+ * The board a framed scene is mounted on: the palette's deepest colour, a touch lighter at the
+ * top, with the paper's grain.
+ * @param {Ctx} ctx
+ */
+function matBoard(ctx) {
+  const { pal } = ctx;
+  const fill = linear(ctx, [
+    [0, mix(pal.shadow, pal.sky[1], 0.35)],
+    [1, pal.shadow],
+  ]);
+  return (
+    `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>` +
+    paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.35 })
+  );
+}
 
 /**
  * The greeting over a full-bleed scene, in the scene's own slot (kept `margin` narrower than
- * the card) on a soft shade; what it takes is the lettering and the scene's focal rows.
- * @param {Ctx} ctx @param {CardArgs} o @param {Window} inner
+ * the card) on a soft shade.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Inner} inner
  * @param {{ margin: number, flourish: Flourish }} fit
  */
 function greetingInSlot(ctx, o, inner, { margin, flourish }) {
   const { pal } = ctx;
   const light = !!pal.day;
-  const slot = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - margin) };
-  const shade = slotShade(ctx, slot, { spread: 0.6, light, opacity: light ? 0.25 : 0.34 });
-  const text = cardGreeting(ctx, o, slot, { flourish, light, inkColor: pal.ink, maxSize: 170 });
-  return {
-    svg: shade + text.svg,
-    taken: /** @type {[number, number][]} */ ([[text.top, text.bottom], ...inner.focus]),
-  };
+  const wide = { ...inner.slot, width: Math.min(inner.slot.width, CARD_W - margin) };
+  const look = { flourish, light, inkColor: pal.ink, maxSize: 170 };
+  const slot = snugSlot(wide, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
+  const shadeSvg = slotShade(ctx, slot, { spread: 0.6, light, opacity: light ? 0.25 : 0.34 });
+  const text = cardGreeting(ctx, o, slot, look);
+  return { svg: shadeSvg + text.svg, lines: text.lines };
 }
-
-/**
- * Rows a framed window of the scene leaves to the lettering: all but the scene's slot, which
- * stays empty inside the window.
- * @param {Window} inner @returns {[number, number][]}
- */
-const aroundSlot = (inner) => [
-  [0, inner.slot.top],
-  [inner.slot.bottom, CARD_H],
-];
 
 /**
  * Full-bleed scene inside a gold double border, greeting and wish in the scene's slot.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function framedCard(ctx, o) {
-  const inner = fullBleed(ctx, o);
-  let out = inner.svg;
-  out += goldBorder(ctx, { x: 40, y: 40, w: CARD_W - 80, h: CARD_H - 80, color: ctx.pal.light });
+  const inner = sceneInto(ctx, o, MAT);
+  const border = goldBorder(ctx, {
+    x: MAT.x - 14,
+    y: MAT.y - 14,
+    w: MAT.w + 28,
+    h: MAT.h + 28,
+    color: ctx.pal.light,
+    radius: 6,
+  });
   const text = greetingInSlot(ctx, o, inner, { margin: 220, flourish: 'none' });
-  return { svg: out + text.svg, taken: text.taken, design: 'a gold-framed card of' };
+  return {
+    svg: matBoard(ctx) + inner.svg + border.svg + text.svg,
+    inner,
+    lines: text.lines,
+    slots: [slotBox(inner.slot)],
+    frame: windowFrame(MAT, 'gold border'),
+    ornaments: border.ornaments,
+    design: 'a gold-framed card of',
+  };
 }
 
 /**
- * A full-bleed scene with a cream ribbon banner across it, its ends folded back, and the
- * greeting printed on the ribbon in ink: the classic shop-card look.
+ * A full-bleed scene with a cream ribbon banner across it, its swallowtail ends folded back
+ * inside the card, and the greeting printed on the ribbon in ink: the classic shop-card look.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function bannerCard(ctx, o) {
-  const { pal } = ctx;
-  const inner = fullBleed(ctx, o);
-  let out = inner.svg;
-  // The ribbon crosses where the scene's own greeting slot is, so it never hides the focal motif.
+  const inner = sceneInto(ctx, o, MAT);
+  let out = matBoard(ctx) + inner.svg;
+  // The ribbon crosses where the scene's own greeting slot is, so it never hides a motif.
   const slotMid = (inner.slot.top + inner.slot.bottom) / 2;
-  const bh = 390;
-  const by = Math.max(70, Math.min(CARD_H - bh - 70, slotMid - bh / 2));
+  const bh = 380;
+  const by = Math.max(90, Math.min(CARD_H - bh - 90, slotMid - bh / 2));
   const paper = PAPERS[o.variant % PAPERS.length];
   const ribbon = linear(ctx, [
     [0, paper.paper[0]],
     [1, paper.paper[1]],
   ]);
   const fold = shade(paper.paper[1], -0.22);
-  const x0 = 70;
-  const x1 = CARD_W - 70;
-  out += `<rect x="${x0 + 10}" y="${n(by + 16)}" width="${x1 - x0}" height="${bh}" fill="#000" opacity="0.28" filter="url(#${blurId(ctx, 14)})"/>`;
-  // Tails behind each end, cut in a swallowtail.
+  const tail = 60;
+  const x0 = 120;
+  const x1 = CARD_W - 120;
+  out += `<rect x="${x0 - tail}" y="${n(by + 16)}" width="${x1 - x0 + tail * 2}" height="${bh + 16}" fill="#000" opacity="0.2" filter="url(#${blurId(ctx, 14)})"/>`;
   for (const d of [-1, 1]) {
     const ex = d < 0 ? x0 : x1;
-    out += `<path d="M${n(ex - d * 10)} ${n(by + 40)}h${n(d * 90)}l${n(-d * 40)} ${n(bh / 2)}l${n(d * 40)} ${n(bh / 2)}h${n(-d * 90)}Z" fill="${fold}"/>`;
+    out += `<path d="M${n(ex - d * 10)} ${n(by + 40)}h${n(d * tail)}l${n(-d * 36)} ${n(bh / 2)}l${n(d * 36)} ${n(bh / 2)}h${n(-d * tail)}Z" fill="${fold}"/>`;
   }
   out += `<rect x="${x0}" y="${n(by)}" width="${x1 - x0}" height="${bh}" fill="${ribbon}"/>`;
   out += paperGrain(ctx, { x: x0, y: by, w: x1 - x0, h: bh, opacity: 0.5 });
@@ -373,21 +817,34 @@ function bannerCard(ctx, o) {
   const text = cardGreeting(
     ctx,
     o,
-    { kind: 'block', cx: CARD_W / 2, top: by + 34, bottom: by + bh - 30, width: x1 - x0 - 120 },
-    { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 150 },
+    { kind: 'block', cx: CARD_W / 2, top: by + 34, bottom: by + bh - 30, width: x1 - x0 - 44 },
+    { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
-  out += goldBorder(ctx, {
-    x: 36,
-    y: 36,
-    w: CARD_W - 72,
-    h: CARD_H - 72,
-    color: pal.light,
-    radius: 8,
+  const border = goldBorder(ctx, {
+    x: MAT.x - 14,
+    y: MAT.y - 14,
+    w: MAT.w + 28,
+    h: MAT.h + 28,
+    color: ctx.pal.light,
+    radius: 6,
   });
+  out += border.svg;
+  const ribbonBox = {
+    x0: x0 - tail + 10,
+    y0: by,
+    x1: x1 + tail - 10,
+    y1: by + bh + 40,
+    label: 'ribbon',
+  };
   return {
     svg: out,
-    taken: [[by - 10, by + bh + 20], ...inner.focus],
+    inner,
+    lines: text.lines,
+    // The ribbon hides what is under it: no motif may reach under it.
+    slots: [ribbonBox],
+    frame: windowFrame(MAT, 'gold border'),
+    ornaments: border.ornaments,
     design: 'a card with a ribbon banner over',
   };
 }
@@ -410,10 +867,59 @@ function blurId(ctx, deviation) {
 }
 
 /**
- * Cream paper card: an arched window onto the scene, the greeting printed in ink below.
+ * The box of a sprig laid from (x, y) at `angle` degrees, `length` long: its stem and needles
+ * reach a little past the tip and a quarter of its length to either side.
+ * @param {number} x @param {number} y @param {number} length @param {number} angle @returns {Box}
+ */
+function sprigBox(x, y, length, angle) {
+  const a = (angle * Math.PI) / 180;
+  const pts = [
+    [0, -0.26],
+    [1.12, -0.26],
+    [0, 0.26],
+    [1.12, 0.26],
+  ].map(([u, v]) => [
+    x + length * (u * Math.cos(a) - v * Math.sin(a)),
+    y + length * (u * Math.sin(a) + v * Math.cos(a)),
+  ]);
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  return {
+    x0: Math.min(...xs),
+    y0: Math.min(...ys),
+    x1: Math.max(...xs),
+    y1: Math.max(...ys),
+    label: 'corner sprig',
+  };
+}
+
+/** The paper card's arched window, and the lettering's place below it. */
+/** @type {Window} */
+const ARCH = { x: 150, y: 92, w: CARD_W - 300, h: 600, shape: 'arch' };
+/** The paper card's framed picture, where an arch would cut the scene. */
+/** @type {Window} */
+const PANEL = { x: 160, y: 104, w: CARD_W - 320, h: 588, shape: 'rect' };
+
+/**
+ * Cream paper card: an arched window onto the scene, the greeting printed in ink below it and
+ * clear paper under that for a name.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function paperCard(ctx, o) {
+  return paperFace(ctx, o, ARCH);
+}
+
+/**
+ * Cream paper card with a picture of the scene in a gold rule, for scenes whose motifs reach
+ * the corners an arch would cut.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function paperPanelCard(ctx, o) {
+  return paperFace(ctx, o, PANEL);
+}
+
+/** @param {Ctx} ctx @param {CardArgs} o @param {Window} win @returns {CardFace} */
+function paperFace(ctx, o, win) {
   const paper = PAPERS[o.variant % PAPERS.length];
   const fill = radial(
     ctx,
@@ -425,48 +931,95 @@ function paperCard(ctx, o) {
   );
   let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>`;
   out += paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.5 });
-  const wx = 120;
-  const wy = 110;
-  const ww = CARD_W - 240;
-  const wh = 760;
+  const { x: wx, y: wy, w: ww, h: wh } = win;
+  const arched = win.shape === 'arch';
   const r = ww / 2;
-  const arch = `M0 ${wh}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${wh}Z`;
-  const inner = sceneInto(ctx, {
-    ...o,
-    x: wx,
-    y: wy,
-    w: ww,
-    h: wh,
-    clipShape: `<path d="${arch}"/>`,
-  });
+  const inner = sceneInto(ctx, o, win, true);
+  if (!arched) {
+    // A print tipped onto the card casts a soft shadow.
+    out += `<rect x="${wx + 6}" y="${wy + 10}" width="${ww}" height="${wh}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
+  }
   out += inner.svg;
-  out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
-  out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  if (arched) {
+    const arch = `M0 ${wh}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${wh}Z`;
+    out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
+    out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  } else {
+    out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
+    out += `<rect x="${wx - 22}" y="${wy - 22}" width="${ww + 44}" height="${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  }
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  const textTop = wy + wh + 40;
-  const text = cardGreeting(
-    ctx,
-    o,
-    { kind: 'block', cx: CARD_W / 2, top: textTop, bottom: CARD_H - 70, width: CARD_W - 240 },
-    { flourish: o.flourish, light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 150 },
-  );
+  // The greeting sits at the foot of the card; the paper between it and the picture is left
+  // for a name.
+  const look = {
+    flourish: o.flourish,
+    light: true,
+    inkColor: paper.ink,
+    accent: paper.gold,
+    maxSize: 140,
+  };
+  const room = {
+    kind: /** @type {const} */ ('block'),
+    cx: CARD_W / 2,
+    top: CARD_H - 72 - 372,
+    bottom: CARD_H - 72,
+    width: CARD_W - 240,
+  };
+  const slot = snugSlot(room, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
+  const text = cardGreeting(ctx, o, slot, look);
   out += text.svg;
-  const sr = ctx.rng.fork('corner');
-  out += sprig(ctx, { x: 58, y: 58, length: 200, angle: 48, rng: sr });
-  out += sprig(ctx, { x: CARD_W - 58, y: 58, length: 200, angle: 132, rng: sr });
-  // The arch's sky is free: the scene's own greeting slot stays empty on this card.
+  /** @type {Box[]} */
+  const ornaments = [
+    {
+      x0: wx - 24,
+      y0: wy - 24,
+      x1: wx + ww + 24,
+      y1: wy + wh + 24,
+      label: arched ? 'arch' : 'rule',
+    },
+  ];
+  if (arched) {
+    // Sprigs fill the corners the arch leaves.
+    const sr = ctx.rng.fork('corner');
+    out += sprig(ctx, { x: 62, y: 62, length: 170, angle: 48, rng: sr });
+    out += sprig(ctx, { x: CARD_W - 62, y: 62, length: 170, angle: 132, rng: sr });
+    ornaments.push(sprigBox(62, 62, 170, 48), sprigBox(CARD_W - 62, 62, 170, 132));
+  }
   return {
     svg: out,
-    taken: aroundSlot(inner),
-    design: 'a cream paper card with an arched window onto',
+    inner,
+    lines: text.lines,
+    // Inside the window the scene's own greeting slot is left as open sky.
+    slots: [slotBox(inner.slot)],
+    frame: windowFrame(win, arched ? 'arched window' : 'framed picture'),
+    ornaments,
+    design: arched
+      ? 'a cream paper card with an arched window onto'
+      : 'a cream paper card with a framed picture of',
   };
 }
+
+/** The velvet card's round medallion. */
+const MEDALLION = { cx: CARD_W / 2, cy: 382, r: 296 };
 
 /**
  * Dark velvet card with a round medallion of the scene and gold lettering beneath.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function medallionCard(ctx, o) {
+  return velvetFace(ctx, o, MEDALLION_WINDOW);
+}
+
+/**
+ * Dark velvet card with a gold-framed picture of the scene, for scenes a circle would cut.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function velvetPanelCard(ctx, o) {
+  return velvetFace(ctx, o, VELVET_PANEL);
+}
+
+/** @param {Ctx} ctx @param {CardArgs} o @param {Window} win @returns {CardFace} */
+function velvetFace(ctx, o, win) {
   const { pal } = ctx;
   const bg = radial(
     ctx,
@@ -486,18 +1039,12 @@ function medallionCard(ctx, o) {
     rng: ctx.rng.fork('st'),
     sparkle: 0.06,
   });
-  const cx = CARD_W / 2;
-  const cy = 440;
-  const r = 350;
-  out += glow(ctx, cx, cy, r * 1.45, pal.glow, 0.35);
-  const inner = sceneInto(ctx, {
-    ...o,
-    x: cx - r,
-    y: cy - r,
-    w: r * 2,
-    h: r * 2,
-    clipShape: `<circle cx="${r}" cy="${r}" r="${r}"/>`,
-  });
+  const round = win.shape === 'circle';
+  const cx = win.x + win.w / 2;
+  const cy = win.y + win.h / 2;
+  const r = win.w / 2;
+  out += glow(ctx, cx, cy, Math.max(win.w, win.h) * 0.72, pal.glow, 0.35);
+  const inner = sceneInto(ctx, o, win, true);
   out += inner.svg;
   const ring = linear(
     ctx,
@@ -508,13 +1055,27 @@ function medallionCard(ctx, o) {
     ],
     { x1: 0, y1: 0, x2: 1, y2: 1 },
   );
-  out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-width="12"/>`;
-  out += `<circle cx="${cx}" cy="${cy}" r="${r + 24}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
-  for (let k = 0; k < 12; k++) {
-    const a = (Math.PI * 2 * k) / 12;
-    out += `<circle cx="${n(cx + Math.cos(a) * (r + 24))}" cy="${n(cy + Math.sin(a) * (r + 24))}" r="6" fill="#f3c46a"/>`;
+  if (round) {
+    out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+    out += `<circle cx="${cx}" cy="${cy}" r="${r + 24}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+    for (let k = 0; k < 12; k++) {
+      const a = (Math.PI * 2 * k) / 12;
+      out += `<circle cx="${n(cx + Math.cos(a) * (r + 24))}" cy="${n(cy + Math.sin(a) * (r + 24))}" r="6" fill="#f3c46a"/>`;
+    }
+  } else {
+    const { x, y, w, h } = win;
+    out += `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+    out += `<rect x="${x - 24}" y="${y - 24}" width="${w + 48}" height="${h + 48}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+    for (const [px, py] of [
+      [x - 24, y - 24],
+      [x + w + 24, y - 24],
+      [x - 24, y + h + 24],
+      [x + w + 24, y + h + 24],
+    ]) {
+      out += `<circle cx="${px}" cy="${py}" r="7" fill="#f3c46a"/>`;
+    }
   }
-  out += goldBorder(ctx, {
+  const border = goldBorder(ctx, {
     x: 44,
     y: 44,
     w: CARD_W - 88,
@@ -522,165 +1083,457 @@ function medallionCard(ctx, o) {
     color: pal.light,
     radius: 28,
   });
-  const text = cardGreeting(
-    ctx,
-    o,
-    { kind: 'block', cx, top: cy + r + 50, bottom: CARD_H - 80, width: CARD_W - 240 },
-    { flourish: o.flourish, light: false, maxSize: 150 },
-  );
+  out += border.svg;
+  // The greeting sits at the foot of the card, clear of the border's corners; the velvet between
+  // it and the picture is left for a name.
+  const look = { flourish: o.flourish, light: false, maxSize: 140 };
+  const room = {
+    kind: /** @type {const} */ ('block'),
+    cx,
+    top: CARD_H - 92 - 360,
+    bottom: CARD_H - 92,
+    width: CARD_W - 240,
+  };
+  const slot = snugSlot(room, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
+  const text = cardGreeting(ctx, o, slot, look);
   out += text.svg;
-  // Inside the medallion the scene's greeting slot is left empty.
-  return { svg: out, taken: aroundSlot(inner), design: 'a velvet card with a gold medallion of' };
+  const reach = 32;
+  return {
+    svg: out,
+    inner,
+    lines: text.lines,
+    // Inside the window the scene's greeting slot is left empty.
+    slots: [slotBox(inner.slot)],
+    frame: windowFrame(win, round ? 'medallion' : 'gold frame'),
+    ornaments: [
+      ...border.ornaments,
+      {
+        x0: win.x - reach,
+        y0: win.y - reach,
+        x1: win.x + win.w + reach,
+        y1: win.y + win.h + reach,
+        label: round ? 'medallion rings' : 'gold frame',
+      },
+    ],
+    design: round
+      ? 'a velvet card with a gold medallion of'
+      : 'a velvet card with a gold-framed picture of',
+  };
 }
 
 /**
- * A glowing night card: the scene fills the card, soft candle bokeh over the lower edge and
+ * A glowing night card: the scene fills the card, soft candle bokeh along the lower edge and
  * the greeting set in the scene's slot with a flourish, no frame.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function glowCard(ctx, o) {
   const { pal } = ctx;
-  const inner = fullBleed(ctx, o);
+  const inner = sceneInto(ctx, o, FULL);
   let out = inner.svg;
   out += bokeh(ctx, {
     x1: CARD_W,
-    y0: CARD_H * 0.9,
+    y0: CARD_H * 0.93,
     y1: CARD_H,
-    count: 14,
-    rMin: 20,
-    rMax: 60,
+    count: 12,
+    rMin: 18,
+    rMax: 46,
     colors: [pal.light, pal.accent],
     t: 0.2,
     rng: ctx.rng.fork('gb'),
-    opacity: 0.8,
+    opacity: 0.7,
   });
   out += ellipseGlow(ctx, CARD_W / 2, CARD_H, CARD_W * 0.7, 120, pal.glow, 0.25);
   const text = greetingInSlot(ctx, o, inner, { margin: 160, flourish: o.flourish });
-  return { svg: out + text.svg, taken: text.taken, design: 'a full-bleed card of' };
+  return {
+    svg: out + text.svg,
+    inner,
+    lines: text.lines,
+    slots: [slotBox(inner.slot)],
+    ornaments: [],
+    design: 'a full-bleed card of',
+  };
 }
 
-/** @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, scenes: string[] }} CardStyle */
+/**
+ * The card designs, the window each gives its scene (needed before drawing, to know what the
+ * variant shows) and the frame its motifs must keep inside.
+ * `fallback` styles are for scenes the others would cut.
+ * @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, window: Window, day: boolean,
+ *   frame: Frame, fallback?: boolean }} CardStyle
+ */
+/** The velvet card's framed picture, where a circle would cut the scene. */
+/** @type {Window} */
+const VELVET_PANEL = { x: 190, y: 96, w: CARD_W - 380, h: 568, shape: 'rect' };
+/** @type {Window} */
+const MEDALLION_WINDOW = {
+  x: MEDALLION.cx - MEDALLION.r,
+  y: MEDALLION.cy - MEDALLION.r,
+  w: MEDALLION.r * 2,
+  h: MEDALLION.r * 2,
+  shape: 'circle',
+};
 /** @type {CardStyle[]} */
-const CARD_STYLES = [
+export const CARD_STYLES = [
+  { draw: framedCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
+  { draw: bannerCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
+  { draw: paperCard, window: ARCH, day: true, frame: windowFrame(ARCH, 'arched window') },
   {
-    draw: framedCard,
-    scenes: ['lake', 'snowy', 'village', 'sunrise', 'hanging', 'table', 'garland'],
+    draw: medallionCard,
+    window: MEDALLION_WINDOW,
+    day: false,
+    frame: windowFrame(MEDALLION_WINDOW, 'medallion'),
+  },
+  { draw: glowCard, window: FULL, day: false, frame: windowFrame(FULL, 'card') },
+  {
+    draw: paperPanelCard,
+    window: PANEL,
+    day: true,
+    frame: windowFrame(PANEL, 'framed picture'),
+    fallback: true,
   },
   {
-    draw: bannerCard,
-    scenes: ['snowy', 'lake', 'wreath', 'village', 'sunrise', 'candles', 'papercut'],
+    draw: velvetPanelCard,
+    window: VELVET_PANEL,
+    day: false,
+    frame: windowFrame(VELVET_PANEL, 'gold frame'),
+    fallback: true,
   },
-  {
-    draw: paperCard,
-    scenes: ['lake', 'candles', 'village', 'hanging', 'snowy', 'sunrise', 'garland'],
-  },
-  { draw: medallionCard, scenes: ['candles', 'lake', 'village', 'window', 'garland', 'hanging'] },
-  { draw: glowCard, scenes: ['window', 'close', 'candles', 'wreath', 'table', 'papercut'] },
 ];
 
 /**
+ * Whether card `name`'s variant of `scene` sits well in `style`: every motif that isn't bled
+ * inside the style's frame, none in the scene's own greeting slot, and (where the lettering is
+ * set over the scene) a free band left beside the slot and the motifs. Cards that letter
+ * below their window keep a band of paper or velvet by design.
+ * @param {CardStyle} style @param {string} name @param {string} scene @param {Palette} palette
+ */
+function fits(style, name, scene, palette) {
+  const { x, y, w, h } = style.window;
+  const rng = createRng(name);
+  const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette });
+  const drawn = drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') });
+  const slot = moved(slotBox(drawn.slot), x, y);
+  const solid = (drawn.boxes ?? []).filter((b) => !b.bleed).map((b) => moved(b, x, y));
+  const placed = solid.every(
+    (b) =>
+      insideFrame(b, style.frame) &&
+      !(b.x0 < slot.x1 && slot.x0 < b.x1 && b.y0 < slot.y1 && slot.y0 < b.y1),
+  );
+  if (!placed || !(style.window === FULL || style.window === MAT)) return placed;
+  // The border's corner twinkles take the top and bottom rows.
+  const corners = [
+    { x0: 0, x1: CARD_W, y0: 0, y1: 70, label: 'corners' },
+    { x0: 0, x1: CARD_W, y0: CARD_H - 70, y1: CARD_H, label: 'corners' },
+  ];
+  return widestBand([slot, ...solid, ...corners], CARD_H) !== null;
+}
+
+/**
+ * The styles the i-th card may take, in the order to try them: the least used so far first
+ * (ties stepping through all five from i), those in which its scene's variant fits before the
+ * rest, and a velvet medallion or a glowing night card only of a night scene (a bright morning
+ * in a night-sky card looks pasted in).
+ * @param {number} i @param {string} scene @param {Map<CardStyle, number>} used
+ * @param {Palette} palette
+ */
+function stylesFor(i, scene, used, palette) {
+  const night = SCENES[scene].light === 'night';
+  const suited = [];
+  for (let k = 0; k < CARD_STYLES.length; k++) {
+    const style = CARD_STYLES[(i + k) % CARD_STYLES.length];
+    if (night || style.day) suited.push(style);
+  }
+  // A stable sort: equally used styles keep their turn.
+  suited.sort((a, b) => (used.get(a) ?? 0) - (used.get(b) ?? 0));
+  const name = `img${i + 1}`;
+  const fitting = suited.filter((style) => fits(style, name, scene, palette));
+  return [
+    ...fitting.filter((style) => !style.fallback),
+    ...fitting.filter((style) => style.fallback),
+    ...suited.filter((style) => !fitting.includes(style)),
+  ];
+}
+
+/**
+ * @typedef {{ scene: string, k: number, headline: Headline, subline: Subline }} CardChoice
+ */
+
+/** @param {string} scene @param {number} k @param {number} i the palette of card i */
+const cardPalette = (scene, k, i) => paletteFor(scene, k + i, i + 2);
+
+/** @param {number} i @returns {[Setting, Flourish]} the lettering card i is planned with */
+const cardLettering = (i) => [
+  SETTINGS[(i + 1) % SETTINGS.length],
+  FLOURISHES[(i * 7 + 3) % FLOURISHES.length],
+];
+
+/**
+ * Card `i` in `style`, lettered as planned or as `lettering` says.
+ * @param {number} i @param {CardStyle} style @param {CardChoice} c
+ * @param {[Setting, Flourish]} [lettering]
+ * @returns {Picture}
+ */
+export function makeCard(
+  i,
+  style,
+  { scene, k, headline, subline },
+  [setting, flourish] = cardLettering(i),
+) {
+  const name = `img${i + 1}`;
+  const rng = createRng(name);
+  const palette = cardPalette(scene, k, i);
+  const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette });
+  const face = style.draw(ctx, {
+    scene,
+    t: ((i * 0.29) % 1) + 0.1,
+    rng: rng.fork('scene'),
+    variant: k + i,
+    headline,
+    subline: subline.text,
+    setting,
+    flourish,
+  });
+  /** @type {Layout} */
+  const layout = {
+    width: CARD_W,
+    height: CARD_H,
+    lines: face.lines,
+    boxes: face.inner.boxes,
+    slots: face.slots,
+    scene: face.inner.area,
+    frame: face.frame,
+    ornaments: face.ornaments,
+    sceneName: scene,
+  };
+  const band = bandOf(name, layout);
+  layout.band = band;
+  return {
+    svg: ctx.svg(face.svg),
+    scene: face.inner.scene,
+    layout,
+    info: {
+      description: `${headlineText(headline)}, “${subline.text}” — ${face.design} ${face.inner.shown.says}`,
+      band,
+    },
+  };
+}
+
+/**
  * Greeting cards: portrait, a frame or design of some kind, a headline and a line under it.
- * @param {number} count
+ * Each card takes the first style in which it is made without a fault and its scene, as its
+ * window shows it, looks like no other item in `prints` (the plan's); when none is, the first
+ * is kept and the audit reports it.
+ * @param {number} count @param {string[]} scenes @param {Record<string, Float64Array>} [prints]
  * @returns {(index: number) => Picture}
  */
-export function cardPlan(count) {
+export function cardPlan(count, scenes, prints = {}) {
   const pickHeadline = chooser(HEADLINES);
   const pickSub = chooser(SUBLINES);
-  /** @type {{ style: CardStyle, scene: string, k: number, headline: Headline, subline: Subline }[]} */
+  /** @type {{ style: CardStyle, lettering: [Setting, Flourish] }[]} */
+  const chosen = [];
+  /** @type {Map<CardStyle, number>} */
+  const used = new Map();
+  /** @type {CardChoice[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const styleIndex = i % CARD_STYLES.length;
-    const k = Math.floor(i / CARD_STYLES.length);
-    const style = CARD_STYLES[styleIndex];
-    const scene = style.scenes[(k * 3 + styleIndex) % style.scenes.length];
-    const shown = SCENES[scene].motifs;
-    plan.push({
-      style,
+    const scene = scenes[i];
+    const k = scenes.slice(0, i).filter((s) => s === scene).length;
+    const styles = stylesFor(i, scene, used, cardPalette(scene, k, i));
+    const { w, h } = styles[0].window;
+    const shown = variantOf(`img${i + 1}`, scene, w, h, cardPalette(scene, k, i)).motifs;
+    const choice = {
       scene,
       k,
       headline: pickHeadline(shown, i * 11 + 5),
       subline: pickSub(shown, i * 5),
+    };
+    plan.push(choice);
+    const tries = styles.flatMap((style) =>
+      letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),
+    );
+    const name = `img${i + 1}`;
+    const others = Object.entries(prints).filter(([other]) => other !== name);
+    /** @type {Map<CardStyle, Float64Array>} */
+    const printed = new Map();
+    // When no try is clean, the one with the fewest faults is kept, so what is reported is
+    // the nearest miss.
+    let nearest = { pick: tries[0], faults: Infinity };
+    const made = tries.find((t) => {
+      const { style, lettering } = t;
+      try {
+        const card = makeCard(i, style, choice, lettering);
+        const faults = layoutFaults('', card.layout).length;
+        if (faults < nearest.faults) nearest = { pick: t, faults };
+        if (faults > 0) return false;
+        let print = printed.get(style);
+        if (!print) printed.set(style, (print = scenePrint(rasterise(card.scene, PRINT_WIDTH))));
+        const own = print;
+        return others.every(([, o]) => printDistance(own, o) >= LIKENESS_FLOOR + 0.02);
+      } catch {
+        return false;
+      }
     });
+    const pick = made ?? nearest.pick;
+    const kept = printed.get(pick.style);
+    if (kept) prints[name] = kept;
+    chosen.push(pick);
+    used.set(pick.style, (used.get(pick.style) ?? 0) + 1);
   }
   return (index) => {
-    const i = index - 1;
-    const { style, scene, k, headline, subline } = plan[i];
-    const name = `img${index}`;
-    const rng = createRng(name);
-    const palette = paletteFor(scene, k + i, i + 2);
-    const ctx = createCanvas({ width: CARD_W, height: CARD_H, rng, palette });
-    const face = style.draw(ctx, {
-      scene,
-      t: ((i * 0.29) % 1) + 0.1,
-      rng: rng.fork('scene'),
-      variant: k + i,
-      headline,
-      subline: subline.text,
-      setting: SETTINGS[(i + 1) % SETTINGS.length],
-      flourish: FLOURISHES[(i * 7 + 3) % FLOURISHES.length],
-    });
-    const band = freeBand(
-      face.taken.map(([a, b]) => /** @type {[number, number]} */ ([a / CARD_H, b / CARD_H])),
-      name,
-    );
-    return {
-      svg: ctx.svg(face.svg),
-      info: {
-        description: `${headlineText(headline)}, “${subline.text}” — ${face.design} ${SCENES[scene].says}`,
-        band,
-      },
-    };
+    const { style, lettering } = chosen[index - 1];
+    return makeCard(index - 1, style, plan[index - 1], lettering);
   };
 }
 
-const GIF_ORDER = [
-  'lake',
-  'window',
-  'candles',
-  'village',
-  'snowy',
-  'hanging',
-  'sunrise',
-  'close',
-  'garland',
-  'wreath',
-  'lake',
-  'candles',
-  'village',
-  'snowy',
-  'hanging',
-  'window',
-];
-
 /**
  * Animations: each frame is the picture at loop phase frame / frames; every moving part is
- * periodic in that phase, so the loop has no seam.
- * @param {number} count
+ * periodic in that phase, so the loop has no seam. The free band is clear in every frame. An
+ * animation whose planned scene is refused falls back on the next moving scene the plan
+ * offered it that looks like no other item.
+ * @param {number} count @param {string[]} scenes
+ * @param {string[][]} [options] @param {Record<string, Float64Array>} [prints]
+ * @param {number[]} [ks]
  */
-export function animationPlan(count) {
-  const pick = chooser(HEADLINES);
-  /** @type {{ scene: string, headline: Headline }[]} */
+export function animationPlan(count, scenes, options = [], prints = {}, ks = []) {
+  /** @type {[string[], number][]} */
+  const history = [];
+  /** @param {string[]} shown @param {number} salt */
+  const tentative = (shown, salt) => {
+    const pick = chooser(HEADLINES);
+    for (const [s, n] of history) pick(s, n);
+    return pick(shown, salt);
+  };
+  /** @type {{ scene: string, k: number, headline: Headline }[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const scene = GIF_ORDER[i % GIF_ORDER.length];
-    plan.push({ scene, headline: pick(SCENES[scene].motifs, i * 3 + 7) });
+    /** @typedef {{ scene: string, k: number, headline: Headline, shown: string[] }} Choice */
+    /** @type {Choice | null} */
+    let first = null;
+    /** @type {Choice | null} */
+    let chosen = null;
+    for (const scene of [scenes[i], ...(options[i] ?? [])]) {
+      const k =
+        scene === scenes[i] && ks[i] !== undefined
+          ? ks[i]
+          : plan.filter((p) => p.scene === scene).length;
+      /** @type {Float64Array | null} */
+      let print = null;
+      if (scene !== scenes[i]) {
+        const own = planPrint('gif', i, scene, k);
+        const clear = Object.entries(prints).every(
+          ([other, o]) => other === `gif${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+        );
+        if (!clear) continue;
+        print = own;
+      }
+      const shown = variantOf(
+        `gif${i + 1}`,
+        scene,
+        480,
+        480,
+        paletteFor(scene, k + 1, i + 5),
+      ).motifs;
+      const entry = { scene, k, headline: tentative(shown, i * 3 + 7), shown };
+      if (!first) first = entry;
+      let good = false;
+      try {
+        const all = makeAnimation(i, entry, 24, 480);
+        good = all.every((p) => layoutFaults('', p.layout).length === 0) && moves(all);
+      } catch {
+        // Refused: the next scene, or the first's refusal raised when it is built again.
+      }
+      if (good) {
+        chosen = entry;
+        if (print) prints[`gif${i + 1}`] = print;
+        break;
+      }
+    }
+    const pick = /** @type {NonNullable<typeof first>} */ (chosen ?? first);
+    history.push([pick.shown, i * 3 + 7]);
+    scenes[i] = pick.scene;
+    plan.push(pick);
   }
-  /** @param {number} index @param {number} frame @param {number} frames @returns {Picture} */
-  return (index, frame, frames, size = 480) => {
-    const i = index - 1;
-    const { scene, headline } = plan[i];
-    return pictureSvg({
-      name: `gif${index}`,
-      width: size,
-      height: size,
-      scene,
-      palette: paletteFor(scene, Math.floor(i / GIF_ORDER.length) + 1, i + 5),
-      headline,
-      setting: SETTINGS[(i + 2) % SETTINGS.length],
-      flourish: FLOURISHES[(i * 5 + 1) % FLOURISHES.length],
-      t: frame / frames,
+  /**
+   * Every frame of animation `index`, with the band that stays clear across all of them.
+   * @param {number} index @param {number} frames @param {number} [size]
+   */
+  return (index, frames, size = 480) => makeAnimation(index - 1, plan[index - 1], frames, size);
+}
+
+/**
+ * Mean change per colour channel of a loop's first step, rendered at half size, at which an
+ * animation is taken to move clearly enough: the encoder lets the smallest changes wait and
+ * half size softens them, so this keeps a margin over the floor the encoded file is held to.
+ */
+const PROBE_MOTION = 0.7;
+
+/**
+ * Whether the animation whose frames these are moves clearly, judged by its first step (its
+ * motion is periodic and about even, so one step stands for the loop).
+ * @param {Picture[]} frames
+ */
+function moves(frames) {
+  const [a, b] = frames.slice(0, 2).map((p) => rasterise(p.svg, 240).data);
+  let d = 0;
+  for (let k = 0; k < a.length; k += 4) {
+    d += Math.abs(a[k] - b[k]) + Math.abs(a[k + 1] - b[k + 1]) + Math.abs(a[k + 2] - b[k + 2]);
+  }
+  return d / ((a.length / 4) * 3) >= PROBE_MOTION;
+}
+
+/**
+ * Every frame of animation `i` (from 0), lettered as planned or, when that leaves no free band,
+ * more compactly.
+ * @param {number} i @param {{ scene: string, k: number, headline: Headline }} o
+ * @param {number} frames @param {number} size
+ * @returns {Picture[]}
+ */
+function makeAnimation(i, { scene, k, headline }, frames, size) {
+  const name = `gif${i + 1}`;
+  /** @param {[Setting, Flourish]} lettering */
+  const make = ([setting, flourish]) => {
+    const all = Array.from({ length: frames }, (_, f) => {
+      const p = pictureSvg({
+        name,
+        width: size,
+        height: size,
+        scene,
+        palette: paletteFor(scene, k + 1, i + 5),
+        headline,
+        setting,
+        flourish,
+        t: f / frames,
+      });
+      return {
+        svg: p.svg,
+        scene: p.scene,
+        layout: p.layout,
+        info: {
+          description: `${headlineText(headline)} — ${p.shown.says}`,
+          band: { top: 0, bottom: 0 },
+        },
+      };
     });
+    const band = bandOf(name, { ...all[0].layout, boxes: all.flatMap((p) => p.layout.boxes) });
+    for (const p of all) {
+      p.layout.band = band;
+      p.info.band = band;
+    }
+    return all;
   };
+  const tries = letterings(
+    SETTINGS[(i + 2) % SETTINGS.length],
+    FLOURISHES[(i * 5 + 1) % FLOURISHES.length],
+  );
+  for (const lettering of tries) {
+    try {
+      const all = make(lettering);
+      if (all.every((p) => layoutFaults('', p.layout).length === 0)) return all;
+    } catch {
+      // Try the next; the first's own error is raised below.
+    }
+  }
+  return make(tries[0]);
 }
 
 /** The home/messages backdrop: the lake at dusk, washed out so text on top stays readable. */

@@ -313,16 +313,24 @@ export function pineRow(ctx, { pts, x0, x1, count, hMin, hMax, color, rng }) {
   return out.join('');
 }
 
-/** Rooftops with lit windows and snow on the ridges; windows flicker with `t`. */
+/**
+ * Rooftops with lit windows and snow on the ridges; windows flicker with `t`. Houses stand
+ * shoulder to shoulder (each overlaps the last a little), so the row never shows a gap of sky,
+ * and with `smoke` their chimneys breathe.
+ */
 /**
  * @param {Ctx} ctx
  * @param {{ w: number, baseY: number, bottom: number, color: string, rng: Rng, t?: number,
- *   scale?: number, snow?: boolean }} o
+ *   scale?: number, snow?: boolean, smoke?: boolean }} o
  */
-export function village(ctx, { w, baseY, bottom, color, rng, t = 0, scale = 1, snow = true }) {
+export function village(
+  ctx,
+  { w, baseY, bottom, color, rng, t = 0, scale = 1, snow = true, smoke = false },
+) {
   const { u, pal } = ctx;
   const out = [];
   const lights = [];
+  const puffs = [];
   let x = -u * rng.range(10, 60);
   while (x < w) {
     const hw = u * rng.range(80, 150) * scale;
@@ -336,7 +344,23 @@ export function village(ctx, { w, baseY, bottom, color, rng, t = 0, scale = 1, s
     if (rng.chance(0.5)) {
       const cx = mid + hw * rng.range(0.12, 0.3);
       const cy = top - roofH * 0.55;
+      const chimneyTop = cy - roofH * 0.55;
       house += `M${n(cx)} ${n(cy)}v${n(-roofH * 0.55)}h${n(hw * 0.1)}v${n(roofH * 0.3)}Z`;
+      if (smoke) {
+        puffs.push(
+          chimneySmoke(ctx, {
+            x: cx + hw * 0.05,
+            y: chimneyTop,
+            size: hw * 0.09,
+            rise: u * 140 * scale,
+            drift: 0.35,
+            t,
+            seed: (x / w + 1) % 1,
+            color: pal.star,
+            opacity: 0.32,
+          }),
+        );
+      }
     }
     out.push(`<path d="${house}" fill="${color}"/>`);
     if (snow) {
@@ -364,9 +388,149 @@ export function village(ctx, { w, baseY, bottom, color, rng, t = 0, scale = 1, s
         );
       }
     }
-    x = right + u * rng.range(-20, 24) * scale;
+    // The next house starts just inside this one's wall: a village row has no gaps.
+    x = right - u * rng.range(4, 26) * scale;
   }
-  return out.join('') + lights.join('');
+  return puffs.join('') + out.join('') + lights.join('');
+}
+
+/**
+ * Smoke leaving a chimney at (x, y): puffs are born small at the chimney's mouth, swell and
+ * drift downwind as they rise, and thin out to nothing. Each puff runs one cycle per loop from
+ * its own phase, so the column is continuous and the loop closes.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, rise: number, drift?: number, t?: number,
+ *   seed?: number, color?: string, opacity?: number, count?: number }} o
+ */
+export function chimneySmoke(
+  ctx,
+  { x, y, size, rise, drift = 0.4, t = 0, seed = 0, color = '#ffffff', opacity = 0.55, count = 7 },
+) {
+  let puffs = '';
+  // Puffs close enough together near the mouth that the column visibly leaves the chimney:
+  // at least one per puff width over the first part of the rise.
+  const puffsN = Math.max(count, Math.ceil(rise / (size * 1.3)));
+  const thin = Math.min(1, (count * 1.4) / puffsN);
+  for (let k = 0; k < puffsN; k++) {
+    const p = (((k / puffsN + t + seed) % 1) + 1) % 1;
+    const px = x + drift * rise * Math.pow(p, 1.6) + size * 0.5 * wave(p, 1, seed + k * 0.13);
+    // Born inside the stack (drawn over the smoke), so a new puff never pops into view.
+    const py = y + size * 0.6 - rise * p;
+    const r = size * (1.05 + 2.2 * p);
+    const op = opacity * thin * Math.min(1, 0.8 + p / 0.05) * Math.pow(1 - p, 1.3);
+    puffs += `<circle cx="${n(px)}" cy="${n(py)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
+  }
+  return `<g filter="${blurFilter(ctx, size * 0.35)}">${puffs}</g>`;
+}
+
+/**
+ * The soft dark pool where an object meets the surface it stands on.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, rx: number, ry: number, opacity?: number, color?: string }} o
+ */
+export function contactShadow(ctx, { x, y, rx, ry, opacity = 0.35, color = '#000000' }) {
+  const fill = radial(ctx, [
+    [0, color, opacity],
+    [0.55, color, opacity * 0.55],
+    [1, color, 0],
+  ]);
+  return `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"/>`;
+}
+
+/**
+ * A post-and-rail fence from x0 to x1 standing on `groundAt(x)`, with a gate where a path
+ * crosses it (posts either side, the gate swung half open), snow caps on the posts and a rail
+ * shadow on the snow. Returns its box and the gate's.
+ * @param {Ctx} ctx
+ * @param {{ x0: number, x1: number, groundAt: (x: number) => number, height: number,
+ *   color: string, gateX?: number, gateW?: number, spacing?: number, snow?: boolean,
+ *   open?: number }} o
+ */
+export function fence(
+  ctx,
+  { x0, x1, groundAt, height, color, gateX, gateW = 0, spacing, snow = true, open = 0.55 },
+) {
+  const { u } = ctx;
+  const step = spacing ?? height * 1.9;
+  const pw = Math.max(u * 3, height * 0.13);
+  const gl = gateX === undefined ? Infinity : gateX - gateW / 2;
+  const gr = gateX === undefined ? -Infinity : gateX + gateW / 2;
+  const dark = shade(color, -0.3);
+  let posts = '';
+  let rails = '';
+  let shadow = '';
+  let top = Infinity;
+  const post = (/** @type {number} */ x, /** @type {number} */ k) => {
+    const g = groundAt(x);
+    const ph = height * k;
+    top = Math.min(top, g - ph);
+    shadow += contactShadow(ctx, { x, y: g, rx: pw * 1.6, ry: pw * 0.4, opacity: 0.25 });
+    posts +=
+      `<rect x="${n(x - pw / 2)}" y="${n(g - ph)}" width="${n(pw)}" height="${n(ph + pw * 0.3)}" fill="${color}"/>` +
+      `<rect x="${n(x + pw * 0.15)}" y="${n(g - ph)}" width="${n(pw * 0.35)}" height="${n(ph + pw * 0.3)}" fill="${dark}" opacity="0.6"/>` +
+      (snow
+        ? `<ellipse cx="${n(x)}" cy="${n(g - ph)}" rx="${n(pw * 0.85)}" ry="${n(pw * 0.42)}" fill="#fbfdff"/>`
+        : '');
+  };
+  /** @type {number[][]} */
+  const runs = [];
+  if (gateX === undefined) runs.push([x0, x1]);
+  else {
+    if (gl - x0 > pw) runs.push([x0, gl]);
+    if (x1 - gr > pw) runs.push([gr, x1]);
+  }
+  for (const [a, b] of runs) {
+    const count = Math.max(1, Math.round((b - a) / step));
+    for (let i = 0; i <= count; i++) post(a + ((b - a) * i) / count, 1);
+    for (const k of [0.72, 0.32]) {
+      const ya = groundAt(a) - height * k;
+      const yb = groundAt(b) - height * k;
+      const ym = groundAt((a + b) / 2) - height * k;
+      rails += `<path d="M${n(a)} ${n(ya)}Q${n((a + b) / 2)} ${n(2 * ym - (ya + yb) / 2)} ${n(b)} ${n(yb)}" fill="none" stroke="${color}" stroke-width="${n(pw * 0.55)}"/>`;
+      if (snow && k > 0.5) {
+        rails += `<path d="M${n(a)} ${n(ya - pw * 0.3)}Q${n((a + b) / 2)} ${n(2 * ym - (ya + yb) / 2 - pw * 0.3)} ${n(b)} ${n(yb - pw * 0.3)}" fill="none" stroke="#fbfdff" stroke-width="${n(pw * 0.28)}" stroke-linecap="round" opacity="0.9"/>`;
+      }
+    }
+  }
+  let gate = '';
+  /** @type {{ x0: number, y0: number, x1: number, y1: number } | null} */
+  let gateBox = null;
+  if (gateX !== undefined) {
+    post(gl, 1.18);
+    post(gr, 1.18);
+    // The gate hangs from the left post and stands half open towards the viewer: its far edge
+    // comes forward and down, foreshortened.
+    const g = groundAt(gl);
+    const leaf = gateW * (1 - open * 0.55);
+    const drop = gateW * open * 0.18;
+    const gx1 = gl + leaf;
+    const yTop = g - height * 0.85;
+    const yBot = g - height * 0.12;
+    gate =
+      `<path d="M${n(gl)} ${n(yTop)}L${n(gx1)} ${n(yTop + drop)}M${n(gl)} ${n(yBot)}L${n(gx1)} ${n(yBot + drop)}` +
+      `M${n(gl)} ${n(yBot)}L${n(gx1)} ${n(yTop + drop)}M${n(gx1)} ${n(yTop + drop - pw * 0.2)}V${n(yBot + drop + pw * 0.2)}` +
+      `M${n(gl + leaf * 0.5)} ${n(yTop + drop * 0.5)}V${n(yBot + drop * 0.5)}" ` +
+      `fill="none" stroke="${color}" stroke-width="${n(pw * 0.5)}" stroke-linecap="round"/>` +
+      contactShadow(ctx, {
+        x: gl + leaf * 0.5,
+        y: g + drop * 0.6,
+        rx: leaf * 0.55,
+        ry: pw * 0.5,
+        opacity: 0.2,
+      });
+    gateBox = {
+      x0: gl - pw,
+      y0: groundAt(gl) - height * 1.18 - pw,
+      x1: gr + pw,
+      y1: Math.max(groundAt(gl), groundAt(gr)) + drop + pw,
+    };
+  }
+  const yMax = Math.max(groundAt(x0), groundAt(x1), groundAt((x0 + x1) / 2)) + pw;
+  return {
+    svg: shadow + rails + gate + posts,
+    box: { x0: x0 - pw, y0: top - pw, x1: x1 + pw, y1: yMax },
+    gateBox,
+  };
 }
 
 /** Open water below the horizon: a darkening gradient with drifting gold ripples. */
@@ -461,22 +625,36 @@ export function skyLantern(ctx, { x, y, size, color, opacity = 1, tilt = 0, halo
 /**
  * @param {Ctx} ctx
  * @param {{ x: number, top: number, cord: number, size: number, color: string, swing?: number,
- *   tassel?: boolean }} o
+ *   tassel?: boolean, lit?: boolean }} o
  */
-export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel = true }) {
+export function paperLantern(
+  ctx,
+  { x, top, cord, size, color, swing = 0, tassel = true, lit = true },
+) {
   const rx = size * 0.5;
   const ry = size * 0.42;
   const cy = cord + ry + size * 0.06;
-  const body = radial(
-    ctx,
-    [
-      [0, '#fff3c4'],
-      [0.35, lighten(color, 0.35)],
-      [0.8, color],
-      [1, shade(color, -0.3)],
-    ],
-    { cx: 0.5, cy: 0.55, r: 0.6 },
-  );
+  // Unlit (in full daylight) the paper is lit from outside: paler at the top, no inner glow.
+  const body = lit
+    ? radial(
+        ctx,
+        [
+          [0, '#fff3c4'],
+          [0.35, lighten(color, 0.35)],
+          [0.8, color],
+          [1, shade(color, -0.3)],
+        ],
+        { cx: 0.5, cy: 0.55, r: 0.6 },
+      )
+    : radial(
+        ctx,
+        [
+          [0, lighten(color, 0.3)],
+          [0.6, color],
+          [1, shade(color, -0.35)],
+        ],
+        { cx: 0.4, cy: 0.3, r: 0.8 },
+      );
   const rib = shade(color, -0.4);
   let ribs = '';
   for (const k of [0.25, 0.55, 0.82]) {
@@ -493,7 +671,7 @@ export function paperLantern(ctx, { x, top, cord, size, color, swing = 0, tassel
   return (
     `<g transform="translate(${n(x)} ${n(top)}) rotate(${n(swing)})">` +
     `<path d="M0 0V${n(cord)}" stroke="#1a1208" stroke-width="${n(size * 0.018)}" opacity="0.85"/>` +
-    glow(ctx, 0, cy, size * 1.5, ctx.pal.light, 0.45) +
+    (lit ? glow(ctx, 0, cy, size * 1.5, ctx.pal.light, 0.45) : '') +
     tasselSvg +
     `<ellipse cx="0" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${body}"/>` +
     ribs +
@@ -968,59 +1146,164 @@ export function snowyPine(x, baseY, h, color) {
   return d;
 }
 
-/** Falling snow; every flake drifts down one whole lane height per loop, so it repeats. */
+/**
+ * Falling snow; every flake drifts down one whole lane height per loop, so it repeats. Flakes
+ * passing over `keepOut` (the lettering's rectangle) fade out over a margin instead of
+ * popping, so small capitals are never read through a snowflake.
+ */
 /**
  * @param {Ctx} ctx
  * @param {{ w: number, h: number, count: number, t?: number, rng: Rng, size: number,
- *   opacity?: number }} o
+ *   opacity?: number, y0?: number,
+ *   keepOut?: { x0: number, y0: number, x1: number, y1: number, margin: number } }} o
  */
-export function snowfall(ctx, { w, h, count, t = 0, rng, size, opacity = 0.9 }) {
+export function snowfall(ctx, { w, h, count, t = 0, rng, size, opacity = 0.9, y0 = 0, keepOut }) {
   let out = '';
   for (let i = 0; i < count; i++) {
     const x0 = rng.range(0, w);
     const p = (rng.next() + t) % 1;
-    const y = -size * 4 + p * (h + size * 8);
+    const y = y0 - size * 4 + p * (h - y0 + size * 8);
     const x = x0 + size * 6 * wave(t, 1, rng.next());
     const r = size * rng.range(0.5, 1.3);
-    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(opacity * rng.range(0.5, 1))}"/>`;
+    let op = opacity * rng.range(0.5, 1);
+    if (keepOut) {
+      const { margin: m } = keepOut;
+      const dx = Math.max(keepOut.x0 - x, x - keepOut.x1, 0);
+      const dy = Math.max(keepOut.y0 - y, y - keepOut.y1, 0);
+      const inside = dx === 0 && dy === 0;
+      op *= inside ? 0 : Math.min(1, Math.max(dx, dy) / m);
+    }
+    if (op < 0.02) continue;
+    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(op)}"/>`;
   }
   return out;
 }
 
-/** A little cottage: walls, a snowy roof, a lit window and a chimney. */
+/**
+ * A little cottage: walls, a snowy roof, a lit window, a door and a chimney. With `t` given and
+ * `smoke` on, the chimney breathes (the smoke starts at the chimney's mouth); `mirror` puts the
+ * chimney and door on the other side. The cottage sits in a soft contact shadow.
+ */
 /**
  * @param {Ctx} ctx
- * @param {{ x: number, baseY: number, size: number, wall: string, roof: string, lit?: boolean }} o
+ * @param {{ x: number, baseY: number, size: number, wall: string, roof: string, lit?: boolean,
+ *   t?: number, smoke?: boolean, mirror?: boolean, smokeColor?: string, seed?: number }} o
  */
-export function cottage(ctx, { x, baseY, size, wall, roof, lit = true }) {
+export function cottage(
+  ctx,
+  {
+    x,
+    baseY,
+    size,
+    wall,
+    roof,
+    lit = true,
+    t = 0,
+    smoke = false,
+    mirror = false,
+    smokeColor = '#ffffff',
+    seed = 0,
+  },
+) {
   const w = size;
   const hh = size * 0.55;
   const top = baseY - hh;
   const roofTop = top - size * 0.42;
+  const m = mirror ? -1 : 1;
+  const chimneyX = x + m * w * 0.23;
+  const chimneyTop = roofTop + size * 0.05;
+  const winX = x - m * w * 0.2;
+  const doorX = x + m * w * 0.18;
+  const wallFill = linear(
+    ctx,
+    [
+      [0, shade(wall, 0.08)],
+      [1, shade(wall, -0.12)],
+    ],
+    { x1: mirror ? 1 : 0, y1: 0, x2: mirror ? 0 : 1, y2: 0 },
+  );
   return (
-    `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(hh)}" fill="${wall}"/>` +
-    `<rect x="${n(x + w * 0.18)}" y="${n(roofTop + size * 0.05)}" width="${n(w * 0.1)}" height="${n(size * 0.3)}" fill="${shade(wall, -0.2)}"/>` +
+    contactShadow(ctx, {
+      x,
+      y: baseY,
+      rx: w * 0.75,
+      ry: size * 0.07,
+      opacity: 0.3,
+      color: '#1c2a3a',
+    }) +
+    (smoke
+      ? chimneySmoke(ctx, {
+          x: chimneyX,
+          y: chimneyTop,
+          size: w * 0.07,
+          rise: size * 1.3,
+          drift: 0.45 * m,
+          t,
+          seed,
+          color: smokeColor,
+        })
+      : '') +
+    `<rect x="${n(x - w / 2)}" y="${n(top)}" width="${n(w)}" height="${n(hh)}" fill="${wallFill}"/>` +
+    `<rect x="${n(chimneyX - w * 0.05)}" y="${n(chimneyTop)}" width="${n(w * 0.1)}" height="${n(size * 0.3)}" fill="${shade(wall, -0.2)}"/>` +
+    `<rect x="${n(chimneyX - w * 0.065)}" y="${n(chimneyTop - size * 0.015)}" width="${n(w * 0.13)}" height="${n(size * 0.04)}" fill="${shade(wall, -0.32)}"/>` +
+    `<ellipse cx="${n(chimneyX)}" cy="${n(chimneyTop - size * 0.015)}" rx="${n(w * 0.07)}" ry="${n(size * 0.018)}" fill="#ffffff"/>` +
     `<path d="M${n(x - w * 0.6)} ${n(top + size * 0.02)}L${n(x)} ${n(roofTop)}L${n(x + w * 0.6)} ${n(top + size * 0.02)}Z" fill="${roof}"/>` +
+    `<path d="M${n(x - w * 0.5)} ${n(top + size * 0.02)}L${n(x + w * 0.5)} ${n(top + size * 0.02)}L${n(x + w * 0.5)} ${n(top + size * 0.07)}L${n(x - w * 0.5)} ${n(top + size * 0.07)}Z" fill="#000000" opacity="0.18"/>` +
     `<path d="M${n(x - w * 0.62)} ${n(top + size * 0.03)}L${n(x)} ${n(roofTop - size * 0.03)}L${n(x + w * 0.62)} ${n(top + size * 0.03)}" fill="none" stroke="#ffffff" stroke-width="${n(size * 0.07)}" stroke-linejoin="round" stroke-linecap="round"/>` +
-    (lit ? glow(ctx, x - w * 0.2, top + hh * 0.45, size * 0.35, ctx.pal.light, 0.6) : '') +
-    `<rect x="${n(x - w * 0.3)}" y="${n(top + hh * 0.25)}" width="${n(w * 0.2)}" height="${n(hh * 0.38)}" fill="${lit ? '#ffd27a' : shade(wall, -0.3)}"/>` +
-    `<rect x="${n(x + w * 0.08)}" y="${n(top + hh * 0.35)}" width="${n(w * 0.2)}" height="${n(hh * 0.65)}" fill="${shade(wall, -0.35)}"/>`
+    (lit ? glow(ctx, winX, top + hh * 0.45, size * 0.35, ctx.pal.light, 0.6) : '') +
+    `<rect x="${n(winX - w * 0.1)}" y="${n(top + hh * 0.25)}" width="${n(w * 0.2)}" height="${n(hh * 0.38)}" fill="${lit ? '#ffd27a' : shade(wall, -0.3)}"/>` +
+    `<path d="M${n(winX)} ${n(top + hh * 0.25)}v${n(hh * 0.38)}M${n(winX - w * 0.1)} ${n(top + hh * 0.44)}h${n(w * 0.2)}" stroke="${shade(wall, -0.35)}" stroke-width="${n(size * 0.012)}"/>` +
+    `<rect x="${n(winX - w * 0.12)}" y="${n(top + hh * 0.63)}" width="${n(w * 0.24)}" height="${n(size * 0.025)}" fill="#ffffff"/>` +
+    `<rect x="${n(doorX - w * 0.1)}" y="${n(top + hh * 0.35)}" width="${n(w * 0.2)}" height="${n(hh * 0.65)}" rx="${n(w * 0.02)}" fill="${shade(wall, -0.4)}"/>` +
+    `<circle cx="${n(doorX + m * w * 0.06)}" cy="${n(top + hh * 0.7)}" r="${n(size * 0.01)}" fill="#e0b060"/>`
   );
 }
 
-/** A lantern hanging from a shepherd's-crook post planted in the ground, so it has support. */
+/**
+ * A lantern hanging from a shepherd's-crook post planted in the ground, so it has support;
+ * `mirror` turns the crook the other way and `lit: false` leaves it dark for full daylight.
+ */
 /**
  * @param {Ctx} ctx
- * @param {{ x: number, baseY: number, height: number, color: string, t?: number, post?: string }} o
+ * @param {{ x: number, baseY: number, height: number, color: string, t?: number, post?: string,
+ *   mirror?: boolean, lit?: boolean }} o
  */
-export function lanternPost(ctx, { x, baseY, height, color, t = 0, post = '#2d2a2e' }) {
+export function lanternPost(
+  ctx,
+  { x, baseY, height, color, t = 0, post = '#2d2a2e', mirror = false, lit = true },
+) {
   const top = baseY - height;
-  const armX = x + height * 0.22;
+  const m = mirror ? -1 : 1;
+  const armX = x + m * height * 0.22;
   const swing = 3 * wave(t, 1, 0.3);
+  const lantern = paperLantern(ctx, {
+    x: armX,
+    top,
+    cord: height * 0.05,
+    size: height * 0.2,
+    color,
+    swing,
+    lit,
+  });
   return (
-    `<path d="M${n(x)} ${n(baseY)}V${n(top + height * 0.06)}Q${n(x)} ${n(top)} ${n(x + height * 0.06)} ${n(top)}H${n(armX)}" fill="none" stroke="${post}" stroke-width="${n(height * 0.025)}" stroke-linecap="round"/>` +
-    paperLantern(ctx, { x: armX, top, cord: height * 0.05, size: height * 0.2, color, swing })
+    contactShadow(ctx, { x, y: baseY, rx: height * 0.07, ry: height * 0.015, opacity: 0.35 }) +
+    `<path d="M${n(x)} ${n(baseY)}V${n(top + height * 0.06)}Q${n(x)} ${n(top)} ${n(x + m * height * 0.06)} ${n(top)}H${n(armX)}" fill="none" stroke="${post}" stroke-width="${n(height * 0.025)}" stroke-linecap="round"/>` +
+    `<rect x="${n(x - height * 0.022)}" y="${n(baseY - height * 0.05)}" width="${n(height * 0.044)}" height="${n(height * 0.05)}" fill="${post}"/>` +
+    lantern
   );
+}
+
+/** Where lanternPost's parts reach, for its box. */
+/** @param {{ x: number, baseY: number, height: number, mirror?: boolean }} o */
+export function lanternPostBox({ x, baseY, height, mirror = false }) {
+  const armX = x + (mirror ? -1 : 1) * height * 0.22;
+  const s = height * 0.2;
+  return {
+    x0: Math.min(x, armX - s * 0.6) - height * 0.03,
+    y0: baseY - height - height * 0.02,
+    x1: Math.max(x, armX + s * 0.6) + height * 0.03,
+    y1: baseY + height * 0.02,
+  };
 }
 
 /** A floating water lantern: a small paper house on a wooden float with a candle inside. */

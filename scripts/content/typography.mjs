@@ -58,8 +58,13 @@ export const FONT_OPTIONS = {
   defaultFontFamily: FACES.hand.family,
 };
 
-/** @type {Map<string, number>} */
-const widthCache = new Map();
+/**
+ * An ink box: what the glyphs' outlines cover, relative to the pen's start on the baseline.
+ * @typedef {{ x0: number, y0: number, x1: number, y1: number }} InkBox
+ */
+
+/** @type {Map<string, InkBox>} */
+const inkCache = new Map();
 
 /** @param {string} text */
 export function escapeXml(text) {
@@ -79,42 +84,243 @@ function fontAttrs(face, size, tracking = 0) {
 }
 
 /**
- * Advance width of `text` at `size` px in `face`.
+ * The ink of `text` set at 100 px in `face`, pen at the origin: resvg lays the glyphs out and
+ * measures their outlines, so ascenders, descenders and a script's swashes all count.
+ * @param {string} text
+ * @param {FaceName} face
+ * @param {number} [tracking]
+ * @returns {InkBox}
+ */
+export function inkAt100(text, face, tracking = 0) {
+  const key = `${face}|${tracking}|${text}`;
+  let box = inkCache.get(key);
+  if (box === undefined) {
+    const ox = 1000;
+    const oy = 400;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${ox * 2 + text.length * 160}" height="${oy * 2}">` +
+      `<text x="${ox}" y="${oy}" ${fontAttrs(face, 100, tracking)}>${escapeXml(text)}</text></svg>`;
+    const bbox = new Resvg(svg, { font: FONT_OPTIONS }).getBBox();
+    box = bbox
+      ? {
+          x0: bbox.x - ox,
+          y0: bbox.y - oy,
+          x1: bbox.x + bbox.width - ox,
+          y1: bbox.y + bbox.height - oy,
+        }
+      : { x0: 0, y0: 0, x1: 0, y1: 0 };
+    inkCache.set(key, box);
+  }
+  return box;
+}
+
+/**
+ * Where the ink of `text` set at 100 px lies row by row, pen at the origin: for each row from
+ * PROFILE_TOP above the baseline down, the leftmost and rightmost inked x (NaN where the row is
+ * empty). What a reader takes for the space between words is the gap where the letters' bodies
+ * meet, between baseline and x-height, not the gap between the words' outer boxes.
+ * @typedef {{ left: Float64Array, right: Float64Array }} Profile
+ */
+const PROFILE_TOP = 180;
+const PROFILE_ROWS = 300;
+/** @type {Map<string, Profile>} */
+const profileCache = new Map();
+
+/** @param {string} text @param {FaceName} face @param {number} [tracking] @returns {Profile} */
+export function profileAt100(text, face, tracking = 0) {
+  const key = `${face}|${tracking}|${text}`;
+  let profile = profileCache.get(key);
+  if (profile === undefined) {
+    const ox = 200;
+    const width = ox * 2 + text.length * 160;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${PROFILE_ROWS}">` +
+      `<text x="${ox}" y="${PROFILE_TOP}" ${fontAttrs(face, 100, tracking)}>${escapeXml(text)}</text></svg>`;
+    const image = new Resvg(svg, { font: FONT_OPTIONS }).render();
+    const { pixels } = image;
+    const left = new Float64Array(PROFILE_ROWS).fill(NaN);
+    const right = new Float64Array(PROFILE_ROWS).fill(NaN);
+    for (let y = 0; y < image.height; y++) {
+      for (let x = 0; x < image.width; x++) {
+        if (pixels[(y * image.width + x) * 4 + 3] <= 40) continue;
+        if (Number.isNaN(left[y])) left[y] = x - ox;
+        right[y] = x + 1 - ox;
+      }
+    }
+    profile = { left, right };
+    profileCache.set(key, profile);
+  }
+  return profile;
+}
+
+/**
+ * The least clear gap between two words, as a share of the size, measured where the letters'
+ * bodies meet (between baseline and x-height, or cap height for capitals). The script's swashes
+ * reach into the space its font leaves, so its words would run together ("RiseHigh") without a
+ * floor of its own; the other faces mostly keep their natural space.
+ * @type {Record<FaceName, number>}
+ */
+export const WORD_GAP = { script: 0.3, hand: 0.26, caps: 0.24, serif: 0.22, italic: 0.2 };
+/** Above and below the letters' bodies (a hook of f over the tail of y) the words may come
+ * closer, but never nearer than this. */
+const WORD_CLEAR = 0.06;
+
+/**
+ * Where word `b`'s pen starts after word `a`'s (at 100 px, `a`'s pen at 0): the font's own
+ * spacing, widened until the gap in the band of the letters' bodies reaches the face's floor
+ * and no row comes closer than WORD_CLEAR.
+ * @param {string} a @param {string} b @param {FaceName} face @param {number} [tracking]
+ */
+export function wordAdvanceAt100(a, b, face, tracking = 0) {
+  const right = inkAt100(b, face, tracking);
+  const pair = inkAt100(`${a} ${b}`, face, tracking);
+  const natural = pair.x1 - right.x1;
+  const pa = profileAt100(a, face, tracking);
+  const pb = profileAt100(b, face, tracking);
+  const capitals = `${a}${b}` === `${a}${b}`.toUpperCase();
+  const body = inkAt100(capitals ? 'H' : 'x', face);
+  let band = -Infinity;
+  let any = -Infinity;
+  for (let y = 0; y < PROFILE_ROWS; y++) {
+    const reach = pa.right[y] - pb.left[y];
+    if (Number.isNaN(reach)) continue;
+    any = Math.max(any, reach);
+    const fromBase = y - PROFILE_TOP;
+    if (fromBase >= body.y0 && fromBase <= 0) band = Math.max(band, reach);
+  }
+  const floor = (WORD_GAP[face] + tracking) * 100;
+  return Math.max(natural, band + floor, any + WORD_CLEAR * 100);
+}
+
+/**
+ * The clear gap between words `a` and `b` in `face` at 100 px where their bodies meet, as
+ * they are set.
+ * @param {string} a @param {string} b @param {FaceName} face @param {number} [tracking]
+ */
+export function wordGapAt100(a, b, face, tracking = 0) {
+  const advance = wordAdvanceAt100(a, b, face, tracking);
+  const pa = profileAt100(a, face, tracking);
+  const pb = profileAt100(b, face, tracking);
+  const capitals = `${a}${b}` === `${a}${b}`.toUpperCase();
+  const body = inkAt100(capitals ? 'H' : 'x', face);
+  let gap = Infinity;
+  for (let y = Math.max(0, Math.ceil(PROFILE_TOP + body.y0)); y <= PROFILE_TOP; y++) {
+    const g = advance + pb.left[y] - pa.right[y];
+    if (!Number.isNaN(g)) gap = Math.min(gap, g);
+  }
+  return gap;
+}
+
+/**
+ * A line's words placed on the baseline, each clear of the last by a real word space, and the
+ * line's ink box; x is each word's pen, measured from the line's ink centre.
+ * @param {string} text @param {FaceName} face @param {number} size @param {number} [tracking]
+ * @returns {{ words: { text: string, x: number }[], ink: InkBox }}
+ */
+export function layoutLine(text, face, size, tracking = 0) {
+  const parts = text.split(/\s+/).filter(Boolean);
+  const k = size / 100;
+  /** @type {{ text: string, pen: number, box: InkBox }[]} */
+  const placed = [];
+  let pen = 0;
+  parts.forEach((word, i) => {
+    if (i > 0) pen += wordAdvanceAt100(parts[i - 1], word, face, tracking);
+    placed.push({ text: word, pen, box: inkAt100(word, face, tracking) });
+  });
+  const left = Math.min(...placed.map((p) => p.pen + p.box.x0));
+  const right = Math.max(...placed.map((p) => p.pen + p.box.x1));
+  const mid = (left + right) / 2;
+  const y0 = Math.min(0, ...placed.map((p) => p.box.y0));
+  const y1 = Math.max(0, ...placed.map((p) => p.box.y1));
+  return {
+    words: placed.map((p) => ({ text: p.text, x: (p.pen - mid) * k })),
+    ink: { x0: (left - mid) * k, y0: y0 * k, x1: (right - mid) * k, y1: y1 * k },
+  };
+}
+
+/**
+ * Ink width of `text` at `size` px in `face`, with its word spaces.
  * @param {string} text
  * @param {number} size
  * @param {FaceName} [face]
  * @param {number} [tracking]
  */
 export function measure(text, size, face = 'hand', tracking = 0) {
-  const key = `${face}|${tracking}|${text}`;
-  let at100 = widthCache.get(key);
-  if (at100 === undefined) {
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="6000" height="300">` +
-      `<text x="10" y="200" ${fontAttrs(face, 100, tracking)}>${escapeXml(text)}</text></svg>`;
-    const bbox = new Resvg(svg, { font: FONT_OPTIONS }).getBBox();
-    at100 = bbox ? bbox.width : text.length * 45;
-    widthCache.set(key, at100);
-  }
-  return (at100 * size) / 100;
+  const { ink } = layoutLine(text, face, 100, tracking);
+  return ((ink.x1 - ink.x0) * size) / 100;
 }
 
+/** How a face's letters read at a size: the height of its lowercase x, or of a capital H for a
+ * line set in capitals. Faces differ a lot here (the script's x is small for its size).
+ * @param {string} text @param {FaceName} face @param {number} size */
+export function visualSize(text, face, size) {
+  const caps = text === text.toUpperCase();
+  const box = inkAt100(caps ? 'H' : 'x', face);
+  return ((box.y1 - box.y0) * size) / 100;
+}
+
+/** Words a line may not end on: they lean on the word after them. */
+const CLINGING = new Set(['a', 'an', 'the', 'to', 'of', '&']);
+/** Words a line had better not end on. */
+const LEANING = new Set([
+  'and',
+  'as',
+  'at',
+  'by',
+  'every',
+  'for',
+  'from',
+  'in',
+  'into',
+  'my',
+  'on',
+  'or',
+  'our',
+  'so',
+  'this',
+  'with',
+  'your',
+]);
+
 /**
- * Breaks a long line in two at the space nearest its middle; short lines stay whole.
- * @param {string} text
- * @param {number} [maxChars]
+ * Breaks `text` into `count` lines (1 to 3). A break after punctuation comes first, then
+ * lines of even width; a line never ends on "a", "an", "the", "to", "of" or "&", and seldom on
+ * another small word that leans on the next.
+ * @param {string} text @param {number} count @param {FaceName} [face]
+ * @returns {string[]}
  */
-export function balance(text, maxChars = 30) {
-  if (text.length <= maxChars) return [text];
-  let best = -1;
-  for (let i = 0; i < text.length; i++) {
-    if (
-      text[i] === ' ' &&
-      (best < 0 || Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2))
-    )
-      best = i;
-  }
-  return best < 0 ? [text] : [text.slice(0, best), text.slice(best + 1)];
+export function breakLines(text, count, face = 'italic') {
+  const words = text.split(/\s+/).filter(Boolean);
+  if (count <= 1 || words.length < 2) return [words.join(' ')];
+  const lineCount = Math.min(count, words.length);
+  /** @param {number} i a break after words[i] */
+  const breakCost = (i) => {
+    const last = words[i].toLowerCase();
+    const bare = last.replace(/[^\p{L}&’']/gu, '');
+    if (/[,;:.!?–—]$/.test(last)) return -0.45;
+    if (CLINGING.has(bare)) return 10;
+    if (LEANING.has(bare)) return 0.3;
+    // A line opening on a dash hangs it in the wrong place.
+    if (/^[–—]/.test(words[i + 1])) return 0.3;
+    return 0;
+  };
+  let best = { cost: Infinity, lines: [words.join(' ')] };
+  /** @param {number} from @param {number[]} cuts */
+  const walk = (from, cuts) => {
+    if (cuts.length === lineCount - 1) {
+      const bounds = [-1, ...cuts, words.length - 1];
+      const lines = bounds.slice(1).map((end, k) => words.slice(bounds[k] + 1, end + 1).join(' '));
+      const widths = lines.map((l) => measure(l, 100, face));
+      const widest = Math.max(...widths);
+      const spread = (widest - Math.min(...widths)) / widest;
+      const cost = spread + cuts.reduce((sum, c) => sum + breakCost(c), 0) / cuts.length;
+      if (cost < best.cost) best = { cost, lines };
+      return;
+    }
+    for (let i = from; i < words.length - 1; i++) walk(i + 1, [...cuts, i]);
+  };
+  walk(0, []);
+  return best.lines;
 }
 
 /**
@@ -157,10 +363,14 @@ const CREAM = [
  *   light?: boolean, inkColor?: string, tracking?: number }} o
  */
 export function textLine(ctx, { text, face, cx, y, size, ink, light = false, inkColor, tracking }) {
-  const attrs = `${fontAttrs(face, size, tracking)} text-anchor="middle"`;
-  const body = `<tspan x="${n(cx)}" y="${n(y)}">${escapeXml(text)}</tspan>`;
-  const top = y - size * 0.78;
-  const bottom = y + size * 0.12;
+  const attrs = fontAttrs(face, size, tracking);
+  // Every word is placed by its own ink, so the space between words is a real one in every face.
+  const laid = layoutLine(text, face, size, tracking);
+  const body = laid.words
+    .map((w) => `<tspan x="${n(cx + w.x)}" y="${n(y)}">${escapeXml(w.text)}</tspan>`)
+    .join('');
+  const top = y + laid.ink.y0;
+  const bottom = y + laid.ink.y1;
   /** @type {string} */
   let fill;
   if (ink === 'ink') fill = inkColor ?? '#2a1c14';
@@ -290,94 +500,281 @@ export function flourish(ctx, kind, o) {
  * headline stays at least about 14 px high. A card sits in its square tile at 0.74 of the tile's
  * width, so its lettering needs a larger share (`minHeadline`). */
 export const MIN_HEADLINE = 0.075;
+/** How large the small line above the main words and the line under them must read (the height
+ * of their x, or of a capital), as a share of the picture's width, so they read on a 540 px tile
+ * of a picture and a 190 px one of an animation. */
+export const MIN_KICKER = 0.034;
+export const MIN_SUB = 0.02;
+/** The least visual size of the small line above the main words in a picture `width` wide.
+ * A card's is the picture's: its capitals cannot grow further and stay a step below the main
+ * words, which already fill the card's width.
+ * @param {number} width */
+export const kickerFloorOf = (width) => MIN_KICKER * width;
+/** The least visual size of the line under the main words; a card's is a little larger, as
+ * the card is seen smaller.
+ * @param {number} width @param {number} [minHeadline] */
+export const subFloorOf = (width, minHeadline) =>
+  MIN_SUB * width * Math.min(1.15, (minHeadline ?? MIN_HEADLINE) / MIN_HEADLINE);
+/** The least share by which the main words read larger than any other line. */
+export const MAIN_LEAD = 1.25;
 
 /**
- * Sets a greeting into a block `slot` and reports the rows it actually covers.
+ * The size at which `text` in `face` reads `visual` high (see visualSize).
+ * @param {string} text @param {FaceName} face @param {number} visual
+ */
+export function sizeForVisual(text, face, visual) {
+  return (visual / visualSize(text, face, 100)) * 100;
+}
+
+/** @typedef {import('./scenes/shared.mjs').Box} Box */
+/**
+ * The ink box of one set line, in the picture's pixels, with what the line is: the headline's
+ * small line, its main words or the line under it, and the size it was set at.
+ * @typedef {Box & { role: 'kicker' | 'main' | 'sub', size: number, face: FaceName }} LineBox
+ */
+
+/** Clear space between two lines' ink, as a share of the smaller line's size: more between
+ * the headline and the line under it than inside either, so the parts read as parts. */
+const LINE_CLEAR = { within: 0.16, between: 0.32 };
+/** Between the main words and a line under them, at least this share of the main size too: a
+ * small line tucked under big script reads as jammed under it. */
+const UNDER_MAIN = 0.14;
+/** The least baseline-to-baseline step for lines of one face and size. */
+const LEADING = 1.12;
+
+/**
+ * @typedef {{ text: string, face: FaceName, size: number, ink: Ink, tracking?: number,
+ *   role: 'kicker' | 'main' | 'sub', most?: number }} Row
+ * `most` is the largest the line may be lifted to, for its floor, and still fit the width.
+ */
+
+/**
+ * Baselines for `rows` stacked from y = 0 so no two lines' ink boxes come closer than
+ * LINE_CLEAR of the smaller size, and the block's ink extent.
+ * @param {Row[]} rows
+ */
+function stack(rows) {
+  const laid = rows.map((r) => layoutLine(r.text, r.face, r.size, r.tracking));
+  /** @type {number[]} */
+  const baselines = [];
+  laid.forEach((l, i) => {
+    if (i === 0) {
+      baselines.push(-l.ink.y0);
+      return;
+    }
+    const prev = laid[i - 1];
+    const share = rows[i].role === rows[i - 1].role ? LINE_CLEAR.within : LINE_CLEAR.between;
+    let clear = share * Math.min(rows[i].size, rows[i - 1].size);
+    if (rows[i].role === 'sub' && rows[i - 1].role === 'main') {
+      clear = Math.max(clear, UNDER_MAIN * Math.max(rows[i].size, rows[i - 1].size));
+    }
+    let step = prev.ink.y1 - l.ink.y0 + clear;
+    if (rows[i].face === rows[i - 1].face && rows[i].size === rows[i - 1].size) {
+      step = Math.max(step, rows[i].size * LEADING);
+    }
+    baselines.push(baselines[i - 1] + step);
+  });
+  const last = laid.length - 1;
+  return { laid, baselines, height: baselines[last] + laid[last].ink.y1 };
+}
+
+/**
+ * The line under the headline on one line, or on two once one would be set much smaller than
+ * `max` and two set it larger. Three lines of it crowd the card and split its phrases.
+ * @param {string} text @param {number} width @param {number} max
+ */
+function subLines(text, width, max, least = 0) {
+  const one = fitSize([text], width, max, 'italic');
+  if (one >= max * 0.92) return [text];
+  const two = breakLines(text, 2, 'italic');
+  const twoSize = fitSize(two, width, max, 'italic');
+  if (twoSize < least && text.split(/\s+/).length >= 9) {
+    // Only when two lines would set it too small to read at tile size.
+    const three = breakLines(text, 3, 'italic');
+    if (fitSize(three, width, max, 'italic') > twoSize * 1.15) return three;
+  }
+  return twoSize > one ? two : [text];
+}
+
+/**
+ * Sets a greeting into a block `slot` and reports what it covers: the rows from the top of its
+ * first line's ink to the foot of its flourish, and each line's ink box.
  * @param {Ctx} ctx
  * @param {{ kind?: string, cx: number, top: number, bottom: number, width: number }} slot
  * @param {{ words: Words, setting: Setting, flourish: Flourish, light?: boolean,
  *   maxSize: number, inkColor?: string, accent?: string, pictureWidth: number,
- *   minHeadline?: number }} o
- * @returns {{ svg: string, top: number, bottom: number, headline: number }}
+ *   minHeadline?: number, pad?: number, backdrop?: string }} o
+ * `pad` keeps that share of the slot's height clear above and below the block (a plate's
+ * lettering needs air inside its edge); `backdrop` is the colour behind the slot, from which
+ * the ink is chosen for contrast (see inkFor).
+ * @returns {{ svg: string, top: number, bottom: number, headline: number, lines: LineBox[] }}
  */
 export function setGreeting(ctx, slot, o) {
-  const { words, setting, light = false, inkColor, pictureWidth } = o;
+  const { words, setting, pictureWidth } = o;
+  const chosenInk = o.backdrop
+    ? inkFor(o.backdrop, { light: o.light ?? false, inkColor: o.inkColor })
+    : { light: o.light ?? false, inkColor: o.inkColor };
+  const { light, inkColor } = chosenInk;
   const accent = o.accent ?? (light ? (inkColor ?? '#5a3a1a') : '#f3c46a');
-  const space = slot.bottom - slot.top;
+  const padding = (slot.bottom - slot.top) * (o.pad ?? 0);
+  const space = slot.bottom - slot.top - padding * 2;
+  // Cards are seen smaller in the grid, so their floors rise with their headline's.
+  const kickerFloor = kickerFloorOf(pictureWidth);
+  const subFloor = subFloorOf(pictureWidth, o.minHeadline);
   const bigInk = /** @type {Ink} */ (light ? 'ink' : 'foil');
   const smallInk = /** @type {Ink} */ (light ? 'ink' : 'cream');
   const flourishKind = o.flourish;
   const withFlourish = flourishKind !== 'none';
-  /** @type {{ text: string, face: FaceName, size: number, ink: Ink, tracking?: number, gap: number }[]} */
-  let rows = [];
-  /**
-   * The line under the headline, broken in two when long so it stays large enough to read,
-   * and no wider than the slot.
-   * @param {number} max
-   */
+  /** The line under the headline, broken where it reads best, no wider than the slot.
+   * @param {number} max @returns {Row[]} */
   const subRows = (max) => {
     if (!words.sub) return [];
-    const lines = balance(words.sub, 30);
+    const least = sizeForVisual('x', 'italic', subFloor);
+    const lines = subLines(words.sub, slot.width * 0.96, Math.max(max, least), least);
     const size = fitSize(lines, slot.width * 0.96, max, 'italic');
-    return lines.map((text, i) => ({
-      text,
-      face: /** @type {FaceName} */ ('italic'),
-      size,
-      ink: smallInk,
-      gap: i === 0 ? 1.3 : 1.12,
-    }));
+    // As large as the floor asks, if the slot's width allows it.
+    const most = fitSize(lines, slot.width * 0.96, Math.max(max, least), 'italic');
+    return lines.map((text) => ({ text, face: 'italic', size, most, ink: smallInk, role: 'sub' }));
   };
-  if (setting === 'hand') {
-    const lines = words.kicker ? [words.kicker, words.script] : balance(words.script, 16);
-    const size = fitSize(lines, slot.width, o.maxSize, 'hand');
-    rows = lines.map((text) => ({ text, face: 'hand', size, ink: bigInk, gap: 1.08 }));
-    rows.push(...subRows(size * 0.42));
-  } else if (setting === 'caps') {
-    const capsText = words.script.toUpperCase();
-    const capsSize = fitSize([capsText], slot.width, o.maxSize * 0.62, 'caps', 0.06);
-    if (words.kicker) {
-      const k = Math.min(
-        capsSize * 0.9,
-        fitSize([words.kicker], slot.width * 0.8, o.maxSize, 'script'),
-      );
-      rows.push({ text: words.kicker, face: 'script', size: k, ink: bigInk, gap: 1.0 });
+  /** The rows of this setting with its main words on `main` (one line or two).
+   * @param {string[]} main @returns {Row[]} */
+  const rowsFor = (main) => {
+    /** @type {Row[]} */
+    const rows = [];
+    if (setting === 'hand') {
+      const size = fitSize(main, slot.width, o.maxSize, 'hand');
+      if (words.kicker) {
+        // The small line above is a step down, so the main words stay the biggest thing.
+        const fit = fitSize([words.kicker], slot.width * 0.9, size, 'hand');
+        const k = Math.min(size * 0.62, fit);
+        const most = Math.min(fit, Math.max(k, sizeForVisual(words.kicker, 'hand', kickerFloor)));
+        rows.push({
+          text: words.kicker,
+          face: 'hand',
+          size: k,
+          most,
+          ink: smallInk,
+          role: 'kicker',
+        });
+      }
+      for (const text of main) rows.push({ text, face: 'hand', size, ink: bigInk, role: 'main' });
+      return [...rows, ...subRows(size * 0.42)];
     }
-    rows.push({
-      text: capsText,
-      face: 'caps',
-      size: capsSize,
-      ink: bigInk,
-      tracking: 0.06,
-      gap: 1.05,
-    });
-    rows.push(...subRows(capsSize * 0.5));
-  } else {
-    const size = fitSize([words.script], slot.width, o.maxSize * 1.15, 'script');
+    if (setting === 'caps') {
+      const capsLines = main.map((l) => l.toUpperCase());
+      const capsSize = fitSize(capsLines, slot.width, o.maxSize * 0.62, 'caps', 0.06);
+      if (words.kicker) {
+        const fit = fitSize([words.kicker], slot.width * 0.8, o.maxSize, 'script');
+        const k = Math.min(capsSize * 0.62, fit);
+        const most = Math.min(fit, Math.max(k, sizeForVisual(words.kicker, 'script', kickerFloor)));
+        rows.push({
+          text: words.kicker,
+          face: 'script',
+          size: k,
+          most,
+          ink: smallInk,
+          role: 'kicker',
+        });
+      }
+      for (const text of capsLines) {
+        rows.push({
+          text,
+          face: 'caps',
+          size: capsSize,
+          ink: bigInk,
+          tracking: 0.06,
+          role: 'main',
+        });
+      }
+      return [...rows, ...subRows(capsSize * 0.5)];
+    }
+    const size = fitSize(main, slot.width, o.maxSize * 1.15, 'script');
     if (words.kicker) {
-      const k = Math.min(
-        size * 0.3,
-        fitSize([words.kicker.toUpperCase()], slot.width * 0.85, size, 'caps', 0.28),
-      );
+      const kicker = words.kicker.toUpperCase();
+      const want = Math.max(size * 0.3, sizeForVisual(kicker, 'caps', kickerFloor));
+      // Wide spacing is the look, but a readable size comes first: the spacing closes up
+      // before the capitals shrink.
+      let tracking = 0.28;
+      while (
+        tracking > 0.1 &&
+        fitSize([kicker], slot.width * 0.85, want, 'caps', tracking) < want
+      ) {
+        tracking -= 0.06;
+      }
+      const most = Math.min(want, fitSize([kicker], slot.width * 0.85, size, 'caps', tracking));
+      const k = Math.min(size * 0.3, most);
       rows.push({
-        text: words.kicker.toUpperCase(),
+        text: kicker,
         face: 'caps',
         size: k,
+        most,
         ink: smallInk,
-        tracking: 0.28,
-        gap: 1.0,
+        tracking,
+        role: 'kicker',
       });
     }
-    rows.push({ text: words.script, face: 'script', size, ink: bigInk, gap: 1.0 });
-    rows.push(...subRows(size * 0.36));
+    for (const text of main) rows.push({ text, face: 'script', size, ink: bigInk, role: 'main' });
+    return [...rows, ...subRows(size * 0.36)];
+  };
+  // Everything shrinks together until the block and its flourish fit the slot's height: the
+  // stack scales with the sizes, the flourish keeps its own.
+  const flourishGap = pictureWidth * 0.03;
+  const flourishHalf = pictureWidth * 0.02;
+  const fixed = withFlourish ? flourishGap + flourishHalf : 0;
+  const least = pictureWidth * (o.minHeadline ?? MIN_HEADLINE) * 1.02;
+  /** @param {string[]} main */
+  const fitted = (main) => {
+    const wanted = rowsFor(main);
+    const fit = Math.min(1, (space - fixed) / stack(wanted).height);
+    let rows = wanted.map((r) => ({ ...r, size: r.size * fit }));
+    // Shrinking together can take the small lines below what reads at tile size: they go back
+    // to their floor (no larger than asked for) and the main words give up the room, while
+    // they still read clearly larger than the rest.
+    const floorOf = (/** @type {Row} */ r, /** @type {number} */ k) =>
+      Math.min(
+        wanted[k].most ?? wanted[k].size,
+        sizeForVisual(r.text, r.face, r.role === 'kicker' ? kickerFloor : subFloor),
+      );
+    for (let round = 0; round < 40; round++) {
+      const lifted = rows.map((r, k) =>
+        r.role === 'main' ? r : { ...r, size: Math.max(r.size, floorOf(r, k)) },
+      );
+      const mainVisual = Math.min(
+        ...lifted.filter((r) => r.role === 'main').map((r) => visualSize(r.text, r.face, r.size)),
+      );
+      const capped = lifted.map((r) => {
+        if (r.role === 'main') return r;
+        const most = sizeForVisual(r.text, r.face, mainVisual / MAIN_LEAD);
+        return { ...r, size: Math.min(r.size, most) };
+      });
+      const over = stack(capped).height - (space - fixed);
+      if (over <= 0.5) return capped;
+      // The main words give way down to their own floor; past it the small lines do.
+      const mainAtFloor =
+        Math.max(...capped.filter((r) => r.role === 'main').map((r) => r.size)) * 0.97 < least;
+      rows = capped.map((r) =>
+        (r.role === 'main') !== mainAtFloor ? { ...r, size: r.size * 0.97 } : r,
+      );
+      if (mainAtFloor) {
+        // Floors given up: shrink everything small until it fits.
+        const fit = Math.min(1, (space - fixed) / stack(rows).height);
+        if (fit < 1) return rows.map((r) => (r.role === 'main' ? r : { ...r, size: r.size * fit }));
+        return rows;
+      }
+    }
+    return rows;
+  };
+  /** @param {Row[]} rows */
+  const mainSize = (rows) => Math.max(...rows.filter((r) => r.role === 'main').map((r) => r.size));
+  // The main words stay on one line unless two set them clearly larger.
+  let rows = fitted([words.script]);
+  const mainFace = setting === 'lockup' ? 'script' : setting;
+  const twoLines = breakLines(words.script, 2, mainFace);
+  if (twoLines.length === 2) {
+    const broken = fitted(twoLines);
+    if (mainSize(broken) > mainSize(rows) * 1.2) rows = broken;
   }
-  // Shrink everything together until the block (and its flourish) fits the slot's height.
-  const heightOf = () =>
-    rows.reduce((sum, r, i) => sum + r.size * (i === 0 ? 0.9 : r.gap), 0) +
-    rows[rows.length - 1].size * 0.25 +
-    (withFlourish ? rows[0].size * 0.1 + pictureWidth * 0.04 : 0);
-  const fit = Math.min(1, space / heightOf());
-  rows = rows.map((r) => ({ ...r, size: r.size * fit }));
-  const headline = Math.max(...rows.map((r) => r.size));
+  const headline = Math.max(...rows.filter((r) => r.role === 'main').map((r) => r.size));
   if (headline < pictureWidth * (o.minHeadline ?? MIN_HEADLINE)) {
     // Long words in capitals or on two hand-lettered lines can run too small; the script
     // lockup is the most compact setting, so fall back to it before giving up.
@@ -386,36 +783,99 @@ export function setGreeting(ctx, slot, o) {
       `"${words.script}" would be set at ${headline.toFixed(0)} px, too small for its grid tile`,
     );
   }
-  const blockH = heightOf();
-  let y = slot.top + (space - blockH) / 2;
-  const top = y;
+  const { laid, baselines, height } = stack(rows);
+  const top = slot.top + padding + (space - height - fixed) / 2;
   let out = '';
+  /** @type {LineBox[]} */
+  const lines = [];
   rows.forEach((r, i) => {
-    y += r.size * (i === 0 ? 0.9 : r.gap);
-    out += textLine(ctx, {
-      text: r.text,
-      face: r.face,
-      cx: slot.cx,
-      y,
+    const y = top + baselines[i];
+    out += textLine(ctx, { ...r, cx: slot.cx, y, light, inkColor });
+    // The foil's outline stroke sits half outside the glyphs.
+    const pad = r.ink === 'foil' ? r.size * 0.006 : 0;
+    const { ink } = laid[i];
+    lines.push({
+      x0: slot.cx + ink.x0 - pad,
+      y0: y + ink.y0 - pad,
+      x1: slot.cx + ink.x1 + pad,
+      y1: y + ink.y1 + pad,
+      label: r.text,
+      role: r.role,
       size: r.size,
-      ink: r.ink,
-      light,
-      inkColor,
-      tracking: r.tracking,
+      face: r.face,
     });
   });
-  y += rows[rows.length - 1].size * 0.25;
+  let bottom = top + height;
   if (withFlourish) {
-    const fy = y + pictureWidth * 0.02;
+    const fy = bottom + flourishGap;
     out += flourish(ctx, flourishKind, {
       cx: slot.cx,
       y: fy,
       width: Math.min(slot.width * 0.5, pictureWidth * 0.4),
       color: accent,
     });
-    y = fy + pictureWidth * 0.02;
+    bottom = fy + flourishHalf;
   }
-  return { svg: out, top, bottom: y, headline };
+  return { svg: out, top, bottom, headline, lines };
+}
+
+/** @param {string} hex */
+function luminance(hex) {
+  const v = parseInt(hex.replace('#', '').slice(0, 6), 16);
+  const channel = (/** @type {number} */ c) => {
+    const x = c / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return (
+    0.2126 * channel((v >> 16) & 255) + 0.7152 * channel((v >> 8) & 255) + 0.0722 * channel(v & 255)
+  );
+}
+
+/** The contrast ratio of two colours, 1 (none) to 21 (black on white).
+ * @param {string} a @param {string} b */
+export function contrast(a, b) {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** @param {string} hex @param {number} k 0 keeps it, 1 is black */
+function darker(hex, k) {
+  const v = parseInt(hex.replace('#', '').slice(0, 6), 16);
+  const c = (/** @type {number} */ x) =>
+    Math.round(x * (1 - k))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${c((v >> 16) & 255)}${c((v >> 8) & 255)}${c(v & 255)}`;
+}
+
+/** The contrast a thin line of lettering needs against what is behind it. */
+export const INK_CONTRAST = 4.5;
+/** The cream and the foil's darkest part, what light lettering is judged by. */
+const LIGHT_LETTERS = '#f6d9a6';
+
+/**
+ * The ink for lettering over `backdrop` (the mean colour behind the slot): the palette's dark
+ * ink, darkened until it stands out enough; over a mid or dark ground where even near-black
+ * ink would not, cream and gold instead. A night picture keeps its light lettering unless the
+ * ground is pale.
+ * @param {string} backdrop @param {{ light: boolean, inkColor?: string }} o
+ * @returns {{ light: boolean, inkColor?: string }}
+ */
+export function inkFor(backdrop, { light, inkColor }) {
+  const dark = inkColor ?? '#2a1c14';
+  if (!light) {
+    if (contrast(LIGHT_LETTERS, backdrop) >= INK_CONTRAST) return { light, inkColor };
+    if (contrast(darker(dark, 0.6), backdrop) < contrast(LIGHT_LETTERS, backdrop)) {
+      return { light, inkColor };
+    }
+  }
+  for (let k = 0; k <= 0.9; k += 0.1) {
+    const ink = darker(dark, k);
+    if (contrast(ink, backdrop) >= INK_CONTRAST) return { light: true, inkColor: ink };
+  }
+  return contrast(LIGHT_LETTERS, backdrop) > contrast(darker(dark, 0.9), backdrop)
+    ? { light: false, inkColor }
+    : { light: true, inkColor: darker(dark, 0.9) };
 }
 
 /**

@@ -1,292 +1,1352 @@
 // @ts-check
-// Indoor and doorstep scenes: candles on a table at night, a window with a candle seen from
-// the snowy street, a table laid for the feast by daylight.
+// Indoor and doorstep scenes: tallow candles on a table at night, a candle in a window seen from
+// the snowy lane, a table laid for the feast by daylight. Candles only burn where it is dark
+// enough for them; their light falls on the cloth and the wall, and everything stands on its
+// own shadow.
 
 import {
+  alpha,
   bokeh,
   candle,
   ellipseGlow,
   glow,
+  lighten,
   linear,
   mix,
   n,
+  radial,
   shade,
-  snowfall,
-  sparks,
   sprig,
+  wreath,
 } from '../motifs.mjs';
-import { blockSlot, local } from './shared.mjs';
+import { local } from './shared.mjs';
+import { edgeSlot, houseWall, mirrored, stickLantern, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('../motifs.mjs').Rng} Rng */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
 /** @typedef {import('./shared.mjs').Drawn} Drawn */
+/** @typedef {import('./shared.mjs').Box} Box */
 
-/** @param {Ctx} ctx @param {{ w: number, h: number, floorY: number, lightX: number }} o */
-function roomBackdrop(ctx, { w, h, floorY, lightX }) {
-  const { pal } = ctx;
-  const wall = linear(ctx, [
-    [0, pal.sky[0]],
-    [0.6, pal.sky[1]],
-    [1, mix(pal.sky[2], pal.sky[1], 0.4)],
-  ]);
-  const table = linear(ctx, [
-    [0, mix(pal.near, pal.sky[2], 0.35)],
-    [1, pal.near],
-  ]);
+const TAU = Math.PI * 2;
+const WAXES = ['#f4ead2', '#efe0bc', '#e8d2a4', '#f2e2c8', '#c94a3c', '#e9c98c'];
+
+/**
+ * A clementine studded with cloves, lit from the side the candles stand on.
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} r
+ */
+function clementine(ctx, x, y, r) {
+  const fill = radial(
+    ctx,
+    [
+      [0, '#ffc070'],
+      [0.6, '#f08a2a'],
+      [1, '#a8481a'],
+    ],
+    { cx: 0.38, cy: 0.35, r: 0.7 },
+  );
+  let cloves = '';
+  for (let k = 0; k < 5; k++) {
+    const a = (k / 5) * TAU + 0.4;
+    cloves += `<circle cx="${n(x + Math.cos(a) * r * 0.5)}" cy="${n(y + Math.sin(a) * r * 0.42)}" r="${n(r * 0.06)}" fill="#4a2410"/>`;
+  }
   return (
-    `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>` +
-    ellipseGlow(ctx, lightX, floorY - h * 0.12, w * 0.75, h * 0.5, pal.glow, 0.45) +
-    `<rect y="${n(floorY)}" width="${n(w)}" height="${n(h - floorY)}" fill="${table}"/>` +
-    `<rect y="${n(floorY)}" width="${n(w)}" height="${n(Math.max(1, h * 0.004))}" fill="${pal.light}" opacity="0.25"/>` +
-    ellipseGlow(ctx, lightX, floorY + h * 0.04, w * 0.42, h * 0.06, pal.light, 0.4)
+    `<ellipse cx="${n(x)}" cy="${n(y + r * 0.92)}" rx="${n(r * 0.95)}" ry="${n(r * 0.22)}" fill="#000" opacity="0.35"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${fill}"/>${cloves}` +
+    `<path d="M${n(x)} ${n(y - r)}l${n(r * 0.3)} ${n(-r * 0.25)}" stroke="#2f5a2a" stroke-width="${n(r * 0.14)}" stroke-linecap="round"/>`
   );
 }
 
 /**
- * A cluster of tallow candles on a table, evergreen sprigs at their feet, bokeh behind.
- * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ * A pine cone lying on its side.
+ * @param {number} x @param {number} y @param {number} s @param {number} tilt
  */
-export function candlesScene(ctx0, { w, h, t = 0, rng }) {
-  const ctx = local(ctx0, w, h);
-  const { u, pal } = ctx;
-  const floorY = h * 0.8;
-  let out = roomBackdrop(ctx, { w, h, floorY, lightX: w / 2 });
-  out += bokeh(ctx, {
-    x1: w,
-    y0: 0,
-    y1: floorY * 0.85,
-    count: 22,
-    rMin: u * 18,
-    rMax: u * 70,
-    colors: [pal.light, pal.accent, pal.glow, pal.star],
-    t,
-    rng: rng.fork('bokeh'),
-    drift: 0.5,
-  });
-  const candles = rng.int(3, 5);
-  const spacing = u * 120;
-  const heights = [300, 380, 240, 340, 200];
-  const x0 = w / 2 - ((candles - 1) * spacing) / 2;
-  const tallest = h * 0.34;
-  for (let i = 0; i < candles; i++) {
-    const cw = u * rng.range(74, 96);
-    const ch = Math.min(tallest, u * heights[(i + candles) % heights.length] * rng.range(0.9, 1.1));
-    const cx = x0 + i * spacing + rng.range(-u * 10, u * 10);
-    const back = i % 2 === 1;
-    out += candle(ctx, {
-      x: cx,
-      baseY: floorY + (back ? -u * 8 : u * 12),
-      width: cw * (back ? 0.9 : 1),
-      height: ch,
-      t,
-      seed: i * 0.31 + rng.next(),
-    });
+function pineCone(x, y, s, tilt) {
+  let scales = '';
+  for (let r = 0; r < 4; r++) {
+    for (let c = 0; c < 3; c++) {
+      scales += `<ellipse cx="${n(-s * 0.6 + r * s * 0.38)}" cy="${n((c - 1) * s * 0.2)}" rx="${n(s * 0.2)}" ry="${n(s * 0.13)}" fill="${r % 2 ? '#7a4a26' : '#5e3418'}"/>`;
+    }
   }
-  const sr = rng.fork('sprigs');
-  out += sprig(ctx, {
-    x: w * 0.5 - spacing * (candles / 2 + 0.4),
-    y: floorY + u * 30,
-    length: u * 240,
-    angle: -168,
-    rng: sr,
-  });
-  out += sprig(ctx, {
-    x: w * 0.5 + spacing * (candles / 2 + 0.4),
-    y: floorY + u * 34,
-    length: u * 230,
-    angle: -12,
-    rng: sr,
-  });
-  out += sparks(ctx, {
-    x: w / 2,
-    y: floorY - u * 380,
-    spread: u * 160,
-    rise: h * 0.2,
-    count: 12,
-    t,
-    rng: rng.fork('sparks'),
-    size: u * 3.2,
-  });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3), focus: [[h * 0.34, h * 0.84]] };
+  return (
+    `<ellipse cx="${n(x)}" cy="${n(y + s * 0.32)}" rx="${n(s * 0.9)}" ry="${n(s * 0.14)}" fill="#000" opacity="0.35"/>` +
+    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(tilt)})">` +
+    `<ellipse cx="0" cy="0" rx="${n(s * 0.85)}" ry="${n(s * 0.36)}" fill="#4a2812"/>${scales}</g>`
+  );
 }
 
 /**
- * A lit window in a timber wall, seen from the snowy street: a candle burns on the inside sill,
- * snow lies on the ledge and falls past the glass.
- * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ * A candle standing on the table: its contact shadow, its holder (a brass dish, a pewter stick
+ * or a plain saucer), the candle itself, lit or with a fresh white wick.
+ * @param {Ctx} ctx
+ * @param {{ x: number, baseY: number, width: number, height: number, t: number, seed: number,
+ *   wax: string, holder: 'dish' | 'stick' | 'saucer' | 'none', lit: boolean }} o
  */
-export function windowScene(ctx0, { w, h, t = 0, rng }) {
-  const ctx = local(ctx0, w, h);
-  const { u, pal } = ctx;
-  const wall = shade(mix(pal.far, pal.near, 0.3), -0.1);
-  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
-  // Boards: alternating tones with a dark seam, so the wall has grain without texture files.
-  const board = h / 22;
-  for (let i = 0; i < 22; i++) {
-    const tone = i % 3 === 0 ? shade(wall, 0.12) : i % 3 === 1 ? shade(wall, -0.06) : wall;
-    out += `<rect y="${n(i * board)}" width="${n(w)}" height="${n(board - u * 2)}" fill="${tone}"/>`;
-  }
-  const wx = w * 0.3;
-  const ww = w * 0.4;
-  const wy = h * 0.36;
-  const wh = h * 0.4;
-  out += ellipseGlow(ctx, w / 2, wy + wh * 0.6, ww * 1.2, wh * 0.9, pal.light, 0.5);
-  const inside = linear(ctx, [
-    [0, '#ffcf82'],
-    [0.6, '#f7a24a'],
-    [1, '#c8642a'],
-  ]);
-  out += `<rect x="${n(wx - u * 26)}" y="${n(wy - u * 26)}" width="${n(ww + u * 52)}" height="${n(wh + u * 52)}" rx="${n(u * 6)}" fill="#3a2414"/>`;
-  out += `<rect x="${n(wx)}" y="${n(wy)}" width="${n(ww)}" height="${n(wh)}" fill="${inside}"/>`;
-  // The room behind: a curtain each side and the candle on the sill.
-  out += `<path d="M${n(wx)} ${n(wy)}h${n(ww * 0.2)}q${n(-ww * 0.05)} ${n(wh * 0.5)} ${n(ww * 0.05)} ${n(wh)}h${n(-ww * 0.25)}Z" fill="#8e2f2a" opacity="0.9"/>`;
-  out += `<path d="M${n(wx + ww)} ${n(wy)}h${n(-ww * 0.2)}q${n(ww * 0.05)} ${n(wh * 0.5)} ${n(-ww * 0.05)} ${n(wh)}h${n(ww * 0.25)}Z" fill="#8e2f2a" opacity="0.9"/>`;
-  out += candle(ctx, {
-    x: w / 2,
-    baseY: wy + wh - u * 8,
-    width: u * 62,
-    height: wh * 0.42,
-    t,
-    seed: rng.next(),
-  });
-  // Mullions and the sash, then snow on the ledge.
-  out += `<path d="M${n(w / 2)} ${n(wy)}V${n(wy + wh)}M${n(wx)} ${n(wy + wh * 0.45)}H${n(wx + ww)}" stroke="#3a2414" stroke-width="${n(u * 14)}"/>`;
-  out += `<rect x="${n(wx - u * 50)}" y="${n(wy + wh + u * 20)}" width="${n(ww + u * 100)}" height="${n(u * 26)}" fill="#4a2e1a"/>`;
-  out += `<path d="M${n(wx - u * 56)} ${n(wy + wh + u * 24)}q${n(ww * 0.3)} ${n(-u * 40)} ${n(ww * 0.6)} ${n(-u * 10)}t${n(ww * 0.5)} ${n(-u * 6)}v${n(u * 14)}H${n(wx - u * 56)}Z" fill="#f4f8fb"/>`;
-  out += sprig(ctx, {
-    x: wx - u * 30,
-    y: wy + wh + u * 16,
-    length: u * 150,
-    angle: -20,
-    rng: rng.fork('s'),
-  });
-  // Snow banked at the foot of the wall.
-  const bank = linear(ctx, [
-    [0, '#eef4f8'],
-    [1, '#b9cad8'],
-  ]);
-  out += `<path d="M0 ${n(h * 0.9)}Q${n(w * 0.3)} ${n(h * 0.86)} ${n(w * 0.55)} ${n(h * 0.89)}T${n(w)} ${n(h * 0.88)}V${n(h)}H0Z" fill="${bank}"/>`;
-  out += snowfall(ctx, { w, h, count: 70, t, rng: rng.fork('snow'), size: u * 5, opacity: 0.8 });
-  return { svg: out, slot: blockSlot(w, h * 0.04, h * 0.3, 0.86), focus: [[h * 0.32, h * 0.82]] };
-}
-
-/**
- * A table laid for the feast by daylight: a linen cloth, plates, a loaf and fruit, two candles
- * in brass sticks, an evergreen runner, and a bright window behind.
- * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
- */
-export function tableScene(ctx0, { w, h, t = 0, rng }) {
-  const ctx = local(ctx0, w, h);
-  const { u, pal } = ctx;
-  const wall = linear(ctx, [
-    [0, pal.sky[0]],
-    [1, pal.sky[2]],
-  ]);
-  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
-  // A tall window of snowy daylight behind the table.
-  const wx = w * 0.18;
-  const ww = w * 0.64;
-  const sky = linear(ctx, [
-    [0, '#cfe2ee'],
-    [0.7, '#eef5f7'],
-    [1, '#ffffff'],
-  ]);
-  out += `<rect x="${n(wx)}" y="${n(-u * 10)}" width="${n(ww)}" height="${n(h * 0.6)}" fill="${sky}"/>`;
-  out += `<path d="M${n(wx)} ${n(h * 0.5)}Q${n(wx + ww * 0.3)} ${n(h * 0.44)} ${n(wx + ww * 0.6)} ${n(h * 0.49)}T${n(wx + ww)} ${n(h * 0.47)}V${n(h * 0.6)}H${n(wx)}Z" fill="#ffffff"/>`;
-  out += `<path d="M${n(w / 2)} 0V${n(h * 0.6)}M${n(wx)} ${n(h * 0.3)}H${n(wx + ww)}" stroke="${shade(pal.sky[2], -0.1)}" stroke-width="${n(u * 14)}"/>`;
-  out += `<rect x="${n(wx - u * 12)}" y="${n(-u * 10)}" width="${n(ww + u * 24)}" height="${n(h * 0.6 + u * 10)}" fill="none" stroke="${shade(pal.sky[2], -0.15)}" stroke-width="${n(u * 24)}"/>`;
-  const tableY = h * 0.6;
-  const cloth = linear(ctx, [
-    [0, '#fbf7ee'],
-    [1, '#e6dccb'],
-  ]);
-  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${cloth}"/>`;
-  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 6)}" fill="#d9ccb6"/>`;
-  // A red runner across the cloth, its woven border in gold, under the evergreen.
-  out += `<path d="M0 ${n(tableY + u * 40)}H${n(w)}V${n(tableY + u * 110)}H0Z" fill="#a8322c"/>`;
-  out += `<path d="M0 ${n(tableY + u * 48)}H${n(w)}M0 ${n(tableY + u * 102)}H${n(w)}" stroke="#e0b050" stroke-width="${n(u * 4)}"/>`;
-  // Candlelight pooling on the cloth.
-  out += ellipseGlow(ctx, w / 2, tableY + u * 70, w * 0.32, u * 90, pal.light, 0.45);
-  // The evergreen runner down the middle.
-  const sr = rng.fork('runner');
-  for (let i = 0; i < 7; i++) {
-    const x = w * (0.08 + i * 0.14);
-    out += sprig(ctx, {
-      x,
-      y: tableY + u * 70,
-      length: u * 150,
-      angle: i % 2 ? -8 : 188,
-      rng: sr,
-      berries: 2,
-    });
-  }
-  // Plates, each with a folded napkin, in perspective.
-  for (const [px, py, pr] of [
-    [w * 0.2, tableY + h * 0.12, u * 110],
-    [w * 0.8, tableY + h * 0.12, u * 110],
-    [w * 0.5, tableY + h * 0.16, u * 120],
-  ]) {
-    out += `<ellipse cx="${n(px)}" cy="${n(py + u * 8)}" rx="${n(pr * 1.02)}" ry="${n(pr * 0.36)}" fill="#bfb29c" opacity="0.5"/>`;
-    out += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr)}" ry="${n(pr * 0.34)}" fill="#ffffff" stroke="#d8c8a8" stroke-width="${n(u * 3)}"/>`;
-    out += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr * 0.66)}" ry="${n(pr * 0.22)}" fill="none" stroke="#c9a45a" stroke-width="${n(u * 3)}"/>`;
-  }
-  // A loaf and a bowl of clementines in the middle.
-  const loaf = linear(ctx, [
-    [0, '#e8b06a'],
-    [1, '#9a5a26'],
-  ]);
-  out += `<ellipse cx="${n(w * 0.36)}" cy="${n(tableY + u * 95)}" rx="${n(u * 95)}" ry="${n(u * 48)}" fill="${loaf}"/>`;
-  for (let k = 0; k < 3; k++) {
-    out += `<path d="M${n(w * 0.36 - u * 55 + k * u * 40)} ${n(tableY + u * 70)}q${n(u * 14)} ${n(u * 18)} ${n(u * 4)} ${n(u * 44)}" stroke="#f5d49a" stroke-width="${n(u * 6)}" fill="none" stroke-linecap="round"/>`;
-  }
-  out += `<ellipse cx="${n(w * 0.64)}" cy="${n(tableY + u * 110)}" rx="${n(u * 90)}" ry="${n(u * 30)}" fill="#2f6b7a"/>`;
-  for (const [dx, dy] of [
-    [-50, -12],
-    [0, -26],
-    [48, -10],
-    [-22, -40],
-    [26, -44],
-  ]) {
-    out += `<circle cx="${n(w * 0.64 + u * dx)}" cy="${n(tableY + u * (110 + dy))}" r="${n(u * 26)}" fill="#f08a2a"/><circle cx="${n(w * 0.64 + u * (dx - 8))}" cy="${n(tableY + u * (102 + dy))}" r="${n(u * 8)}" fill="#ffd08a" opacity="0.8"/>`;
-  }
-  // Two candles in brass sticks, lit even by day.
-  for (const [cx, hgt] of [
-    [w * 0.44, h * 0.2],
-    [w * 0.56, h * 0.16],
-  ]) {
-    const stick = linear(
+function standingCandle(ctx, { x, baseY, width, height, t, seed, wax, holder, lit }) {
+  const { u } = ctx;
+  // A soft shadow pooled round the foot, darkest where it touches the table.
+  let out =
+    ellipseGlow(ctx, x, baseY + width * 0.06, width * 1.25, width * 0.26, '#000', 0.6) +
+    `<ellipse cx="${n(x)}" cy="${n(baseY + width * 0.03)}" rx="${n(width * 0.62)}" ry="${n(width * 0.1)}" fill="#000" opacity="0.45"/>`;
+  let base = baseY;
+  const metal = (/** @type {string[]} */ c) =>
+    linear(
       ctx,
       [
-        [0, '#7a5520'],
-        [0.45, '#f0c870'],
-        [1, '#6a4618'],
+        [0, c[0]],
+        [0.42, c[1]],
+        [0.6, c[2]],
+        [1, c[3]],
       ],
       { x1: 0, y1: 0, x2: 1, y2: 0 },
     );
-    const base = tableY + u * 60;
-    out += `<ellipse cx="${n(cx)}" cy="${n(base)}" rx="${n(u * 40)}" ry="${n(u * 12)}" fill="${stick}"/>`;
-    out += `<rect x="${n(cx - u * 9)}" y="${n(base - u * 70)}" width="${n(u * 18)}" height="${n(u * 70)}" fill="${stick}"/>`;
-    out += `<ellipse cx="${n(cx)}" cy="${n(base - u * 70)}" rx="${n(u * 28)}" ry="${n(u * 8)}" fill="${stick}"/>`;
-    out += candle(ctx, {
-      x: cx,
-      baseY: base - u * 72,
-      width: u * 36,
-      height: hgt,
+  if (holder === 'stick') {
+    const brass = metal(['#6b4a1c', '#f0c870', '#c99439', '#5a3c14']);
+    const sh = width * 1.6;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY)}" rx="${n(width * 0.95)}" ry="${n(width * 0.22)}" fill="${brass}"/>`;
+    out += `<path d="M${n(x - width * 0.2)} ${n(baseY)}Q${n(x - width * 0.1)} ${n(baseY - sh * 0.5)} ${n(x - width * 0.16)} ${n(baseY - sh)}H${n(x + width * 0.16)}Q${n(x + width * 0.1)} ${n(baseY - sh * 0.5)} ${n(x + width * 0.2)} ${n(baseY)}Z" fill="${brass}"/>`;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY - sh)}" rx="${n(width * 0.72)}" ry="${n(width * 0.16)}" fill="${brass}"/>`;
+    base = baseY - sh - width * 0.04;
+  } else if (holder === 'saucer') {
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY)}" rx="${n(width * 1.1)}" ry="${n(width * 0.26)}" fill="#d9d2c4"/>`;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY - width * 0.04)}" rx="${n(width * 0.8)}" ry="${n(width * 0.16)}" fill="#efe9dc"/>`;
+  } else if (holder === 'dish') {
+    const brass = metal(['#6b4a1c', '#e2b45c', '#c99439', '#5a3c14']);
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY + width * 0.04)}" rx="${n(width * 0.95)}" ry="${n(width * 0.2)}" fill="${brass}"/>`;
+    out += `<ellipse cx="${n(x)}" cy="${n(baseY)}" rx="${n(width * 0.78)}" ry="${n(width * 0.13)}" fill="#f0c878" opacity="0.6"/>`;
+  }
+  if (lit) {
+    out += candle(ctx, { x, baseY: base, width, height, t, seed, wax, holder: false });
+  } else {
+    const top = base - height;
+    const body = linear(
+      ctx,
+      [
+        [0, shade(wax, -0.22)],
+        [0.32, lighten(wax, 0.3)],
+        [0.65, wax],
+        [1, shade(wax, -0.35)],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
+    out +=
+      `<rect x="${n(x - width / 2)}" y="${n(top)}" width="${n(width)}" height="${n(height)}" fill="${body}"/>` +
+      `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(width / 2)}" ry="${n(width * 0.1)}" fill="${lighten(wax, 0.4)}"/>` +
+      `<path d="M${n(x)} ${n(top)}q${n(width * 0.05)} ${n(-width * 0.12)} ${n(-width * 0.02)} ${n(-width * 0.22)}" stroke="#f4f0e6" stroke-width="${n(Math.max(u * 1.5, width * 0.05))}" fill="none" stroke-linecap="round"/>`;
+  }
+  return { svg: out, top: base - height - (lit ? width * 1.1 : width * 0.3) };
+}
+
+/**
+ * Tallow candles on a table at night: their glow falls on the wall and pools on the cloth, each
+ * stands on its own shadow among sprigs, clementines and cones; behind them a plain wall or a
+ * window onto falling snow.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.6);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const backdrop = rng.pick(['window', 'window', 'plaster', 'panel']);
+  const cloth = rng.pick(['linen', 'runner', 'wood', 'velvet']);
+  const velvet = rng.pick(['#2f4a3a', '#4a2438', '#23364e']);
+  const count = rng.pick([1, 2, 2, 3, 3, 4, 5]);
+  const mirror = rng.chance(0.5);
+  /** @type {Box[]} */
+  const boxes = [];
+  const tableY = atTop ? h * rng.range(0.64, 0.78) : h * rng.range(0.42, 0.52);
+  const baseY = atTop ? tableY + h * 0.12 : tableY + h * 0.1;
+  // The room: a warm dark wall, lit most just above the flames.
+  const wallBase = mix(pal.sky[1], '#2a1a12', 0.45);
+  let out = `<rect width="${n(w)}" height="${n(tableY + 1)}" fill="${linear(ctx, [
+    [0, shade(wallBase, -0.35)],
+    [1, wallBase],
+  ])}"/>`;
+  if (backdrop === 'panel') {
+    const pw = w / 5;
+    for (let i = 0; i < 6; i++) {
+      out += `<rect x="${n(i * pw - pw * 0.5 + u * 16)}" y="${n(tableY - h * 0.34)}" width="${n(pw - u * 32)}" height="${n(h * 0.3)}" rx="${n(u * 6)}" fill="none" stroke="${shade(wallBase, -0.4)}" stroke-width="${n(u * 6)}" opacity="0.8"/>`;
+    }
+    out += `<rect y="${n(tableY - h * 0.38)}" width="${n(w)}" height="${n(u * 14)}" fill="${shade(wallBase, -0.3)}"/>`;
+  }
+  // The group's centre and how tall it stands decide where the light is.
+  const side = rng.chance(0.5) ? -1 : 1;
+  const group =
+    w *
+    (0.5 +
+      (backdrop === 'window'
+        ? -side * rng.range(0.08, 0.16)
+        : (rng.chance(0.5) ? -1 : 1) * rng.range(0.02, 0.16)));
+  // Candlelight on the wall: strongest just above the flames, fading out across the room.
+  // It breathes with the flames, as candlelight does on a wall; slowest at the seam of the loop.
+  const glowY = baseY - h * 0.22;
+  const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
+  // The glow is drawn before the candles are placed; it is shifted onto them once they are.
+  out += `<g transform="translate(@@GLOWDX@@ 0)">`;
+  out += ellipseGlow(ctx, group, glowY, w * 0.62, h * 0.42, pal.glow, 0.55 * breath);
+  out += glow(ctx, group, glowY, w * 0.3, pal.light, 0.35 * breath);
+  out += '</g>';
+  let windowBox = null;
+  if (backdrop === 'window') {
+    // A night window behind the table, off to one side so the candles stand against the wall.
+    const ww = w * rng.range(0.3, 0.36);
+    const wx = side < 0 ? w * 0.06 : w * 0.94 - ww;
+    const wTop = atTop ? slot.bottom + h * 0.05 : h * 0.06;
+    const wBottom = tableY - h * 0.02;
+    const night = linear(ctx, [
+      [0, pal.sky[0]],
+      [0.7, pal.sky[1]],
+      [1, pal.sky[2]],
+    ]);
+    const frame = shade(wallBase, -0.5);
+    out += `<rect x="${n(wx - u * 18)}" y="${n(wTop - u * 18)}" width="${n(ww + u * 36)}" height="${n(wBottom - wTop + u * 18)}" fill="${frame}"/>`;
+    out += `<rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBottom - wTop)}" fill="${night}"/>`;
+    // Beyond the glass: a snowy slope under the stars, a pine or two and one far cottage with
+    // its window lit, and the snow falling past.
+    const clip = ctx.id('cw');
+    ctx.def(
+      `<clipPath id="${clip}"><rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBottom - wTop)}"/></clipPath>`,
+    );
+    const rr = rng.fork('roofs');
+    const vh = wBottom - wTop;
+    let view = '';
+    for (let k = 0; k < 14; k++) {
+      view += `<circle cx="${n(wx + ww * rr.range(0.05, 0.95))}" cy="${n(wTop + vh * rr.range(0.04, 0.5))}" r="${n(u * rr.range(1.2, 2.6))}" fill="#fff6e0" opacity="${rr.range(0.5, 0.95).toFixed(2)}"/>`;
+    }
+    const far = wBottom - vh * rr.range(0.3, 0.4);
+    const slope = rr.chance(0.5) ? 1 : -1;
+    view += `<path d="M${n(wx - u * 10)} ${n(far + slope * vh * 0.06)}Q${n(wx + ww * 0.5)} ${n(far - vh * 0.05)} ${n(wx + ww + u * 10)} ${n(far - slope * vh * 0.06)}V${n(wBottom)}H${n(wx - u * 10)}Z" fill="${mix(pal.far, '#c8d8e4', 0.35)}"/>`;
+    // The cottage sits on the far slope, whole, its roof snowed over and its window lit.
+    const hx = wx + ww * rr.range(0.35, 0.65);
+    const hw = ww * 0.26;
+    const hy = far + vh * 0.02;
+    const hh = hw * 0.55;
+    view += `<rect x="${n(hx - hw / 2)}" y="${n(hy - hh)}" width="${n(hw)}" height="${n(hh)}" fill="${mix(pal.near, '#000', 0.25)}"/>`;
+    view += `<path d="M${n(hx - hw * 0.62)} ${n(hy - hh)}L${n(hx)} ${n(hy - hh - hw * 0.45)}L${n(hx + hw * 0.62)} ${n(hy - hh)}Z" fill="#eef4f8"/>`;
+    view += `<rect x="${n(hx - hw * 0.28)}" y="${n(hy - hh * 0.72)}" width="${n(hw * 0.2)}" height="${n(hh * 0.38)}" fill="${pal.light}"/>`;
+    view += `<rect x="${n(hx + hw * 0.1)}" y="${n(hy - hh * 0.72)}" width="${n(hw * 0.2)}" height="${n(hh * 0.38)}" fill="${pal.light}" opacity="${rr.chance(0.5) ? 0.9 : 0.25}"/>`;
+    view += glow(ctx, hx, hy - hh * 0.5, hw * 0.9, pal.light, 0.35);
+    view += `<path d="M${n(wx - u * 10)} ${n(wBottom - vh * 0.12)}Q${n(wx + ww * 0.4)} ${n(wBottom - vh * 0.2)} ${n(wx + ww + u * 10)} ${n(wBottom - vh * 0.1)}V${n(wBottom)}H${n(wx - u * 10)}Z" fill="#e6eef4"/>`;
+    for (const f of [0.12, 0.86]) {
+      const px = wx + ww * (f + rr.range(-0.05, 0.05));
+      const ph = vh * rr.range(0.22, 0.32);
+      const py = wBottom - vh * 0.1;
+      view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.16)} ${n(py - ph * 0.55)}H${n(px + ph * 0.08)}L${n(px + ph * 0.26)} ${n(py)}H${n(px - ph * 0.26)}L${n(px - ph * 0.08)} ${n(py - ph * 0.55)}H${n(px - ph * 0.16)}Z" fill="${mix(pal.near, '#10261e', 0.5)}"/>`;
+      view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.1)} ${n(py - ph * 0.72)}H${n(px - ph * 0.1)}Z" fill="#eef4f8" opacity="0.9"/>`;
+    }
+    view += weather(ctx, {
+      kind: 'snow',
+      w: wx + ww,
+      y0: wTop,
+      y1: wBottom,
+      count: Math.round((ww * (wBottom - wTop)) / (u * u * 900)),
       t,
-      seed: cx / w,
-      wax: '#f7efe0',
-      holder: false,
+      rng: rng.fork('snow'),
+      size: u * 3.5,
+      slot: null,
+    });
+    out += `<g clip-path="url(#${clip})">${view}</g>`;
+    // Sash bars and the glass catching the room's light.
+    const bar = u * 10;
+    out += `<path d="M${n(wx + ww / 2)} ${n(wTop)}V${n(wBottom)}M${n(wx)} ${n(wTop + (wBottom - wTop) * 0.5)}H${n(wx + ww)}" stroke="${frame}" stroke-width="${n(bar)}"/>`;
+    out += ellipseGlow(
+      ctx,
+      wx + ww * (side < 0 ? 0.85 : 0.15),
+      wBottom - (wBottom - wTop) * 0.35,
+      ww * 0.35,
+      (wBottom - wTop) * 0.3,
+      pal.light,
+      0.12,
+    );
+    windowBox = {
+      x0: wx - u * 18,
+      y0: wTop - u * 18,
+      x1: wx + ww + u * 18,
+      y1: wBottom,
+      label: 'window',
+    };
+  }
+  if (backdrop !== 'window') {
+    const bk = bokeh(ctx, {
+      x1: w,
+      y0: atTop ? slot.bottom + h * 0.06 : h * 0.05,
+      y1: tableY - h * 0.06,
+      count: 12,
+      rMin: u * 16,
+      rMax: u * 48,
+      colors: [pal.light, pal.accent, pal.glow],
+      t,
+      rng: rng.fork('bokeh'),
+      drift: 1,
+      opacity: 0.7,
+    });
+    out += bk;
+  }
+  // The table: its back edge, the cloth in perspective, the light pooling in front of the flames.
+  // A red runner lies along a bare wooden table; velvet is a deep cloth that drinks the light.
+  const top =
+    cloth === 'wood' || cloth === 'runner'
+      ? linear(ctx, [
+          [0, mix('#7a5030', pal.near, 0.35)],
+          [1, mix('#3a2414', pal.near, 0.5)],
+        ])
+      : cloth === 'velvet'
+        ? linear(ctx, [
+            [0, lighten(velvet, 0.25)],
+            [0.3, velvet],
+            [1, mix(velvet, pal.near, 0.6)],
+          ])
+        : linear(ctx, [
+            [0, mix('#efe4cc', pal.sky[2], 0.3)],
+            [0.3, mix('#c8b898', pal.near, 0.35)],
+            [1, mix('#6a5a48', pal.near, atTop ? 0.7 : 0.85)],
+          ]);
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${top}"/>`;
+  if (cloth === 'wood' || cloth === 'runner') {
+    for (let k = 1; k < 6; k++) {
+      const y = tableY + (h - tableY) * Math.pow(k / 6, 1.3);
+      out += `<path d="M0 ${n(y)}H${n(w)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.25"/>`;
+    }
+  }
+  if (cloth === 'runner') {
+    const ry0 = baseY - h * 0.035;
+    const ry1 = baseY + h * 0.05;
+    out += `<path d="M0 ${n(ry0)}H${n(w)}V${n(ry1)}H0Z" fill="${mix('#a8322c', pal.near, 0.3)}"/>`;
+    out += `<path d="M0 ${n(ry0 + u * 8)}H${n(w)}M0 ${n(ry1 - u * 8)}H${n(w)}" stroke="#e0b050" stroke-width="${n(u * 3)}" opacity="0.8"/>`;
+  } else if (cloth === 'linen') {
+    // Linen folds: faint creases running towards us.
+    for (let k = 0; k < 7; k++) {
+      const x = (w * (k + 0.5)) / 7;
+      out += `<path d="M${n(x)} ${n(tableY)}L${n(x + (x - w / 2) * 0.6)} ${n(h)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.06"/>`;
+    }
+  }
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 5)}" fill="${pal.light}" opacity="0.3"/>`;
+  out += `<g transform="translate(@@GLOWDX@@ 0)">`;
+  out += ellipseGlow(ctx, group, baseY + h * 0.01, w * 0.5, h * 0.1, pal.light, 0.55 * breath);
+  out += '</g>';
+  boxes.push({
+    x0: 0,
+    y0: tableY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'table',
+    bleed: true,
+  });
+  // The candles, tallest at the back of the group.
+  const cr = rng.fork('candles');
+  const kinds = /** @type {('dish' | 'stick' | 'saucer' | 'none')[]} */ ([
+    'dish',
+    'stick',
+    'saucer',
+    'none',
+  ]);
+  const style = cr.pick(['pillars', 'pillars', 'tapers', 'mixed']);
+  const maxH = baseY - (atTop ? slot.bottom + h * 0.08 : h * 0.08);
+  // Up close, a few candles stand large in the frame.
+  const zoom = count <= 3 && rng.fork('view').chance(0.5) ? 1.35 : 1;
+  // Several candles stand either in a row along the table or in a tight cluster to one side.
+  const cluster = count >= 3 && rng.fork('cluster').chance(0.5);
+  const spacing = cluster ? u * 78 : Math.min(u * 150 * zoom, (w * 0.7) / Math.max(1, count));
+  const clusterShift = cluster ? (rng.fork('shift').chance(0.5) ? -1 : 1) * w * 0.18 : 0;
+  const row = [];
+  for (let i = 0; i < count; i++) {
+    const taper = style === 'tapers' || (style === 'mixed' && i % 2 === 1);
+    const width = (taper ? u * cr.range(30, 40) : u * cr.range(70, 100)) * zoom;
+    const holder = taper ? 'stick' : cr.pick(kinds.filter((k) => k !== 'stick'));
+    const centre = Math.abs(i - (count - 1) / 2);
+    const hgt = taper
+      ? Math.min(maxH - width * 3.2, u * cr.range(260, 340) * zoom)
+      : Math.min(maxH - width * 1.6, u * (300 - centre * 60) * cr.range(0.8, 1.15) * zoom);
+    const x = group + clusterShift + (i - (count - 1) / 2) * spacing + cr.range(-u * 10, u * 10);
+    const depth = (i % 2 ? -h * 0.018 : h * 0.01) * (cluster ? 1.8 : 1);
+    row.push({ x, width, hgt, holder, depth, wax: cr.pick(WAXES), seed: cr.next() });
+  }
+  row.sort((a, b) => a.depth - b.depth);
+  // Keep the whole group, holders and all, inside the picture.
+  const lo = Math.min(...row.map((c) => c.x - c.width * 1.3));
+  const hi = Math.max(...row.map((c) => c.x + c.width * 1.3));
+  const nudge = Math.max(0, u * 20 - lo) - Math.max(0, hi - (w - u * 20));
+  for (const c of row) c.x += nudge;
+  const lightX = row.reduce((sum, c) => sum + c.x, 0) / row.length;
+  out = out.replaceAll('@@GLOWDX@@', n(lightX - group));
+  let candlesSvg = '';
+  for (const c of row) {
+    const sc = standingCandle(ctx, {
+      x: c.x,
+      baseY: baseY + c.depth,
+      width: c.width,
+      height: c.hgt,
+      t,
+      seed: c.seed,
+      wax: c.wax,
+      holder: /** @type {'dish'} */ (c.holder),
+      lit: true,
+    });
+    candlesSvg += sc.svg;
+    boxes.push({
+      x0: c.x - c.width * 1.1,
+      y0: sc.top - c.width * 0.2,
+      x1: c.x + c.width * 1.1,
+      y1: baseY + c.depth + c.width * 0.3,
+      label: 'candle',
     });
   }
-  // Two glasses catching the light.
-  for (const gx of [w * 0.3, w * 0.7]) {
-    const gy = tableY + u * 150;
-    out +=
-      `<path d="M${n(gx - u * 22)} ${n(gy - u * 90)}Q${n(gx - u * 24)} ${n(gy - u * 40)} ${n(gx)} ${n(gy - u * 36)}Q${n(gx + u * 24)} ${n(gy - u * 40)} ${n(gx + u * 22)} ${n(gy - u * 90)}Z" fill="#ffffff" opacity="0.45" stroke="#c9b89a" stroke-width="${n(u * 2)}"/>` +
-      `<path d="M${n(gx - u * 20)} ${n(gy - u * 62)}Q${n(gx)} ${n(gy - u * 40)} ${n(gx + u * 20)} ${n(gy - u * 62)}Z" fill="#b0302a" opacity="0.8"/>` +
-      `<path d="M${n(gx)} ${n(gy - u * 36)}V${n(gy)}M${n(gx - u * 18)} ${n(gy)}H${n(gx + u * 18)}" stroke="#c9b89a" stroke-width="${n(u * 3)}"/>` +
-      `<path d="M${n(gx - u * 12)} ${n(gy - u * 84)}q${n(-u * 4)} ${n(u * 20)} ${n(u * 2)} ${n(u * 38)}" stroke="#ffffff" stroke-width="${n(u * 3)}" fill="none" opacity="0.9"/>`;
+  // Greens and fruit at their feet, clear of the greeting.
+  const dr = rng.fork('decor');
+  const left = Math.min(...row.map((c) => c.x - c.width)) - u * 30;
+  const right = Math.max(...row.map((c) => c.x + c.width)) + u * 30;
+  let decor = '';
+  const low = atTop ? h - u * 40 : slot.top - h * 0.04;
+  const dy = Math.min(low - u * 30, baseY + h * 0.04);
+  decor += sprig(ctx, {
+    x: left + u * 20,
+    y: dy,
+    length: u * dr.range(180, 240),
+    angle: 180 + dr.range(-14, 6),
+    rng: dr,
+  });
+  decor += sprig(ctx, {
+    x: right - u * 20,
+    y: dy + u * 6,
+    length: u * dr.range(170, 230),
+    angle: dr.range(-6, 14),
+    rng: dr,
+  });
+  const extra = dr.pick(['clementines', 'cones', 'both']);
+  /** @type {string[]} */
+  const things = [];
+  if (extra !== 'cones') {
+    const r = u * 34;
+    const fx = left - u * 70;
+    if (fx - r * 2.8 > u * 6) {
+      decor +=
+        clementine(ctx, fx, dy - r * 0.2, r) + clementine(ctx, fx - r * 1.7, dy + r * 0.4, r * 0.9);
+      boxes.push({
+        x0: fx - r * 2.7,
+        y0: dy - r * 1.4,
+        x1: fx + r,
+        y1: dy + r * 1.6,
+        label: 'clementines',
+      });
+      things.push('clementines');
+    }
   }
-  out += glow(ctx, w / 2, tableY - h * 0.1, w * 0.3, pal.light, 0.2);
-  return { svg: out, slot: blockSlot(w, h * 0.05, h * 0.28, 0.8), focus: [[h * 0.3, h * 0.82]] };
+  if (extra !== 'clementines') {
+    const cx = right + u * 70;
+    if (cx + u * 80 < w) {
+      decor += pineCone(cx, dy + u * 4, u * 44, dr.range(-20, 20));
+      boxes.push({
+        x0: cx - u * 44,
+        y0: dy - u * 30,
+        x1: cx + u * 44,
+        y1: dy + u * 30,
+        label: 'pine cone',
+      });
+      things.push('a pine cone');
+    }
+  }
+  boxes.push({
+    x0: left - u * 220,
+    y0: dy - u * 90,
+    x1: right + u * 220,
+    y1: dy + u * 40,
+    label: 'evergreen sprigs',
+  });
+  out += decor + candlesSvg;
+  if (windowBox) boxes.push(windowBox);
+  let result = { svg: out, boxes };
+  if (mirror) result = mirrored(out, boxes, w);
+  // Sprigs may run off the sides by design; the box for them is trimmed to the picture.
+  for (const b of result.boxes) {
+    if (b.label === 'evergreen sprigs') {
+      b.x0 = Math.max(0, b.x0);
+      b.x1 = Math.min(w, b.x1);
+    }
+  }
+  const what =
+    count === 1
+      ? 'a tallow candle'
+      : `${['', '', 'two', 'three', 'four', 'five'][count]} tallow candles`;
+  const motifs = ['candle', 'home', 'night', 'evergreen'];
+  if (backdrop === 'window') motifs.push('window', 'snow');
+  return {
+    svg: result.svg,
+    boxes: result.boxes,
+    slot,
+    focus: [[baseY - maxH, baseY + h * 0.06]],
+    says:
+      `${what} glowing on ${cloth === 'wood' ? 'a wooden table' : cloth === 'runner' ? 'a red runner along a wooden table' : cloth === 'velvet' ? 'a velvet tablecloth' : 'a linen tablecloth'} with evergreen sprigs` +
+      (things.length ? ` and ${things.join(' and ')}` : '') +
+      (backdrop === 'window' ? ', snow falling past the window behind' : ''),
+    motifs,
+  };
+}
+
+/**
+ * A candle in the window on a snowy evening, seen from the lane: a dim room behind curtains
+ * tied back, one to three candles on the inside sill lighting the glass, the snow on the ledge
+ * and the wall around; an arched, square or round-topped window; a wreath in it or not.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.55);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const shape = rng.pick(['arch', 'square', 'round']);
+  const wallKind = rng.pick(['plaster', 'stone', 'boards']);
+  const count = rng.pick([1, 1, 2, 3]);
+  const withWreath = rng.chance(0.4);
+  const curtain = mix(rng.pick(['#8e2f2a', '#2f5d4e', '#6a3a5a', '#a8762a']), pal.near, 0.2);
+  // Close up the window fills the wall; from further back there is room for a juniper.
+  const view = rng.fork('view');
+  const close = view.chance(0.4);
+  const mirror = view.chance(0.5);
+  /** @type {Box[]} */
+  const boxes = [];
+  const band0 = atTop ? slot.bottom + h * 0.07 : h * 0.06;
+  const band1 = atTop ? h * 0.86 : slot.top - h * 0.06;
+  const ratio = shape === 'square' ? 1.05 : 1.3;
+  const ww = Math.min(
+    w * (close ? 0.56 : rng.range(0.3, 0.4)),
+    u * (close ? 560 : 420),
+    (band1 - band0 - u * 70) / ratio,
+  );
+  const wh = ww * ratio;
+  const wy = band0 + Math.max(0, (band1 - band0 - wh - u * 60) * rng.range(0.15, 0.85));
+  const edge = u * 80;
+  const wx = Math.max(edge, Math.min(w - ww - edge, w / 2 - ww / 2 - w * rng.range(0.08, 0.3)));
+  const cx = wx + ww / 2;
+  const wall = houseWall(ctx, {
+    w,
+    h,
+    kind: wallKind,
+    rng: rng.fork('wall'),
+    cx,
+    cy: wy + wh * 0.65,
+    reach: ww * 1.4,
+  });
+  let out = wall.svg;
+  // The opening's outline: an arch, a round top or a plain square.
+  const archR = ww / 2;
+  const opening = (/** @type {number} */ grow) => {
+    const x0 = wx - grow;
+    const x1 = wx + ww + grow;
+    const y1 = wy + wh + grow;
+    if (shape === 'square') return `M${n(x0)} ${n(wy - grow)}H${n(x1)}V${n(y1)}H${n(x0)}Z`;
+    const rise = shape === 'arch' ? archR + grow : (archR + grow) * 0.45;
+    const top = wy + (shape === 'arch' ? archR : archR * 0.45);
+    return `M${n(x0)} ${n(y1)}V${n(top)}Q${n(x0)} ${n(top - rise)} ${n(cx)} ${n(top - rise)}Q${n(x1)} ${n(top - rise)} ${n(x1)} ${n(top)}V${n(y1)}Z`;
+  };
+  const stone =
+    wallKind === 'stone' ? mix('#b8ac9c', pal.near, 0.45) : mix('#5a3a24', pal.near, 0.3);
+  out += `<path d="${opening(u * 34)}" fill="${stone}"/>`;
+  out += `<path d="${opening(u * 34)}" fill="none" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.25"/>`;
+  if (shape !== 'square')
+    out += `<path d="M${n(cx - u * 20)} ${n(wy - u * 36)}h${n(u * 40)}l${n(-u * 6)} ${n(u * 44)}h${n(-u * 28)}Z" fill="${shade(stone, 0.12)}"/>`;
+  const clip = ctx.id('ww');
+  ctx.def(`<clipPath id="${clip}"><path d="${opening(0)}"/></clipPath>`);
+  // The room: dim, lit from the sill, curtains tied back each side.
+  const sillY = wy + wh - u * 16;
+  let room = `<rect x="${n(wx)}" y="${n(wy - archR)}" width="${n(ww)}" height="${n(wh + archR)}" fill="${mix('#3a2012', pal.near, 0.3)}"/>`;
+  const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
+  // The far wall of the room, so the glow lands on something: a panelled dado, a framed
+  // picture on one side and a shelf of jugs on the other, all in the candles' shadowy light.
+  const rr = rng.fork('room');
+  const inner = mix('#4a2a18', pal.near, 0.25);
+  const dadoY = wy + wh * rr.range(0.6, 0.66);
+  room += `<rect x="${n(wx)}" y="${n(dadoY)}" width="${n(ww)}" height="${n(sillY - dadoY)}" fill="${shade(inner, -0.25)}"/>`;
+  room += `<rect x="${n(wx)}" y="${n(dadoY - u * 5)}" width="${n(ww)}" height="${n(u * 7)}" fill="${shade(inner, 0.15)}"/>`;
+  const picSide = rr.chance(0.5) ? -1 : 1;
+  const pw = ww * 0.2;
+  const ph = pw * 0.8;
+  const px = cx + picSide * ww * 0.17 - pw / 2;
+  const py = wy + wh * 0.22;
+  room += `<rect x="${n(px)}" y="${n(py)}" width="${n(pw)}" height="${n(ph)}" fill="${shade(inner, 0.3)}" stroke="#8a5a2a" stroke-width="${n(u * 5)}"/>`;
+  room += `<path d="M${n(px + u * 4)} ${n(py + ph * 0.7)}q${n(pw * 0.3)} ${n(-ph * 0.3)} ${n(pw * 0.55)} ${n(-ph * 0.08)}t${n(pw * 0.4)} ${n(-ph * 0.1)}V${n(py + ph - u * 3)}H${n(px + u * 4)}Z" fill="${shade(inner, 0.05)}"/>`;
+  const shelfY = wy + wh * 0.4;
+  const shx = cx - picSide * ww * 0.3;
+  room += `<rect x="${n(shx - ww * 0.14)}" y="${n(shelfY)}" width="${n(ww * 0.28)}" height="${n(u * 6)}" fill="${shade(inner, 0.25)}"/>`;
+  for (const k of [-0.09, -0.02, 0.06]) {
+    const jh = wh * rr.range(0.05, 0.08);
+    const jw = jh * rr.range(0.6, 0.9);
+    room += `<path d="M${n(shx + ww * k - jw / 2)} ${n(shelfY)}q${n(-jw * 0.1)} ${n(-jh * 0.7)} ${n(jw * 0.25)} ${n(-jh)}h${n(jw * 0.5)}q${n(jw * 0.35)} ${n(jh * 0.3)} ${n(jw * 0.25)} ${n(jh)}Z" fill="${shade(inner, 0.2)}"/>`;
+  }
+  room += glow(ctx, cx, sillY - wh * 0.22, ww * 1.0, '#ffb45c', 0.7 * breath);
+  room += glow(ctx, cx, sillY - wh * 0.2, ww * 0.5, '#ffe2a0', 0.5 * breath);
+  const cw = ww * 0.3;
+  for (const side of [-1, 1]) {
+    const ex = side < 0 ? wx : wx + ww;
+    const tie = wy + wh * 0.58;
+    room += `<path d="M${n(ex)} ${n(wy - archR)}h${n(-side * cw)}Q${n(ex - side * cw * 0.4)} ${n(tie - wh * 0.1)} ${n(ex - side * cw * 0.22)} ${n(tie)}Q${n(ex - side * cw * 0.35)} ${n(tie + wh * 0.2)} ${n(ex - side * cw * 0.55)} ${n(wy + wh)}H${n(ex)}Z" fill="${curtain}"/>`;
+    room += `<path d="M${n(ex - side * cw * 0.6)} ${n(wy - archR)}Q${n(ex - side * cw * 0.35)} ${n(tie - wh * 0.1)} ${n(ex - side * cw * 0.3)} ${n(tie)}" stroke="#000" stroke-width="${n(u * 4)}" fill="none" opacity="0.25"/>`;
+    room += `<ellipse cx="${n(ex - side * cw * 0.25)}" cy="${n(tie)}" rx="${n(u * 14)}" ry="${n(u * 7)}" fill="#d9a548"/>`;
+  }
+  // The inside sill and the candles on it.
+  room += `<rect x="${n(wx)}" y="${n(sillY)}" width="${n(ww)}" height="${n(u * 16)}" fill="#6a3a1c"/>`;
+  const cr = rng.fork('candles');
+  // Candles stand in the middle of a pane, never behind the centre mullion.
+  const side = cr.chance(0.5) ? -1 : 1;
+  const spots =
+    count === 1
+      ? [0.25 * side]
+      : count === 2
+        ? [-0.25, 0.25]
+        : [-0.33 * side, -0.17 * side, 0.25 * side];
+  for (let i = 0; i < count; i++) {
+    const x = cx + spots[i] * ww;
+    const big = count === 1 || i === count - 1;
+    room += standingCandle(ctx, {
+      x,
+      baseY: sillY + u * 4,
+      width: ww * (big ? 0.12 : 0.095),
+      height: wh * (big ? 0.2 : 0.14) * cr.range(0.9, 1.1),
+      t,
+      seed: cr.next(),
+      wax: cr.pick(WAXES.slice(0, 4)),
+      holder: big ? 'dish' : 'saucer',
+      lit: true,
+    }).svg;
+  }
+  out += `<g clip-path="url(#${clip})">${room}</g>`;
+  // Glazing bars, the frame, the warm sheen on the glass.
+  const frame = mix('#e8dcc4', pal.near, 0.5);
+  const bar = u * 8;
+  let bars = `M${n(cx)} ${n(wy - archR)}V${n(wy + wh)}`;
+  for (const k of [0.3, 0.58]) bars += `M${n(wx)} ${n(wy + wh * k)}H${n(wx + ww)}`;
+  out += `<g clip-path="url(#${clip})"><path d="${bars}" stroke="${frame}" stroke-width="${n(bar)}"/></g>`;
+  out += `<path d="${opening(0)}" fill="none" stroke="${frame}" stroke-width="${n(bar * 2.2)}"/>`;
+  if (withWreath) {
+    const r = ww * 0.17;
+    const wyc = wy + wh * 0.3 + r * 1.2;
+    out += `<path d="M${n(cx)} ${n(wy + wh * 0.3)}V${n(wyc - r)}" stroke="#a8322c" stroke-width="${n(u * 5)}"/>`;
+    out += wreath(ctx, {
+      cx,
+      cy: wyc,
+      r,
+      thickness: r * 0.45,
+      rng: rng.fork('wreath'),
+      t,
+      lights: false,
+    });
+  }
+  // The outside ledge with snow on it, lit from within; icicles under it.
+  const ledgeY = wy + wh + bar;
+  out += `<rect x="${n(wx - u * 50)}" y="${n(ledgeY)}" width="${n(ww + u * 100)}" height="${n(u * 26)}" fill="${shade(stone, 0.1)}"/>`;
+  out += `<rect x="${n(wx - u * 50)}" y="${n(ledgeY + u * 26)}" width="${n(ww + u * 100)}" height="${n(u * 10)}" fill="#000" opacity="0.3"/>`;
+  out += `<path d="M${n(wx - u * 56)} ${n(ledgeY + u * 4)}q${n(ww * 0.3)} ${n(-u * 30)} ${n(ww * 0.6)} ${n(-u * 8)}t${n(ww * 0.4 + u * 112)} ${n(-u * 4)}v${n(u * 10)}H${n(wx - u * 56)}Z" fill="${mix('#f4f8fb', pal.light, 0.25)}"/>`;
+  const ic = rng.fork('icicles');
+  for (let x = wx - u * 40; x < wx + ww + u * 40; x += u * ic.range(18, 36)) {
+    const il = u * ic.range(8, 34);
+    out += `<path d="M${n(x - u * 4)} ${n(ledgeY + u * 34)}L${n(x)} ${n(ledgeY + u * 34 + il)}L${n(x + u * 4)} ${n(ledgeY + u * 34)}Z" fill="#e8f3fb" opacity="0.75"/>`;
+  }
+  const sr = rng.fork('sprigs');
+  out += sprig(ctx, { x: wx + u * 6, y: ledgeY, length: u * 150, angle: -25, rng: sr });
+  out += sprig(ctx, { x: wx + ww - u * 6, y: ledgeY, length: u * 130, angle: -155, rng: sr });
+  const top =
+    shape === 'square'
+      ? wy - u * 34
+      : wy +
+        (shape === 'arch' ? archR : archR * 0.45) -
+        (archR + u * 34) * (shape === 'arch' ? 1 : 0.45);
+  boxes.push({
+    x0: wx - u * 60,
+    y0: Math.min(top, wy - u * 36),
+    x1: wx + ww + u * 60,
+    y1: ledgeY + u * 70,
+    label: 'window',
+  });
+  // Snow banked at the foot of the wall, the window's light lying on it.
+  const groundY = Math.max(ledgeY + u * 110, atTop ? h * 0.9 : h * 0.93);
+  const bank = linear(ctx, [
+    [0, mix('#eef4f8', pal.light, 0.12)],
+    [1, mix('#9fb3c4', pal.near, 0.45)],
+  ]);
+  out += `<path d="M0 ${n(groundY + u * 8)}Q${n(w * 0.3)} ${n(groundY - u * 18)} ${n(w * 0.55)} ${n(groundY + u * 2)}T${n(w)} ${n(groundY - u * 4)}V${n(h)}H0Z" fill="${bank}"/>`;
+  out += ellipseGlow(ctx, cx, groundY + u * 20, ww * 0.8, u * 50, pal.light, 0.35);
+  if (groundY < h)
+    boxes.push({
+      x0: 0,
+      y0: groundY - u * 18,
+      x1: w,
+      y1: atTop ? h : Math.min(h, slot.top - 1),
+      label: 'snow bank',
+      bleed: true,
+    });
+  // With the greeting below, the roof's edge hangs across the top, snow on it, icicles under it.
+  if (!atTop && wy - archR > u * 150) {
+    const eave = u * 70;
+    const roofCol = mix('#3a2a24', pal.near, 0.4);
+    out += `<rect x="0" y="0" width="${n(w)}" height="${n(eave)}" fill="${roofCol}"/>`;
+    out += `<rect x="0" y="${n(eave)}" width="${n(w)}" height="${n(u * 14)}" fill="${shade(roofCol, -0.3)}"/>`;
+    out += `<path d="M0 0H${n(w)}V${n(eave * 0.55)}Q${n(w * 0.7)} ${n(eave * 0.75)} ${n(w * 0.45)} ${n(eave * 0.5)}T0 ${n(eave * 0.6)}Z" fill="#eef4f8"/>`;
+    const er = rng.fork('eave');
+    for (let x = u * 10; x < w - u * 10; x += u * er.range(22, 46)) {
+      const il = u * er.range(14, 60);
+      out += `<path d="M${n(x - u * 5)} ${n(eave + u * 12)}L${n(x)} ${n(eave + u * 12 + il)}L${n(x + u * 5)} ${n(eave + u * 12)}Z" fill="#e8f3fb" opacity="0.8"/>`;
+    }
+    boxes.push({ x0: 0, y0: 0, x1: w, y1: eave + u * 75, label: 'eave', bleed: true });
+  }
+  // Some houses show a second window along the wall: curtains drawn, lamplit from within.
+  const twin = !close && view.chance(0.5);
+  let twinBox = null;
+  if (twin) {
+    const tw = ww * 0.62;
+    const th = tw * 1.2;
+    const tx = wx + ww + u * 60 + (w - (wx + ww + u * 60) - tw) * 0.5;
+    const ty = wy + (wh - th) * 0.4;
+    if (tx - u * 30 > wx + ww + u * 70 && tx + tw + u * 30 < w - u * 20) {
+      out += `<rect x="${n(tx - u * 26)}" y="${n(ty - u * 26)}" width="${n(tw + u * 52)}" height="${n(th + u * 52)}" fill="${stone}"/>`;
+      out += `<rect x="${n(tx)}" y="${n(ty)}" width="${n(tw)}" height="${n(th)}" fill="${linear(
+        ctx,
+        [
+          [0, '#e8a050'],
+          [1, '#8a4020'],
+        ],
+      )}"/>`;
+      for (const sd of [0, 1]) {
+        const ex = sd ? tx + tw : tx;
+        const k = sd ? -1 : 1;
+        out += `<path d="M${n(ex)} ${n(ty)}h${n((k * tw) / 2)}q${n(-k * tw * 0.04)} ${n(th * 0.5)} ${n(k * tw * 0.02)} ${n(th)}H${n(ex)}Z" fill="${shade(curtain, 0.15)}" opacity="0.92"/>`;
+      }
+      out += glow(ctx, tx + tw / 2, ty + th * 0.55, tw * 0.6, '#ffd79a', 0.4);
+      out += `<path d="M${n(tx + tw / 2)} ${n(ty)}V${n(ty + th)}M${n(tx)} ${n(ty + th * 0.45)}H${n(tx + tw)}" stroke="${frame}" stroke-width="${n(u * 7)}"/>`;
+      out += `<rect x="${n(tx)}" y="${n(ty)}" width="${n(tw)}" height="${n(th)}" fill="none" stroke="${frame}" stroke-width="${n(u * 10)}"/>`;
+      out += `<rect x="${n(tx - u * 36)}" y="${n(ty + th + u * 12)}" width="${n(tw + u * 72)}" height="${n(u * 18)}" fill="${shade(stone, 0.1)}"/>`;
+      out += `<path d="M${n(tx - u * 40)} ${n(ty + th + u * 15)}q${n(tw * 0.3)} ${n(-u * 18)} ${n(tw * 0.6)} ${n(-u * 6)}t${n(tw * 0.4 + u * 80)} ${n(-u * 2)}v${n(u * 8)}H${n(tx - u * 40)}Z" fill="#eef4f8"/>`;
+      twinBox = {
+        x0: tx - u * 40,
+        y0: ty - u * 26,
+        x1: tx + tw + u * 40,
+        y1: ty + th + u * 32,
+        label: 'second window',
+      };
+      boxes.push(twinBox);
+    }
+  }
+  // A snowy juniper at the foot of the wall, on the side with more room.
+  const roomL = wx - u * 60;
+  const roomR = twinBox ? 0 : w - (wx + ww + u * 60);
+  const bushSide = roomL > roomR ? -1 : 1;
+  const bushRoom = Math.max(roomL, roomR);
+  if (!close && bushRoom > u * 150) {
+    const bw = Math.min(u * 200, bushRoom * 0.8);
+    // It stands close by the window, not out in the far corner.
+    const bx = bushSide < 0 ? wx - u * 60 - bw * 0.6 : wx + ww + u * 60 + bw * 0.6;
+    const by = groundY + u * 10;
+    const bh = bw * 1.3;
+    const green = mix('#1f4a36', pal.near, 0.35);
+    let bush = ellipseGlow(ctx, bx, by, bw * 0.7, u * 16, '#000', 0.45);
+    for (let k = 0; k < 3; k++) {
+      const tw = bw * (1 - k * 0.28);
+      const ty = by - bh * (0.15 + k * 0.28);
+      bush += `<path d="M${n(bx - tw / 2)} ${n(ty + bh * 0.2)}Q${n(bx - tw * 0.3)} ${n(ty - bh * 0.12)} ${n(bx)} ${n(ty - bh * 0.3)}Q${n(bx + tw * 0.3)} ${n(ty - bh * 0.12)} ${n(bx + tw / 2)} ${n(ty + bh * 0.2)}Z" fill="${shade(green, k * 0.08)}"/>`;
+      bush += `<path d="M${n(bx - tw * 0.38)} ${n(ty + bh * 0.05)}Q${n(bx)} ${n(ty - bh * 0.28)} ${n(bx + tw * 0.38)} ${n(ty + bh * 0.05)}Q${n(bx)} ${n(ty - bh * 0.12)} ${n(bx - tw * 0.38)} ${n(ty + bh * 0.05)}Z" fill="#eef4f8" opacity="0.9"/>`;
+    }
+    const bTop = by - bh * 0.86;
+    if (atTop || by < slot.top - u * 4) {
+      out += bush;
+      boxes.push({ x0: bx - bw / 2, y0: bTop, x1: bx + bw / 2, y1: by + u * 4, label: 'juniper' });
+    }
+  }
+  // Where the wall beside the window is still bare, a lantern burns on an iron bracket there.
+  const bareSide = roomL > roomR ? -1 : 1;
+  const bare = Math.max(roomL, roomR);
+  if (!boxes.some((b) => b.label === 'juniper') && bare > u * 170) {
+    const ls = Math.min(u * 80, bare * 0.3);
+    const lx = bareSide < 0 ? wx - u * 60 - bare * 0.5 : wx + ww + u * 60 + bare * 0.5;
+    const ly = wy + wh * 0.18;
+    const arm = -bareSide;
+    const lb = {
+      x0: lx - ls * 0.6,
+      y0: ly - ls * 0.6,
+      x1: lx + ls * 0.6,
+      y1: ly + ls * 1.5,
+    };
+    const inSlot =
+      lb.x1 > slot.cx - slot.width / 2 &&
+      lb.x0 < slot.cx + slot.width / 2 &&
+      lb.y1 > slot.top - u * 8 &&
+      lb.y0 < slot.bottom + u * 8;
+    if (!inSlot) {
+      out += ellipseGlow(ctx, lx, ly + ls * 0.7, ls * 2.6, ls * 2.8, pal.light, 0.3);
+      out += `<path d="M${n(lx + arm * ls * 0.9)} ${n(ly - ls * 0.3)}H${n(lx)}V${n(ly)}M${n(lx + arm * ls * 0.9)} ${n(ly - ls * 0.5)}v${n(ls * 0.6)}M${n(lx + arm * ls * 0.9)} ${n(ly + ls * 0.2)}L${n(lx + arm * ls * 0.2)} ${n(ly - ls * 0.3)}" stroke="#1c1410" stroke-width="${n(u * 5)}" fill="none"/>`;
+      const sl = stickLantern(ctx, {
+        hand: [lx, ly + ls * 0.2],
+        dir: arm,
+        length: 0,
+        size: ls,
+        kind: 'box',
+        color: pal.lanterns[0],
+        t,
+        phase: 0.2,
+        steps: 1,
+      });
+      out += sl.svg.replace(/^<path[^>]*\/>/, '');
+      boxes.push({
+        x0: Math.min(lb.x0, sl.box.x0, lx + arm * ls),
+        y0: lb.y0,
+        x1: Math.max(lb.x1, sl.box.x1, lx + arm * ls),
+        y1: Math.max(sl.box.y1, ly),
+        label: 'wall lantern',
+      });
+    }
+  }
+  const seen = mirror ? mirrored(out, boxes, w) : { svg: out, boxes };
+  out = seen.svg;
+  out += weather(ctx, {
+    kind: 'snow',
+    w,
+    y1: h,
+    count: Math.round((190 * w * h) / (u * u * 1e6)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 4.5,
+    slot,
+  });
+  const what = count === 1 ? 'a tallow candle' : `${count === 2 ? 'two' : 'three'} tallow candles`;
+  const motifs = ['candle', 'window', 'home', 'snow', 'night', 'evergreen'];
+  if (withWreath) motifs.push('wreath');
+  const walLantern = boxes.some((b) => b.label === 'wall lantern');
+  if (walLantern) motifs.push('lantern');
+  return {
+    svg: out,
+    boxes: seen.boxes,
+    slot,
+    focus: [[wy - archR, ledgeY + u * 60]],
+    says: `${what} in ${shape === 'arch' ? 'an arched' : shape === 'round' ? 'a round-topped' : 'a'} window on a snowy evening, curtains tied back${withWreath ? ', a wreath hung in it' : ''}${boxes.some((b) => b.label === 'juniper') ? ', a snowy juniper by the wall' : ''}${walLantern ? ', a lantern lit on the wall beside it' : ''}, snow falling`,
+    motifs,
+  };
+}
+
+/**
+ * Steam curling up from a pot or a pie: wisps that rise, sway and fade, each a whole loop long.
+ * @param {Ctx} ctx @param {{ x: number, y: number, size: number, t: number, seed: number, count?: number }} o
+ */
+function steam(ctx, { x, y, size, t, seed, count = 3 }) {
+  const { u } = ctx;
+  let out = '';
+  for (let k = 0; k < count; k++) {
+    const p = (t + k / count + seed) % 1;
+    const sx = x + (k - (count - 1) / 2) * size * 0.22;
+    const sy = y - p * size * 1.2;
+    const sway = size * 0.14 * Math.sin(TAU * (p + k * 0.3 + seed));
+    // Strongest where it leaves the spout or the crust, so it is seen to come from them.
+    const op = 0.7 * (1 - p) * Math.min(1, p * 6);
+    out += `<path d="M${n(sx + sway * p)} ${n(sy)}q${n(size * 0.14)} ${n(-size * 0.16)} 0 ${n(-size * 0.32)}t0 ${n(-size * 0.32)}" stroke="#ffffff" stroke-width="${n(Math.max(u * 2.5, size * 0.06))}" fill="none" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+  }
+  return out;
+}
+
+/**
+ * The things a feast table may carry, each drawn standing at (x, y) on the cloth at scale s,
+ * with its shadow cast away from the window (`away` is -1 or 1). Each returns its markup and
+ * its half width and height above the cloth, for its box.
+ * @type {Record<string, (ctx: Ctx, o: { x: number, y: number, s: number, t: number, away: number, seed: number, rng: Rng }) => { svg: string, half: number, up: number, word: string }>}
+ */
+const TABLE_THINGS = {
+  plate(ctx, { x, y, s, away }) {
+    const r = s * 0.95;
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * r * 0.12)}" cy="${n(y + r * 0.06)}" rx="${n(r * 1.04)}" ry="${n(r * 0.34)}" fill="#7a8a9a" opacity="0.25"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r)}" ry="${n(r * 0.32)}" fill="#ffffff" stroke="#d8cdb8" stroke-width="${n(s * 0.025)}"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 0.66)}" ry="${n(r * 0.2)}" fill="none" stroke="#4f7f9a" stroke-width="${n(s * 0.03)}" opacity="0.7"/>`,
+      half: r,
+      up: r * 0.34,
+      word: 'plates',
+    };
+  },
+  loaf(ctx, { x, y, s, away }) {
+    const crust = linear(ctx, [
+      [0, '#e9b46c'],
+      [1, '#94521f'],
+    ]);
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.04)}" rx="${n(s * 1.05)}" ry="${n(s * 0.2)}" fill="#5a6a7a" opacity="0.3"/>` +
+        `<rect x="${n(x - s * 1.05)}" y="${n(y - s * 0.12)}" width="${n(s * 2.1)}" height="${n(s * 0.14)}" rx="${n(s * 0.05)}" fill="#a87a48"/>` +
+        `<path d="M${n(x - s * 0.85)} ${n(y - s * 0.1)}q${n(s * 0.1)} ${n(-s * 0.62)} ${n(s * 0.85)} ${n(-s * 0.62)}q${n(s * 0.75)} 0 ${n(s * 0.85)} ${n(s * 0.62)}Z" fill="${crust}"/>` +
+        [-0.45, -0.1, 0.25]
+          .map(
+            (k) =>
+              `<path d="M${n(x + s * k)} ${n(y - s * 0.5)}q${n(s * 0.14)} ${n(s * 0.12)} ${n(s * 0.22)} ${n(s * 0.3)}" stroke="#f7dca0" stroke-width="${n(s * 0.06)}" fill="none" stroke-linecap="round"/>`,
+          )
+          .join(''),
+      half: s * 1.05,
+      up: s * 0.75,
+      word: 'a loaf',
+    };
+  },
+  pie(ctx, { x, y, s, t, away, seed }) {
+    const crust = linear(ctx, [
+      [0, '#f0c078'],
+      [1, '#a0602a'],
+    ]);
+    let lattice = '';
+    for (let k = -2; k <= 2; k++) {
+      lattice += `<path d="M${n(x + k * s * 0.22 - s * 0.1)} ${n(y - s * 0.2)}l${n(s * 0.2)} ${n(-s * 0.16 + Math.abs(k) * s * 0.05)}" stroke="#f7dca0" stroke-width="${n(s * 0.05)}" stroke-linecap="round"/>`;
+    }
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.15)}" cy="${n(y + s * 0.05)}" rx="${n(s * 0.9)}" ry="${n(s * 0.24)}" fill="#5a6a7a" opacity="0.3"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y - s * 0.06)}" rx="${n(s * 0.85)}" ry="${n(s * 0.22)}" fill="#c44a32"/>` +
+        `<path d="M${n(x - s * 0.75)} ${n(y - s * 0.12)}q${n(s * 0.75)} ${n(-s * 0.42)} ${n(s * 1.5)} 0q${n(-s * 0.75)} ${n(s * 0.2)} ${n(-s * 1.5)} 0Z" fill="${crust}"/>` +
+        lattice +
+        steam(ctx, { x, y: y - s * 0.35, size: s * 0.9, t, seed }),
+      half: s * 0.9,
+      up: s * 1.5,
+      word: 'a warm pie',
+    };
+  },
+  teapot(ctx, { x, y, s, t, away, seed }) {
+    const body = radial(
+      ctx,
+      [
+        [0, '#ffffff'],
+        [0.5, '#d8e6ee'],
+        [1, '#8aa8bc'],
+      ],
+      { cx: 0.4, cy: 0.35, r: 0.7 },
+    );
+    const d = -away;
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.04)}" rx="${n(s * 0.75)}" ry="${n(s * 0.16)}" fill="#5a6a7a" opacity="0.3"/>` +
+        // A loop handle on one side and a full, tapering spout on the other, drawn solid
+        // so that at tile size the pot still reads as a teapot.
+        `<path d="M${n(x - d * s * 0.42)} ${n(y - s * 0.62)}C${n(x - d * s * 0.9)} ${n(y - s * 0.72)} ${n(x - d * s * 0.9)} ${n(y - s * 0.16)} ${n(x - d * s * 0.4)} ${n(y - s * 0.2)}" stroke="#8aa8bc" stroke-width="${n(s * 0.1)}" fill="none" stroke-linecap="round"/>` +
+        `<path d="M${n(x + d * s * 0.36)} ${n(y - s * 0.52)}Q${n(x + d * s * 0.68)} ${n(y - s * 0.5)} ${n(x + d * s * 0.84)} ${n(y - s * 0.88)}L${n(x + d * s * 0.97)} ${n(y - s * 0.9)}Q${n(x + d * s * 0.8)} ${n(y - s * 0.3)} ${n(x + d * s * 0.4)} ${n(y - s * 0.2)}Z" fill="#c4d6e2" stroke="#8aa8bc" stroke-width="${n(s * 0.03)}" stroke-linejoin="round"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y - s * 0.4)}" rx="${n(s * 0.52)}" ry="${n(s * 0.42)}" fill="${body}"/>` +
+        `<path d="M${n(x - s * 0.4)} ${n(y - s * 0.46)}q${n(s * 0.4)} ${n(s * 0.12)} ${n(s * 0.8)} 0" stroke="#c8502f" stroke-width="${n(s * 0.05)}" fill="none"/>` +
+        `<ellipse cx="${n(x)}" cy="${n(y - s * 0.8)}" rx="${n(s * 0.26)}" ry="${n(s * 0.07)}" fill="#b9cfdc"/>` +
+        `<circle cx="${n(x)}" cy="${n(y - s * 0.88)}" r="${n(s * 0.06)}" fill="#8aa8bc"/>` +
+        steam(ctx, { x: x + d * s * 0.92, y: y - s * 0.94, size: s * 0.7, t, seed, count: 2 }),
+      half: s * 0.95,
+      up: s * 1.6,
+      word: 'a steaming teapot',
+    };
+  },
+  fruit(ctx, { x, y, s, away }) {
+    let svg = `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.04)}" rx="${n(s * 0.95)}" ry="${n(s * 0.2)}" fill="#5a6a7a" opacity="0.3"/>`;
+    svg += `<path d="M${n(x - s * 0.85)} ${n(y - s * 0.3)}q${n(s * 0.85)} ${n(s * 0.6)} ${n(s * 1.7)} 0Z" fill="#2f6b7a"/>`;
+    for (const [dx, dy] of [
+      [-0.45, -0.38],
+      [0.0, -0.45],
+      [0.45, -0.36],
+      [-0.22, -0.66],
+      [0.24, -0.68],
+    ]) {
+      svg += `<circle cx="${n(x + s * dx)}" cy="${n(y + s * dy)}" r="${n(s * 0.24)}" fill="#f08a2a"/><circle cx="${n(x + s * (dx - 0.07))}" cy="${n(y + s * (dy - 0.07))}" r="${n(s * 0.08)}" fill="#ffd08a" opacity="0.8"/>`;
+    }
+    svg += `<ellipse cx="${n(x)}" cy="${n(y - s * 0.3)}" rx="${n(s * 0.85)}" ry="${n(s * 0.1)}" fill="none" stroke="#24505c" stroke-width="${n(s * 0.04)}"/>`;
+    return { svg, half: s * 0.95, up: s * 0.95, word: 'a bowl of clementines' };
+  },
+  candles(ctx, { x, y, s, t, seed }) {
+    // By day the candles wait for evening: fresh wicks, never lit.
+    let svg = '';
+    for (const k of [-1, 1]) {
+      svg += standingCandle(ctx, {
+        x: x + k * s * 0.35,
+        baseY: y + (k > 0 ? s * 0.03 : 0),
+        width: s * 0.2,
+        height: s * (k > 0 ? 0.9 : 1.1),
+        t,
+        seed: seed + k,
+        wax: '#f4ead2',
+        holder: 'stick',
+        lit: false,
+      }).svg;
+    }
+    return { svg, half: s * 0.6, up: s * 1.55, word: 'candles waiting for evening' };
+  },
+  jug(ctx, { x, y, s, away }) {
+    const body = linear(
+      ctx,
+      [
+        [0, '#a84a32'],
+        [0.4, '#e07a52'],
+        [1, '#7a2e1e'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
+    return {
+      svg:
+        `<ellipse cx="${n(x + away * s * 0.2)}" cy="${n(y + s * 0.03)}" rx="${n(s * 0.5)}" ry="${n(s * 0.12)}" fill="#5a6a7a" opacity="0.3"/>` +
+        `<path d="M${n(x + away * s * 0.32)} ${n(y - s * 0.75)}q${n(away * s * 0.32)} ${n(s * 0.1)} ${n(away * s * 0.06)} ${n(s * 0.5)}" stroke="#7a2e1e" stroke-width="${n(s * 0.07)}" fill="none"/>` +
+        `<path d="M${n(x - s * 0.3)} ${n(y)}q${n(-s * 0.12)} ${n(-s * 0.45)} ${n(s * 0.04)} ${n(-s * 0.85)}h${n(s * 0.52)}q${n(s * 0.16)} ${n(s * 0.4)} ${n(s * 0.04)} ${n(s * 0.85)}Z" fill="${body}"/>` +
+        `<ellipse cx="${n(x + s * 0.04)}" cy="${n(y - s * 0.85)}" rx="${n(s * 0.26)}" ry="${n(s * 0.06)}" fill="#5a2214"/>` +
+        sprig(ctx, {
+          x: x + s * 0.04,
+          y: y - s * 0.85,
+          length: s * 0.7,
+          angle: -70,
+          rng: ctx.rng.fork(`jug${x}`),
+          berries: 3,
+        }),
+      half: s * 0.7,
+      up: s * 1.5,
+      word: 'a jug of greens',
+    };
+  },
+};
+
+/**
+ * A table laid for the feast by daylight: a cloth, plates and what the seed sets on them, a
+ * bright window onto a snowy morning off to one side, evergreens along the table. The candles
+ * wait unlit for the evening.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  // The loop's last frame hands over to its first: t = 1 draws exactly what t = 0 does.
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.55);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const mirror = rng.chance(0.5);
+  // Day lettering is inked dark: a red cloth only where the greeting sits on the wall.
+  const clothKind = rng.pick(atTop ? ['linen', 'check', 'red'] : ['linen', 'check', 'linen']);
+  const withWreath = rng.chance(0.45);
+  /** @type {Box[]} */
+  const boxes = [];
+  const tableY = atTop ? h * rng.range(0.64, 0.68) : h * rng.range(0.4, 0.43);
+  // The wall, bright on the window's side.
+  const wall = mix(pal.sky[2], rng.pick(['#efe2cc', '#e6d8c4', '#dfe6de', '#eadcd6']), 0.7);
+  let out = `<rect width="${n(w)}" height="${n(tableY + 1)}" fill="${linear(
+    ctx,
+    [
+      [0, lighten(wall, 0.25)],
+      [1, shade(wall, -0.12)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  // Striped paper above a painted dado rail.
+  const stripe = u * 34;
+  let paper = '';
+  for (let x = stripe * 0.5; x < w; x += stripe * 2) {
+    paper += `<rect x="${n(x)}" y="0" width="${n(stripe * 0.5)}" height="${n(tableY - h * 0.1)}" fill="${shade(wall, -0.06)}"/>`;
+  }
+  out += paper;
+  out += `<rect y="${n(tableY - h * 0.1)}" width="${n(w)}" height="${n(h * 0.1)}" fill="${mix(shade(wall, -0.15), pal.near, 0.15)}"/>`;
+  out += `<rect y="${n(tableY - h * 0.105)}" width="${n(w)}" height="${n(u * 8)}" fill="${shade(wall, -0.2)}"/>`;
+  // The window on the left (mirrored by seed): snowy hills, a pine or two, snow falling.
+  const ww = w * rng.range(0.3, 0.36);
+  const wx = w * 0.07;
+  const wTop = atTop ? slot.bottom + h * 0.05 : h * 0.05;
+  const wBottom = tableY - h * 0.03;
+  const wh = wBottom - wTop;
+  const clip = ctx.id('tw');
+  ctx.def(
+    `<clipPath id="${clip}"><rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wh)}"/></clipPath>`,
+  );
+  let view = `<rect x="${n(wx)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wh)}" fill="${linear(
+    ctx,
+    [
+      [0, pal.sky[0]],
+      [0.6, pal.sky[2]],
+      [1, pal.sky[3]],
+    ],
+  )}"/>`;
+  view += glow(ctx, wx + ww * 0.7, wTop + wh * 0.35, ww * 0.5, '#fffaf0', 0.5);
+  view += `<path d="M${n(wx)} ${n(wBottom - wh * 0.3)}Q${n(wx + ww * 0.4)} ${n(wBottom - wh * 0.42)} ${n(wx + ww)} ${n(wBottom - wh * 0.28)}V${n(wBottom)}H${n(wx)}Z" fill="${mix(pal.far, '#ffffff', 0.5)}"/>`;
+  view += `<path d="M${n(wx)} ${n(wBottom - wh * 0.16)}Q${n(wx + ww * 0.6)} ${n(wBottom - wh * 0.24)} ${n(wx + ww)} ${n(wBottom - wh * 0.12)}V${n(wBottom)}H${n(wx)}Z" fill="#ffffff"/>`;
+  const pr = rng.fork('pines');
+  for (let i = 0; i < 3; i++) {
+    const px = wx + ww * pr.range(0.1, 0.9);
+    const ph = wh * pr.range(0.16, 0.3);
+    const py = wBottom - wh * 0.2;
+    view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.24)} ${n(py)}H${n(px - ph * 0.24)}Z" fill="${mix(pal.near, '#2f5a4a', 0.5)}"/>`;
+    view += `<path d="M${n(px)} ${n(py - ph)}L${n(px + ph * 0.12)} ${n(py - ph * 0.5)}H${n(px - ph * 0.12)}Z" fill="#ffffff" opacity="0.85"/>`;
+  }
+  view += weather(ctx, {
+    kind: 'snow',
+    w: wx + ww,
+    y0: wTop,
+    y1: wBottom,
+    count: Math.round((ww * wh) / (u * u * 700)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 3.5,
+    slot: null,
+    color: '#ffffff',
+  });
+  out += `<g clip-path="url(#${clip})">${view}</g>`;
+  const frame = '#f7f3ea';
+  const bar = u * 12;
+  out += `<path d="M${n(wx + ww / 2)} ${n(wTop)}V${n(wBottom)}M${n(wx)} ${n(wTop + wh * 0.5)}H${n(wx + ww)}" stroke="${frame}" stroke-width="${n(bar)}"/>`;
+  out += `<rect x="${n(wx - bar)}" y="${n(wTop - bar)}" width="${n(ww + bar * 2)}" height="${n(wh + bar * 2)}" fill="none" stroke="${frame}" stroke-width="${n(bar * 2)}"/>`;
+  out += `<rect x="${n(wx - bar * 2.5)}" y="${n(wBottom + bar * 0.5)}" width="${n(ww + bar * 5)}" height="${n(u * 14)}" fill="${shade(frame, -0.08)}"/>`;
+  boxes.push({
+    x0: wx - bar * 2.5,
+    y0: wTop - bar * 2,
+    x1: wx + ww + bar * 2.5,
+    y1: wBottom + bar * 0.5 + u * 14,
+    label: 'window',
+  });
+  // Daylight falls from the window across the wall and the cloth.
+  out += ellipseGlow(ctx, wx + ww * 1.2, tableY - h * 0.05, w * 0.45, h * 0.3, '#fffaf0', 0.35);
+  const beam = linear(
+    ctx,
+    [
+      [0, '#fffaf0', 0.22],
+      [1, '#fffaf0', 0],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
+  out += `<path d="M${n(wx)} ${n(wTop)}H${n(wx + ww)}L${n(wx + ww * 1.9)} ${n(tableY)}H${n(wx + ww * 0.9)}Z" fill="${beam}"/>`;
+  // The wreath hangs clear above the tallest dish the table can carry.
+  const front0 = atTop ? h * 0.9 : slot.top - h * 0.04;
+  const s0 = Math.min(u * 150, (front0 - tableY) * 0.56);
+  const itemsTop = tableY + (front0 - tableY) * 0.32 - s0 * 1.7;
+  const wr = Math.min(u * 110, (itemsTop - wTop - u * 20) / 2.5);
+  if (withWreath && wr > u * 55) {
+    const r = wr;
+    const cx = wx + ww + (w - wx - ww) * 0.5;
+    const cy = wTop + r * 1.1;
+    out += `<path d="M${n(cx)} ${n(wTop - u * 6)}V${n(cy - r)}" stroke="#a8322c" stroke-width="${n(u * 6)}"/>`;
+    out += `<ellipse cx="${n(cx + u * 10)}" cy="${n(cy + u * 12)}" rx="${n(r * 1.05)}" ry="${n(r * 1.05)}" fill="#000" opacity="0.1"/>`;
+    out += wreath(ctx, {
+      cx,
+      cy,
+      r,
+      thickness: r * 0.5,
+      rng: rng.fork('wreath'),
+      t,
+      lights: false,
+    });
+    boxes.push({
+      x0: cx - r * 1.25,
+      y0: wTop - u * 6,
+      x1: cx + r * 1.25,
+      y1: cy + r * 1.35,
+      label: 'wreath',
+    });
+  } else if (wr > u * 55) {
+    // Otherwise a little framed picture: a paper-cut of hills with a lantern rising.
+    const fw = wr * 2.1;
+    const fh = wr * 1.6;
+    const fx = wx + ww + (w - wx - ww) * 0.5 - fw / 2;
+    const fy = wTop + u * 10;
+    out += `<rect x="${n(fx + u * 8)}" y="${n(fy + u * 10)}" width="${n(fw)}" height="${n(fh)}" fill="#000" opacity="0.12"/>`;
+    out += `<rect x="${n(fx)}" y="${n(fy)}" width="${n(fw)}" height="${n(fh)}" fill="#8a5a30"/>`;
+    const ix = fx + u * 14;
+    const iy = fy + u * 14;
+    const iw = fw - u * 28;
+    const ih = fh - u * 28;
+    out += `<rect x="${n(ix)}" y="${n(iy)}" width="${n(iw)}" height="${n(ih)}" fill="#f4ead6"/>`;
+    out += `<path d="M${n(ix)} ${n(iy + ih * 0.7)}Q${n(ix + iw * 0.3)} ${n(iy + ih * 0.45)} ${n(ix + iw * 0.6)} ${n(iy + ih * 0.65)}T${n(ix + iw)} ${n(iy + ih * 0.6)}V${n(iy + ih)}H${n(ix)}Z" fill="${mix(pal.near, '#4f7f9a', 0.4)}"/>`;
+    out += `<path d="M${n(ix)} ${n(iy + ih * 0.85)}Q${n(ix + iw * 0.5)} ${n(iy + ih * 0.68)} ${n(ix + iw)} ${n(iy + ih * 0.82)}V${n(iy + ih)}H${n(ix)}Z" fill="${mix(pal.near, '#2f5a4a', 0.3)}"/>`;
+    out += `<path d="M${n(ix + iw * 0.62)} ${n(iy + ih * 0.38)}l${n(-iw * 0.05)} ${n(-ih * 0.16)}h${n(iw * 0.1)}Z" fill="${pal.accent}"/>`;
+    out += `<circle cx="${n(ix + iw * 0.25)}" cy="${n(iy + ih * 0.25)}" r="${n(ih * 0.08)}" fill="#e8b95a"/>`;
+    boxes.push({
+      x0: fx,
+      y0: fy,
+      x1: fx + fw + u * 8,
+      y1: fy + fh + u * 10,
+      label: 'framed picture',
+    });
+  }
+  // Chair backs stand behind the far side of the table, clear of the wreath or picture.
+  const chr = rng.fork('chairs');
+  let chairs = 0;
+  const chairTop = tableY - h * chr.range(0.1, 0.13);
+  const wood = chr.pick(['#8a5a34', '#6e4a30', '#a8784a', '#5a6e62']);
+  for (const f of chr.pick([[0.5, 0.8], [0.62], [0.56, 0.86], [0.74]])) {
+    const cx = w * (f + chr.range(-0.03, 0.03));
+    const cw = w * 0.12;
+    const clash = boxes.some(
+      (b) => b.x1 > cx - cw && b.x0 < cx + cw && b.y1 > chairTop - u * 12 && b.label !== 'window',
+    );
+    if (clash) continue;
+    chairs++;
+    const post = u * 10;
+    let chair = '';
+    chair += `<rect x="${n(cx - cw / 2 + u * 8)}" y="${n(chairTop + u * 10)}" width="${n(cw)}" height="${n(tableY - chairTop)}" fill="#000" opacity="0.08"/>`;
+    for (const k of [-1, 1]) {
+      chair += `<rect x="${n(cx + (k * cw) / 2 - post / 2)}" y="${n(chairTop)}" width="${n(post)}" height="${n(tableY - chairTop + 1)}" rx="${n(u * 3)}" fill="${wood}"/>`;
+      chair += `<circle cx="${n(cx + (k * cw) / 2)}" cy="${n(chairTop - u * 3)}" r="${n(post * 0.75)}" fill="${lighten(wood, 0.1)}"/>`;
+    }
+    chair += `<path d="M${n(cx - cw / 2)} ${n(chairTop + u * 12)}Q${n(cx)} ${n(chairTop + u * 2)} ${n(cx + cw / 2)} ${n(chairTop + u * 12)}" stroke="${wood}" stroke-width="${n(u * 16)}" fill="none"/>`;
+    chair += `<path d="M${n(cx - cw / 2)} ${n(chairTop + u * 8)}Q${n(cx)} ${n(chairTop - u * 2)} ${n(cx + cw / 2)} ${n(chairTop + u * 8)}" stroke="${lighten(wood, 0.25)}" stroke-width="${n(u * 3)}" fill="none"/>`;
+    for (const k of [-0.22, 0, 0.22]) {
+      chair += `<rect x="${n(cx + k * cw - u * 3)}" y="${n(chairTop + u * 16)}" width="${n(u * 6)}" height="${n(tableY - chairTop)}" fill="${shade(wood, -0.1)}"/>`;
+    }
+    out += chair;
+    boxes.push({
+      x0: cx - cw / 2 - post,
+      y0: chairTop - u * 10,
+      x1: cx + cw / 2 + post,
+      y1: tableY,
+      label: 'chair',
+    });
+  }
+  // The cloth.
+  const clothFill =
+    clothKind === 'red'
+      ? linear(ctx, [
+          [0, '#c8463a'],
+          [1, '#8a2a22'],
+        ])
+      : linear(ctx, [
+          [0, '#fbf7ee'],
+          [1, '#e2d6c0'],
+        ]);
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(h - tableY)}" fill="${clothFill}"/>`;
+  if (clothKind === 'check') {
+    const cell = u * 46;
+    let checks = '';
+    for (let k = 0; k * cell < w + h; k++) {
+      checks += `<path d="M${n(k * cell)} ${n(tableY)}L${n(w / 2 + (k * cell - w / 2) * 1.6)} ${n(h)}" stroke="#4f7f9a" stroke-width="${n(cell * 0.3)}" opacity="0.18"/>`;
+    }
+    for (let y = tableY + cell * 0.3; y < h; y += cell * (0.6 + (y - tableY) / h)) {
+      checks += `<path d="M0 ${n(y)}H${n(w)}" stroke="#4f7f9a" stroke-width="${n(cell * 0.25)}" opacity="0.16"/>`;
+    }
+    out += checks;
+  }
+  out += `<rect y="${n(tableY)}" width="${n(w)}" height="${n(u * 6)}" fill="#000" opacity="0.08"/>`;
+  // A runner down the length of the cloth towards us, so the near cloth is not bare: pale
+  // linen with a stitched border, quiet enough to letter on.
+  const rnr = rng.fork('runner');
+  if (clothKind !== 'red' && rnr.chance(0.7)) {
+    const rc = w * rnr.range(0.42, 0.58);
+    const r0 = w * rnr.range(0.1, 0.14);
+    const r1 = r0 * 1.9;
+    const stitch = rnr.pick(['#a8322c', '#2f6b55', '#4f7f9a', '#c89a3a']);
+    const runnerPath = `M${n(rc - r0)} ${n(tableY)}H${n(rc + r0)}L${n(rc + r1)} ${n(h)}H${n(rc - r1)}Z`;
+    out += `<path d="${runnerPath}" fill="#fffdf6" opacity="${clothKind === 'check' ? 0.85 : 0.7}"/>`;
+    for (const k of [-1, 1]) {
+      out += `<path d="M${n(rc + k * r0 * 0.86)} ${n(tableY)}L${n(rc + k * r1 * 0.86)} ${n(h)}" stroke="${stitch}" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 10)} ${n(u * 7)}" opacity="0.45"/>`;
+      out += `<path d="M${n(rc + k * r0)} ${n(tableY)}L${n(rc + k * r1)} ${n(h)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.07"/>`;
+    }
+  }
+  out += ellipseGlow(
+    ctx,
+    wx + ww * 0.9,
+    tableY + (h - tableY) * 0.3,
+    w * 0.5,
+    (h - tableY) * 0.4,
+    '#fffaf0',
+    0.3,
+  );
+  boxes.push({
+    x0: 0,
+    y0: tableY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'table',
+    bleed: true,
+  });
+  // What's on the table: a back row along the wall and plates in front, spaced so nothing
+  // touches, all clear of the greeting.
+  const tr = rng.fork('things');
+  const front = atTop ? h * 0.9 : slot.top - h * 0.04;
+  const rowY = tableY + (front - tableY) * 0.32;
+  const plateY = tableY + (front - tableY) * 0.86;
+  const s = Math.min(u * 150, (front - tableY) * 0.56);
+  const pool = ['loaf', 'pie', 'teapot', 'fruit', 'candles', 'jug'];
+  const picks = [];
+  const first = tr.int(0, pool.length - 1);
+  const nItems = tr.int(3, 4);
+  for (let i = 0; i < nItems; i++)
+    picks.push(pool[(first + i * (tr.chance(0.5) ? 1 : 5)) % pool.length]);
+  const unique = [...new Set(picks)];
+  const away = 1;
+  const room = (w * 0.86) / unique.length;
+  let things = '';
+  /** @type {string[]} */
+  const words = [];
+  unique.forEach((name, i) => {
+    const x = w * 0.07 + room * (i + 0.5) + tr.range(-room * 0.08, room * 0.08);
+    const y = rowY + (i % 2 ? -s * 0.1 : s * 0.05);
+    const th = TABLE_THINGS[name](ctx, {
+      x,
+      y,
+      s: Math.min(s, room * 0.45),
+      t,
+      away,
+      seed: tr.next(),
+      rng: tr,
+    });
+    things += th.svg;
+    words.push(th.word);
+    boxes.push({ x0: x - th.half, y0: y - th.up, x1: x + th.half, y1: y + s * 0.25, label: name });
+  });
+  // Evergreen sprigs laid between the dishes.
+  let greens = '';
+  const gr = rng.fork('greens');
+  for (let i = 0; i <= unique.length; i++) {
+    const gx = w * 0.07 + room * i;
+    greens += sprig(ctx, {
+      x: gx - u * 40,
+      y: rowY + s * 0.1,
+      length: u * 110,
+      angle: gr.range(-15, 15),
+      rng: gr,
+      berries: 2,
+    });
+  }
+  out += greens + things;
+  const plates = tr.int(2, 3);
+  const napkin = mix(tr.pick(['#a8322c', '#2f6b55', '#c89a3a', '#4f7f9a']), '#ffffff', 0.1);
+  let platesSvg = '';
+  for (let i = 0; i < plates; i++) {
+    const px = w * (0.5 + (i - (plates - 1) / 2) * (0.8 / plates));
+    const pr = Math.min(s * 1.05, (w * 0.26) / plates);
+    platesSvg += TABLE_THINGS.plate(ctx, {
+      x: px,
+      y: plateY,
+      s: pr,
+      t,
+      away,
+      seed: 0,
+      rng: tr,
+    }).svg;
+    // A folded napkin on the plate, a fork and a knife either side of it.
+    platesSvg += `<path d="M${n(px - pr * 0.42)} ${n(plateY + pr * 0.04)}L${n(px + pr * 0.05)} ${n(plateY - pr * 0.16)}L${n(px + pr * 0.45)} ${n(plateY + pr * 0.06)}L${n(px)} ${n(plateY + pr * 0.16)}Z" fill="${napkin}"/>`;
+    platesSvg += `<path d="M${n(px - pr * 0.42)} ${n(plateY + pr * 0.04)}L${n(px)} ${n(plateY + pr * 0.16)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.2"/>`;
+    const metal = '#9aa4ac';
+    platesSvg += `<path d="M${n(px - pr * 1.18)} ${n(plateY - pr * 0.24)}l${n(-pr * 0.04)} ${n(pr * 0.5)}M${n(px - pr * 1.26)} ${n(plateY - pr * 0.26)}v${n(pr * 0.12)}M${n(px - pr * 1.1)} ${n(plateY - pr * 0.26)}v${n(pr * 0.12)}" stroke="${metal}" stroke-width="${n(u * 4)}" stroke-linecap="round"/>`;
+    platesSvg += `<path d="M${n(px + pr * 1.18)} ${n(plateY - pr * 0.26)}q${n(pr * 0.06)} ${n(pr * 0.1)} ${n(pr * 0.02)} ${n(pr * 0.5)}" stroke="${metal}" stroke-width="${n(u * 5)}" fill="none" stroke-linecap="round"/>`;
+    // A glass beyond the knife, catching the window.
+    const gx = px + pr * 0.95;
+    const gy = plateY - pr * 0.3;
+    const gs = Math.min(pr * 0.5, s * 0.38);
+    platesSvg +=
+      `<ellipse cx="${n(gx + gs * 0.2)}" cy="${n(gy + gs * 0.04)}" rx="${n(gs * 0.32)}" ry="${n(gs * 0.07)}" fill="#5a6a7a" opacity="0.25"/>` +
+      `<path d="M${n(gx - gs * 0.24)} ${n(gy - gs * 1.1)}Q${n(gx - gs * 0.26)} ${n(gy - gs * 0.55)} ${n(gx)} ${n(gy - gs * 0.5)}Q${n(gx + gs * 0.26)} ${n(gy - gs * 0.55)} ${n(gx + gs * 0.24)} ${n(gy - gs * 1.1)}Z" fill="#ffffff" opacity="0.55" stroke="#b8c4cc" stroke-width="${n(u * 2)}"/>` +
+      `<path d="M${n(gx)} ${n(gy - gs * 0.5)}V${n(gy)}M${n(gx - gs * 0.2)} ${n(gy)}H${n(gx + gs * 0.2)}" stroke="#b8c4cc" stroke-width="${n(u * 3)}"/>` +
+      `<path d="M${n(gx - gs * 0.14)} ${n(gy - gs * 1.02)}q${n(-gs * 0.04)} ${n(gs * 0.22)} ${n(gs * 0.02)} ${n(gs * 0.4)}" stroke="#ffffff" stroke-width="${n(u * 3)}" fill="none"/>`;
+    boxes.push({
+      x0: px - pr * 1.32,
+      y0: Math.min(plateY - pr * 0.34, gy - gs * 1.12),
+      x1: px + pr * 1.32,
+      y1: plateY + pr * 0.4,
+      label: 'place setting',
+    });
+  }
+  out += platesSvg;
+  let result = { svg: out, boxes };
+  if (mirror) result = mirrored(out, boxes, w);
+  const motifs = ['table', 'home', 'morning', 'snow', 'window', 'evergreen'];
+  // By day the candles stand unlit: tallow waiting for evening, never a 'candle' flame.
+  if (unique.includes('candles')) motifs.push('tallow', 'wax');
+  if (chairs) motifs.push('chair');
+  const hasWreath = boxes.some((b) => b.label === 'wreath');
+  if (hasWreath) motifs.push('wreath');
+  return {
+    svg: result.svg,
+    boxes: result.boxes,
+    slot,
+    focus: [[wTop, plateY + s * 0.4]],
+    says:
+      `a table laid for the feast by daylight with ${words.join(', ')} and plates${chairs ? `, ${chairs > 1 ? 'chairs' : 'a chair'} pulled up to it` : ''}` +
+      `${hasWreath ? ', a wreath on the wall' : boxes.some((b) => b.label === 'framed picture') ? ', a little framed picture on the wall' : ''}, snow falling past the window`,
+    motifs,
+  };
 }

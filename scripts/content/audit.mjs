@@ -1,0 +1,147 @@
+#!/usr/bin/env node
+// @ts-check
+// Judges the whole collection before anything is encoded: every picture's layout (and every
+// frame of every animation) against the layout rules, and every scene before its lettering
+// against every other, so near-copies are found. The generator refuses to run on a fault; the
+// content test runs this with --json and reads the same verdict.
+//
+//   node scripts/content/audit.mjs [--json]
+
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { rasterise } from './encode.mjs';
+import { LIKENESS_FLOOR, layoutFaults, likePairs, printDistance, scenePrint } from './checks.mjs';
+import { animationPlan, cardPlan, scenePlan, wishPlan } from './layouts.mjs';
+import { readCounts } from './registry.mjs';
+
+/** @typedef {import('./registry.mjs').Counts} Counts */
+
+/**
+ * A picture the layouts refused to make, as a fault naming it.
+ * @param {string} name @param {unknown} error
+ */
+function refusal(name, error) {
+  const message = /** @type {Error} */ (error).message;
+  return message.startsWith(name) ? message : `${name}: ${message}`;
+}
+
+/** How wide a scene is rendered to take its print: plenty for a 24 × 24 print, as the plan's. */
+const PRINT_WIDTH = 120;
+
+/**
+ * The plans of the whole collection for `counts`.
+ * @param {Counts} counts @param {number} frames
+ */
+export function collection(counts, frames) {
+  const scenes = scenePlan(counts);
+  return {
+    scenes,
+    wish: wishPlan(counts.wish, scenes.wish, scenes.options.wish, scenes.prints, scenes.ks.wish),
+    card: cardPlan(counts.img, scenes.img, scenes.prints),
+    anim: animationPlan(counts.gif, scenes.gif, scenes.options.gif, scenes.prints, scenes.ks.gif),
+    frames,
+  };
+}
+
+/**
+ * Every fault of the collection and how close its scenes come to each other.
+ * @param {ReturnType<typeof collection>} c @param {Counts} counts
+ */
+export function audit(c, counts) {
+  /** @type {string[]} */
+  const faults = [];
+  /** @type {{ name: string, print: Float64Array }[]} */
+  const prints = [];
+  /** @type {Record<string, { top: number, bottom: number }>} */
+  const bands = {};
+  /** @param {string} name @param {import('./layouts.mjs').Picture} p */
+  const judge = (name, p) => {
+    bands[name] = p.info.band;
+    faults.push(...layoutFaults(`${name} (${p.layout.sceneName})`, p.layout));
+  };
+  /** @param {string} name @param {string} svg */
+  const printOf = (name, svg) =>
+    prints.push({ name, print: scenePrint(rasterise(svg, PRINT_WIDTH)) });
+  for (let i = 1; i <= counts.wish; i++) {
+    const name = `wish${i}`;
+    try {
+      const p = c.wish(i);
+      judge(name, p);
+      printOf(name, p.scene);
+    } catch (error) {
+      faults.push(refusal(name, error));
+    }
+  }
+  for (let i = 1; i <= counts.img; i++) {
+    const name = `img${i}`;
+    try {
+      const p = c.card(i);
+      judge(name, p);
+      printOf(name, p.scene);
+    } catch (error) {
+      faults.push(refusal(name, error));
+    }
+  }
+  for (let i = 1; i <= counts.gif; i++) {
+    const name = `gif${i}`;
+    try {
+      const all = c.anim(i, c.frames);
+      const seen = new Set();
+      all.forEach((p, f) => {
+        for (const fault of layoutFaults(`${name} (${p.layout.sceneName}) frame ${f}`, p.layout)) {
+          // One report per motif, not one per frame it stays in.
+          const key = fault.replace(/ frame \d+/, '').replace(/\([\d,–()-]+\)/g, '');
+          if (!seen.has(key)) faults.push(fault);
+          seen.add(key);
+        }
+      });
+      bands[name] = all[0].info.band;
+      printOf(name, all[0].scene);
+    } catch (error) {
+      faults.push(refusal(name, error));
+    }
+  }
+  const pairs = likePairs(prints);
+  /** @type {Record<string, string>} */
+  const sceneOf = {};
+  c.scenes.wish.forEach((s, i) => (sceneOf[`wish${i + 1}`] = s));
+  c.scenes.img.forEach((s, i) => (sceneOf[`img${i + 1}`] = s));
+  c.scenes.gif.forEach((s, i) => (sceneOf[`gif${i + 1}`] = s));
+  for (const { a, b, distance } of pairs) {
+    faults.push(
+      `${a} (${sceneOf[a]}) and ${b} (${sceneOf[b]}): their scenes are near-copies (likeness distance ${distance.toFixed(3)}, at least ${LIKENESS_FLOOR}); vary the layout from the seed`,
+    );
+  }
+  /** Each item's nearest other item, for the report. */
+  const nearest = prints.map(({ name, print }) => {
+    let best = { other: '', distance: Infinity };
+    for (const o of prints) {
+      if (o.name === name) continue;
+      const d = printDistance(print, o.print);
+      if (d < best.distance) best = { other: o.name, distance: d };
+    }
+    return { name, ...best };
+  });
+  return { faults, pairs, nearest, bands };
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+  const counts = readCounts(path.join(root, 'src/catalogue/catalogues.ts'));
+  const result = audit(collection(counts, 24), counts);
+  if (process.argv.includes('--json')) {
+    process.stdout.write(JSON.stringify(result));
+  } else {
+    for (const f of result.faults) console.log(f);
+    const sorted = [...result.nearest].sort((a, b) => a.distance - b.distance);
+    console.log(
+      'closest:',
+      sorted
+        .slice(0, 8)
+        .map((r) => `${r.name}~${r.other} ${r.distance.toFixed(3)}`)
+        .join(', '),
+    );
+    console.log(`${result.faults.length} faults`);
+  }
+}
