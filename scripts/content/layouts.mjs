@@ -1341,12 +1341,10 @@ export function cardPlan(count, scenes, prints = {}) {
     const styles = stylesFor(i, scene, used, cardPalette(scene, k, i));
     const { w, h } = styles[0].window;
     const shown = variantOf(`img${i + 1}`, scene, w, h, cardPalette(scene, k, i)).motifs;
-    const choice = {
-      scene,
-      k,
-      headline: pickHeadline(shown, i * 11 + 5),
-      subline: pickSub(shown, i * 5),
-    };
+    const headline = pickHeadline(shown, i * 11 + 5);
+    // The line under the headline never repeats its words ("Strung with Light" over "strung
+    // with light…").
+    const choice = { scene, k, headline, subline: pickSub(shown, i * 5, headlineText(headline)) };
     plan.push(choice);
     const tries = styles.flatMap((style) =>
       letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),

@@ -181,19 +181,19 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.537, bottom: 0.73 },
   },
   img3: {
-    description: "Bright Lanterns, Warm Hearts, “From our lantern to yours, with love” — a full-bleed card of three grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, snow falling",
-    band: { top: 0.507, bottom: 0.683 },
+    description: "Bright Lanterns, Warm Hearts, “May the lake keep your wishes safe till spring” — a full-bleed card of three grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, snow falling",
+    band: { top: 0.507, bottom: 0.654 },
   },
   img4: {
     description: "Lantern Night, All Is Bright, “Light a candle, call a friend, share the glow” — a cream paper card with an arched window onto a front door on a snowy evening with a wreath and an evergreen garland, two pairs of boots on the step beside a candle lantern, logs stacked by the wall, a lit window beside it, snow falling",
     band: { top: 0.537, bottom: 0.666 },
   },
   img5: {
-    description: "There’s No Place Like Home, “May your home be full of warmth and laughter” — a gold-framed card of a tallow chandler's workshop in the early light: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench",
+    description: "There’s No Place Like Home, “Wishing you bright mornings and easy days” — a gold-framed card of a tallow chandler's workshop in the early light: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench",
     band: { top: 0.727, bottom: 0.948 },
   },
   img6: {
-    description: "Fresh Snow, Fresh Starts, “Wishing you a lantern-bright new season” — a card with a ribbon banner over a windowsill with a steaming cup, a paper lantern lit in the dawn and an evergreen sprig in a jar, a snowy dawn outside with snow falling",
+    description: "Fresh Snow, Fresh Starts, “From our lantern to yours, with love” — a card with a ribbon banner over a windowsill with a steaming cup, a paper lantern lit in the dawn and an evergreen sprig in a jar, a snowy dawn outside with snow falling",
     band: { top: 0.814, bottom: 0.948 },
   },
   img7: {
@@ -205,11 +205,11 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.537, bottom: 0.663 },
   },
   img9: {
-    description: "Lanterns Up, Hearts Up, “Every lantern carries a wish with your name on it” — a cream paper card with an arched window onto a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
+    description: "Lanterns Up, Hearts Up, “May the stars keep watch over everyone you hold dear” — a cream paper card with an arched window onto a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
     band: { top: 0.537, bottom: 0.663 },
   },
   img10: {
-    description: "May Your Lanterns Rise High, “May the lake keep your wishes safe till spring” — a cream paper card with a framed picture of four paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water",
+    description: "May Your Lanterns Rise High, “May laughter ring out as light fills the lake” — a cream paper card with a framed picture of four paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water",
     band: { top: 0.537, bottom: 0.665 },
   },
   img11: {
@@ -221,19 +221,19 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.792, bottom: 0.98 },
   },
   img13: {
-    description: "Light the Way Home, “Light the way home, and stay a while” — a cream paper card with an arched window onto a front door on a snowy evening with an evergreen garland, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
-    band: { top: 0.537, bottom: 0.685 },
+    description: "Light the Way Home, “Welcome, friend: the door is always open” — a cream paper card with an arched window onto a front door on a snowy evening with an evergreen garland, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
+    band: { top: 0.537, bottom: 0.664 },
   },
   img14: {
     description: "Come In, Get Warm, “Made slowly and with care, like the best of wishes” — a gold-framed card of a tallow chandler's workshop by day: 8 new candles drying round a dipping hoop, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench, snow outside the window",
     band: { top: 0.499, bottom: 0.659 },
   },
   img15: {
-    description: "Good Morning, Glad Tallowmere, “Wishing you bright mornings and easy days” — a cream paper card with a framed picture of a windowsill between tied-back curtains with a steaming cup, an unlit paper lantern and an evergreen sprig in a jar, a snowy morning outside",
+    description: "Good Morning, Glad Tallowmere, “Wishing you light in every window and love in every heart” — a cream paper card with a framed picture of a windowsill between tied-back curtains with a steaming cup, an unlit paper lantern and an evergreen sprig in a jar, a snowy morning outside",
     band: { top: 0.537, bottom: 0.662 },
   },
   img16: {
-    description: "Snowy Tallowmere Morning, “Wishing you light in every window and love in every heart” — a card with a ribbon banner over snow falling on a snowy cottage with smoke from the chimney, a path through the gate in the fence",
+    description: "Snowy Tallowmere Morning, “May your home be full of warmth and laughter” — a card with a ribbon banner over snow falling on a snowy cottage with smoke from the chimney, a path through the gate in the fence",
     band: { top: 0.052, bottom: 0.349 },
   },
   img17: {
@@ -245,11 +245,11 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.537, bottom: 0.664 },
   },
   img19: {
-    description: "Wish Upon A Star, “May laughter ring out as light fills the lake” — a gold-framed card of four paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water",
+    description: "Wish Upon A Star, “Wishing you a lantern-bright new season” — a gold-framed card of four paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water",
     band: { top: 0.361, bottom: 0.647 },
   },
   img20: {
-    description: "Under the Tallowmere Stars, “Let the old year rise away with the lanterns” — a card with a ribbon banner over a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond, snow falling",
+    description: "Under the Tallowmere Stars, “Every lantern carries a wish with your name on it” — a card with a ribbon banner over a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond, snow falling",
     band: { top: 0.665, bottom: 0.821 },
   },
   img21: {
@@ -257,11 +257,11 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.357, bottom: 0.599 },
   },
   img22: {
-    description: "Winter Wonder, Snowy Wishes, “May the stars keep watch over everyone you hold dear” — a cream paper card with an arched window onto two children and a grown-up walking with glowing lanterns on sticks along a snowy path at dusk under a crescent moon, snow falling",
-    band: { top: 0.537, bottom: 0.665 },
+    description: "Winter Wonder, Snowy Wishes, “We’re holding a little light for you tonight” — a cream paper card with an arched window onto two children and a grown-up walking with glowing lanterns on sticks along a snowy path at dusk under a crescent moon, snow falling",
+    band: { top: 0.537, bottom: 0.666 },
   },
   img23: {
-    description: "Side by Side, Lanterns Bright, “May every lantern you send carry a wish come true” — a velvet card with a gold medallion of two grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night, cottage lights across the water, snow falling",
+    description: "Side by Side, Lanterns Bright, “May your year ahead glow like the lake at dusk” — a velvet card with a gold medallion of two grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night, cottage lights across the water, snow falling",
     band: { top: 0.532, bottom: 0.656 },
   },
   img24: {
@@ -269,27 +269,27 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.535, bottom: 0.672 },
   },
   img25: {
-    description: "Over the Hills, Lanterns Rise, “May your wishes rise as high as the lanterns” — a velvet card with a gold medallion of two hands that have just let a glowing sky lantern go, more lanterns rising far off over dark hills at dusk",
+    description: "Over the Hills, Lanterns Rise, “May every dark evening end in golden light” — a velvet card with a gold medallion of two hands that have just let a glowing sky lantern go, more lanterns rising far off over dark hills at dusk",
     band: { top: 0.532, bottom: 0.659 },
   },
   img26: {
-    description: "Here’s to Good Company, “Good morning, and a glad Tallowmere to you” — a gold-framed card of snow falling on a snowy cottage with smoke from the chimney, a path trodden in the snow, a snowman in a scarf, a lit lantern on its post",
+    description: "Here’s to Good Company, “May the year ahead be kind to you and yours” — a gold-framed card of snow falling on a snowy cottage with smoke from the chimney, a path trodden in the snow, a snowman in a scarf, a lit lantern on its post",
     band: { top: 0.341, bottom: 0.582 },
   },
   img27: {
-    description: "A Wreath of Good Wishes, “A wreath on the door and a welcome for you” — a cream paper card with an arched window onto a leaf wreath with little lights hung on a cream front door",
-    band: { top: 0.537, bottom: 0.662 },
+    description: "A Wreath of Good Wishes, “Strung with light and hung with love” — a cream paper card with an arched window onto a leaf wreath with little lights hung on a cream front door",
+    band: { top: 0.537, bottom: 0.666 },
   },
   img28: {
-    description: "Warm Hearts, Bright Candles, “We’re holding a little light for you tonight” — a velvet card with a gold-framed picture of five tallow candles glowing on a red runner along a wooden table with evergreen sprigs and a pine cone, snow falling past the window behind",
+    description: "Warm Hearts, Bright Candles, “A light in the window means you’re always welcome” — a velvet card with a gold-framed picture of five tallow candles glowing on a red runner along a wooden table with evergreen sprigs and a pine cone, snow falling past the window behind",
     band: { top: 0.522, bottom: 0.659 },
   },
   img29: {
-    description: "Under a Silver Moon, “May every dark evening end in golden light” — a velvet card with a gold medallion of a village on a clear, starry night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs beside the moon",
-    band: { top: 0.532, bottom: 0.656 },
+    description: "Under a Silver Moon, “Light the way home, and stay a while” — a velvet card with a gold medallion of a village on a clear, starry night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs beside the moon",
+    band: { top: 0.532, bottom: 0.663 },
   },
   img30: {
-    description: "Strung with Light & Love, “Strung with light and hung with love” — a full-bleed card of 2 paper and 1 tin lanterns close up, hung on cords, against the lights of the evening, candles burning inside the tin ones",
+    description: "Strung with Light & Love, “Warmth that lasts long after the last candle” — a full-bleed card of 2 paper and 1 tin lanterns close up, hung on cords, against the lights of the evening, candles burning inside the tin ones",
     band: { top: 0.02, bottom: 0.269 },
   },
   img31: {
@@ -297,7 +297,7 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.537, bottom: 0.661 },
   },
   img32: {
-    description: "Warm Kitchen, Full Hearts, “A warm kitchen, a full kettle and a glad heart” — a velvet card with a gold medallion of a warm kitchen window at dusk seen from outside, someone rolling out dough inside, a tray of buns cooling on the sill, snow falling",
+    description: "Warm Kitchen, Full Hearts, “Wishing you warmth, wonder and good company this season” — a velvet card with a gold medallion of a warm kitchen window at dusk seen from outside, someone rolling out dough inside, a tray of buns cooling on the sill, snow falling",
     band: { top: 0.532, bottom: 0.658 },
   },
   gif1: {
