@@ -27,7 +27,6 @@ export function TabList<T>({
 }: Omit<FlatListProps<T>, 'keyExtractor'> & { bannerSize: AdSize; firstRows: number }) {
   const slot = useTabBanner(bannerSize);
   const { bottom } = useSafeAreaInsets();
-  const bannerShown = slot.bannerAd !== null && slot.isBannerAdReady;
   return (
     <>
       <FlatList
@@ -35,7 +34,7 @@ export function TabList<T>({
         style={[styles.list, pagedListStyle, style]}
         contentContainerStyle={[
           contentContainerStyle,
-          !bannerShown && { paddingBottom: endPadding(contentContainerStyle) + bottom },
+          !slot.isBannerAdReady && { paddingBottom: endPadding(contentContainerStyle) + bottom },
         ]}
         // Catalogues may name an entry twice ("gif1"), so only the position is a unique key.
         keyExtractor={positionKey}

@@ -19,8 +19,8 @@ import {
   sprig,
   wreath,
 } from '../motifs.mjs';
-import { local } from './shared.mjs';
-import { edgeSlot, houseWall, mirrored, stickLantern, weather } from './town.mjs';
+import { edgeSlot, local } from './shared.mjs';
+import { houseWall, mirrored, stickLantern, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */

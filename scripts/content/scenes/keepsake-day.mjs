@@ -25,8 +25,8 @@ import {
   wave,
 } from '../motifs.mjs';
 import { WAX } from '../palettes.mjs';
-import { edgeSlot, isDawn, slotKeepOut } from './morning.mjs';
-import { haze, local } from './shared.mjs';
+import { isDawn, slotKeepOut } from './morning.mjs';
+import { edgeSlot, haze, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -67,7 +67,7 @@ export function letterScene(ctx0, { w, h, t = 0, rng }) {
   // on a diagonal; so two letters on one side of the greeting still differ.
   const arrange = rng.pick(['side', 'stack', 'diagonal']);
   const desk = rng.pick(['oak', 'linen', 'birch']);
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const base = desk === 'oak' ? '#d9b88a' : desk === 'birch' ? '#ecdcc0' : '#efe6d6';
@@ -372,7 +372,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   const withWindow = rng.chance(0.65);
   const boards = rng.pick(['planks', 'boards', 'plaster']);
   const planks = boards !== 'plaster';
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const wall = planks ? rng.pick(['#d6b994', '#cdb08e']) : rng.pick(['#e3d4ba', '#d9d3c4']);
@@ -824,7 +824,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
   const m = rng.chance(0.5) ? 1 : -1;
   const snowing = rng.chance(0.45);
   const trees = rng.int(1, 2);
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const horizon = slotTop ? h * 0.52 : h * 0.36;
@@ -1023,7 +1023,7 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   const drape = rng.fork('drape');
   const curtains = drape.chance(0.55);
   const cloth = drape.pick(['#b5544a', '#6f8f7a', '#d9c29a', '#7a6a9a']);
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const wall = rng.pick(['#efe4d2', '#e6ded6', '#e9e2cf']);

@@ -23,8 +23,8 @@ import {
   wave,
   wreath,
 } from '../motifs.mjs';
-import { isDawn, edgeSlot, slotKeepOut } from './morning.mjs';
-import { local } from './shared.mjs';
+import { isDawn, slotKeepOut } from './morning.mjs';
+import { edgeSlot, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -140,7 +140,7 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   const m = rng.chance(0.5) ? 1 : -1;
   const snowing = !close && rng.chance(0.5);
   const lights = rng.chance(0.6);
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   let out = '';
@@ -442,7 +442,7 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
   const count = rng.int(2, hang === 'rope' ? 5 : 4);
   const tinShare = rng.pick([0, 0.35, 0.6, 1]);
   const m = rng.chance(0.5) ? 1 : -1;
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const bg = radial(
@@ -681,7 +681,7 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     ['#d4e0ec', '#23395a'],
     ['#efd9c2', '#6a3424'],
   ]);
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const sheet = linear(ctx, [

@@ -31,7 +31,7 @@ import {
   waterLantern,
   wave,
 } from '../motifs.mjs';
-import { blockSlot, haze, local, woodedRidge } from './shared.mjs';
+import { edgeSlot, haze, local, woodedRidge } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -41,12 +41,6 @@ import { blockSlot, haze, local, woodedRidge } from './shared.mjs';
 /** Dawn palettes may show a lit lantern; in plain daylight lanterns hang dark. */
 /** @param {Ctx} ctx */
 export const isDawn = (ctx) => /dawn|sunrise/.test(ctx.pal.name);
-
-/** The slot at the top or the bottom of the scene, with the rows the scene keeps free. */
-/** @param {number} w @param {number} h @param {boolean} top */
-export function edgeSlot(w, h, top) {
-  return top ? blockSlot(w, h * 0.04, h * 0.32) : blockSlot(w, h * 0.68, h * 0.96);
-}
 
 /** The flake keep-out for a slot: its rectangle plus about 3 % of the scene. */
 /** @param {import('./shared.mjs').Slot} slot @param {number} w @param {number} h */
@@ -86,7 +80,7 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   const rowAt = lay.range(0.36, 0.7);
   const pineSide = lay.pick(['near', 'far', 'both']);
   const fenced = lay.chance(0.7);
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const mx = (/** @type {number} */ k) => (m > 0 ? w * k : w * (1 - k));
@@ -428,7 +422,7 @@ export function sunriseScene(ctx0, { w, h, t = 0, rng }) {
   const slotTop = rng.chance(0.55);
   const near = rng.pick(['jetty', 'boat', 'reeds', 'shore', 'boat', 'shore']);
   const count = rng.int(4, 10);
-  const slot = edgeSlot(w, h, slotTop);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
   const mx = (/** @type {number} */ k) => (m > 0 ? w * k : w * (1 - k));

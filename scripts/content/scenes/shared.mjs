@@ -57,6 +57,16 @@ export function blockSlot(w, top, bottom, widthShare = 0.84) {
 }
 
 /**
+ * The greeting's slot at the top or the bottom of the picture, `share` of its height.
+ * @param {number} w @param {number} h @param {boolean} atTop @param {number} [share]
+ * @param {number} [width]
+ */
+export function edgeSlot(w, h, atTop, share = 0.3, width = 0.84) {
+  const top = atTop ? h * 0.04 : h * (0.96 - share);
+  return blockSlot(w, top, top + h * share, width);
+}
+
+/**
  * @typedef {{ x: number, y: number, size: number, opacity: number, color: string, tilt: number }} Lantern
  */
 

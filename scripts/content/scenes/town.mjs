@@ -25,7 +25,7 @@ import {
   wreath,
   wave,
 } from '../motifs.mjs';
-import { blockSlot, drawLanterns, haze, local } from './shared.mjs';
+import { drawLanterns, edgeSlot, haze, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -36,16 +36,6 @@ import { blockSlot, drawLanterns, haze, local } from './shared.mjs';
 
 const TAU = Math.PI * 2;
 const clamp01 = (/** @type {number} */ v) => Math.max(0, Math.min(1, v));
-
-/**
- * The greeting's slot at the top or the bottom of the picture, `share` of its height.
- * @param {number} w @param {number} h @param {boolean} atTop @param {number} [share]
- * @param {number} [width]
- */
-export function edgeSlot(w, h, atTop, share = 0.3, width = 0.84) {
-  const top = atTop ? h * 0.04 : h * (0.96 - share);
-  return blockSlot(w, top, top + h * share, width);
-}
 
 /**
  * How visible small scatter may be at (x, y): nothing inside the slot grown by `margin`, then
