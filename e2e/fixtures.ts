@@ -175,17 +175,21 @@ export async function touchSwipe(
   const x0 = box.x + box.width / 2 - dx / 2;
   const y0 = box.y + box.height / 2 - dy / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+  // Stamped a frame apart, as a finger's are, however late a busy machine delivers them: the
+  // page reads a flick's speed from the events' own time stamps.
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, x = 0, y = 0) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: start + (i * 16) / 1000,
     });
   const steps = 12;
-  await touch('touchStart', x0, y0);
+  await touch('touchStart', 0, x0, y0);
   for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', x0 + (dx * i) / steps, y0 + (dy * i) / steps);
+    await touch('touchMove', i, x0 + (dx * i) / steps, y0 + (dy * i) / steps);
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd');
+  await touch('touchEnd', steps);
   await cdp.detach();
 }

@@ -102,8 +102,10 @@ export async function flick(target, dx, options = {}) {
 
 /**
  * A sideways mouse drag: press at (x0, y), move `dx` in `steps` even moves, release. With
- * `stepMs` the moves come that far apart, as a real mouse's do (one a frame); without it they come
- * as fast as the browser takes them, which a busy machine may bunch together.
+ * `stepMs` the moves are stamped that far apart, as a real mouse's are (one a frame), through
+ * Chromium's input protocol: the page reads a flick's speed from the events' own time stamps, and
+ * a busy machine that delivers them late must not turn a quick flick into a slow drag. Without it
+ * they come as fast as the browser takes them, which a busy machine may bunch together.
  * @param {Page} page
  * @param {number} x0
  * @param {number} y
@@ -112,13 +114,37 @@ export async function flick(target, dx, options = {}) {
  * @param {number} [stepMs]
  */
 export async function mouseDrag(page, x0, y, dx, steps, stepMs = 0) {
-  await page.mouse.move(x0, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x0 + (dx * i) / steps, y);
-    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  if (stepMs <= 0) {
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
+    await page.mouse.up();
+    return;
   }
-  await page.mouse.up();
+  await page.mouse.move(x0, y);
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  /** @param {'mousePressed' | 'mouseMoved' | 'mouseReleased'} type @param {number} x @param {number} i */
+  const send = (type, x, i) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: start + (i * stepMs) / 1000,
+    });
+  try {
+    await send('mousePressed', x0, 0);
+    for (let i = 1; i <= steps; i++) {
+      await send('mouseMoved', x0 + (dx * i) / steps, i);
+      await page.waitForTimeout(stepMs);
+    }
+    await send('mouseReleased', x0 + dx, steps);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
