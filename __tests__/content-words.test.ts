@@ -516,7 +516,7 @@ describe('words: honest headlines and sub-lines', () => {
     [/\bsky\b|\brises?\b|\brising\b|take flight|\bfly\b|skyward|lanterns up/, 'sky'],
     // Going up, said outright, needs lanterns that are seen going up, not far specks.
     [/\brises?\b|\brising\b|take flight|\bfly\b|skyward|lanterns up/, 'rising'],
-    [/\blanterns? (?:we )?hung\b|\bhung with care\b|\bhanging lanterns?\b/, 'hanging'],
+    [/\blanterns? (?:we )?hung\b|\bhanging lanterns?\b/, 'hanging'],
     [/\bafloat\b|\bfloat|on the water|across the water|\bdrift/, 'floating'],
     [/\blake\b/, 'lake'],
     [/\briver\b|downstream/, 'river'],

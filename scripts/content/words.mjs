@@ -156,7 +156,7 @@ export const HEADLINES = [
     script: 'Lanterns Rise',
     motifs: ['lantern', 'hills', 'sky', 'rising'],
   },
-  { kicker: 'Hung with Care,', script: 'Lit with Love', motifs: ['lantern', 'hanging', 'night'] },
+  { kicker: 'Lanterns Hung,', script: 'Hearts Aglow', motifs: ['lantern', 'hanging', 'night'] },
   { kicker: 'Lantern Night,', script: 'All Is Bright', motifs: ['lantern', 'night'] },
   {
     kicker: 'Sending Wishes',
