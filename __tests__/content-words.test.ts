@@ -129,6 +129,72 @@ describe('lettering: word spaces', () => {
   );
 });
 
+describe('lettering: the script capitals read as their letters', () => {
+  // The script's own capital A is an open swash that read as "Cl" on a tile ("Cll Is Bright"),
+  // and its I as a J. Each case: the share of the letter's height to look at, from its top, and
+  // the most of its width the ink there may span. An A meets at a point at its top; the Cl
+  // spanned nearly all its width there. An I's foot is one stroke; the J's hook swept wide.
+  const CASES = [
+    { letter: 'A', rows: [0.02, 0.2], most: 0.35 },
+    { letter: 'I', rows: [0.6, 0.8], most: 0.3 },
+  ];
+  let set: { font: FontOptions; svgs: string[] };
+  beforeAll(() => {
+    set = generator(`
+      const svgs = ${JSON.stringify(CASES)}.map(({ letter }) => {
+        const ctx = canvas(400, 400);
+        return ctx.svg(type.textLine(ctx, { text: letter, face: 'script', cx: 200, y: 300, size: 200, ink: 'ink', inkColor: '#000' }));
+      });
+      return { font: type.FONT_OPTIONS, svgs };
+    `);
+  });
+
+  it.each(CASES.map((c, i) => ({ ...c, i })))(
+    '$letter: its ink from $rows.0 to $rows.1 of its height spans at most $most of its width',
+    ({ rows, most, i }) => {
+      const { width, height, inked } = coverage(withoutShadows(set.svgs[i]), set.font);
+      const span = (y: number) => {
+        let left = Infinity;
+        let right = -Infinity;
+        for (let x = 0; x < width; x++) {
+          if (inked(x, y)) {
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+          }
+        }
+        return { left, right };
+      };
+      const all = Array.from({ length: height }, (_, y) => span(y));
+      const top = all.findIndex((r) => r.right >= 0);
+      const bottom = all.length - 1 - [...all].reverse().findIndex((r) => r.right >= 0);
+      const letterWidth =
+        Math.max(...all.map((r) => r.right)) - Math.min(...all.map((r) => r.left));
+      expect(bottom - top).toBeGreaterThan(100);
+      const band = all.slice(
+        Math.round(top + rows[0] * (bottom - top)),
+        Math.round(top + rows[1] * (bottom - top)) + 1,
+      );
+      const widest = Math.max(...band.filter((r) => r.right >= 0).map((r) => r.right - r.left));
+      expect(widest / letterWidth).toBeLessThanOrEqual(most);
+    },
+  );
+
+  it('every other letter and mark the words use is drawn as the face itself draws it', () => {
+    const { font, svgs } = generator<{ font: FontOptions; svgs: string[] }>(`
+      const used = [...new Set(words.HEADLINES.flatMap((h) => [...(h.kicker ?? ''), ...h.script]))]
+        .filter((ch) => ch !== 'A' && ch !== 'I' && ch.trim()).join('');
+      const svg = \`<svg xmlns="http://www.w3.org/2000/svg" width="\${used.length * 60 + 80}" height="160"><text x="20" y="110" font-family="\${type.FACES.script.family}" font-size="60">\${type.escapeXml(used)}</text></svg>\`;
+      return { font: type.FONT_OPTIONS, svgs: [svg] };
+    `);
+    const own = { ...font, fontFiles: [generator<string>('return type.FACES.script.file;')] };
+    const render = (fonts: FontOptions) => new Resvg(svgs[0], { font: fonts }).render().pixels;
+    const ours = render(font);
+    const face = render(own);
+    expect(face.some((v) => v > 0)).toBe(true);
+    expect(Buffer.compare(ours, face)).toBe(0);
+  });
+});
+
 describe('lettering: small lines read at tile size', () => {
   // Greetings in the slots they were set in: a picture's band (1080 px, seen on a 540 px
   // tile), an animation's (480 px, seen at about 190 px) and a card's (1080 px wide).
@@ -447,7 +513,10 @@ describe('words: honest headlines and sub-lines', () => {
   const NAMES: [RegExp, string][] = [
     [/\bcandles?\b|candlelight|\bwicks?\b|\bflames?\b/, 'candle'],
     [/\blanterns?\b/, 'lantern'],
-    [/\bsky\b|\brises?\b|\brising\b|take flight|\bfly\b/, 'sky'],
+    [/\bsky\b|\brises?\b|\brising\b|take flight|\bfly\b|skyward|lanterns up/, 'sky'],
+    // Going up, said outright, needs lanterns that are seen going up, not far specks.
+    [/\brises?\b|\brising\b|take flight|\bfly\b|skyward|lanterns up/, 'rising'],
+    [/\blanterns? (?:we )?hung\b|\bhanging lanterns?\b/, 'hanging'],
     [/\bafloat\b|\bfloat|on the water|across the water|\bdrift/, 'floating'],
     [/\blake\b/, 'lake'],
     [/\briver\b|downstream/, 'river'],
@@ -455,7 +524,10 @@ describe('words: honest headlines and sub-lines', () => {
     [/\bnights?\b|tonight|\bdusk\b|\bevenings?\b/, 'night'],
     [/\bmornings?\b|\bdawn\b|sunrise/, 'morning'],
     [/\bstars?\b|starlit/, 'star'],
+    // "A star" is one to wish upon: it has to stand out from the scatter.
+    [/\ba star\b|\bbright star\b/, 'bright-star'],
     [/\bmoon/, 'moon'],
+    [/\bsilver/, 'silver'],
     [/\bhome\b|\bhouse\b|\bcottage|\bhearth/, 'home'],
     [/\bwindows?\b/, 'window'],
     [/\bdoors?\b/, 'door'],
@@ -539,21 +611,32 @@ describe('words: honest headlines and sub-lines', () => {
   // window, lantern boats, a pier with figures, hands letting a lantern go, a market street,
   // children with lantern sticks, a kitchen window at dusk, lanterns floating down a river.
   const SCENES = [
-    ['lantern', 'sky', 'lake', 'night', 'star', 'water'],
-    ['lantern', 'lights', 'lake', 'night', 'star', 'water'],
-    ['lantern', 'sky', 'home', 'snow', 'night', 'star', 'window'],
+    ['lantern', 'sky', 'rising', 'lake', 'night', 'star', 'water', 'moon', 'silver'],
+    ['lantern', 'lights', 'hanging', 'lake', 'night', 'star', 'water'],
+    ['lantern', 'sky', 'rising', 'home', 'snow', 'night', 'star', 'window', 'moon'],
     ['candle', 'home', 'night'],
     ['candle', 'window', 'home', 'snow', 'night'],
     ['table', 'candle', 'home', 'morning', 'snow'],
     ['snow', 'morning', 'lantern', 'home'],
     ['lantern', 'floating', 'lake', 'morning', 'water'],
     ['wreath', 'door', 'home'],
-    ['lantern', 'lights', 'night'],
-    ['lantern', 'sky', 'hills', 'paper', 'morning'],
-    ['lantern', 'water', 'lake', 'boat', 'night', 'star'],
-    ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall', 'street', 'people'],
-    ['pier', 'water', 'lake', 'people', 'figure', 'lantern', 'night', 'sky'],
-    ['hands', 'lantern', 'sky', 'night', 'star'],
+    ['lantern', 'lights', 'hanging', 'night'],
+    ['lantern', 'sky', 'rising', 'hills', 'paper', 'morning'],
+    ['lantern', 'water', 'lake', 'boat', 'night', 'star', 'moon'],
+    [
+      'lantern',
+      'lights',
+      'hanging',
+      'home',
+      'window',
+      'night',
+      'market',
+      'stall',
+      'street',
+      'people',
+    ],
+    ['pier', 'water', 'lake', 'people', 'figure', 'lantern', 'night', 'sky', 'rising'],
+    ['hands', 'lantern', 'sky', 'rising', 'night', 'star', 'bright-star'],
     ['children', 'lantern', 'people', 'snow', 'night', 'street'],
     ['kitchen', 'window', 'home', 'candle', 'night'],
     ['bridge', 'river', 'water', 'lantern', 'floating', 'night'],
@@ -590,6 +673,62 @@ describe('words: honest headlines and sub-lines', () => {
       expect(entries.filter((e) => e.motifs.length === 0).length).toBeGreaterThanOrEqual(20);
     },
   );
+
+  // Pictures the words were wrong for, tagged as their scenes tag them: what they lack keeps
+  // the words off them, and once a picture shows it (`shows`) the words may come back.
+  const RISING = /\brises?\b|\brising\b|take flight|skyward|lanterns up/i;
+  const CAUGHT = [
+    {
+      picture: 'a pier under an amber dusk, the moon up',
+      shown: ['lantern', 'sky', 'rising', 'lake', 'water', 'night', 'star', 'pier', 'moon'],
+      never: /\bsilver\b/i,
+      shows: 'silver',
+    },
+    {
+      picture: 'paper boats under a crescent moon, the stars a scatter of dots',
+      shown: ['lantern', 'water', 'lake', 'boat', 'night', 'star', 'moon'],
+      never: /\ba star\b/i,
+      shows: 'bright-star',
+    },
+    {
+      picture: 'lanterns hanging from a bough over a lake, a few far specks in the sky',
+      shown: ['lantern', 'hanging', 'lake', 'water', 'night', 'star', 'sky'],
+      never: RISING,
+      shows: 'rising',
+    },
+    {
+      picture: 'a market stall under strings of lanterns, far risers over the roofs',
+      shown: ['lantern', 'lights', 'hanging', 'home', 'window', 'night', 'market', 'sky'],
+      never: RISING,
+      shows: 'rising',
+    },
+  ];
+
+  it.each(CAUGHT)('$picture: no line that fits it says $never', ({ shown, never, shows }) => {
+    const fitting = (tags: string[]) =>
+      everyLine().filter((l) => l.motifs.every((m) => tags.includes(m)));
+    expect(
+      fitting(shown)
+        .filter((l) => never.test(l.text))
+        .map((l) => l.text),
+    ).toEqual([]);
+    expect(fitting([...shown, shows]).some((l) => never.test(l.text))).toBe(true);
+  });
+
+  it('a palette bears out a silver moon only on a cool night', () => {
+    const palettes = generator<{ name: string; day: boolean; tags: string[] }[]>(`
+      const { DAY_PALETTES } = await import(${JSON.stringify(moduleUrl('palettes.mjs'))});
+      return [...PALETTES, ...DAY_PALETTES].map((p) => ({ name: p.name, day: !!p.day, tags: words.paletteMotifs(p) }));
+    `);
+    const cool = palettes.filter((p) => p.tags.includes('silver')).map((p) => p.name);
+    expect(cool).toEqual(expect.arrayContaining(['navy-night', 'sapphire', 'midnight-teal']));
+    // The dusks it was set on, and every day palette.
+    for (const warm of ['amber-dusk', 'ember-hearth', 'rose-dusk', 'plum-evening', 'teal-dusk']) {
+      expect(cool).not.toContain(warm);
+    }
+    expect(palettes.filter((p) => p.day && cool.includes(p.name))).toEqual([]);
+    expect(palettes.some((p) => p.day)).toBe(true);
+  });
 });
 
 describe('words: each picture its own headline, and a sub-line that adds to it', () => {
@@ -777,4 +916,36 @@ describe('messages: one house style', () => {
       expect(messages.filter((m) => pattern.test(m)).length).toBeLessThanOrEqual(most);
     },
   );
+
+  // The props the messages leaned on until they read as one family's Tallowmere told over and
+  // over: each turns up at most twice in the whole set, counting every time it is named.
+  const PROPS: [string, RegExp][] = [
+    ['honey cake', /\bhoney cake\b/gi],
+    ['matches', /\bmatch(es)?\b/gi],
+    ['mittens', /\bmittens?\b/gi],
+    ['the lake', /\blake\b/gi],
+    ['boots', /\bboots?\b/gi],
+  ];
+
+  it.each(PROPS.map(([what, pattern]) => ({ what, pattern })))(
+    '$what is named at most twice',
+    ({ pattern }) => {
+      const named = messages.flatMap((m, i) => (m.match(pattern) ?? []).map(() => i + 1));
+      expect(named.length).toBeLessThanOrEqual(2);
+    },
+  );
+
+  // A lantern set on the water floats; a sky lantern rises. One message never has them do both.
+  const FLOATS = /\b(float\w*|afloat|drift\w*)\b|\bon the water\b|\bdown to the water\b/i;
+  const RISES = /\b(ris(e|es|ing)|rose|skyward)\b|\b(go|goes|went|going) up\b/i;
+  it('no message has its lanterns both float and rise', () => {
+    const fixtures = [
+      'We set our lanterns afloat and watched them rise over the hills.',
+      'Call me when your lanterns go up.',
+      'Float your lantern down the river tonight.',
+    ];
+    const both = (m: string) => /\blantern/i.test(m) && FLOATS.test(m) && RISES.test(m);
+    expect(fixtures.map(both)).toEqual([true, false, false]);
+    expect(messages.filter(both)).toEqual([]);
+  });
 });

@@ -5,6 +5,11 @@
 // the simpler settings. Widths are measured with resvg itself, the shaper that renders the
 // picture, so a line is sized to its space instead of guessed and clipped.
 
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { alpha, blurFilter, linear, n, sparkleStar } from './motifs.mjs';
 
@@ -52,8 +57,152 @@ export const FACES = {
   },
 };
 
+/**
+ * The glyph ids of the named glyphs, from the font's `post` table (format 2, as in the script
+ * face). Null for a font that does not name its glyphs.
+ * @param {Buffer} font @param {Map<string, {offset: number, length: number}>} tables
+ * @param {string[]} wanted
+ */
+function glyphIds(font, tables, wanted) {
+  const post = tables.get('post');
+  if (!post || font.readUInt32BE(post.offset) !== 0x20000) return null;
+  const count = font.readUInt16BE(post.offset + 32);
+  const index = Array.from({ length: count }, (_, g) =>
+    font.readUInt16BE(post.offset + 34 + 2 * g),
+  );
+  /** @type {string[]} */
+  const names = [];
+  for (let p = post.offset + 34 + 2 * count; p < post.offset + post.length; p += 1 + font[p]) {
+    names.push(font.toString('latin1', p + 1, p + 1 + font[p]));
+  }
+  return wanted.map((name) => index.findIndex((i) => i >= 258 && names[i - 258] === name));
+}
+
+/**
+ * `font` with `swaps` (a character and the name of the glyph it should draw) written into a new
+ * character map. resvg shapes without OpenType features, so a face's stylistic alternates are
+ * out of reach except this way.
+ * @param {Buffer} font @param {Record<string, string>} swaps
+ * @returns {Buffer}
+ */
+export function withAlternates(font, swaps) {
+  /** @type {Map<string, {offset: number, length: number, record: number}>} */
+  const tables = new Map();
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const record = 12 + 16 * i;
+    tables.set(font.toString('latin1', record, record + 4), {
+      offset: font.readUInt32BE(record + 8),
+      length: font.readUInt32BE(record + 12),
+      record,
+    });
+  }
+  const cmap = tables.get('cmap');
+  if (!cmap) throw new Error('the font has no character map');
+  // The Windows Unicode map, format 4: every character to its glyph.
+  /** @type {Map<number, number>} */
+  const map = new Map();
+  for (let i = 0; i < font.readUInt16BE(cmap.offset + 2); i++) {
+    const rec = cmap.offset + 4 + 8 * i;
+    if (font.readUInt16BE(rec) !== 3 || font.readUInt16BE(rec + 2) !== 1) continue;
+    const sub = cmap.offset + font.readUInt32BE(rec + 4);
+    if (font.readUInt16BE(sub) !== 4) throw new Error('the character map is not format 4');
+    const segs = font.readUInt16BE(sub + 6) / 2;
+    const ends = sub + 14;
+    const starts = ends + 2 * segs + 2;
+    const deltas = starts + 2 * segs;
+    const ranges = deltas + 2 * segs;
+    for (let k = 0; k < segs; k++) {
+      const end = font.readUInt16BE(ends + 2 * k);
+      const start = font.readUInt16BE(starts + 2 * k);
+      const delta = font.readInt16BE(deltas + 2 * k);
+      const range = font.readUInt16BE(ranges + 2 * k);
+      for (let c = start; c <= end && c !== 0xffff; c++) {
+        const g =
+          range === 0
+            ? (c + delta) & 0xffff
+            : font.readUInt16BE(ranges + 2 * k + range + 2 * (c - start));
+        if (g !== 0) map.set(c, range === 0 ? g : (g + delta) & 0xffff);
+      }
+    }
+  }
+  const chars = Object.keys(swaps);
+  const ids = glyphIds(font, tables, Object.values(swaps));
+  chars.forEach((ch, i) => {
+    if (!ids || ids[i] < 0) throw new Error(`the font has no glyph ${swaps[ch]}`);
+    map.set(/** @type {number} */ (ch.codePointAt(0)), ids[i]);
+  });
+  // A run of characters whose glyphs run on too is one segment.
+  const codes = [...map.keys()].sort((a, b) => a - b);
+  /** @type {{ start: number, end: number, delta: number }[]} */
+  const segments = [];
+  for (const c of codes) {
+    const g = /** @type {number} */ (map.get(c));
+    const last = segments[segments.length - 1];
+    if (last && last.end === c - 1 && ((c + last.delta) & 0xffff) === g) last.end = c;
+    else segments.push({ start: c, end: c, delta: (g - c) & 0xffff });
+  }
+  segments.push({ start: 0xffff, end: 0xffff, delta: 1 });
+  const segs = segments.length;
+  const sub = Buffer.alloc(16 + 8 * segs);
+  const search = 2 ** Math.floor(Math.log2(segs));
+  sub.writeUInt16BE(4, 0);
+  sub.writeUInt16BE(sub.length, 2);
+  sub.writeUInt16BE(segs * 2, 6);
+  sub.writeUInt16BE(search * 2, 8);
+  sub.writeUInt16BE(Math.log2(search), 10);
+  sub.writeUInt16BE((segs - search) * 2, 12);
+  segments.forEach((s, k) => {
+    sub.writeUInt16BE(s.end, 14 + 2 * k);
+    sub.writeUInt16BE(s.start, 16 + 2 * segs + 2 * k);
+    sub.writeUInt16BE(s.delta, 16 + 4 * segs + 2 * k);
+  });
+  const header = Buffer.alloc(20);
+  header.writeUInt16BE(2, 2);
+  [
+    [0, 3],
+    [3, 1],
+  ].forEach(([platform, encoding], i) => {
+    header.writeUInt16BE(platform, 4 + 8 * i);
+    header.writeUInt16BE(encoding, 6 + 8 * i);
+    header.writeUInt32BE(20, 8 + 8 * i);
+  });
+  const table = Buffer.concat([header, sub]);
+  const at = Math.ceil(font.length / 4) * 4;
+  const out = Buffer.concat([font, Buffer.alloc(at - font.length), table, Buffer.alloc(3)]);
+  const padded = out.subarray(0, at + Math.ceil(table.length / 4) * 4);
+  let sum = 0;
+  for (let p = 0; p < table.length; p += 4) sum = (sum + padded.readUInt32BE(at + p)) >>> 0;
+  padded.writeUInt32BE(sum, cmap.record + 4);
+  padded.writeUInt32BE(at, cmap.record + 8);
+  padded.writeUInt32BE(table.length, cmap.record + 12);
+  return padded;
+}
+
+/**
+ * The script face's capitals A and I are swash forms that read as "Cl" and "J" on a grid tile
+ * ("Cll Js Bright"). The face carries plain ones as alternates, and this copy of it draws them
+ * for A and I. It is written once to the system's temporary folder, named by its contents.
+ */
+const SCRIPT_SWAPS = { A: 'A.ss01', I: 'I.ss01' };
+function scriptFile() {
+  const font = withAlternates(readFileSync(FACES.script.file), SCRIPT_SWAPS);
+  const hash = createHash('sha256').update(font).digest('hex').slice(0, 16);
+  const dir = join(tmpdir(), 'tallowmere-lettering');
+  const file = join(dir, `GreatVibes-plain-A-${hash}.ttf`);
+  if (!existsSync(file)) {
+    mkdirSync(dir, { recursive: true });
+    // Written aside and moved into place, so a process reading it never sees half a font.
+    const partial = `${file}.${process.pid}`;
+    writeFileSync(partial, font);
+    renameSync(partial, file);
+  }
+  return file;
+}
+
 export const FONT_OPTIONS = {
-  fontFiles: [...new Set(Object.values(FACES).map((f) => f.file))],
+  fontFiles: [
+    ...new Set(Object.values(FACES).map((f) => (f === FACES.script ? scriptFile() : f.file))),
+  ],
   loadSystemFonts: false,
   defaultFontFamily: FACES.hand.family,
 };

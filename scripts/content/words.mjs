@@ -14,7 +14,11 @@
  */
 export const MOTIFS = {
   lantern: 'paper lanterns of any kind: rising, hanging, floating or carried',
-  sky: 'lanterns rising or drifting in the sky',
+  sky: 'lanterns rising or drifting in the sky, however far off',
+  rising:
+    'sky lanterns going up near enough to read as lanterns on a tile, what the picture is about; ' +
+    'a few far specks over hanging lanterns are `sky` only',
+  hanging: 'lanterns hanging: from a string, a rope, a bough, a garland or a lamp post',
   floating: 'lanterns floating on water',
   lake: 'a lake',
   river: 'a river or stream',
@@ -22,8 +26,14 @@ export const MOTIFS = {
   night: 'an evening or night scene, its lanterns and windows lit',
   morning: 'a morning or daytime scene',
   day: 'full daylight',
-  star: 'stars in the sky',
+  star: 'stars in the sky that can be seen as stars on a tile',
+  'bright-star':
+    'one star that stands out from the rest (a four-point sparkle), one to wish upon; ' +
+    'a scatter of dots is `star` only',
   moon: 'the moon',
+  silver:
+    'a cool night, its sky and moonlight silver-blue, not an amber, rose or ember dusk: ' +
+    'see paletteMotifs',
   sun: 'the sun itself',
   home: 'a house or cottage, or the inside of a home',
   village: 'a village of several houses',
@@ -60,6 +70,28 @@ export const MOTIFS = {
   hands: 'hands holding or letting go of something',
   reeds: 'reeds at the water',
 };
+
+/** @param {string} hex @returns {[number, number, number]} */
+const rgbOf = (hex) => {
+  const v = parseInt(hex.replace('#', '').slice(0, 6), 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+};
+
+/**
+ * What a palette bears out by itself, for a scene to add to its motifs: `silver` for a night
+ * whose low sky and horizon are cool (blue at least as strong as red), so a silver moon is
+ * only named where the light around it is silver, not under an amber or rose dusk.
+ * @param {import('./palettes.mjs').Palette} palette
+ * @returns {string[]}
+ */
+export function paletteMotifs(palette) {
+  if (palette.day) return [];
+  const cool = palette.sky.slice(2).every((c) => {
+    const [r, , b] = rgbOf(c);
+    return b >= r;
+  });
+  return cool ? ['silver'] : [];
+}
 
 /**
  * `kicker` leads in to `script`, the main words, which the lettering sets largest. `comma` is
@@ -114,11 +146,17 @@ export const HEADLINES = [
     motifs: ['window', 'candle', 'home'],
   },
   { kicker: 'Bright Lanterns,', script: 'Warm Hearts', motifs: ['lantern', 'night'] },
-  { kicker: 'Lanterns Up,', script: 'Hearts Up', motifs: ['lantern', 'sky'] },
-  { kicker: 'May Your Lanterns', script: 'Rise High', motifs: ['lantern', 'sky'] },
-  { kicker: 'Let Your Wishes', script: 'Take Flight', motifs: ['lantern', 'sky'] },
-  { kicker: 'Send Your Wishes', script: 'Skyward', motifs: ['lantern', 'sky'] },
-  { kicker: 'Over the Hills,', script: 'Lanterns Rise', motifs: ['lantern', 'hills', 'sky'] },
+  // Going up is what these say, so a few far specks over hanging lanterns are not enough.
+  { kicker: 'Lanterns Up,', script: 'Hearts Up', motifs: ['lantern', 'sky', 'rising'] },
+  { kicker: 'May Your Lanterns', script: 'Rise High', motifs: ['lantern', 'sky', 'rising'] },
+  { kicker: 'Let Your Wishes', script: 'Take Flight', motifs: ['lantern', 'sky', 'rising'] },
+  { kicker: 'Send Your Wishes', script: 'Skyward', motifs: ['lantern', 'sky', 'rising'] },
+  {
+    kicker: 'Over the Hills,',
+    script: 'Lanterns Rise',
+    motifs: ['lantern', 'hills', 'sky', 'rising'],
+  },
+  { kicker: 'Lanterns Hung,', script: 'Hearts Aglow', motifs: ['lantern', 'hanging', 'night'] },
   { kicker: 'Lantern Night,', script: 'All Is Bright', motifs: ['lantern', 'night'] },
   {
     kicker: 'Sending Wishes',
@@ -128,9 +166,12 @@ export const HEADLINES = [
   { kicker: 'Set a Wish', script: 'Afloat', motifs: ['lantern', 'floating'] },
   { kicker: 'Float On,', script: 'Little Light', motifs: ['lantern', 'floating'] },
   { kicker: 'Golden', script: 'Tallowmere Nights', motifs: ['night'] },
-  { kicker: 'Wish Upon', script: 'A Star', motifs: ['star', 'night'] },
+  // One star to wish upon, not a scatter of dots.
+  { kicker: 'Wish Upon', script: 'A Star', motifs: ['bright-star', 'star', 'night'] },
   { kicker: 'Under the', script: 'Tallowmere Stars', motifs: ['star', 'night'] },
-  { kicker: 'Under a', script: 'Silver Moon', motifs: ['moon', 'night'] },
+  // Silver only where the night is: an amber dusk's moon is not.
+  { kicker: 'Under a', script: 'Silver Moon', motifs: ['moon', 'silver', 'night'] },
+  { kicker: 'By Lantern Light,', script: 'Moonlit Wishes', motifs: ['moon', 'lantern', 'night'] },
   { kicker: 'Light the', script: 'Way Home', motifs: ['home', 'night'] },
   { kicker: 'Have a', script: 'Cozy Tallowmere', motifs: ['home'] },
   { kicker: 'There’s No Place', script: 'Like Home', motifs: ['home'] },
@@ -212,9 +253,13 @@ export const SUBLINES = [
   { text: 'From our lantern to yours, with love', motifs: ['lantern'] },
   { text: 'Wishing you a lantern-bright new season', motifs: ['lantern'] },
   { text: 'Every lantern carries a wish with your name on it', motifs: ['lantern'] },
-  { text: 'Let the old year rise away with the lanterns', motifs: ['lantern', 'sky'] },
+  { text: 'Let the old year rise away with the lanterns', motifs: ['lantern', 'sky', 'rising'] },
   { text: 'May every lantern you send carry a wish come true', motifs: ['lantern', 'sky'] },
-  { text: 'May your wishes rise as high as the lanterns', motifs: ['lantern', 'sky'] },
+  { text: 'May your wishes rise as high as the lanterns', motifs: ['lantern', 'sky', 'rising'] },
+  {
+    text: 'Every lantern we hung tonight holds a wish for you',
+    motifs: ['lantern', 'hanging', 'night'],
+  },
   { text: 'Set a little light afloat and let your worries drift', motifs: ['floating'] },
   { text: 'May the water carry your wishes safely on', motifs: ['floating', 'water'] },
   { text: 'May the lake keep your wishes safe till spring', motifs: ['lake', 'lantern'] },
@@ -222,6 +267,12 @@ export const SUBLINES = [
   { text: 'May your year ahead glow like the lake at dusk', motifs: ['lake', 'night'] },
   { text: 'May the stars keep watch over everyone you hold dear', motifs: ['star'] },
   { text: 'Under the same stars, thinking of you', motifs: ['star'] },
+  { text: 'One bright star, and a wish for everyone we love', motifs: ['bright-star', 'star'] },
+  { text: 'The same moon over both of us, and a wish for you', motifs: ['moon'] },
+  {
+    text: 'Silver moonlight, golden lanterns and love to you',
+    motifs: ['moon', 'silver', 'lantern', 'night'],
+  },
   { text: 'May the long nights be gentle and the days kind', motifs: ['night'] },
   { text: 'We’re holding a little light for you tonight', motifs: ['night'] },
   { text: 'May every dark evening end in golden light', motifs: ['night'] },
