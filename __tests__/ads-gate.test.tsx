@@ -132,6 +132,22 @@ describe('start-up', () => {
 });
 
 describe('Share', () => {
+  it('the picture that comes with a Share tap reaches its share, at once or after its ad', () => {
+    const { ads, share } = renderViewer('Image', 'interstitial');
+    const first = Uint8Array.of(1);
+    const second = Uint8Array.of(2);
+    act(() => ads().onShareTap(first));
+    expect(share.mock.calls).toEqual([[first]]);
+    // The second Share of the run brings the interstitial: its picture waits for the close.
+    act(() => ads().onShareTap(second));
+    expect(share.mock.calls).toEqual([[first]]);
+    act(() => fakeAds.last('interstitial').emitClosed());
+    expect(share.mock.calls).toEqual([[first], [second]]);
+    // A plain Share after it sends the page's own picture, not the one held for the ad.
+    act(() => ads().onShareTap());
+    expect(share.mock.calls).toEqual([[first], [second], [undefined]]);
+  });
+
   it.each<Screen>(['Cards', 'GIF', 'Image', 'Message'])(
     '%s viewer: the first Share shares at once, with both ads ready; the third too',
     (screen) => {

@@ -44,8 +44,6 @@ export interface ViewerFrameProps {
   secondItem: BarItem;
   /** Actions at the end of the app bar. */
   appBarActions?: ReactNode;
-  /** Share's tap, when the viewer has its own step before the gate's. */
-  onShare?: () => void;
   /** Something over the whole viewer (the editor): the frame under it is out of reach. */
   covered?: boolean;
   /** Dialogs over the viewer. */
@@ -57,7 +55,6 @@ export function ViewerFrame({
   renderPage,
   secondItem,
   appBarActions,
-  onShare,
   covered = false,
   children,
 }: ViewerFrameProps) {
@@ -110,7 +107,7 @@ export function ViewerFrame({
             </View>
             <ViewerBottomBar
               items={[
-                { label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap },
+                { label: 'Share', icon: 'share', onPress: () => ads.onShareTap() },
                 secondItem,
               ]}
               color={kind.barColor}

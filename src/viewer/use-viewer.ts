@@ -53,12 +53,13 @@ export interface Viewer {
 
 /**
  * The viewer's ads and its way out: every attempt to leave goes to the gate until the gate closes
- * the viewer, which then pops with the result true. `share` shares the item on screen.
+ * the viewer, which then pops with the result true. `share` shares the item on screen, or the
+ * picture made on the device that came with the tap.
  */
 export function useViewer(
   kind: ContentKind,
   index: ViewerIndex,
-  share: () => void,
+  share: (picture?: Uint8Array) => void,
   /** Something over the pages (an editor) that a leave request closes first; true if it did. */
   takeLeave?: () => boolean,
 ): Viewer {
