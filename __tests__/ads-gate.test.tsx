@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { fakeAds, type FakeAd } from '../jest/fake-ad-sdk';
 import { setPlatform } from '../jest/android';
 import { captureLog } from '../jest/log';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { useHomeAds } from '../src/ads/home-ads';
 import { runStartUp } from '../src/ads/start-up';
 import { KINDS, type ContentKind } from '../src/catalogue/kinds';

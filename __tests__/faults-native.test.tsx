@@ -15,7 +15,7 @@ import { pressHardwareBack, setPlatform } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderViewer, stackRoutes } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import type { ViewerRoute } from '../src/navigation';
 import { getDownloadsFolder, writeDownload } from '../src/platform/downloads';
 import { shareFile } from '../src/platform/share-file';

@@ -11,7 +11,7 @@ import { Image, PermissionsAndroid, PixelRatio, Platform } from 'react-native';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderViewer } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 
 jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../src/platform/toast');

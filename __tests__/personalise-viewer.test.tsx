@@ -7,7 +7,7 @@ import { pressHardwareBack } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderViewer, stackRoutes } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { pictureAsset } from '../src/catalogue/asset-registry';
 import type { ViewerRoute } from '../src/navigation';
 import type { Composition } from '../src/personalise/compose.types';

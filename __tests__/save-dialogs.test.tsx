@@ -11,7 +11,7 @@ import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { modalDismissals } from '../jest/modal';
 import { renderViewer } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 
 jest.mock('react-native-reanimated-carousel', () =>
   jest.requireActual('../jest/viewer').mockCarouselCapture(),

@@ -5,7 +5,7 @@ import { deferred } from '../jest/deferred';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { pageOnScreen, renderViewer, stackRoutes, swipeCarousel } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { TextFirstFragment } from '../src/catalogue/catalogues';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

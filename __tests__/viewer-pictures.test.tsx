@@ -12,7 +12,7 @@ import {
   swipeCarousel,
   viewerNavigation,
 } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { pictureAsset, type PictureExt } from '../src/catalogue/asset-registry';
 import type { ViewerRoute } from '../src/navigation';
 import type { PermissionStatus } from '../src/platform/storage-permission.types';

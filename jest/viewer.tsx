@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { RootStackParamList, ViewerRoute } from '../src/navigation';
-import { viewerScreens } from '../src/viewer/screens';
+import { viewerScreens } from '../src/screens/viewer-routes';
 
 export const viewerNavigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createNativeStackNavigator<RootStackParamList>();

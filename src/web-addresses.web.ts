@@ -16,7 +16,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { NotFoundScreen } from './NotFoundScreen';
+import { NotFoundScreen } from './screens/NotFoundScreen';
 import { KIND_LIST } from './catalogue/kinds';
 import type { RootStackParamList } from './navigation';
 import type {

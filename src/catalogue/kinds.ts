@@ -2,7 +2,7 @@
 // that tells the Image, Cards, Messages and GIF tabs and their viewers apart. The tab pages, the
 // viewer screens, the stack's routes and the web addresses are all made from this table, so a
 // new kind is a new entry here, plus its tab page and its viewer file, which the registries of
-// src/fragment/pages.ts and src/viewer/all-viewers.ts then ask for by type.
+// src/fragment/pages.ts and src/screens/viewer-bundle.ts then ask for by type.
 import type { ViewerAdOrders } from '../ads/full-screen';
 import { BANNER, LARGE_BANNER, type AdSize } from '../ads/sdk.types';
 import type { IconName } from '../components/AppBar';

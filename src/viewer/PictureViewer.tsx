@@ -9,7 +9,7 @@ import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
 import { ViewerFrame } from './ViewerFrame';
-import { ViewerPage, secondItemOf } from './ViewerShell';
+import { ViewerPage, secondItemOf } from './ViewerLayout';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
 import { useViewer, useViewerIndex } from './use-viewer';

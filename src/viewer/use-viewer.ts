@@ -8,13 +8,13 @@
 // (at once, or after a full-screen ad) by closing the viewer.
 import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { useViewerAds, type ViewerAds } from '../ads/viewer-ads';
 import type { ContentKind } from '../catalogue/kinds';
+import type { RootStackParamList, ViewerRoute } from '../navigation';
 import { openingPosition } from './opening-position';
-
-export { openingPosition } from './opening-position';
 
 export interface ViewerIndex {
   /** The page the carousel opens on. */
@@ -27,7 +27,7 @@ export interface ViewerIndex {
 
 /** The index on screen, from the opening position the viewer was pushed with. */
 export function useViewerIndex(position: unknown, count: number): ViewerIndex {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, ViewerRoute>>();
   const [initialIndex] = useState(() => openingPosition(position, count));
   const currentIndex = useRef(initialIndex);
   const onIndexChange = useCallback(
@@ -35,7 +35,7 @@ export function useViewerIndex(position: unknown, count: number): ViewerIndex {
       currentIndex.current = index;
       // On the web the address follows the page on screen, so a copied link opens this very
       // picture. Changing the route's params replaces the history entry: back still leaves.
-      if (Platform.OS === 'web') navigation.setParams({ position: index } as never);
+      if (Platform.OS === 'web') navigation.setParams({ position: index });
     },
     [navigation],
   );

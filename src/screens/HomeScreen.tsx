@@ -3,28 +3,28 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { useHomeAds, type ExitConfirmed } from './ads/home-ads';
-import { shareCounter } from './ads/share-counter';
-import { runStartUp, usePrivacyOptions } from './ads/start-up';
-import { AlertDialog } from './components/AlertDialog';
-import { KINDS, KIND_KEYS } from './catalogue/kinds';
-import { AppBar, AppBarAction, Icon } from './components/AppBar';
-import { Backdrop } from './components/Backdrop';
-import { HomeTabBar } from './components/HomeTabBar';
-import { TabPage } from './components/TabPage';
-import { OverflowMenu } from './components/OverflowMenu';
-import { TAB_PAGES } from './fragment/pages';
-import { log } from './log';
-import { firstLayoutWidth } from './platform/first-layout';
-import { getPackageInfo } from './platform/package-info';
-import { useReducedMotion } from './platform/reduced-motion';
-import type { PackageInfo } from './platform/package-info.types';
-import { shareLink } from './platform/share-link';
-import { requestStoragePermission } from './platform/storage-permission';
-import { useSwipeTapGuard } from './platform/web-gestures';
-import { openStorePage } from './platform/store-page';
-import { appSettings } from './settings';
-import { FONT_FAMILY, colors } from './theme';
+import { useHomeAds, type ExitConfirmed } from '../ads/home-ads';
+import { shareCounter } from '../ads/share-counter';
+import { runStartUp, usePrivacyOptions } from '../ads/start-up';
+import { AlertDialog } from '../components/AlertDialog';
+import { KINDS, KIND_KEYS } from '../catalogue/kinds';
+import { AppBar, AppBarAction, Icon } from '../components/AppBar';
+import { Backdrop } from '../components/Backdrop';
+import { HomeTabBar } from '../components/HomeTabBar';
+import { TabPage } from '../components/TabPage';
+import { OverflowMenu } from '../components/OverflowMenu';
+import { TAB_PAGES } from '../fragment/pages';
+import { log } from '../log';
+import { firstLayoutWidth } from '../platform/first-layout';
+import { getPackageInfo } from '../platform/package-info';
+import { useReducedMotion } from '../platform/reduced-motion';
+import type { PackageInfo } from '../platform/package-info.types';
+import { shareLink } from '../platform/share-link';
+import { requestStoragePermission } from '../platform/storage-permission';
+import { useSwipeTapGuard } from '../platform/web-gestures';
+import { openStorePage } from '../platform/store-page';
+import { appSettings } from '../settings';
+import { FONT_FAMILY, colors } from '../theme';
 
 export const HOME_TITLE = 'Tallowmere Messages';
 export const SHARE_TITLE = 'Tallowmere';
@@ -165,7 +165,7 @@ export function HomeScreen({
         }
       />
       <View style={styles.body} testID="home-pages" ref={attachSwipeTapGuard}>
-        {backdrop && <Backdrop source={require('../assets/background.jpg')} opacity={0.1} />}
+        {backdrop && <Backdrop source={require('../../assets/background.jpg')} opacity={0.1} />}
         <Tab.Navigator
           // The pages' width is known before the first layout pass: the first page draws at once.
           initialLayout={INITIAL_LAYOUT}
