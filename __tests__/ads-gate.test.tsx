@@ -7,7 +7,8 @@ import { captureLog } from '../jest/log';
 import { HomeScreen } from '../src/screens/HomeScreen';
 import { useHomeAds } from '../src/ads/home-ads';
 import { runStartUp } from '../src/ads/start-up';
-import { KINDS, type ContentKind } from '../src/catalogue/kinds';
+import { VIEWER_AD_ORDERS } from '../src/ads/viewer-ad-orders';
+import { KINDS, kindKeyOf, type ContentKind } from '../src/catalogue/kinds';
 import {
   useViewerAds,
   type FullScreenKind,
@@ -21,7 +22,7 @@ type Shown = FullScreenKind | 'none';
 
 // Each viewer's gate as the viewer sets it up: the orders of its kind.
 const gate = (kind: ContentKind): Omit<ViewerAdsConfig, 'share' | 'close'> => ({
-  orders: kind.ads,
+  orders: VIEWER_AD_ORDERS[kindKeyOf(kind)],
   variant: kind.family,
 });
 const SCREENS: Record<Screen, Omit<ViewerAdsConfig, 'share' | 'close'>> = {

@@ -14,13 +14,13 @@ import { HomeTabBar } from '../components/HomeTabBar';
 import { TabPage } from '../components/TabPage';
 import { OverflowMenu } from '../components/OverflowMenu';
 import { TAB_PAGES } from '../fragment/pages';
-import { log } from '../log';
 import { firstLayoutWidth } from '../platform/first-layout';
 import { getPackageInfo } from '../platform/package-info';
 import { useReducedMotion } from '../platform/reduced-motion';
 import type { PackageInfo } from '../platform/package-info.types';
 import { shareLink } from '../platform/share-link';
-import { requestStoragePermission } from '../platform/storage-permission';
+import { requestWritePermission } from '../platform/write-permission';
+import { storeListingUrl } from '../platform/store-listing';
 import { useSwipeTapGuard } from '../platform/web-gestures';
 import { openStorePage } from '../platform/store-page';
 import { appSettings } from '../settings';
@@ -31,10 +31,6 @@ export const SHARE_TITLE = 'Tallowmere';
 // Two spaces after the holiday's name, as the store listing writes it.
 export const SHARE_TEXT = 'Tallowmere  Images, Wishes, Cards & GIFs';
 const PLACEHOLDER_INFO: PackageInfo = { packageName: 'Unknown' };
-
-export function storeListingUrl(packageName: string): string {
-  return `https://${appSettings().storeHost}/store/apps/details?id=${packageName}`;
-}
 
 // One tab per content kind, in the table's order.
 const TABS = KIND_KEYS.map((key) => ({
@@ -47,11 +43,6 @@ const Tab = createMaterialTopTabNavigator();
 const INITIAL_LAYOUT = { width: firstLayoutWidth() };
 
 const closeAtOnce: ExitConfirmed = (close) => close(true);
-
-async function _requestWritePermission(): Promise<void> {
-  const status = await requestStoragePermission();
-  log(status);
-}
 
 async function _initPackageInfo(): Promise<PackageInfo> {
   return getPackageInfo();
@@ -95,7 +86,7 @@ export function HomeScreen({
   const startUpLoads = useRef([loadRewardedAd, loadInterstitialAd]);
   useEffect(() => {
     // Neither answer is waited for; a failure leaves the app as it was (package name "Unknown").
-    _requestWritePermission().catch(() => {});
+    requestWritePermission().catch(() => {});
     _initPackageInfo().then(setPackageInfo, () => {});
     // Then its full-screen ads, rewarded first. Without ad units on this platform the first load
     // fails, which stops the rest; the screen works on without ads.

@@ -11,8 +11,9 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { VIEWER_AD_ORDERS } from '../ads/viewer-ad-orders';
 import { useViewerAds, type ViewerAds } from '../ads/viewer-ads';
-import type { ContentKind } from '../catalogue/kinds';
+import { kindKeyOf, type ContentKind } from '../catalogue/kinds';
 import type { RootStackParamList, ViewerRoute } from '../navigation';
 import { openingPosition } from './opening-position';
 
@@ -84,7 +85,12 @@ export function useViewer(
     setClosing(true);
   }, [navigation]);
 
-  const ads = useViewerAds({ orders: kind.ads, variant: kind.family, share, close });
+  const ads = useViewerAds({
+    orders: VIEWER_AD_ORDERS[kindKeyOf(kind)],
+    variant: kind.family,
+    share,
+    close,
+  });
 
   const onRequestClose = () => {
     if (closing || takeLeave?.()) return;
