@@ -255,6 +255,15 @@ test.describe('a viewer opened from its address', () => {
   });
 });
 
+test('/image/0 opens the first picture in its viewer', async ({ page, appLog }) => {
+  await page.goto('/image/0');
+  await expect(
+    page.getByTestId('viewer-carousel').getByRole('img', { name: entryName('Picture 1 of 38') }),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/image\/0$/);
+  await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
+});
+
 test('each tab has its address, and a reload keeps the tab', async ({ page, appLog }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'GIF' }).click();
