@@ -2,8 +2,9 @@
 // that tells the Image, Cards, Messages and GIF tabs and their viewers apart. The tab pages, the
 // viewer screens, the stack's routes and the web addresses are all made from this table, so a
 // new kind is a new entry here, plus its tab page and its viewer file, which the registries of
-// src/fragment/pages.ts and src/screens/viewer-bundle.ts then ask for by type.
-import { BANNER, LARGE_BANNER, type AdSize } from '../ads/sdk.types';
+// src/fragment/pages.ts and src/screens/viewer-bundle.ts then ask for by type, as the ad layer's
+// table of its viewer's ad orders (src/ads/viewer-ad-orders.ts) and the tab banner's size
+// (src/fragment/tab-banner.ts) ask for its row.
 import type { IconName } from '../components/AppBar';
 import { colors } from '../theme';
 import type { PictureExt } from './asset-registry';
@@ -22,8 +23,6 @@ interface KindBase {
   readonly icon: IconName;
   /** The entries the tab lists and its viewer swipes through. */
   readonly catalogue: readonly string[];
-  /** The banner under the tab's list (every viewer's banner is the standard one). */
-  readonly tabBanner: AdSize;
   /** The stack route of the viewer a tap on an entry opens. */
   readonly viewer: string;
   /** The viewer's web address is `<webPath>/<position>`. */
@@ -67,7 +66,6 @@ export const KINDS = {
     catalogue: FirstFragment.images,
     ext: IMAGE_EXT,
     noun: 'Picture',
-    tabBanner: BANNER,
     viewer: 'ImageDetailsScreen',
     webPath: 'image',
     tabPath: '',
@@ -83,7 +81,6 @@ export const KINDS = {
     catalogue: CardFirstFragment.images,
     ext: IMAGE_EXT,
     noun: 'Card',
-    tabBanner: LARGE_BANNER,
     viewer: 'CardDetailsScreen',
     webPath: 'card',
     tabPath: 'cards',
@@ -98,7 +95,6 @@ export const KINDS = {
     icon: 'message',
     catalogue: TextFirstFragment.messages,
     noun: 'Message',
-    tabBanner: BANNER,
     viewer: 'DetailScreen',
     webPath: 'message',
     tabPath: 'messages',
@@ -111,7 +107,6 @@ export const KINDS = {
     catalogue: GifFirstFragment.images,
     ext: GIF_EXT,
     noun: 'GIF',
-    tabBanner: LARGE_BANNER,
     viewer: 'GifDetailsScreen',
     webPath: 'gif',
     tabPath: 'gifs',
