@@ -15,7 +15,7 @@ import { renderViewer } from '../jest/viewer';
 import { itemInfo } from '../src/catalogue/item-info';
 import { HomeScreen } from '../src/screens/HomeScreen';
 
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/toast');
 const { showToast } = jest.requireMock('../src/platform/toast');
 
 const android = Platform.OS === 'android';
