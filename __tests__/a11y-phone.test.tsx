@@ -1,5 +1,7 @@
 // What TalkBack and VoiceOver users get, with React Native's own AccessibilityInfo (its jest
 // stand-in for the native module) answering as the phone would.
+import '../jest/back-button';
+import '../jest/carousel';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
@@ -9,20 +11,11 @@ import { renderApp } from '../jest/render';
 import { renderViewer, swipeCarousel } from '../jest/viewer';
 import { pictureAsset } from '../src/catalogue/asset-registry';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
-jest.mock('../src/platform/asset-bytes', () => ({ loadAssetBytes: jest.fn() }));
-jest.mock('../src/platform/share-file', () => ({ shareFile: jest.fn() }));
-jest.mock('../src/platform/downloads', () => ({
-  getDownloadsFolder: jest.fn(),
-  writeDownload: jest.fn(),
-}));
+jest.mock('../src/platform/asset-bytes');
+jest.mock('../src/platform/share-file');
+jest.mock('../src/platform/downloads');
 // The save's own toast stays out of these screens; the toast's announcement is tested below.
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/toast');
 
 const { loadAssetBytes } = jest.requireMock('../src/platform/asset-bytes');
 const { shareFile } = jest.requireMock('../src/platform/share-file');

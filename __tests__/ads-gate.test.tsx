@@ -4,10 +4,11 @@ import { useEffect } from 'react';
 import { fakeAds, type FakeAd } from '../jest/fake-ad-sdk';
 import { setPlatform } from '../jest/android';
 import { captureLog } from '../jest/log';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { useHomeAds } from '../src/ads/home-ads';
 import { runStartUp } from '../src/ads/start-up';
-import { KINDS, type ContentKind } from '../src/catalogue/kinds';
+import { VIEWER_AD_ORDERS } from '../src/ads/viewer-ad-orders';
+import { KINDS, kindKeyOf, type ContentKind } from '../src/catalogue/kinds';
 import {
   useViewerAds,
   type FullScreenKind,
@@ -21,7 +22,7 @@ type Shown = FullScreenKind | 'none';
 
 // Each viewer's gate as the viewer sets it up: the orders of its kind.
 const gate = (kind: ContentKind): Omit<ViewerAdsConfig, 'share' | 'close'> => ({
-  orders: kind.ads,
+  orders: VIEWER_AD_ORDERS[kindKeyOf(kind)],
   variant: kind.family,
 });
 const SCREENS: Record<Screen, Omit<ViewerAdsConfig, 'share' | 'close'>> = {
@@ -132,6 +133,22 @@ describe('start-up', () => {
 });
 
 describe('Share', () => {
+  it('the picture that comes with a Share tap reaches its share, at once or after its ad', () => {
+    const { ads, share } = renderViewer('Image', 'interstitial');
+    const first = Uint8Array.of(1);
+    const second = Uint8Array.of(2);
+    act(() => ads().onShareTap(first));
+    expect(share.mock.calls).toEqual([[first]]);
+    // The second Share of the run brings the interstitial: its picture waits for the close.
+    act(() => ads().onShareTap(second));
+    expect(share.mock.calls).toEqual([[first]]);
+    act(() => fakeAds.last('interstitial').emitClosed());
+    expect(share.mock.calls).toEqual([[first], [second]]);
+    // A plain Share after it sends the page's own picture, not the one held for the ad.
+    act(() => ads().onShareTap());
+    expect(share.mock.calls).toEqual([[first], [second], [undefined]]);
+  });
+
   it.each<Screen>(['Cards', 'GIF', 'Image', 'Message'])(
     '%s viewer: the first Share shares at once, with both ads ready; the third too',
     (screen) => {

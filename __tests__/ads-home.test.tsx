@@ -1,5 +1,6 @@
 // The home screen's full-screen ads in the whole app: its start-up order, and the confirmed exit
 // on Android's back button waiting for the ad.
+import '../jest/back-button';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -7,10 +8,6 @@ import { pressHardwareBack, setPlatform } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderApp } from '../jest/render';
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 
 // The start-up's two platform calls, recorded in the same journal as the ad requests.
 jest.mock('../src/platform/storage-permission', () => ({

@@ -4,6 +4,8 @@
 // sheet, MediaStore, the clipboard — and the ad SDK and the permission prompt — then made to
 // fail. Whatever fails, the viewer logs it, promises nothing it did not do (no toast or dialog
 // for a save that never started or never finished), and still works afterwards.
+import '../jest/back-button';
+import '../jest/carousel';
 import { phone, resetPhone } from '../jest/phone';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -15,18 +17,12 @@ import { pressHardwareBack, setPlatform } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderViewer, stackRoutes } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import type { ViewerRoute } from '../src/navigation';
 import { getDownloadsFolder, writeDownload } from '../src/platform/downloads';
 import { shareFile } from '../src/platform/share-file';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/toast');
 
 const ASSET = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';

@@ -1,3 +1,4 @@
+import '../jest/back-button';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -7,10 +8,6 @@ import { captureLog } from '../jest/log';
 import { renderApp } from '../jest/render';
 import type { PackageInfo } from '../src/platform/package-info.types';
 import type { PermissionStatus } from '../src/platform/storage-permission.types';
-
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 
 const mockPackageInfo = { next: deferred<PackageInfo>() };
 const mockPermission = { next: deferred<PermissionStatus>() };

@@ -6,14 +6,16 @@ import { phone, resetPhone } from '../jest/phone';
 import { jpegSize, resetViewShot, viewShot } from '../jest/view-shot';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, PermissionsAndroid, PixelRatio, Platform } from 'react-native';
+import { Image, PermissionsAndroid, PixelRatio, Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderViewer } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { itemInfo } from '../src/catalogue/item-info';
+import { HomeScreen } from '../src/screens/HomeScreen';
 
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/toast');
 const { showToast } = jest.requireMock('../src/platform/toast');
 
 const android = Platform.OS === 'android';
@@ -75,6 +77,15 @@ function button(editor: ReturnType<typeof screen.getByTestId>, label: 'Share' | 
   return within(editor).getByRole('button', { name: label });
 }
 
+/** The box the line is set in: the nearest view above it placed with a top. */
+function bandBox(line: ReactTestInstance): { top: number; height: number } {
+  for (let node = line.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (typeof style?.top === 'number') return { top: style.top, height: Number(style.height) };
+  }
+  throw new Error('The line is in no placed box');
+}
+
 /** What reached the share sheet or Downloads. */
 function delivered(): Uint8Array[] {
   const sheet = phone.sheet.map((request) => request.bytes!);
@@ -125,6 +136,26 @@ describe(`${Platform.OS}: the personalised picture`, () => {
       expect(showToast).not.toHaveBeenCalledWith(COULD_NOT_MAKE);
     },
   );
+
+  it('sets the line in the free band both in the preview and in the copy that is captured', async () => {
+    await renderViewer('ImageDetailsScreen', 0);
+    await openEditor(KEYBOARD_CLOSED, PORTRAIT);
+    fireEvent.changeText(screen.getByLabelText('To'), 'Anna');
+    fireEvent(fullSizeImage(), 'load', { nativeEvent: {} });
+    const { band } = itemInfo('wish1');
+    // The preview fills the room's width (388 of 560 at 4:5); the copy is the picture's pixels.
+    const drawnHigh = [
+      ['personalised-preview', 388 * (PORTRAIT.height / PORTRAIT.width)],
+      ['personalised-full-size', PORTRAIT.height / SCREEN_SCALE],
+    ] as const;
+    for (const [testID, height] of drawnHigh) {
+      const picture = screen.getByTestId(testID, { includeHiddenElements: true });
+      const line = within(picture).getByText('Anna', { includeHiddenElements: true });
+      const box = bandBox(line);
+      expect(box.top).toBeCloseTo(band.top * height, 5);
+      expect(box.height).toBeCloseTo((band.bottom - band.top) * height, 5);
+    }
+  });
 
   const refusal = android
     ? 'Failed to capture view snapshot: Failed to allocate a 5832012 byte allocation with 4194304 free bytes'

@@ -1,5 +1,7 @@
 // The personalised picture in the picture viewers: who offers it, and that it takes the plain
 // picture's own roads (the share gate and its ads, the save with its toast and dialog).
+import '../jest/back-button';
+import '../jest/carousel';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -7,34 +9,23 @@ import { pressHardwareBack } from '../jest/android';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderViewer, stackRoutes } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { pictureAsset } from '../src/catalogue/asset-registry';
 import type { ViewerRoute } from '../src/navigation';
 import type { Composition } from '../src/personalise/compose.types';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
-jest.mock('../src/platform/asset-bytes', () => ({ loadAssetBytes: jest.fn() }));
-jest.mock('../src/platform/share-file', () => ({ shareFile: jest.fn() }));
-jest.mock('../src/platform/downloads', () => ({
-  getDownloadsFolder: jest.fn(async () => '/storage/emulated/0/Download'),
-  writeDownload: jest.fn(async () => {}),
-}));
-jest.mock('../src/platform/storage-permission', () => ({
-  checkStoragePermission: jest.fn(async () => 'granted'),
-  requestStoragePermission: jest.fn(),
-}));
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/asset-bytes');
+jest.mock('../src/platform/share-file');
+jest.mock('../src/platform/downloads');
+jest.mock('../src/platform/storage-permission');
+jest.mock('../src/platform/toast');
 // The capture itself has its own test (personalise-compose); here it hands back known bytes.
 jest.mock('../src/personalise/compose', () => ({ composePicture: jest.fn() }));
 
 const { loadAssetBytes } = jest.requireMock('../src/platform/asset-bytes');
 const { shareFile } = jest.requireMock('../src/platform/share-file');
-const { writeDownload } = jest.requireMock('../src/platform/downloads');
+const { getDownloadsFolder, writeDownload } = jest.requireMock('../src/platform/downloads');
+const { checkStoragePermission } = jest.requireMock('../src/platform/storage-permission');
 const { showToast } = jest.requireMock('../src/platform/toast');
 const { composePicture } = jest.requireMock('../src/personalise/compose');
 
@@ -48,6 +39,9 @@ beforeEach(() => {
   HomeScreen.shareCounter = 0;
   loadAssetBytes.mockResolvedValue(ASSET_BYTES);
   shareFile.mockResolvedValue(undefined);
+  getDownloadsFolder.mockResolvedValue('/storage/emulated/0/Download');
+  writeDownload.mockResolvedValue(undefined);
+  checkStoragePermission.mockResolvedValue('granted');
   composePicture.mockResolvedValue(PERSONALISED);
 });
 

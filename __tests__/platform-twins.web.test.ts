@@ -8,7 +8,7 @@ import { shareText } from '../src/platform/share-text';
 import { showToast } from '../src/platform/toast';
 import { useMessageActions } from '../src/viewer/message-actions';
 
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/toast');
 
 const abort = () => new DOMException('Share canceled', 'AbortError');
 const refusal = () => new DOMException('Write permission denied.', 'NotAllowedError');

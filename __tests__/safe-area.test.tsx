@@ -1,6 +1,7 @@
 // A phone drawn edge to edge: the app runs under the status bar and over the navigation bar or
 // home indicator. The insets come from react-native-safe-area-context's own provider, told by its
 // native side (faked here as the event it sends) how tall the system bars are.
+import '../jest/back-button';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,20 +10,22 @@ import { fakeAds } from '../jest/fake-ad-sdk';
 import { MyApp } from '../src/main';
 
 jest.unmock('react-native-safe-area-context');
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-jest.mock('../src/platform/storage-permission', () => ({
-  requestStoragePermission: jest.fn(async () => 'granted'),
-  checkStoragePermission: jest.fn(async () => 'granted'),
-}));
+jest.mock('../src/platform/storage-permission');
 jest.mock('../src/platform/package-info', () => ({
   getPackageInfo: jest.fn(async () => ({ packageName: 'com.tallowmere.messages' })),
 }));
 
 const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 
-beforeEach(() => fakeAds.reset());
+const { checkStoragePermission, requestStoragePermission } = jest.requireMock(
+  '../src/platform/storage-permission',
+);
+
+beforeEach(() => {
+  fakeAds.reset();
+  checkStoragePermission.mockResolvedValue('granted');
+  requestStoragePermission.mockResolvedValue('granted');
+});
 
 async function renderEdgeToEdge() {
   render(<MyApp />);

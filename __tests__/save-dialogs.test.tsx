@@ -1,6 +1,7 @@
 // Two saves, two success dialogs, in one Modal; and OK's ad only once the Modal has finished
 // closing on iOS, where an ad presented from a closing Modal can be dismissed with it, as is a
 // dialog that would show the Modal again while it closes.
+import '../jest/carousel';
 import { resetPhone } from '../jest/phone';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,12 +12,9 @@ import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { modalDismissals } from '../jest/modal';
 import { renderViewer } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/toast');
 
 beforeEach(() => {
   jest.useFakeTimers();

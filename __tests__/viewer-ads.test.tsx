@@ -1,35 +1,26 @@
 // What tells the four viewers apart, shown on each real screen: the order its start-up loads its
 // ads in, which full-screen ad a Share at the threshold, a leave and the OK after a save bring,
 // and whether Download asks for the storage permission.
+import '../jest/carousel';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { renderViewer, stackRoutes } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import type { ViewerRoute } from '../src/navigation';
 
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
-jest.mock('../src/platform/asset-bytes', () => ({
-  loadAssetBytes: jest.fn(async () => new Uint8Array([1])),
-}));
-jest.mock('../src/platform/share-file', () => ({ shareFile: jest.fn(async () => {}) }));
-jest.mock('../src/platform/share-text', () => ({ shareText: jest.fn(async () => {}) }));
-jest.mock('../src/platform/downloads', () => ({
-  getDownloadsFolder: jest.fn(async () => '/storage/emulated/0/Download'),
-  writeDownload: jest.fn(async () => {}),
-}));
-jest.mock('../src/platform/storage-permission', () => ({
-  checkStoragePermission: jest.fn(),
-  requestStoragePermission: jest.fn(async () => 'denied'),
-}));
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/asset-bytes');
+jest.mock('../src/platform/share-file');
+jest.mock('../src/platform/share-text');
+jest.mock('../src/platform/downloads');
+jest.mock('../src/platform/storage-permission');
+jest.mock('../src/platform/toast');
 
+const { loadAssetBytes } = jest.requireMock('../src/platform/asset-bytes');
 const { shareFile } = jest.requireMock('../src/platform/share-file');
 const { shareText } = jest.requireMock('../src/platform/share-text');
-const { writeDownload } = jest.requireMock('../src/platform/downloads');
+const { getDownloadsFolder, writeDownload } = jest.requireMock('../src/platform/downloads');
 const { checkStoragePermission, requestStoragePermission } = jest.requireMock(
   '../src/platform/storage-permission',
 );
@@ -42,7 +33,13 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeAds.reset();
   HomeScreen.shareCounter = 0;
+  loadAssetBytes.mockResolvedValue(new Uint8Array([1]));
+  shareFile.mockResolvedValue(undefined);
+  shareText.mockResolvedValue(undefined);
+  getDownloadsFolder.mockResolvedValue('/storage/emulated/0/Download');
+  writeDownload.mockResolvedValue(undefined);
   checkStoragePermission.mockResolvedValue('granted');
+  requestStoragePermission.mockResolvedValue('denied');
 });
 
 afterEach(() => {

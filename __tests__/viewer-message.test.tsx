@@ -1,3 +1,5 @@
+import '../jest/back-button';
+import '../jest/carousel';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressHardwareBack } from '../jest/android';
@@ -5,18 +7,12 @@ import { deferred } from '../jest/deferred';
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { pageOnScreen, renderViewer, stackRoutes, swipeCarousel } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { TextFirstFragment } from '../src/catalogue/catalogues';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
-jest.mock('../src/platform/share-text', () => ({ shareText: jest.fn() }));
+jest.mock('../src/platform/share-text');
 jest.mock('../src/platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/toast');
 
 const { shareText } = jest.requireMock('../src/platform/share-text');
 const { copyText } = jest.requireMock('../src/platform/clipboard');

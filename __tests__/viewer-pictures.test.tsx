@@ -1,3 +1,5 @@
+import '../jest/back-button';
+import '../jest/carousel';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressHardwareBack } from '../jest/android';
@@ -12,28 +14,16 @@ import {
   swipeCarousel,
   viewerNavigation,
 } from '../jest/viewer';
-import { HomeScreen } from '../src/HomeScreen';
+import { HomeScreen } from '../src/screens/HomeScreen';
 import { pictureAsset, type PictureExt } from '../src/catalogue/asset-registry';
 import type { ViewerRoute } from '../src/navigation';
 import type { PermissionStatus } from '../src/platform/storage-permission.types';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
-jest.mock('../src/platform/asset-bytes', () => ({ loadAssetBytes: jest.fn() }));
-jest.mock('../src/platform/share-file', () => ({ shareFile: jest.fn() }));
-jest.mock('../src/platform/downloads', () => ({
-  getDownloadsFolder: jest.fn(),
-  writeDownload: jest.fn(),
-}));
-jest.mock('../src/platform/storage-permission', () => ({
-  checkStoragePermission: jest.fn(),
-  requestStoragePermission: jest.fn(),
-}));
-jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/asset-bytes');
+jest.mock('../src/platform/share-file');
+jest.mock('../src/platform/downloads');
+jest.mock('../src/platform/storage-permission');
+jest.mock('../src/platform/toast');
 
 const { loadAssetBytes } = jest.requireMock('../src/platform/asset-bytes');
 const { shareFile } = jest.requireMock('../src/platform/share-file');

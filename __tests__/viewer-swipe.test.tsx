@@ -1,6 +1,7 @@
 // How a drag on the viewer's carousel ends: on the page it was dragged to past half a page, even
 // when let go slowly, as the platforms' pagers do; a short flick turns the page too. The carousel
 // and its gesture run as they are; the test plays the finger.
+import '../jest/carousel';
 import { act } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -8,10 +9,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { fakeAds } from '../jest/fake-ad-sdk';
 import { captureLog } from '../jest/log';
 import { pageOnScreen, renderViewer } from '../jest/viewer';
-
-jest.mock('react-native-reanimated-carousel', () =>
-  jest.requireActual('../jest/viewer').mockCarouselCapture(),
-);
 
 // The page is 412 wide, as renderViewer lays it out.
 const PAGE = 412;

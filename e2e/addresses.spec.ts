@@ -110,7 +110,7 @@ test("the viewers' bundle is fetched only once the app has taken the page over",
       () =>
         performance
           .getEntriesByType('resource')
-          .find((entry) => entry.name.includes('/all-viewers-'))?.startTime ?? null,
+          .find((entry) => entry.name.includes('/viewer-bundle-'))?.startTime ?? null,
     );
   await expect.poll(startedAt, { timeout: 10_000 }).not.toBeNull();
   const takenOverAt = await page.evaluate(
@@ -122,6 +122,76 @@ test("the viewers' bundle is fetched only once the app has taken the page over",
       (line) => line.startsWith('error: ') && !line.includes('Unsupported platform'),
     ),
   ).toEqual([]);
+});
+
+test("a viewer drawn before its script has run: the carousel's arrival moves and blanks nothing", async ({
+  page,
+  appLog,
+}) => {
+  await openApp(page);
+  // Every frame from the tap on: where the viewer's picture, its backdrop, its Share button and
+  // its title are drawn, and whether the carousel is there yet.
+  await page.evaluate(() => {
+    type Box = number[] | null;
+    const frames: { picture: Box; backdrop: Box; share: Box; title: Box; carousel: boolean }[] = [];
+    const box = (element: Element | null | undefined): Box => {
+      if (!element) return null;
+      const r = element.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map((n) => Math.round(n));
+    };
+    const sample = () => {
+      const screens = document.querySelectorAll('[role="main"]');
+      const viewer = screens[screens.length - 1]?.parentElement?.parentElement;
+      const shown = [...(viewer?.querySelectorAll('img') ?? [])].find(
+        (img) => img.alt.startsWith('Picture 3 of 38:') && img.complete && img.naturalWidth > 0,
+      );
+      const backdrop = [...(viewer?.querySelectorAll('img') ?? [])].find((img) =>
+        img.src.includes('launch_image'),
+      );
+      frames.push({
+        picture: box(shown),
+        backdrop: backdrop?.complete ? box(backdrop) : null,
+        share: box(viewer?.querySelector('[aria-label="Share"]')),
+        title: box(
+          [...(viewer?.querySelectorAll('*') ?? [])].find((e) => e.textContent === 'Details'),
+        ),
+        carousel: viewer?.querySelector('[data-testid="viewer-carousel"]') != null,
+      });
+      requestAnimationFrame(sample);
+    };
+    Object.assign(window, { viewerFrames: frames });
+    requestAnimationFrame(sample);
+  });
+  await page.getByRole('link', { name: entryName('Picture 3 of 38') }).click();
+  await expect(page.getByTestId('viewer-carousel')).toBeVisible({ timeout: 20_000 });
+  // Some frames of the carousel's own drawing.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let left = 20;
+        const step = () => (--left > 0 ? requestAnimationFrame(step) : resolve());
+        requestAnimationFrame(step);
+      }),
+  );
+  type Frame = Record<'picture' | 'backdrop' | 'share' | 'title', number[] | null> & {
+    carousel: boolean;
+  };
+  const frames = await page.evaluate(
+    () => (window as unknown as { viewerFrames: Frame[] }).viewerFrames,
+  );
+  const from = frames.findIndex((frame) => frame.picture && frame.backdrop);
+  expect(from).toBeGreaterThanOrEqual(0);
+  const drawn = frames.slice(from);
+  // The page was seen before the carousel came, and after it.
+  expect(drawn.some((frame) => !frame.carousel)).toBe(true);
+  expect(drawn.at(-1)!.carousel).toBe(true);
+  // From the first frame the picture is up, every frame shows it all where it was.
+  const first = drawn[0];
+  expect(first.share).not.toBeNull();
+  expect(first.title).not.toBeNull();
+  for (const frame of drawn) {
+    expect({ ...frame, carousel: first.carousel }).toEqual(first);
+  }
 });
 
 test('a tap before the script runs opens the viewer by its address', async ({ page, appLog }) => {
@@ -183,6 +253,15 @@ test.describe('a viewer opened from its address', () => {
     await page.goBack();
     await expect(page.getByText('Details')).toBeHidden();
   });
+});
+
+test('/image/0 opens the first picture in its viewer', async ({ page, appLog }) => {
+  await page.goto('/image/0');
+  await expect(
+    page.getByTestId('viewer-carousel').getByRole('img', { name: entryName('Picture 1 of 38') }),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/image\/0$/);
+  await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
 });
 
 test('each tab has its address, and a reload keeps the tab', async ({ page, appLog }) => {

@@ -100,7 +100,7 @@ export async function openApp(page: Page): Promise<void> {
             .getEntriesByType('resource')
             .some(
               (entry) =>
-                entry.name.includes('/all-viewers-') &&
+                entry.name.includes('/viewer-bundle-') &&
                 (entry as PerformanceResourceTiming).responseEnd > 0,
             ),
         ),

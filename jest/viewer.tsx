@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { RootStackParamList, ViewerRoute } from '../src/navigation';
-import { viewerScreens } from '../src/viewer/screens';
+import { viewerScreens } from '../src/screens/viewer-routes';
 
 export const viewerNavigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,8 +18,8 @@ function PlainHome() {
 }
 
 /**
- * The controller of the carousel on screen. The test file wraps the real carousel with
- * `mockCarouselCapture` (jest.mock of react-native-reanimated-carousel) to fill it in.
+ * The controller of the carousel on screen. A test file that imports jest/carousel.ts first has
+ * the real carousel wrapped with `mockCarouselCapture`, which fills it in.
  */
 export const carousel: { ref: { current: CarouselRef | null } } = { ref: { current: null } };
 

@@ -7,13 +7,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyStatefulWidget } from './HomeScreen';
+import { MyStatefulWidget } from './screens/HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { installFocusRing } from './platform/focus-ring';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme } from './theme';
-import { viewerScreens } from './viewer/screens';
+import { viewerScreens } from './screens/viewer-routes';
 import {
   WEB_ONLY_SCREENS,
   openOpeningAddress,

@@ -16,8 +16,9 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { NotFoundScreen } from './NotFoundScreen';
+import { NotFoundScreen } from './screens/NotFoundScreen';
 import { KIND_LIST } from './catalogue/kinds';
+import { namesEntry } from './catalogue/positions';
 import type { RootStackParamList } from './navigation';
 import type {
   OpenOpeningAddress,
@@ -64,9 +65,7 @@ export function stateFromPath(path: string): NonNullable<ResultState> {
   const kind = KIND_LIST.find(({ viewer }) => viewer === top.name);
   if (kind) {
     const position = (top.params as { position?: number } | undefined)?.position;
-    if (!Number.isInteger(position) || position! < 0 || position! >= kind.catalogue.length) {
-      return notFound(path)!;
-    }
+    if (!namesEntry(position, kind.catalogue.length)) return notFound(path)!;
   }
   return state;
 }

@@ -23,8 +23,11 @@ export interface ViewerAdsConfig {
   orders: ViewerAdOrders;
   /** The picture viewers and the message viewer close their ads with different bookkeeping. */
   variant: Variant;
-  /** Shares the item on screen; reads the viewer's current index when it runs. */
-  share: () => void;
+  /**
+   * Shares the item on screen (reads the viewer's current index when it runs), or the picture
+   * made on the device that came with the Share tap.
+   */
+  share: (picture?: Uint8Array) => void;
   /** Closes the viewer with the result true. */
   close: () => void;
 }
@@ -33,7 +36,8 @@ export interface ViewerAds {
   /** The pending action; the gate alone writes it. */
   adStatus: { readonly current: AdStatusCode };
   banner: BannerSlotState;
-  onShareTap(): void;
+  /** A Share tap, with the picture made on the device when it is not the page's own. */
+  onShareTap(picture?: Uint8Array): void;
   onLeave(): void;
   /** A save has started writing: the close of an ad shown meanwhile leaves the viewer as it is. */
   onSaveStarted(): void;
@@ -72,6 +76,8 @@ const CLOSED: Record<Variant, Partial<Record<FullScreenKind, ClosedLines>>> = {
  */
 class ViewerGate {
   readonly adStatus: { current: AdStatusCode } = { current: AdStatus.none };
+  // The picture of the Share tap whose ad is up: the share that follows the close sends it.
+  private heldPicture: Uint8Array | undefined;
   readonly slots = new FullScreenSlots((kind) => this.onClosed(kind));
 
   constructor(private config: ViewerAdsConfig) {}
@@ -89,15 +95,18 @@ class ViewerGate {
     this.slots.dispose(this.config.orders.load);
   }
 
-  readonly onShareTap = (): void => {
+  readonly onShareTap = (picture?: Uint8Array): void => {
     this.adStatus.current = AdStatus.share;
     if (!shareCounter.countShare()) {
-      this.config.share();
+      this.config.share(picture);
       return;
     }
-    if (this.slots.show(this.config.orders.share, () => this.config.share()) === 'none') {
+    const outcome = this.slots.show(this.config.orders.share, () => this.config.share(picture));
+    if (outcome === 'shown') {
+      this.heldPicture = picture;
+    } else if (outcome === 'none') {
       log('Error Load Ad');
-      this.config.share();
+      this.config.share(picture);
     }
   };
 
@@ -123,6 +132,8 @@ class ViewerGate {
     const { tag, shareLine, sharesUnlessLeaving } = lines;
     // The pending action is the one recorded when the ad closes, not when it was shown.
     const status = this.adStatus.current;
+    const picture = this.heldPicture;
+    this.heldPicture = undefined;
     log(`${tag} ad adStatus ${status}`);
     if (status === AdStatus.leave) {
       log(`${tag} if 1`);
@@ -131,7 +142,7 @@ class ViewerGate {
     }
     if (status === AdStatus.share || sharesUnlessLeaving) {
       if (shareLine) log(`${tag} ${shareLine}`);
-      this.config.share();
+      this.config.share(picture);
     } else {
       log(`${tag} else `);
     }

@@ -2,9 +2,9 @@
 // that tells the Image, Cards, Messages and GIF tabs and their viewers apart. The tab pages, the
 // viewer screens, the stack's routes and the web addresses are all made from this table, so a
 // new kind is a new entry here, plus its tab page and its viewer file, which the registries of
-// src/fragment/pages.ts and src/viewer/all-viewers.ts then ask for by type.
-import type { ViewerAdOrders } from '../ads/full-screen';
-import { BANNER, LARGE_BANNER, type AdSize } from '../ads/sdk.types';
+// src/fragment/pages.ts and src/screens/viewer-bundle.ts then ask for by type, as the ad layer's
+// table of its viewer's ad orders (src/ads/viewer-ad-orders.ts) and the tab banner's size
+// (src/fragment/tab-banner.ts) ask for its row.
 import type { IconName } from '../components/AppBar';
 import { colors } from '../theme';
 import type { PictureExt } from './asset-registry';
@@ -23,8 +23,6 @@ interface KindBase {
   readonly icon: IconName;
   /** The entries the tab lists and its viewer swipes through. */
   readonly catalogue: readonly string[];
-  /** The banner under the tab's list (every viewer's banner is the standard one). */
-  readonly tabBanner: AdSize;
   /** The stack route of the viewer a tap on an entry opens. */
   readonly viewer: string;
   /** The viewer's web address is `<webPath>/<position>`. */
@@ -33,8 +31,6 @@ interface KindBase {
   readonly tabPath: string;
   /** The background of the viewer's bottom bar. */
   readonly barColor: string;
-  /** What each moment of the viewer tries, in order. */
-  readonly ads: ViewerAdOrders;
   /** What a screen reader calls one entry: "<noun> 3 of 38". */
   readonly noun: string;
 }
@@ -49,7 +45,6 @@ export interface PictureKind extends KindBase {
   readonly toast: string;
   /** Its viewer's app bar offers "Personalise" (still pictures only: an animation would stop). */
   readonly personalise: boolean;
-  readonly ads: Required<ViewerAdOrders>;
 }
 
 /**
@@ -63,22 +58,6 @@ export interface MessageKind extends KindBase {
 
 export type ContentKind = PictureKind | MessageKind;
 
-const INT = 'interstitial';
-const REW = 'rewarded';
-
-/**
- * What each viewer's full-screen ads do, a row a viewer: the kinds its start-up loads, and the
- * kinds a Share at the threshold, a leave and the OK after a save try, first ready one first.
- * The message viewer loads a rewarded ad, first, but none of its moments shows it; it has no save.
- */
-// prettier-ignore
-const VIEWER_ADS = {
-  pictures: { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
-  cards:    { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
-  messages: { load: [REW, INT], share: [INT],      leave: [INT] },
-  gifs:     { load: [INT, REW], share: [INT],      leave: [REW, INT], afterSave: [REW, INT] },
-} as const;
-
 export const KINDS = {
   pictures: {
     family: 'picture',
@@ -87,7 +66,6 @@ export const KINDS = {
     catalogue: FirstFragment.images,
     ext: IMAGE_EXT,
     noun: 'Picture',
-    tabBanner: BANNER,
     viewer: 'ImageDetailsScreen',
     webPath: 'image',
     tabPath: '',
@@ -95,7 +73,6 @@ export const KINDS = {
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
     personalise: true,
-    ads: VIEWER_ADS.pictures,
   },
   cards: {
     family: 'picture',
@@ -104,7 +81,6 @@ export const KINDS = {
     catalogue: CardFirstFragment.images,
     ext: IMAGE_EXT,
     noun: 'Card',
-    tabBanner: LARGE_BANNER,
     viewer: 'CardDetailsScreen',
     webPath: 'card',
     tabPath: 'cards',
@@ -112,7 +88,6 @@ export const KINDS = {
     downloadAsksPermission: true,
     toast: 'Image Downloading...',
     personalise: true,
-    ads: VIEWER_ADS.cards,
   },
   messages: {
     family: 'message',
@@ -120,12 +95,10 @@ export const KINDS = {
     icon: 'message',
     catalogue: TextFirstFragment.messages,
     noun: 'Message',
-    tabBanner: BANNER,
     viewer: 'DetailScreen',
     webPath: 'message',
     tabPath: 'messages',
     barColor: colors.teal800,
-    ads: VIEWER_ADS.messages,
   },
   gifs: {
     family: 'picture',
@@ -134,7 +107,6 @@ export const KINDS = {
     catalogue: GifFirstFragment.images,
     ext: GIF_EXT,
     noun: 'GIF',
-    tabBanner: LARGE_BANNER,
     viewer: 'GifDetailsScreen',
     webPath: 'gif',
     tabPath: 'gifs',
@@ -143,7 +115,6 @@ export const KINDS = {
     downloadAsksPermission: false,
     toast: 'GIF Downloading...',
     personalise: false,
-    ads: VIEWER_ADS.gifs,
   },
 } as const satisfies Record<string, ContentKind>;
 
@@ -153,6 +124,13 @@ type Kinds = typeof KINDS;
 /** Every kind, in the order of the home screen's tabs. */
 export const KIND_KEYS = Object.keys(KINDS) as readonly KindKey[];
 export const KIND_LIST: readonly Kinds[KindKey][] = KIND_KEYS.map((key) => KINDS[key]);
+
+/** The key of a kind of the table, for the tables kept beside the layers that use them. */
+export function kindKeyOf(kind: ContentKind): KindKey {
+  const key = KIND_KEYS.find((k) => KINDS[k] === kind);
+  if (!key) throw new Error(`Not a kind of the table: ${kind.tab}`);
+  return key;
+}
 
 /** The stack routes of the four viewers. */
 export type ViewerRoute = Kinds[KindKey]['viewer'];

@@ -9,11 +9,12 @@ import { MessageCard } from '../components/MessageCard';
 import type { RootStackParamList } from '../navigation';
 import { linkPress } from '../platform/link-press';
 import { TabList } from './TabList';
+import { TAB_BANNER_SIZE } from './tab-banner';
 
 export { TextFirstFragment } from '../catalogue/catalogues';
 
 const FIRST_ROWS = 8;
-const { catalogue: messages, viewer, tabBanner, webPath } = KINDS.messages;
+const { catalogue: messages, viewer, webPath } = KINDS.messages;
 
 interface RowProps {
   message: string;
@@ -60,7 +61,7 @@ export function EnglishFrgament() {
       <Backdrop source={require('../../assets/background.jpg')} opacity={0.5} />
       <TabList
         testID="message-list"
-        bannerSize={tabBanner}
+        bannerSize={TAB_BANNER_SIZE.messages}
         firstRows={FIRST_ROWS}
         contentContainerStyle={styles.content}
         data={messages}

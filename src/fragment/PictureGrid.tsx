@@ -14,7 +14,7 @@ import {
 import { tileAsset, type PictureExt } from '../catalogue/asset-registry';
 import { GIF_EXT } from '../catalogue/catalogues';
 import { itemLabel } from '../catalogue/item-label';
-import type { PictureKindEntry } from '../catalogue/kinds';
+import { kindKeyOf, type PictureKindEntry } from '../catalogue/kinds';
 import { Picture } from '../components/Picture';
 import { log } from '../log';
 import { useReducedMotion } from '../platform/reduced-motion';
@@ -24,6 +24,7 @@ import { firstLayoutWidth } from '../platform/first-layout';
 import { linkPress } from '../platform/link-press';
 import { colors } from '../theme';
 import { TabList } from './TabList';
+import { TAB_BANNER_SIZE } from './tab-banner';
 
 const COLUMNS = 2;
 const GAP = 10;
@@ -141,7 +142,7 @@ function TilePicture({
 
 /** The Image, Cards and GIF pages: the catalogue as a two-column grid, the banner under it. */
 export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
-  const { catalogue: images, ext, viewer, noun, tabBanner, webPath } = kind;
+  const { catalogue: images, ext, viewer, noun, webPath } = kind;
   // The tab navigator sits inside the stack's "Home" screen; push bubbles up to that stack.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [width, setWidth] = useState(firstLayoutWidth);
@@ -189,7 +190,7 @@ export function PictureGrid({ kind }: { kind: PictureKindEntry }) {
     <View style={styles.page}>
       <TabList
         testID="picture-grid"
-        bannerSize={tabBanner}
+        bannerSize={TAB_BANNER_SIZE[kindKeyOf(kind)]}
         firstRows={FIRST_ROWS}
         data={images}
         numColumns={COLUMNS}

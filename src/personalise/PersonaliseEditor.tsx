@@ -42,8 +42,8 @@ const CAPTURES_VIEW = Platform.OS !== 'web';
 /** The full-size copy: still loading its picture, drawn and ready to capture, or failed. */
 type CopyState = 'loading' | 'drawn' | Error;
 
-/** The picture to hand on: JPEG bytes of the personalised picture, or null for the plain one. */
-export type Deliver = (personalised: Uint8Array | null) => void;
+/** The picture to hand on: JPEG bytes of the personalised picture, or none for the plain one. */
+export type Deliver = (personalised?: Uint8Array) => void;
 
 export function PersonaliseEditor({
   name,
@@ -105,7 +105,7 @@ export function PersonaliseEditor({
 
   const deliver = async (hand: Deliver) => {
     if (!fit || !size) {
-      hand(null);
+      hand();
       return;
     }
     setBusy(true);

@@ -4,7 +4,7 @@
 // need the schemes declared as queries, and a failed open falls back to the web listing.
 import { Linking, Platform } from 'react-native';
 
-import { appSettings } from '../settings';
+import { storeListingUrl } from './store-listing';
 import type { OpenStorePage } from './store-page.types';
 
 export const openStorePage: OpenStorePage = async ({ androidApplicationId, iosAppStoreId }) => {
@@ -12,10 +12,9 @@ export const openStorePage: OpenStorePage = async ({ androidApplicationId, iosAp
     await Linking.openURL(`itms-apps://apps.apple.com/app/id${iosAppStoreId}`);
     return;
   }
-  const id = encodeURIComponent(androidApplicationId);
   try {
-    await Linking.openURL(`market://details?id=${id}`);
+    await Linking.openURL(`market://details?id=${encodeURIComponent(androidApplicationId)}`);
   } catch {
-    await Linking.openURL(`https://${appSettings().storeHost}/store/apps/details?id=${id}`);
+    await Linking.openURL(storeListingUrl(androidApplicationId));
   }
 };

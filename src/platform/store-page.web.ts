@@ -1,12 +1,7 @@
 // Web twin of store-page.ts: the store listing opens in a new browser tab.
-import { appSettings } from '../settings';
+import { storeListingUrl } from './store-listing';
 import type { OpenStorePage } from './store-page.types';
 
 export const openStorePage: OpenStorePage = async ({ androidApplicationId }) => {
-  const id = encodeURIComponent(androidApplicationId);
-  window.open(
-    `https://${appSettings().storeHost}/store/apps/details?id=${id}`,
-    '_blank',
-    'noopener',
-  );
+  window.open(storeListingUrl(androidApplicationId), '_blank', 'noopener');
 };

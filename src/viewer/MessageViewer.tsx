@@ -3,7 +3,7 @@
 import type { MessageKind } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { ViewerFrame } from './ViewerFrame';
-import { ViewerPage, secondItemOf } from './ViewerShell';
+import { ViewerPage, secondItemOf } from './ViewerLayout';
 import { useMessageActions } from './message-actions';
 import { useViewer, useViewerIndex } from './use-viewer';
 

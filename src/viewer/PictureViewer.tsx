@@ -9,7 +9,7 @@ import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
 import { SaveSuccessDialogs } from './SaveSuccessDialog';
 import { ViewerFrame } from './ViewerFrame';
-import { ViewerPage, secondItemOf } from './ViewerShell';
+import { ViewerPage, secondItemOf } from './ViewerLayout';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
 import { useViewer, useViewerIndex } from './use-viewer';
@@ -29,25 +29,21 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
   // The page the editor is open on (the carousel is under it and cannot move), or null.
   const [editing, setEditing] = useState<number | null>(null);
   const editingRef = useRef<number | null>(null);
-  // The personalised picture a Share tap hands to the share that follows it (now, or when the
-  // ad it brought closes); null for the page's own picture.
-  const personalisedRef = useRef<Uint8Array | null>(null);
   const openEditor = (page: number) => {
     editingRef.current = page;
     setEditing(page);
   };
   const closeEditor = () => {
-    personalisedRef.current = null;
     editingRef.current = null;
     setEditing(null);
   };
 
-  const _shareImage = useShareImage(catalogue, ext, index.currentIndex, personalisedRef);
+  const _shareImage = useShareImage(catalogue, ext, index.currentIndex);
   // Back with the editor open closes the editor, and only that.
   const viewer = useViewer(
     kind,
     index,
-    () => void _shareImage(),
+    (picture) => void _shareImage(picture),
     () => {
       if (editingRef.current === null) return false;
       closeEditor();
@@ -89,10 +85,6 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
       viewer={viewer}
       secondItem={downloadItem}
       covered={editing !== null}
-      onShare={() => {
-        personalisedRef.current = null;
-        ads.onShareTap();
-      }}
       appBarActions={
         personalise ? (
           <AppBarAction
@@ -109,11 +101,8 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
           name={catalogue[editing]}
           asset={pictureAsset(catalogue[editing], ext)}
           label={`${noun} ${editing + 1} of ${catalogue.length}`}
-          onShare={(picture) => {
-            personalisedRef.current = picture;
-            ads.onShareTap();
-          }}
-          onDownload={(picture) => void download(catalogue[editing], picture ?? undefined)}
+          onShare={ads.onShareTap}
+          onDownload={(picture) => void download(catalogue[editing], picture)}
           onCancel={closeEditor}
         />
       ) : null}

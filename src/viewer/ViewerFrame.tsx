@@ -1,10 +1,9 @@
-// The one frame every viewer is drawn in: app bar, the dimmed launch picture behind a carousel
-// over the whole catalogue, the banner slot, and the two-item bottom bar. The viewers differ only
-// in what they put on a page and what the bar's items do.
+// The viewer itself: the one viewer layout with a carousel over the whole catalogue in its page
+// area and the banner slot under it. The viewers differ only in what they put on a page and what
+// the bar's items do.
 //
-// For assistive technology the app bar is the banner and the rest (pages and bar) the main
-// landmark; only the page on screen can be reached, a page change is announced by its place
-// ("Picture 4 of 38"), and in a browser ← and → turn the pages and Escape leaves.
+// Only the page on screen can be reached, a page change is announced by its place ("Picture 4 of
+// 38"), and in a browser ← and → turn the pages and Escape leaves.
 import {
   useEffect,
   useRef,
@@ -19,19 +18,14 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { BannerSlot } from '../ads/banner';
 import { itemPlace } from '../catalogue/item-label';
-import { AppBar } from '../components/AppBar';
-import { Backdrop } from '../components/Backdrop';
 import { log } from '../log';
 import { announce } from '../platform/announce';
 import { useOffscreen } from '../platform/offscreen';
 import { useReducedMotion } from '../platform/reduced-motion';
 import { useViewerKeys } from '../platform/viewer-keys';
-import { colors } from '../theme';
-import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
-import { VIEWER_TITLE } from './ViewerShell';
+import type { BarItem } from './ViewerBottomBar';
+import { ViewerLayout, pageArea } from './ViewerLayout';
 import type { Viewer } from './use-viewer';
-
-export { VIEWER_TITLE } from './ViewerShell';
 
 // Pages kept mounted around the one on screen: enough for a swipe either way to find its
 // neighbour ready, few enough that a catalogue of animations does not play all at once.
@@ -44,8 +38,6 @@ export interface ViewerFrameProps {
   secondItem: BarItem;
   /** Actions at the end of the app bar. */
   appBarActions?: ReactNode;
-  /** Share's tap, when the viewer has its own step before the gate's. */
-  onShare?: () => void;
   /** Something over the whole viewer (the editor): the frame under it is out of reach. */
   covered?: boolean;
   /** Dialogs over the viewer. */
@@ -57,7 +49,6 @@ export function ViewerFrame({
   renderPage,
   secondItem,
   appBarActions,
-  onShare,
   covered = false,
   children,
 }: ViewerFrameProps) {
@@ -66,7 +57,6 @@ export function ViewerFrame({
   // The page on screen: the pages beside it are kept out of reach of screen readers and keys.
   const [shown, setShown] = useState(index.initialIndex);
   const reducedMotion = useReducedMotion();
-  const underneath = useOffscreen(covered);
   const keyTurns = useKeyTurns(carousel, !reducedMotion);
   const keysRef = useViewerKeys({
     onPrevious: () => keyTurns.turn(-1),
@@ -76,50 +66,42 @@ export function ViewerFrame({
   // The carousel is the app's only gesture-handler user, so its root lives here: the home screen
   // starts without the gesture and animation libraries, which load with the first viewer.
   return (
-    <GestureHandlerRootView style={styles.screen}>
-      <View style={styles.body} {...underneath}>
-        <View style={styles.body} ref={keysRef}>
-          <AppBar title={VIEWER_TITLE} onBack={onRequestClose} actions={appBarActions} />
-          <View role="main" style={styles.body}>
-            <View style={styles.body}>
-              {/* The launch picture shows at half strength over the white screen. */}
-              <Backdrop source={require('../../assets/launch_image.jpg')} opacity={0.5} />
-              <Carousel
-                ref={carousel}
-                testID="viewer-carousel"
-                style={styles.carousel}
-                data={kind.catalogue as string[]}
-                defaultIndex={index.initialIndex}
-                loop
-                snapMode="page"
-                autoplay={false}
-                autoplayInterval={4000}
-                renderWindowSize={RENDER_WINDOW}
-                onSnapToItem={(position) => {
-                  keyTurns.settled();
-                  log('Pindle onPageChanged...' + position);
-                  setShown(position);
-                  announce(itemPlace(kind.noun, position, kind.catalogue.length));
-                  index.onIndexChange(position);
-                }}
-                renderItem={({ item, index: position }) => (
-                  <ViewerPage hidden={position !== shown}>{renderPage(item, position)}</ViewerPage>
-                )}
-              />
-              <BannerSlot slot={ads.banner} placement="viewer" />
-            </View>
-            <ViewerBottomBar
-              items={[
-                { label: 'Share', icon: 'share', onPress: onShare ?? ads.onShareTap },
-                secondItem,
-              ]}
-              color={kind.barColor}
-            />
-          </View>
-        </View>
-      </View>
+    <ViewerLayout
+      kind={kind}
+      root={GestureHandlerRootView}
+      onBack={onRequestClose}
+      appBarActions={appBarActions}
+      covered={covered}
+      keysRef={keysRef}
+      pages={
+        <Carousel
+          ref={carousel}
+          testID="viewer-carousel"
+          style={pageArea}
+          data={kind.catalogue as string[]}
+          defaultIndex={index.initialIndex}
+          loop
+          snapMode="page"
+          autoplay={false}
+          autoplayInterval={4000}
+          renderWindowSize={RENDER_WINDOW}
+          onSnapToItem={(position) => {
+            keyTurns.settled();
+            log('Pindle onPageChanged...' + position);
+            setShown(position);
+            announce(itemPlace(kind.noun, position, kind.catalogue.length));
+            index.onIndexChange(position);
+          }}
+          renderItem={({ item, index: position }) => (
+            <CarouselPage hidden={position !== shown}>{renderPage(item, position)}</CarouselPage>
+          )}
+        />
+      }
+      banner={<BannerSlot slot={ads.banner} placement="viewer" />}
+      items={[{ label: 'Share', icon: 'share', onPress: () => ads.onShareTap() }, secondItem]}
+    >
       {children}
-    </GestureHandlerRootView>
+    </ViewerLayout>
   );
 }
 
@@ -162,7 +144,8 @@ function useKeyTurns(carousel: RefObject<CarouselRef | null>, animated: boolean)
   return { turn, settled };
 }
 
-function ViewerPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+/** The carousel's page around a viewer's page: out of reach unless it is the one on screen. */
+function CarouselPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   return (
     <View style={styles.page} {...useOffscreen(hidden)}>
       {children}
@@ -171,8 +154,5 @@ function ViewerPage({ hidden, children }: { hidden: boolean; children: ReactNode
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  carousel: { flex: 1, width: '100%' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 // One picture page of a viewer, shared by the viewer itself and by the page drawn while the
-// viewer's script arrives (ViewerShell), so that both show the same picture, the same fallback
+// viewer's script arrives (ViewerLayout), so that both show the same picture, the same fallback
 // and the same play / pause control.
 import { Image } from 'expo-image';
 import { useState } from 'react';

@@ -1,3 +1,5 @@
+import { namesEntry } from '../catalogue/positions';
+
 /**
  * The position a viewer opens on. Addresses that name no entry never reach a viewer (the web's
  * address table sends them to the not-found page); this keeps a viewer on a real page whatever
@@ -5,5 +7,5 @@
  */
 export function openingPosition(position: unknown, count: number): number {
   const n = Number(position);
-  return Number.isInteger(n) && n >= 0 && n < count ? n : 0;
+  return namesEntry(n, count) ? n : 0;
 }

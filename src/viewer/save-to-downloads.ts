@@ -6,7 +6,8 @@ import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
 import { log, logError } from '../log';
 import { loadAssetBytes } from '../platform/asset-bytes';
 import { getDownloadsFolder, writeDownload } from '../platform/downloads';
-import { checkStoragePermission, requestStoragePermission } from '../platform/storage-permission';
+import { checkStoragePermission } from '../platform/storage-permission';
+import { requestWritePermission } from '../platform/write-permission';
 import { saveTimeStamp } from './time-stamp';
 
 export const SUCCESS_DIALOG_DELAY_MS = 2000;
@@ -67,11 +68,6 @@ export function useSaveActions({
     } catch (failure) {
       logError(failure);
     }
-  }
-
-  async function requestWritePermission(): Promise<void> {
-    const status = await requestStoragePermission();
-    log(status);
   }
 
   // Spelt with three s's: the name the app has always used for this step; keep it.

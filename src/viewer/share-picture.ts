@@ -18,27 +18,24 @@ export const SHARE_FILE: Record<PictureExt, { fileName: string; mimeType: string
 
 /**
  * The viewer's `_shareImage`: it reads the page on screen when it runs, not when tapped. A
- * personalised picture, handed in with its Share tap, goes instead of the page's own picture,
- * once: it is let go as soon as it has been handed on.
+ * picture made on the device (the editor's) comes with the call and goes instead of the page's
+ * own picture.
  */
 export function useShareImage(
   catalogue: readonly string[],
   ext: PictureExt,
   currentIndex: RefObject<number>,
-  personalisedRef: RefObject<Uint8Array | null>,
-): () => Promise<void> {
+): (picture?: Uint8Array) => Promise<void> {
   return useCallback(
-    async function _shareImage() {
-      const given = personalisedRef.current;
-      personalisedRef.current = null;
+    async function _shareImage(picture?: Uint8Array) {
       try {
         const name = catalogue[currentIndex.current];
-        const bytes = given ?? (await loadAssetBytes(pictureAsset(name, ext)));
+        const bytes = picture ?? (await loadAssetBytes(pictureAsset(name, ext)));
         await shareFile({ title: 'Share', ...SHARE_FILE[ext], bytes, text: '' });
       } catch (failure) {
         logError(failure);
       }
     },
-    [catalogue, ext, currentIndex, personalisedRef],
+    [catalogue, ext, currentIndex],
   );
 }

@@ -8,13 +8,14 @@
 // (at once, or after a full-screen ad) by closing the viewer.
 import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { VIEWER_AD_ORDERS } from '../ads/viewer-ad-orders';
 import { useViewerAds, type ViewerAds } from '../ads/viewer-ads';
-import type { ContentKind } from '../catalogue/kinds';
+import { kindKeyOf, type ContentKind } from '../catalogue/kinds';
+import type { RootStackParamList, ViewerRoute } from '../navigation';
 import { openingPosition } from './opening-position';
-
-export { openingPosition } from './opening-position';
 
 export interface ViewerIndex {
   /** The page the carousel opens on. */
@@ -27,7 +28,7 @@ export interface ViewerIndex {
 
 /** The index on screen, from the opening position the viewer was pushed with. */
 export function useViewerIndex(position: unknown, count: number): ViewerIndex {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, ViewerRoute>>();
   const [initialIndex] = useState(() => openingPosition(position, count));
   const currentIndex = useRef(initialIndex);
   const onIndexChange = useCallback(
@@ -35,7 +36,7 @@ export function useViewerIndex(position: unknown, count: number): ViewerIndex {
       currentIndex.current = index;
       // On the web the address follows the page on screen, so a copied link opens this very
       // picture. Changing the route's params replaces the history entry: back still leaves.
-      if (Platform.OS === 'web') navigation.setParams({ position: index } as never);
+      if (Platform.OS === 'web') navigation.setParams({ position: index });
     },
     [navigation],
   );
@@ -53,12 +54,13 @@ export interface Viewer {
 
 /**
  * The viewer's ads and its way out: every attempt to leave goes to the gate until the gate closes
- * the viewer, which then pops with the result true. `share` shares the item on screen.
+ * the viewer, which then pops with the result true. `share` shares the item on screen, or the
+ * picture made on the device that came with the tap.
  */
 export function useViewer(
   kind: ContentKind,
   index: ViewerIndex,
-  share: () => void,
+  share: (picture?: Uint8Array) => void,
   /** Something over the pages (an editor) that a leave request closes first; true if it did. */
   takeLeave?: () => boolean,
 ): Viewer {
@@ -83,7 +85,12 @@ export function useViewer(
     setClosing(true);
   }, [navigation]);
 
-  const ads = useViewerAds({ orders: kind.ads, variant: kind.family, share, close });
+  const ads = useViewerAds({
+    orders: VIEWER_AD_ORDERS[kindKeyOf(kind)],
+    variant: kind.family,
+    share,
+    close,
+  });
 
   const onRequestClose = () => {
     if (closing || takeLeave?.()) return;

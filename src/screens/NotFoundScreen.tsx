@@ -4,9 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from './components/AppBar';
-import { linkPress } from './platform/link-press';
-import { FONT_FAMILY, colors } from './theme';
+import { AppBar } from '../components/AppBar';
+import { linkPress } from '../platform/link-press';
+import { FONT_FAMILY, colors } from '../theme';
 
 export const NOT_FOUND_TEXT = 'This greeting could not be found';
 

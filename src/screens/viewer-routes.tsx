@@ -1,19 +1,22 @@
-// The four viewers as the navigation stack registers them. (Their web addresses, which give each
-// an entry in the browser's history, are in web-addresses.ts.)
+// The stack's viewer routes, one per content kind: on a phone the viewers themselves, on the web
+// each one drawn first as it opens and then, once the viewers' bundle (viewer-bundle.ts) has
+// run, as itself. (Their web addresses, which give each an entry in the browser's history, are
+// in web-addresses.ts.)
 import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { KINDS, KIND_KEYS, type ContentKind, type KindKey } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
-import { ViewerPage, ViewerShell, secondItemOf, shellStyles } from './ViewerShell';
-import { openingPosition } from './opening-position';
+import { openingPosition } from '../viewer/opening-position';
+import { ViewerLayout, ViewerPage, pageArea, secondItemOf } from '../viewer/ViewerLayout';
 
 const nothing = () => {};
 const PICTURE_WAIT_MS = 1000;
 
 /**
- * The viewer as it opens, before its bundle is in: the same screen with the opened page drawn
- * plainly where the carousel will show it, so the carousel's arrival changes nothing on screen.
+ * The viewer as it opens, before its bundle is in: the viewer's own layout with the opened page
+ * drawn plainly where the carousel will show it, so the carousel's arrival changes nothing on
+ * screen.
  */
 function OpeningViewer({
   kind,
@@ -46,26 +49,24 @@ function OpeningViewer({
     };
   }, [loaded]);
   return (
-    <View style={shellStyles.screen}>
-      <ViewerShell
-        kind={kind}
-        onBack={() => navigation.goBack()}
-        pages={
-          <View style={shellStyles.pages}>
-            <ViewerPage
-              kind={kind}
-              item={kind.catalogue[position]}
-              position={position}
-              onSettled={() => setLoaded(true)}
-            />
-          </View>
-        }
-        items={[
-          { label: 'Share', icon: 'share', onPress: nothing, disabled: true },
-          { ...secondItemOf(kind, nothing), disabled: true },
-        ]}
-      />
-    </View>
+    <ViewerLayout
+      kind={kind}
+      onBack={() => navigation.goBack()}
+      pages={
+        <View style={pageArea}>
+          <ViewerPage
+            kind={kind}
+            item={kind.catalogue[position]}
+            position={position}
+            onSettled={() => setLoaded(true)}
+          />
+        </View>
+      }
+      items={[
+        { label: 'Share', icon: 'share', onPress: nothing, disabled: true },
+        { ...secondItemOf(kind, nothing), disabled: true },
+      ]}
+    />
   );
 }
 
@@ -99,19 +100,20 @@ function lazyViewer(
 
 // One import for all four: separate ones would make the bundler pull their shared libraries into
 // a common bundle that the first screen then loads too.
-const loadViewers = () => import('./all-viewers');
-type Viewers = typeof import('./all-viewers');
+const loadViewers = () => import('./viewer-bundle');
+type Viewers = typeof import('./viewer-bundle');
 
 function viewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> {
   if (Platform.OS !== 'web') {
     // A phone's bundle holds everything already (and Hermes maps it rather than parsing it).
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./all-viewers') as Viewers).VIEWERS[key];
+    return (require('./viewer-bundle') as Viewers).VIEWERS[key];
   }
   return lazyViewer(KINDS[key], async () => (await loadViewers()).VIEWERS[key]);
 }
 
 /** The stack's viewer routes, one per content kind. */
-export const viewerScreens: { name: ViewerRoute; component: ComponentType<any> }[] = KIND_KEYS.map(
-  (key) => ({ name: KINDS[key].viewer, component: viewer(key) }),
-);
+export const viewerScreens: {
+  name: ViewerRoute;
+  component: ComponentType<RootStackScreenProps<ViewerRoute>>;
+}[] = KIND_KEYS.map((key) => ({ name: KINDS[key].viewer, component: viewer(key) }));

@@ -1,0 +1,135 @@
+// The one layout of a viewer screen: app bar, the dimmed launch picture behind the page area, the
+// banner slot and the two-item bottom bar; and what one page shows. It is part of the first
+// screen's bundle, and the carousel (with the gesture and animation libraries) is not: on the web
+// the screen a tap opens is drawn with this layout at once, its page as a plain picture exactly
+// where the carousel will put it, and the viewer then draws the same layout with the carousel in
+// the page area. One layout for both, so the two cannot drift apart.
+//
+// For assistive technology the app bar is the banner and the rest (pages and bar) the main
+// landmark.
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pictureAsset } from '../catalogue/asset-registry';
+import { itemLabel } from '../catalogue/item-label';
+import { GIF_EXT } from '../catalogue/catalogues';
+import type { ContentKind } from '../catalogue/kinds';
+import { AppBar } from '../components/AppBar';
+import { MessageCard } from '../components/MessageCard';
+import { Picture } from '../components/Picture';
+import { useOffscreen } from '../platform/offscreen';
+import { colors } from '../theme';
+import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
+import { ViewerPicture } from './ViewerPicture';
+
+const VIEWER_TITLE = 'Details';
+
+/** The bar's second item of a kind: Download for the pictures, Copy for the messages. */
+export function secondItemOf(kind: ContentKind, onPress: () => void): BarItem {
+  return kind.family === 'picture'
+    ? { label: 'Download', icon: 'download', onPress }
+    : { label: 'Copy', icon: 'copy', onPress };
+}
+
+export interface ViewerLayoutProps {
+  kind: ContentKind;
+  onBack: () => void;
+  /** The page area: the carousel, or the one page it will open on (in a box of `pageArea`). */
+  pages: ReactNode;
+  banner?: ReactNode;
+  items: readonly BarItem[];
+  /** Actions at the end of the app bar. */
+  appBarActions?: ReactNode;
+  /** Something over the whole viewer (the editor): the screen under it is out of reach. */
+  covered?: boolean;
+  /** The element that takes the viewer's keys. */
+  keysRef?: Ref<View>;
+  /** The screen's outermost view: the carousel needs the gesture library's root. */
+  root?: ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
+  /** Dialogs over the viewer. */
+  children?: ReactNode;
+}
+
+export function ViewerLayout({
+  kind,
+  onBack,
+  pages,
+  banner,
+  items,
+  appBarActions,
+  covered = false,
+  keysRef,
+  root: Root = View,
+  children,
+}: ViewerLayoutProps) {
+  const underneath = useOffscreen(covered);
+  return (
+    <Root style={styles.screen}>
+      <View style={styles.body} {...underneath}>
+        <View style={styles.body} ref={keysRef}>
+          <AppBar title={VIEWER_TITLE} onBack={onBack} actions={appBarActions} />
+          <View role="main" style={styles.body}>
+            <View style={styles.body}>
+              <Picture
+                source={require('../../assets/launch_image.jpg')}
+                style={[StyleSheet.absoluteFill, styles.halfStrength]}
+                fit="cover"
+              />
+              {pages}
+              {banner}
+            </View>
+            <ViewerBottomBar items={items} color={kind.barColor} />
+          </View>
+        </View>
+      </View>
+      {children}
+    </Root>
+  );
+}
+
+/** One page of a viewer: its picture whole in a square across the width, or its message. */
+export function ViewerPage({
+  kind,
+  item,
+  position,
+  onSettled,
+}: {
+  kind: ContentKind;
+  item: string;
+  position: number;
+  /** The page's picture has loaded, or failed to. */
+  onSettled?: () => void;
+}) {
+  if (kind.family === 'message') {
+    return (
+      <View style={styles.page}>
+        <View style={styles.messagePage} accessible accessibilityLabel={item}>
+          <MessageCard text={item} fontSize={24} style={styles.card} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ViewerPicture
+        source={pictureAsset(item, kind.ext)}
+        animated={kind.ext === GIF_EXT}
+        label={itemLabel(kind.noun, position, kind.catalogue.length, item)}
+        onSettled={onSettled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  // The launch picture shows at half strength over the white screen.
+  halfStrength: { opacity: 0.5 },
+  page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  messagePage: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  card: { paddingVertical: 20 },
+});
+
+/** The page area's box: the carousel's, and the opening page's in its place. */
+export const pageArea = StyleSheet.create({ box: { flex: 1, width: '100%' } }).box;
