@@ -41,15 +41,16 @@ const TILE = 540;
 // Cards are laid out at 1080 × 1350 and rendered at 864 × 1080: 1080 px on the long side like
 // the pictures.
 const CARD_WIDTH = 864;
-// How a GIF may be encoded, first to the last resort: the change a pixel waits for and the
-// range over the loop under which it is frozen (both in levels). A busy loop over its budget
-// lets more changes wait; a gentle one that measures too still keeps more of them.
+// How a GIF may be encoded, first to the last resort: the change one pixel waits for, the
+// change the pixels around it wait for on average (what keeps a moving glow from leaving a
+// ghost) and the range over the loop under which a pixel is frozen (all in levels). A busy loop
+// over its budget lets more changes wait; a gentle one that measures too still keeps more.
 const ENCODINGS = [
-  [16, 7],
-  [20, 8],
-  [28, 10],
-  [10, 5],
-  [6, 4],
+  [48, 5, 7],
+  [64, 6, 8],
+  [64, 8, 10],
+  [32, 4, 5],
+  [16, 3, 4],
 ];
 // Grid tiles are small and seen small: one fixed quality is enough.
 const TILE_QUALITY = 80;
@@ -134,8 +135,8 @@ async function animation(name, frameSvgs) {
   const frames = frameSvgs.map((svg) => rasterise(svg));
   /** @type {string[]} */
   let faults = [];
-  for (const [tolerance, still] of ENCODINGS) {
-    const full = gif(frames, { delay: FRAME_DELAY_MS, tolerance, still });
+  for (const [tolerance, drift, still] of ENCODINGS) {
+    const full = gif(frames, { delay: FRAME_DELAY_MS, tolerance, drift, still });
     if (full.length > BUDGET.gif) {
       faults = [`${name} is over its size budget`];
       continue;
@@ -147,7 +148,7 @@ async function animation(name, frameSvgs) {
     report(
       `${name}.gif`,
       full.length,
-      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}`,
+      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}/${drift}`,
     );
     return;
   }
