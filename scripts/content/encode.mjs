@@ -303,7 +303,7 @@ function boxMean(values, out, rows, width, height, r) {
  * @param {{ delay: number, ditherStrength?: number, still?: number, tolerance?: number,
  *   drift?: number }} o
  */
-export function gif(frames, { delay, ditherStrength = 6, still = 7, tolerance = 16, drift = 5 }) {
+export function gif(frames, { delay, ditherStrength = 6, still = 7, tolerance = 48, drift = 5 }) {
   const { width, height } = frames[0];
   const copies = frames.map((f) => new Uint8Array(f.data));
   freezeStill(copies, still);
