@@ -1009,10 +1009,15 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
       t,
       phase: folkRng.next(),
       child,
-      hat: folkRng.pick(['none', 'beanie', 'brim', 'hood', 'bun']),
+      // Children in knit caps, hoods or plaits; grown-ups in hats, caps or with their hair up.
+      hat: child
+        ? folkRng.pick(['beanie', 'hood', 'plait'])
+        : folkRng.pick(['none', 'beanie', 'brim', 'cap', 'bun']),
       walk: false,
       hold,
       scarf: folkRng.chance(0.4) ? mix(pal.accent, pal.near, 0.55) : undefined,
+      coat: folkRng.pick(/** @type {const} */ (['long', 'short', 'flared'])),
+      build: folkRng.range(0.9, 1.18),
     };
     const f = figure(look);
     // Backlit by the stalls: a thin warm edge along the top of the silhouette.
@@ -1025,6 +1030,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
         hand: f.hand,
         dir,
         length: fh * 0.42,
+        lean: 0.85,
         size: fh * 0.2,
         kind: folkRng.pick(['round', 'box', 'star']),
         color: pal.lanterns[i % pal.lanterns.length],
