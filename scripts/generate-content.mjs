@@ -17,7 +17,16 @@ import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 import { audit, collection } from './content/audit.mjs';
 import { loopSteps, motionFaults } from './content/checks.mjs';
-import { downscale, gif, grain, jpeg, jpegAt, rasterise, squareTile } from './content/encode.mjs';
+import {
+  downscale,
+  gif,
+  grain,
+  jpeg,
+  jpegAt,
+  localError,
+  rasterise,
+  squareTile,
+} from './content/encode.mjs';
 import { homeBackground, launchImage } from './content/layouts.mjs';
 import {
   itemInfoSource,
@@ -141,14 +150,22 @@ async function animation(name, frameSvgs) {
       faults = [`${name} is over its size budget`];
       continue;
     }
-    const steps = loopSteps(await gifFrames(full));
+    const shown = await gifFrames(full);
+    const steps = loopSteps(shown);
     faults = motionFaults(name, steps);
     if (faults.length > 0) continue;
     write(path.join(assets, `${name}.gif`), full);
+    // How far the frames as shown stray from their renders in the worst 8 px square: a ghost
+    // left by a moving light shows here.
+    const off = localError(
+      shown,
+      frames.map((f) => f.data),
+      frames[0].width,
+    );
     report(
       `${name}.gif`,
       full.length,
-      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}/${drift}`,
+      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}/${drift}, worst local error ${off.worst.toFixed(1)}`,
     );
     return;
   }

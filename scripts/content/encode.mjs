@@ -194,6 +194,42 @@ export async function squareTile(raster, size) {
 }
 
 /**
+ * How far an animation's frames as shown stray from the frames they were made from, where the
+ * eye sees it: the mean difference over each `cell`-pixel square (dither noise averages out
+ * there, a lingering glow or a frozen drift does not), in levels, at its worst over every
+ * square, channel and frame. Also where that worst square is.
+ * @param {ArrayLike<number>[]} shown RGBA @param {ArrayLike<number>[]} made RGBA, same sizes
+ * @param {number} width @param {number} [cell]
+ */
+export function localError(shown, made, width, cell = 8) {
+  let worst = 0;
+  let at = { frame: 0, x: 0, y: 0 };
+  const height = made[0].length / 4 / width;
+  made.forEach((m, f) => {
+    const a = shown[f];
+    for (let cy = 0; cy < height; cy += cell) {
+      for (let cx = 0; cx < width; cx += cell) {
+        const sum = [0, 0, 0];
+        let count = 0;
+        for (let y = cy; y < Math.min(height, cy + cell); y++) {
+          for (let x = cx; x < Math.min(width, cx + cell); x++) {
+            const o = (y * width + x) * 4;
+            for (let c = 0; c < 3; c++) sum[c] += a[o + c] - m[o + c];
+            count++;
+          }
+        }
+        const e = Math.max(...sum.map((v) => Math.abs(v) / count));
+        if (e > worst) {
+          worst = e;
+          at = { frame: f, x: cx, y: cy };
+        }
+      }
+    }
+  });
+  return { worst, at };
+}
+
+/**
  * A threshold in -0.5..0.5 for pixel (x, y): interleaved gradient noise, which spreads its
  * values like blue noise and shows no regular crosshatch. It is the same every frame, so still
  * areas keep their pixels and stay out of later frames.
