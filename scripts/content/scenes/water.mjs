@@ -374,7 +374,11 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
   const headR = H * (child ? 0.085 : 0.062);
   const top = baseY - H;
   const headY = top + headR;
-  const sh = H * (child ? 0.13 : 0.12); // half the shoulders
+  // What is on the head and the cut of the coat, picked from where the figure stands (itself
+  // from the seed), so neighbours differ: no bump sits off-centre on a round head to read as
+  // an ear, and no two coats are the same block.
+  const look = Math.floor(Math.abs(x * 7.31 + H * 3.7)) % 4;
+  const sh = H * (child ? 0.13 : 0.12) * [1, 0.88, 1.08, 0.94][look]; // half the shoulders
   const neckY = headY + headR * 1.05;
   const shY = neckY + H * 0.05;
   let d = '';
@@ -387,8 +391,8 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
       `L${n(x - hip)} ${n(baseY)}L${n(x + hip)} ${n(baseY)}L${n(x + sh)} ${n(shY + H * 0.06)}` +
       `Q${n(x + sh)} ${n(neckY)} ${n(x + sh * 0.35)} ${n(neckY)}Z`;
   } else {
-    const hem = baseY - H * (child ? 0.26 : 0.24);
-    const flare = sh * (kind === 'coat' ? 1.3 : 1.12);
+    const hem = baseY - H * (child ? 0.26 : [0.24, 0.2, 0.3, 0.26][look]);
+    const flare = sh * (kind === 'coat' ? 1.3 : 1.12) * [1, 1.22, 0.92, 1.08][look];
     const arm = sh * 1.06;
     const hand = baseY - H * 0.44;
     d =
@@ -409,9 +413,6 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
     d += `M${n(x - headR * 1.7)} ${n(headY - headR * 0.3)}h${n(headR * 3.4)}v${n(headR * 0.22)}h${n(-headR * 3.4)}Z`;
     d += `M${n(x - headR * 0.85)} ${n(headY - headR * 0.25)}V${n(headY - headR * 1.35)}Q${n(x)} ${n(headY - headR * 1.6)} ${n(x + headR * 0.85)} ${n(headY - headR * 1.35)}V${n(headY - headR * 0.25)}Z`;
   }
-  // What is on the head, seen from behind, picked from where the figure stands (itself from
-  // the seed): neighbours differ, and no bump sits off-centre on a round head to read as an ear.
-  const look = Math.floor(Math.abs(x * 7.31 + H * 3.7)) % 4;
   const r = headR;
   if (child) {
     // A knit cap from behind: a rolled band a little wider than the head, a tall crown and
