@@ -17,7 +17,16 @@ import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 import { audit, collection } from './content/audit.mjs';
 import { loopSteps, motionFaults } from './content/checks.mjs';
-import { downscale, gif, grain, jpeg, jpegAt, rasterise, squareTile } from './content/encode.mjs';
+import {
+  downscale,
+  gif,
+  grain,
+  jpeg,
+  jpegAt,
+  localError,
+  rasterise,
+  squareTile,
+} from './content/encode.mjs';
 import { homeBackground, launchImage } from './content/layouts.mjs';
 import {
   itemInfoSource,
@@ -41,15 +50,16 @@ const TILE = 540;
 // Cards are laid out at 1080 × 1350 and rendered at 864 × 1080: 1080 px on the long side like
 // the pictures.
 const CARD_WIDTH = 864;
-// How a GIF may be encoded, first to the last resort: the change a pixel waits for and the
-// range over the loop under which it is frozen (both in levels). A busy loop over its budget
-// lets more changes wait; a gentle one that measures too still keeps more of them.
+// How a GIF may be encoded, first to the last resort: the change one pixel waits for, the
+// change the pixels around it wait for on average (what keeps a moving glow from leaving a
+// ghost) and the range over the loop under which a pixel is frozen (all in levels). A busy loop
+// over its budget lets more changes wait; a gentle one that measures too still keeps more.
 const ENCODINGS = [
-  [16, 7],
-  [20, 8],
-  [28, 10],
-  [10, 5],
-  [6, 4],
+  [48, 5, 7],
+  [64, 6, 8],
+  [64, 8, 10],
+  [32, 4, 5],
+  [16, 3, 4],
 ];
 // Grid tiles are small and seen small: one fixed quality is enough.
 const TILE_QUALITY = 80;
@@ -134,20 +144,28 @@ async function animation(name, frameSvgs) {
   const frames = frameSvgs.map((svg) => rasterise(svg));
   /** @type {string[]} */
   let faults = [];
-  for (const [tolerance, still] of ENCODINGS) {
-    const full = gif(frames, { delay: FRAME_DELAY_MS, tolerance, still });
+  for (const [tolerance, drift, still] of ENCODINGS) {
+    const full = gif(frames, { delay: FRAME_DELAY_MS, tolerance, drift, still });
     if (full.length > BUDGET.gif) {
       faults = [`${name} is over its size budget`];
       continue;
     }
-    const steps = loopSteps(await gifFrames(full));
+    const shown = await gifFrames(full);
+    const steps = loopSteps(shown);
     faults = motionFaults(name, steps);
     if (faults.length > 0) continue;
     write(path.join(assets, `${name}.gif`), full);
+    // How far the frames as shown stray from their renders in the worst 8 px square: a ghost
+    // left by a moving light shows here.
+    const off = localError(
+      shown,
+      frames.map((f) => f.data),
+      frames[0].width,
+    );
     report(
       `${name}.gif`,
       full.length,
-      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}`,
+      `motion ${steps.mean.toFixed(2)}, seam ${steps.seam.toFixed(2)} (largest step ${steps.max.toFixed(2)}), tolerance ${tolerance}/${drift}, worst local error ${off.worst.toFixed(1)}`,
     );
     return;
   }

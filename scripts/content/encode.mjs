@@ -194,6 +194,42 @@ export async function squareTile(raster, size) {
 }
 
 /**
+ * How far an animation's frames as shown stray from the frames they were made from, where the
+ * eye sees it: the mean difference over each `cell`-pixel square (dither noise averages out
+ * there, a lingering glow or a frozen drift does not), in levels, at its worst over every
+ * square, channel and frame. Also where that worst square is.
+ * @param {ArrayLike<number>[]} shown RGBA @param {ArrayLike<number>[]} made RGBA, same sizes
+ * @param {number} width @param {number} [cell]
+ */
+export function localError(shown, made, width, cell = 8) {
+  let worst = 0;
+  let at = { frame: 0, x: 0, y: 0 };
+  const height = made[0].length / 4 / width;
+  made.forEach((m, f) => {
+    const a = shown[f];
+    for (let cy = 0; cy < height; cy += cell) {
+      for (let cx = 0; cx < width; cx += cell) {
+        const sum = [0, 0, 0];
+        let count = 0;
+        for (let y = cy; y < Math.min(height, cy + cell); y++) {
+          for (let x = cx; x < Math.min(width, cx + cell); x++) {
+            const o = (y * width + x) * 4;
+            for (let c = 0; c < 3; c++) sum[c] += a[o + c] - m[o + c];
+            count++;
+          }
+        }
+        const e = Math.max(...sum.map((v) => Math.abs(v) / count));
+        if (e > worst) {
+          worst = e;
+          at = { frame: f, x: cx, y: cy };
+        }
+      }
+    }
+  });
+  return { worst, at };
+}
+
+/**
  * A threshold in -0.5..0.5 for pixel (x, y): interleaved gradient noise, which spreads its
  * values like blue noise and shows no regular crosshatch. It is the same every frame, so still
  * areas keep their pixels and stay out of later frames.
@@ -222,15 +258,17 @@ function dither(frame, width, strength) {
 }
 
 /**
- * Pixels whose every channel stays within `limit` levels over the whole loop take the first
- * frame's value in every frame: a glow that drifts by a level or two would otherwise make the
- * dithered sky crawl, and it costs bytes in every frame for no visible motion.
+ * Pixels whose every channel stays within `limit` levels over the whole loop take the middle of
+ * that range in every frame: a glow that drifts by a level or two would otherwise make the
+ * dithered sky crawl, and it costs bytes in every frame for no visible motion. The middle, not
+ * the first frame's value, so no frame is more than half the range off its own render.
  * @param {Uint8Array[]} frames RGBA, all the same size; changed in place
  * @param {number} limit
  */
 export function freezeStill(frames, limit) {
   const first = frames[0];
   let frozen = 0;
+  const mid = [0, 0, 0];
   for (let i = 0; i < first.length; i += 4) {
     let still = true;
     for (let c = 0; c < 3 && still; c++) {
@@ -245,30 +283,63 @@ export function freezeStill(frames, limit) {
           break;
         }
       }
+      mid[c] = Math.round((lo + hi) / 2);
     }
     if (!still) continue;
     frozen++;
     for (const f of frames) {
-      f[i] = first[i];
-      f[i + 1] = first[i + 1];
-      f[i + 2] = first[i + 2];
+      f[i] = mid[0];
+      f[i + 1] = mid[1];
+      f[i + 2] = mid[2];
     }
   }
   return frozen / (first.length / 4);
 }
 
 /**
- * Encodes an endlessly looping GIF from RGBA frames of the same size. The unchanging background
- * is drawn once: after the first frame only pixels whose colour moved visibly (more than
- * `tolerance`) away from what is on screen are stored; the rest are transparent and show the
- * frame before. What is on screen is worked out around the loop as a cycle, not from a fresh
- * start: the first frame is stored as the screen stands when the loop comes back round to it, so
- * the step from the last frame to the first is one more ordinary step, never a catch-up of
- * everything skipped.
- * @param {Raster[]} frames
- * @param {{ delay: number, ditherStrength?: number, still?: number, tolerance?: number }} o
+ * The mean of `values` (one number per pixel) over the (2r+1)² square around each pixel, cut
+ * at the picture's edges; `out` receives it.
+ * @param {Float32Array} values @param {Float32Array} out @param {Float32Array} rows scratch
+ * @param {number} width @param {number} height @param {number} r
  */
-export function gif(frames, { delay, ditherStrength = 6, still = 7, tolerance = 16 }) {
+function boxMean(values, out, rows, width, height, r) {
+  for (let y = 0; y < height; y++) {
+    const o = y * width;
+    let sum = 0;
+    for (let x = 0; x <= r && x < width; x++) sum += values[o + x];
+    for (let x = 0; x < width; x++) {
+      rows[o + x] = sum / (Math.min(width - 1, x + r) - Math.max(0, x - r) + 1);
+      if (x + r + 1 < width) sum += values[o + x + r + 1];
+      if (x - r >= 0) sum -= values[o + x - r];
+    }
+  }
+  for (let x = 0; x < width; x++) {
+    let sum = 0;
+    for (let y = 0; y <= r && y < height; y++) sum += rows[y * width + x];
+    for (let y = 0; y < height; y++) {
+      out[y * width + x] = sum / (Math.min(height - 1, y + r) - Math.max(0, y - r) + 1);
+      if (y + r + 1 < height) sum += rows[(y + r + 1) * width + x];
+      if (y - r >= 0) sum -= rows[(y - r) * width + x];
+    }
+  }
+}
+
+/**
+ * Encodes an endlessly looping GIF from RGBA frames of the same size. The unchanging background
+ * is drawn once: after the first frame a pixel is stored only when its colour moved visibly
+ * away from what is on screen, by more than `tolerance` on its own or, averaged over the
+ * pixels around it, by more than `drift` levels; the rest are transparent and show the frame
+ * before. The second test is what keeps a moving glow from leaving a ghost: each pixel of its
+ * soft edge changes too little to pass the first, but together they are a shape the eye sees,
+ * while dither noise averages out and stays frozen. What is on screen is worked out around the
+ * loop as a cycle, not from a fresh start: the first frame is stored as the screen stands when
+ * the loop comes back round to it, so the step from the last frame to the first is one more
+ * ordinary step, never a catch-up of everything skipped.
+ * @param {Raster[]} frames
+ * @param {{ delay: number, ditherStrength?: number, still?: number, tolerance?: number,
+ *   drift?: number }} o
+ */
+export function gif(frames, { delay, ditherStrength = 6, still = 7, tolerance = 48, drift = 5 }) {
   const { width, height } = frames[0];
   const copies = frames.map((f) => new Uint8Array(f.data));
   freezeStill(copies, still);
@@ -292,24 +363,33 @@ export function gif(frames, { delay, ditherStrength = 6, still = 7, tolerance = 
   palette.push([0, 0, 0]);
   const indexed = prepared.map((p) => applyPalette(p, palette));
   const limit = tolerance * tolerance;
-  /** @param {number} a @param {number} b */
-  const near = (a, b) => {
-    const pa = palette[a];
-    const pb = palette[b];
-    return (pa[0] - pb[0]) ** 2 + (pa[1] - pb[1]) ** 2 + (pa[2] - pb[2]) ** 2 <= limit;
-  };
+  const n = width * height;
+  const diff = [0, 1, 2].map(() => new Float32Array(n));
+  const mean = [0, 1, 2].map(() => new Float32Array(n));
+  const rows = new Float32Array(n);
   // The screen as it stands after each frame, followed round the loop until it settles into
   // the same cycle (two rounds from the first frame's pixels nearly always do; four at most).
   const count = indexed.length;
-  const screen = indexed.map(() => new Uint8Array(width * height));
+  const screen = indexed.map(() => new Uint8Array(n));
   let shown = new Uint8Array(indexed[count - 1]);
   for (let round = 0; round < 4; round++) {
     let changed = false;
     for (let f = 0; f < count; f++) {
       const index = indexed[f];
       const out = screen[f];
-      for (let i = 0; i < index.length; i++) {
-        const v = index[i] === shown[i] || near(index[i], shown[i]) ? shown[i] : index[i];
+      for (let i = 0; i < n; i++) {
+        const pa = palette[index[i]];
+        const pb = palette[shown[i]];
+        for (let c = 0; c < 3; c++) diff[c][i] = pa[c] - pb[c];
+      }
+      for (let c = 0; c < 3; c++) boxMean(diff[c], mean[c], rows, width, height, 3);
+      for (let i = 0; i < n; i++) {
+        let v = shown[i];
+        if (index[i] !== v) {
+          const d = diff[0][i] ** 2 + diff[1][i] ** 2 + diff[2][i] ** 2;
+          const m = Math.max(Math.abs(mean[0][i]), Math.abs(mean[1][i]), Math.abs(mean[2][i]));
+          if (d > limit || m > drift) v = index[i];
+        }
         if (round > 0 && out[i] !== v) changed = true;
         out[i] = v;
       }

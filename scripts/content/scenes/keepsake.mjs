@@ -5,7 +5,6 @@
 
 import {
   blurFilter,
-  bokeh,
   contactShadow,
   flame,
   glow,
@@ -429,6 +428,49 @@ function tinLantern(ctx, { x, top, cord, size, swing, t, seed, metal }) {
 }
 
 /**
+ * Out-of-focus lights of the evening behind close lanterns, kept off the lettering: every disc,
+ * at the full reach of its drift, stays a margin clear of the slot, so the words never sit over
+ * a bright scatter. The band nearest the slot gets smaller, fainter discs, so the lights thin
+ * out towards the words instead of stopping at a line.
+ * @param {Ctx} ctx
+ * @param {{ w: number, h: number, slot: { top: number, bottom: number }, count: number,
+ *   rMin: number, rMax: number, colors: string[], t: number,
+ *   rng: import('../random.mjs').Rng }} o
+ */
+function evenBokeh(ctx, { w, h, slot, count, rMin, rMax, colors, t, rng }) {
+  const slotTop = slot.top < h / 2;
+  const margin = h * 0.035;
+  // The open side of the picture, from the slot's edge (plus margin) to the far edge.
+  const near = slotTop ? slot.bottom + margin : slot.top - margin;
+  const far = slotTop ? h : 0;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const depth = rng.next();
+    const x = rng.range(0, w);
+    const phase = rng.next();
+    const c = rng.pick(colors);
+    const base = rng.range(0.1, 0.3);
+    // Deeper into the open side, larger discs; by the slot only small ones.
+    const r = rMin + (rMax - rMin) * depth * rng.range(0.6, 1);
+    const orbit = r * 0.12;
+    const lo = near + (slotTop ? 1 : -1) * (r + orbit);
+    const y = lo + (far - lo) * (0.15 + 0.85 * depth) * rng.range(0.55, 1);
+    if (slotTop ? y < lo : y > lo) continue;
+    const x1 = x + orbit * Math.cos(TAU * (t + phase));
+    const y1 = y + orbit * Math.sin(TAU * (t + phase));
+    const op = base * (0.85 + 0.15 * wave(t, 1, phase * 2)) * (0.55 + 0.45 * depth);
+    const fill = radial(ctx, [
+      [0, c, op * 0.7],
+      [0.8, c, op],
+      [0.93, c, op * 1.25],
+      [1, c, 0],
+    ]);
+    out += `<circle cx="${n(x1)}" cy="${n(y1)}" r="${n(r)}" fill="${fill}"/>`;
+  }
+  return out;
+}
+
+/**
  * Paper and tin lanterns close to the eye, on cords from above, from a rope strung across or
  * from a pine bough, with the evening's lights out of focus behind. The seed picks how many,
  * which kinds and sizes, how they hang and where the greeting sits.
@@ -468,17 +510,16 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     x += rw - u * 10;
   }
   out += `<g filter="${blurFilter(ctx, u * 10)}">${roofs}</g>`;
-  out += bokeh(ctx, {
-    x1: w,
-    y1: h,
-    count: 34,
+  out += evenBokeh(ctx, {
+    w,
+    h,
+    slot,
+    count: 30,
     rMin: u * 18,
     rMax: u * 80,
     colors: [pal.light, pal.accent, pal.star],
     t,
     rng: rng.fork('b'),
-    opacity: 1.1,
-    drift: 0.6,
   });
   const lr = rng.fork('l');
   // Where the lanterns hang from: their tops along the edge, a rope or a bough.

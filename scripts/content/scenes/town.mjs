@@ -182,11 +182,12 @@ export function smoke(
  * where the leading hand is, for a lantern stick or a basket.
  * @param {{ x: number, baseY: number, height: number, dir: number, color: string, t: number,
  *   phase: number, child?: boolean, hat?: string, walk?: boolean, steps?: number,
- *   hold?: 'stick' | 'basket' | 'hand' | 'none', scarf?: string }} o
+ *   hold?: 'stick' | 'basket' | 'hand' | 'none', scarf?: string,
+ *   coat?: 'long' | 'short' | 'flared', build?: number }} o
  */
 export function figure(o) {
   const { x, baseY, height: H, dir, color, t, phase, child = false, hat = 'none' } = o;
-  const { walk = true, steps = 2, hold = 'none', scarf } = o;
+  const { walk = true, steps = 2, hold = 'none', scarf, coat = 'long', build = 1 } = o;
   const theta = TAU * (t * steps + phase);
   const legL = H * (child ? 0.36 : 0.43);
   const a = walk ? 0.34 * Math.sin(theta) : 0.1;
@@ -203,14 +204,16 @@ export function figure(o) {
     body += `<path d="M${s(fx - legW * 0.5)} ${s(fy)}v${s(-legW * 0.7)}q${s(legW * 0.5)} ${s(-legW * 0.4)} ${s(legW * 1.1)} 0q${s(legW * 0.5)} ${s(legW * 0.2)} ${s(legW * 0.5)} ${s(legW * 0.7)}Z" fill="${color}"/>`;
   }
   const top = hipY - H * (child ? 0.5 : 0.5);
-  const headR = H * (child ? 0.1 : 0.07);
-  const headY = top + headR;
+  const headR = H * (child ? 0.088 : 0.07);
+  const headY = top + headR * 1.1;
   const neckY = headY + headR * 1.05;
   const shoulderY = neckY + H * 0.035;
-  const shoulderW = H * (child ? 0.11 : 0.105);
+  const shoulderW = H * (child ? 0.11 : 0.105) * build;
   const waistY = hipY - H * 0.06;
-  const hemY = hipY + H * (child ? 0.1 : 0.2);
-  const hemW = H * (child ? 0.15 : 0.15);
+  // The cut of the coat: a long coat to the knee, a short jacket at the hip, or a flared cape.
+  const hemDrop = { long: child ? 0.12 : 0.2, short: 0.02, flared: child ? 0.09 : 0.14 }[coat];
+  const hemY = hipY + H * hemDrop;
+  const hemW = H * { long: 0.15, short: 0.125, flared: 0.2 }[coat] * build;
   // The coat: round shoulders, a drawn-in waist, a flare to the hem that swings with the stride.
   const kick = walk ? H * 0.02 * Math.sin(theta + 0.6) : 0;
   body +=
@@ -222,18 +225,31 @@ export function figure(o) {
   body += `<rect x="${s(-headR * 0.45)}" y="${s(headY)}" width="${s(headR * 0.9)}" height="${s(neckY - headY + H * 0.02)}" fill="${color}"/>`;
   body += `<ellipse cx="${s(headR * 0.1)}" cy="${s(headY)}" rx="${s(headR * 0.92)}" ry="${s(headR)}" fill="${color}"/>`;
   body += `<path d="M${s(headR * 0.85)} ${s(headY - headR * 0.1)}l${s(headR * 0.28)} ${s(headR * 0.25)}l${s(-headR * 0.3)} ${s(headR * 0.1)}Z" fill="${color}"/>`;
+  const r = headR;
   if (hat === 'beanie') {
-    body += `<path d="M${s(-headR * 0.95)} ${s(headY - headR * 0.1)}A${s(headR)} ${s(headR * 1.05)} 0 0 1 ${s(headR * 1.15)} ${s(headY - headR * 0.1)}Z" fill="${color}"/>`;
-    body += `<circle cx="${s(headR * 0.05)}" cy="${s(headY - headR * 1.2)}" r="${s(headR * 0.36)}" fill="${color}"/>`;
+    // A knit cap: a rolled band just wider than the head, the crown folding back to a tip
+    // that hangs behind with its bobble, so the outline is one cap, never two bumps on top.
+    body +=
+      `<path d="M${s(-r * 1.04)} ${s(headY + r * 0.05)}L${s(r * 1.08)} ${s(headY + r * 0.05)}L${s(r * 1.06)} ${s(headY - r * 0.32)}` +
+      `C${s(r * 0.9)} ${s(headY - r * 1.25)} ${s(-r * 0.6)} ${s(headY - r * 1.45)} ${s(-r * 1.3)} ${s(headY - r * 0.7)}` +
+      `L${s(-r * 1.04)} ${s(headY - r * 0.3)}Z" fill="${color}"/>`;
+    body += `<circle cx="${s(-r * 1.42)}" cy="${s(headY - r * 0.55)}" r="${s(r * 0.34)}" fill="${color}"/>`;
   } else if (hat === 'brim') {
-    body += `<path d="M${s(-headR * 1.6)} ${s(headY - headR * 0.35)}h${s(headR * 3.4)}v${s(-headR * 0.22)}h${s(-headR * 0.75)}v${s(-headR * 0.95)}h${s(-headR * 1.9)}v${s(headR * 0.95)}h${s(-headR * 0.75)}Z" fill="${color}"/>`;
+    body += `<path d="M${s(-r * 1.6)} ${s(headY - r * 0.35)}h${s(r * 3.4)}v${s(-r * 0.22)}h${s(-r * 0.75)}v${s(-r * 0.95)}h${s(-r * 1.9)}v${s(r * 0.95)}h${s(-r * 0.75)}Z" fill="${color}"/>`;
+  } else if (hat === 'cap') {
+    // A flat cap: a low crown and a peak over the eyes.
+    body += `<path d="M${s(-r * 1.05)} ${s(headY - r * 0.15)}C${s(-r * 1.1)} ${s(headY - r * 1.3)} ${s(r * 0.9)} ${s(headY - r * 1.35)} ${s(r * 1.1)} ${s(headY - r * 0.45)}L${s(r * 1.75)} ${s(headY - r * 0.3)}L${s(r * 1.05)} ${s(headY - r * 0.12)}Z" fill="${color}"/>`;
   } else if (hat === 'hood') {
-    // A rounded hood over the head, falling to the shoulders behind, with a little tassel: no
-    // point, so it reads as a hood and not a cone.
-    body += `<path d="M${s(-shoulderW * 0.9)} ${s(shoulderY + H * 0.03)}C${s(-headR * 1.9)} ${s(headY)} ${s(-headR * 1.4)} ${s(headY - headR * 1.45)} ${s(headR * 0.05)} ${s(headY - headR * 1.3)}C${s(headR * 1.15)} ${s(headY - headR * 1.2)} ${s(headR * 1.35)} ${s(headY - headR * 0.4)} ${s(headR * 1.15)} ${s(headY + headR * 0.35)}L${s(headR * 0.6)} ${s(neckY + H * 0.01)}Z" fill="${color}"/>`;
-    body += `<circle cx="${s(-headR * 1.15)}" cy="${s(headY - headR * 0.95)}" r="${s(headR * 0.3)}" fill="${color}"/>`;
+    // A rounded hood over the head, falling to the shoulders behind: no point and no tassel,
+    // so it reads as a hood and not a cone or an ear.
+    body += `<path d="M${s(-shoulderW * 0.9)} ${s(shoulderY + H * 0.03)}C${s(-r * 1.9)} ${s(headY)} ${s(-r * 1.4)} ${s(headY - r * 1.45)} ${s(r * 0.05)} ${s(headY - r * 1.3)}C${s(r * 1.15)} ${s(headY - r * 1.2)} ${s(r * 1.35)} ${s(headY - r * 0.4)} ${s(r * 1.15)} ${s(headY + r * 0.35)}L${s(r * 0.6)} ${s(neckY + H * 0.01)}Z" fill="${color}"/>`;
   } else if (hat === 'bun') {
-    body += `<circle cx="${s(-headR * 0.75)}" cy="${s(headY - headR * 0.75)}" r="${s(headR * 0.5)}" fill="${color}"/>`;
+    body += `<circle cx="${s(-r * 0.75)}" cy="${s(headY - r * 0.75)}" r="${s(r * 0.5)}" fill="${color}"/>`;
+  } else if (hat === 'plait') {
+    // Bare-headed, hair tied back: a fringe over the brow and a plait swinging behind.
+    const swingP = walk ? Math.sin(theta + 0.8) * r * 0.25 : 0;
+    body += `<path d="M${s(-r * 1.0)} ${s(headY)}C${s(-r * 1.05)} ${s(headY - r * 1.3)} ${s(r * 0.9)} ${s(headY - r * 1.35)} ${s(r * 1.0)} ${s(headY - r * 0.25)}Q${s(r * 0.2)} ${s(headY - r * 0.75)} ${s(-r * 0.55)} ${s(headY - r * 0.2)}Z" fill="${color}"/>`;
+    body += `<path d="M${s(-r * 0.8)} ${s(headY + r * 0.1)}Q${s(-r * 1.6 + swingP)} ${s(headY + r * 0.9)} ${s(-r * 1.35 + swingP)} ${s(headY + r * 1.9)}" stroke="${color}" stroke-width="${s(r * 0.42)}" stroke-linecap="round" fill="none"/>`;
   }
   if (scarf) {
     const flutter = walk ? Math.sin(theta + 1.2) : 0;
@@ -255,6 +271,9 @@ export function figure(o) {
     hand = [sh[0] + Math.sin(fa) * armL, sh[1] + Math.cos(fa) * armL];
   }
   body += `<path d="M${s(sh[0])} ${s(sh[1])}L${s(hand[0])} ${s(hand[1])}" stroke="${color}" stroke-width="${s(armW)}" stroke-linecap="round"/>`;
+  // A mitten closed round the stick, so the stick is held and not stuck to the arm.
+  if (hold === 'stick')
+    body += `<circle cx="${s(hand[0])}" cy="${s(hand[1])}" r="${s(armW * 0.62)}" fill="${color}"/>`;
   if (hold === 'basket') {
     const bw = H * 0.16;
     body += `<path d="M${s(hand[0] - bw * 0.45)} ${s(hand[1] + bw * 0.15)}a${s(bw * 0.45)} ${s(bw * 0.5)} 0 0 1 ${s(bw * 0.9)} 0" stroke="${color}" stroke-width="${s(armW * 0.4)}" fill="none"/>`;
@@ -279,10 +298,12 @@ export function figure(o) {
  * tip on a short cord and swings after the stride.
  * @param {Ctx} ctx
  * @param {{ hand: [number, number], dir: number, length: number, size: number, kind: string,
- *   color: string, t: number, phase: number, steps?: number }} o
+ *   color: string, t: number, phase: number, steps?: number, lean?: number }} o
  */
-export function stickLantern(ctx, { hand, dir, length, size, kind, color, t, phase, steps = 2 }) {
-  const lean = 0.62;
+export function stickLantern(
+  ctx,
+  { hand, dir, length, size, kind, color, t, phase, steps = 2, lean = 0.62 },
+) {
   const tip = [hand[0] + dir * Math.sin(lean) * length, hand[1] - Math.cos(lean) * length];
   const swing = 11 * Math.sin(TAU * (t * steps + phase) - 0.9);
   let out = `<path d="M${n(hand[0] - dir * size * 0.12)} ${n(hand[1] + size * 0.1)}L${n(tip[0])} ${n(tip[1])}" stroke="#24160c" stroke-width="${n(size * 0.07)}" stroke-linecap="round"/>`;
@@ -988,10 +1009,15 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
       t,
       phase: folkRng.next(),
       child,
-      hat: folkRng.pick(['none', 'beanie', 'brim', 'hood', 'bun']),
+      // Children in knit caps, hoods or plaits; grown-ups in hats, caps or with their hair up.
+      hat: child
+        ? folkRng.pick(['beanie', 'hood', 'plait'])
+        : folkRng.pick(['none', 'beanie', 'brim', 'cap', 'bun']),
       walk: false,
       hold,
       scarf: folkRng.chance(0.4) ? mix(pal.accent, pal.near, 0.55) : undefined,
+      coat: folkRng.pick(/** @type {const} */ (['long', 'short', 'flared'])),
+      build: folkRng.range(0.9, 1.18),
     };
     const f = figure(look);
     // Backlit by the stalls: a thin warm edge along the top of the silhouette.
@@ -1004,6 +1030,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
         hand: f.hand,
         dir,
         length: fh * 0.42,
+        lean: 0.85,
         size: fh * 0.2,
         kind: folkRng.pick(['round', 'box', 'star']),
         color: pal.lanterns[i % pal.lanterns.length],
@@ -1245,20 +1272,38 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const walkers = [];
   const total = kids + (grownUp ? 1 : 0);
   const adultAt = grownUp ? (dir > 0 ? 0 : total - 1) : -1;
-  for (let i = 0; i < total; i++) {
+  // Children of clearly different heights (no two within a tenth of each other), smallest
+  // ahead; a grown-up stands a head and more above them all.
+  const kidHeights = Array.from({ length: kids }, (_, k) => {
+    const f = kids > 1 ? k / (kids - 1) : 0.5;
+    return u * (165 + 95 * f + kr.range(-8, 8));
+  });
+  if (dir > 0) kidHeights.reverse();
+  for (let i = 0, k = 0; i < total; i++) {
     const child = i !== adultAt;
-    walkers.push({ x: 0, height: child ? u * kr.range(195, 240) : u * 330, child });
+    walkers.push({ x: 0, height: child ? kidHeights[k++] : u * kr.range(310, 345), child });
   }
-  // Each walker takes the room of its body and the lantern held out ahead; the group is
-  // centred with even gaps between, so no lantern swings into the next face.
-  const room = walkers.map((wk) => wk.height * 0.82);
-  const used = room.reduce((a, b) => a + b, 0);
-  const gapW = Math.max(u * 10, Math.min(u * 60, (w * 0.9 - used) / (total + 1)));
+  // Each walker takes the room of its body and of the lantern held out ahead on its stick,
+  // with a clear gap before the next walker's back, so no lantern swings into anyone's head.
+  const LEAN = 0.9;
+  const stickOf = (/** @type {{ height: number, child: boolean }} */ wk) =>
+    wk.height * (wk.child ? 0.46 : 0.4);
+  const reachOf = (/** @type {{ height: number, child: boolean }} */ wk) =>
+    wk.height * 0.3 + Math.sin(LEAN) * stickOf(wk) + wk.height * 0.2;
+  let room = walkers.map((wk) => wk.height * 0.22 + reachOf(wk));
+  let used = room.reduce((a, b) => a + b, 0);
+  const fit = Math.min(1, (w * 0.92 - u * 24 * (total - 1)) / used);
+  if (fit < 1) {
+    for (const wk of walkers) wk.height *= fit;
+    room = walkers.map((wk) => wk.height * 0.22 + reachOf(wk));
+    used = room.reduce((a, b) => a + b, 0);
+  }
+  const gapW = Math.max(u * 24, Math.min(u * 60, (w * 0.94 - used) / (total + 1)));
   let cursor = (w - used - gapW * (total - 1)) / 2;
   walkers.forEach((wk, i) => {
-    // The body sits behind its lantern: towards the back of its room.
-    const back = dir > 0 ? 0.3 : 0.7;
-    wk.x = cursor + room[i] * back + kr.range(-u * 6, u * 6);
+    // The body sits at the back of its room, the lantern ahead of it.
+    const back = wk.height * 0.22;
+    wk.x = dir > 0 ? cursor + back : cursor + room[i] - back;
     cursor += room[i] + gapW;
   });
   let pools = '';
@@ -1271,6 +1316,12 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
     mix('#d9a548', pal.near, 0.45),
     mix('#2f6b55', pal.near, 0.35),
   ];
+  // Each child dressed differently: no two neighbours share a hat or a coat.
+  const hats = ['beanie', 'hood', 'plait', 'cap'];
+  const hatAt = kr.int(0, hats.length - 1);
+  /** @type {('long' | 'short' | 'flared')[]} */
+  const coats = ['short', 'long', 'flared'];
+  const coatAt = kr.int(0, coats.length - 1);
   walkers.forEach((wk, i) => {
     const phase = kr.next();
     /** @type {Parameters<typeof figure>[0]} */
@@ -1283,12 +1334,12 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
       t,
       phase,
       child: wk.child,
-      hat: wk.child
-        ? kr.pick(['beanie', 'hood', 'beanie', 'none'])
-        : kr.pick(['brim', 'beanie', 'bun']),
+      hat: wk.child ? hats[(hatAt + i) % hats.length] : kr.pick(['brim', 'cap', 'bun']),
       walk: true,
       hold: 'stick',
       scarf: kr.chance(0.6) ? kr.pick(scarves) : undefined,
+      coat: wk.child ? coats[(coatAt + i) % coats.length] : kr.pick(['long', 'flared']),
+      build: kr.range(0.9, 1.15),
     };
     const f = figure(look);
     // The lantern ahead lights the front edge of each walker.
@@ -1303,7 +1354,8 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const sl = stickLantern(ctx, {
       hand: f.hand,
       dir,
-      length: wk.height * (wk.child ? 0.5 : 0.42),
+      length: stickOf(wk),
+      lean: LEAN,
       size,
       kind: wk.child ? kinds[(kindAt + i) % kinds.length] : 'box',
       color: pal.lanterns[i % pal.lanterns.length],

@@ -374,7 +374,11 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
   const headR = H * (child ? 0.085 : 0.062);
   const top = baseY - H;
   const headY = top + headR;
-  const sh = H * (child ? 0.13 : 0.12); // half the shoulders
+  // What is on the head and the cut of the coat, picked from where the figure stands (itself
+  // from the seed), so neighbours differ: no bump sits off-centre on a round head to read as
+  // an ear, and no two coats are the same block.
+  const look = Math.floor(Math.abs(x * 7.31 + H * 3.7)) % 4;
+  const sh = H * (child ? 0.13 : 0.12) * [1, 0.88, 1.08, 0.94][look]; // half the shoulders
   const neckY = headY + headR * 1.05;
   const shY = neckY + H * 0.05;
   let d = '';
@@ -387,8 +391,8 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
       `L${n(x - hip)} ${n(baseY)}L${n(x + hip)} ${n(baseY)}L${n(x + sh)} ${n(shY + H * 0.06)}` +
       `Q${n(x + sh)} ${n(neckY)} ${n(x + sh * 0.35)} ${n(neckY)}Z`;
   } else {
-    const hem = baseY - H * (child ? 0.26 : 0.24);
-    const flare = sh * (kind === 'coat' ? 1.3 : 1.12);
+    const hem = baseY - H * (child ? 0.26 : [0.24, 0.2, 0.3, 0.26][look]);
+    const flare = sh * (kind === 'coat' ? 1.3 : 1.12) * [1, 1.22, 0.92, 1.08][look];
     const arm = sh * 1.06;
     const hand = baseY - H * 0.44;
     d =
@@ -409,9 +413,28 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
     d += `M${n(x - headR * 1.7)} ${n(headY - headR * 0.3)}h${n(headR * 3.4)}v${n(headR * 0.22)}h${n(-headR * 3.4)}Z`;
     d += `M${n(x - headR * 0.85)} ${n(headY - headR * 0.25)}V${n(headY - headR * 1.35)}Q${n(x)} ${n(headY - headR * 1.6)} ${n(x + headR * 0.85)} ${n(headY - headR * 1.35)}V${n(headY - headR * 0.25)}Z`;
   }
+  const r = headR;
   if (child) {
-    d += `M${n(x - headR)} ${n(headY - headR * 0.1)}Q${n(x)} ${n(headY - headR * 1.9)} ${n(x + headR)} ${n(headY - headR * 0.1)}Z`;
-    d += `M${n(x + headR * 0.35)} ${n(headY - headR * 1.25)}a${n(headR * 0.38)} ${n(headR * 0.38)} 0 1 0 0.1 0Z`;
+    // A knit cap from behind: a rolled band a little wider than the head, a tall crown and
+    // its bobble on top, in the middle.
+    d += `M${n(x - r * 1.08)} ${n(headY + r * 0.05)}V${n(headY - r * 0.35)}C${n(x - r * 1.05)} ${n(headY - r * 1.55)} ${n(x + r * 1.05)} ${n(headY - r * 1.55)} ${n(x + r * 1.08)} ${n(headY - r * 0.35)}V${n(headY + r * 0.05)}Z`;
+    if (look % 2 === 0) {
+      d += `M${n(x - r * 0.4)} ${n(headY - r * 1.42)}a${n(r * 0.4)} ${n(r * 0.4)} 0 1 0 ${n(r * 0.8)} 0a${n(r * 0.4)} ${n(r * 0.4)} 0 1 0 ${n(-r * 0.8)} 0Z`;
+    } else {
+      // Or a plait down the back from under the cap.
+      d += `M${n(x - r * 0.22)} ${n(headY + r * 0.2)}h${n(r * 0.44)}l${n(-r * 0.05)} ${n(r * 1.9)}q${n(-r * 0.17)} ${n(r * 0.3)} ${n(-r * 0.34)} 0Z`;
+    }
+  } else if (kind !== 'hat' && !sit) {
+    if (look === 1) {
+      // Long hair falling over the collar.
+      d += `M${n(x - r * 1.05)} ${n(headY)}C${n(x - r * 1.2)} ${n(headY - r * 1.45)} ${n(x + r * 1.2)} ${n(headY - r * 1.45)} ${n(x + r * 1.05)} ${n(headY)}L${n(x + r * 1.3)} ${n(shY + H * 0.06)}Q${n(x)} ${n(shY + H * 0.09)} ${n(x - r * 1.3)} ${n(shY + H * 0.06)}Z`;
+    } else if (look === 2) {
+      // A hood up, a little larger than the head, its cloth falling to the shoulders.
+      d += `M${n(x - sh * 0.85)} ${n(shY + H * 0.04)}C${n(x - r * 1.5)} ${n(headY)} ${n(x - r * 1.35)} ${n(headY - r * 1.45)} ${n(x)} ${n(headY - r * 1.42)}C${n(x + r * 1.35)} ${n(headY - r * 1.45)} ${n(x + r * 1.5)} ${n(headY)} ${n(x + sh * 0.85)} ${n(shY + H * 0.04)}Z`;
+    } else if (look === 3) {
+      // Hair up in a bun on the crown.
+      d += `M${n(x - r * 0.45)} ${n(headY - r * 0.95)}a${n(r * 0.45)} ${n(r * 0.42)} 0 1 0 ${n(r * 0.9)} 0a${n(r * 0.45)} ${n(r * 0.42)} 0 1 0 ${n(-r * 0.9)} 0Z`;
+    }
   }
   if (arm === 'both') {
     // Both arms up, the hands together over the head: letting a lantern go.
@@ -462,7 +485,7 @@ export function figure(ctx, { x, baseY, height: H, kind, color, lightX, arm = 'n
  */
 export function figureBox(x, baseY, H, kind, arm) {
   const sh = H * 0.13 * 1.3;
-  const extra = kind === 'hat' ? H * 0.03 : 0;
+  const extra = kind === 'hat' ? H * 0.03 : kind === 'child' ? H * 0.08 : 0;
   const up = arm === 'up' ? H * 0.04 : arm === 'both' ? H * 0.08 : 0;
   const reach = arm === 'up' ? H * 0.2 : 0;
   return {
@@ -1465,28 +1488,38 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   const L = size * 0.6;
   const skin = rng.pick(['#8a5a3c', '#6a4028', '#a9765a', '#4e2e1c']);
   const sleeve = rng.pick(['#6b2a2a', '#2f4a5a', '#4a3a5a', '#5a4a2a', '#2a4a3a']);
-  // Held: the fingertips rest on the paper's lower sides. Let go: the hands drop open below it.
-  for (const k of [1, -1]) {
-    const hx = cx - k * size * (released ? 0.44 : 0.4);
-    const hy = baseY + size * (released ? 0.5 : 0.38);
-    const angle = k * (released ? 6 : 13);
+  // Held: the fingertips rest on the paper's lower sides. Let go: both hands drop open below
+  // it, or one hand, seen from its side of the picture, is left reaching up after it.
+  const reach = released && rng.chance(0.5);
+  const side = rng.chance(0.5) ? 1 : -1;
+  const hands = reach ? [side] : [1, -1];
+  for (const k of hands) {
+    const hx = reach ? cx - k * size * 0.62 : cx - k * size * (released ? 0.44 : 0.4);
+    const hy = baseY + size * (reach ? 0.62 : released ? 0.5 : 0.38);
+    const angle = k * (reach ? 27 : released ? 6 : 13);
+    const hl = reach ? L * 1.12 : L;
+    // A leaning arm is longer to the bottom edge than a straight one.
+    const bottom = hy + (h + 2 - hy) / Math.cos((angle * Math.PI) / 180) + hl * 0.2;
     out += backOfHand(ctx, {
       x: hx,
       y: hy,
-      L,
+      L: hl,
       k,
       angle,
-      bottom: h + 2,
+      bottom,
       open: released ? 1 : 0,
       skin,
       sleeve,
     });
-    addBox(boxes, hx - L * 0.45, hy - L * 1.02, hx + L * 0.45, h, 'hand', true);
+    const lean = Math.abs(Math.sin((angle * Math.PI) / 180)) * hl;
+    addBox(boxes, hx - hl * 0.45 - lean, hy - hl * 1.02, hx + hl * 0.45 + lean, h, 'hand', true);
   }
   const says =
-    (released
-      ? 'two hands that have just let a glowing sky lantern go'
-      : 'two hands holding a glowing sky lantern, about to let it go') +
+    (reach
+      ? 'a hand reaching up after a glowing sky lantern it has just let go'
+      : released
+        ? 'two hands that have just let a glowing sky lantern go'
+        : 'two hands holding a glowing sky lantern, about to let it go') +
     `, more lanterns rising far off over ${{ lake: 'a lake', hills: 'dark hills', town: 'the roofs of the town' }[far]} at dusk` +
     (snowy ? ', snow falling' : '');
   const motifs = ['lantern', 'sky', 'night', 'star', 'hands', far];
