@@ -703,7 +703,9 @@ function cropView(drawn, win, room) {
  *   headline: Headline, subline: string, setting: Setting, flourish: Flourish }} CardArgs
  * @typedef {ReturnType<typeof sceneInto>} Inner
  * @typedef {{ svg: string, inner: Inner, lines: Box[], slots: Box[], frame?: Frame,
- *   ornaments: Box[], design: string }} CardFace
+ *   ornaments: Box[], design: string, covers?: Box[] }} CardFace
+ * `covers` are what the design lays over its scene (a ribbon, a paper label): no name is set
+ * across them.
  */
 
 /**
@@ -847,6 +849,7 @@ function bannerCard(ctx, o) {
     lines: text.lines,
     // The ribbon hides what is under it: no motif may reach under it.
     slots: [ribbonBox],
+    covers: [ribbonBox],
     frame: windowFrame(MAT, 'gold border'),
     ornaments: border.ornaments,
     design: 'a card with a ribbon banner over',
@@ -1303,6 +1306,7 @@ function deckleCard(ctx, o) {
     lines: text.lines,
     // The sheet hides what is under it: no motif may reach under it.
     slots: [slotBox(inner.slot), sheetBox],
+    covers: [sheetBox],
     ornaments: [],
     design: 'a full-bleed card with a deckle-edged paper label over',
   };
@@ -1521,7 +1525,7 @@ export function makeCard(
     ornaments: face.ornaments,
     sceneName: scene,
   };
-  const band = bandOf(name, layout);
+  const band = bandOf(name, { ...layout, lines: [...layout.lines, ...(face.covers ?? [])] });
   layout.band = band;
   return {
     svg: ctx.svg(face.svg),
