@@ -27,6 +27,7 @@ import {
   paperGrain,
   radial,
   shade,
+  skyLantern,
   sparkleStar,
   sprig,
   starField,
@@ -1232,6 +1233,119 @@ function velvetFace(ctx, o, shape) {
   };
 }
 
+/** The postcard's picture: a print with a white border across the top of the card. */
+/** @type {Window} */
+const POSTCARD = { x: 110, y: COLUMN.top, w: CARD_W - 220, h: 800, shape: 'rect' };
+
+/**
+ * A postcard: the scene as a white-bordered print across the top, the greeting under it on the
+ * left and a stamp on the right, cancelled with a postmark, where a postcard has its stamp.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function postcardCard(ctx, o) {
+  const { pal } = ctx;
+  const paper = PAPERS[(o.variant + 2) % PAPERS.length];
+  const fill = linear(ctx, [
+    [0, paper.paper[0]],
+    [1, mix(paper.paper[0], paper.paper[1], 0.6)],
+  ]);
+  let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>`;
+  out += paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.55 });
+  const look = {
+    flourish: o.flourish,
+    light: true,
+    inkColor: paper.ink,
+    accent: paper.gold,
+    maxSize: 130,
+  };
+  const textW = 620;
+  const need = letteringHeight(ctx, o, look, textW);
+  const { winY, winH, textTop } = stack(need, 'below', 860);
+  /** @type {Window} */
+  const win = { ...POSTCARD, y: winY, h: winH };
+  const border = 16;
+  // The print's white border and its shadow on the card.
+  out += `<rect x="${win.x - border + 5}" y="${n(win.y - border + 9)}" width="${win.w + border * 2}" height="${n(win.h + border * 2)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
+  out += `<rect x="${win.x - border}" y="${n(win.y - border)}" width="${win.w + border * 2}" height="${n(win.h + border * 2)}" fill="#fbf8f1"/>`;
+  const inner = sceneInto(ctx, o, win, NAME_ROOM);
+  out += inner.svg;
+  const cx = 110 + textW / 2;
+  const slot = {
+    kind: /** @type {const} */ ('block'),
+    cx,
+    top: textTop,
+    bottom: textTop + need,
+    width: textW,
+  };
+  const text = cardGreeting(ctx, o, slot, look);
+  out += text.svg;
+  // The stamp: perforated paper with a lantern rising over hills, in the card's own colours.
+  const sw = 150;
+  const sh = 180;
+  const sx = CARD_W - 110 - sw;
+  const sy = textTop + Math.max(0, (need - sh) / 2);
+  const perf = 7;
+  out += `<rect x="${sx + 3}" y="${n(sy + 5)}" width="${sw}" height="${sh}" fill="#3a2a1a" opacity="0.2" filter="url(#${blurId(ctx, 4)})"/>`;
+  let stamp = `<rect x="${sx}" y="${n(sy)}" width="${sw}" height="${sh}" fill="#fffaf0"/>`;
+  const sky = linear(ctx, [
+    [0, pal.sky[0]],
+    [1, pal.sky[2]],
+  ]);
+  const ix = sx + 14;
+  const iy = sy + 14;
+  const iw = sw - 28;
+  const ih = sh - 28;
+  stamp += `<rect x="${ix}" y="${n(iy)}" width="${iw}" height="${ih}" fill="${sky}"/>`;
+  stamp += `<path d="M${ix} ${n(iy + ih * 0.78)}Q${n(ix + iw * 0.3)} ${n(iy + ih * 0.62)} ${n(ix + iw * 0.6)} ${n(iy + ih * 0.74)}T${ix + iw} ${n(iy + ih * 0.7)}V${n(iy + ih)}H${ix}Z" fill="${pal.shadow}"/>`;
+  stamp += skyLantern(ctx, {
+    x: ix + iw * 0.5,
+    y: iy + ih * 0.38,
+    size: ih * 0.26,
+    color: pal.light,
+    halo: 0.6,
+  });
+  // Perforations: bites of the card's paper along every edge.
+  for (let k = 0; k <= 10; k++) {
+    const px = sx + (sw * k) / 10;
+    stamp += `<circle cx="${n(px)}" cy="${n(sy)}" r="${perf / 2}" fill="${paper.paper[0]}"/><circle cx="${n(px)}" cy="${n(sy + sh)}" r="${perf / 2}" fill="${paper.paper[1]}"/>`;
+  }
+  for (let k = 1; k < 12; k++) {
+    const py = sy + (sh * k) / 12;
+    const edge = mix(paper.paper[0], paper.paper[1], (py / CARD_H) * 0.6);
+    stamp += `<circle cx="${sx}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/><circle cx="${sx + sw}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/>`;
+  }
+  out += stamp;
+  // The postmark rings over the stamp's corner and its wavy lines across it.
+  const mx = sx + 18;
+  const my = sy + sh - 26;
+  out += `<g fill="none" stroke="${paper.ink}" opacity="0.55"><circle cx="${n(mx)}" cy="${n(my)}" r="40" stroke-width="3"/><circle cx="${n(mx)}" cy="${n(my)}" r="30" stroke-width="1.5"/>`;
+  for (let k = 0; k < 3; k++) {
+    const ly = my - 24 + k * 16;
+    out += `<path d="M${n(mx + 46)} ${n(ly)}q15 -7 30 0t30 0t30 0" stroke-width="2.5"/>`;
+  }
+  out += `</g>`;
+  /** @type {Box[]} */
+  const ornaments = [
+    ...frameRules(win, border + 4, 'print border'),
+    {
+      x0: mx - 44,
+      x1: sx + sw + 8,
+      y0: sy - 8,
+      y1: Math.max(sy + sh, my + 40) + 10,
+      label: 'stamp',
+    },
+  ];
+  return {
+    svg: out,
+    inner,
+    lines: text.lines,
+    slots: [slotBox(inner.slot)],
+    frame: windowFrame(win, 'postcard print'),
+    ornaments,
+    design: 'a postcard with a stamp and a picture of',
+  };
+}
+
 /**
  * A full-bleed scene with a sheet of deckle-edged paper laid over its open sky or ground,
  * the greeting printed on the paper in ink and the sheet's shadow falling on the scene.
@@ -1376,6 +1490,12 @@ export const CARD_STYLES = [
     frame: windowFrame(MEDALLION_WINDOW, 'medallion'),
   },
   { draw: bannerCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
+  {
+    draw: postcardCard,
+    window: POSTCARD,
+    day: true,
+    frame: windowFrame(POSTCARD, 'postcard print'),
+  },
   { draw: glowCard, window: FULL, day: false, frame: windowFrame(FULL, 'card') },
   {
     draw: paperPanelCard,
