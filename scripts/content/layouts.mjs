@@ -1461,10 +1461,10 @@ function glowCard(ctx, o) {
 
 /**
  * The card designs, the window each gives its scene (needed before drawing, to know what the
- * variant shows) and the frame its motifs must keep inside.
- * `fallback` styles are for scenes the others would cut.
+ * variant shows: the windowed designs size theirs to the lettering, around this) and the frame
+ * its motifs must keep inside.
  * @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, window: Window, day: boolean,
- *   frame: Frame, fallback?: boolean, place?: 'above' | 'below' }} CardStyle
+ *   frame: Frame, place?: 'above' | 'below' }} CardStyle
  * `place` is where a windowed design sets its lettering, when the design fixes it.
  */
 /** The velvet card's framed picture, where a circle would cut the scene (nominal size). */
@@ -1522,8 +1522,9 @@ export const CARD_STYLES = [
 /**
  * Whether card `name`'s variant of `scene` sits well in `style`: every motif that isn't bled
  * inside the style's frame, none in the scene's own greeting slot, and (where the lettering is
- * set over the scene) a free band left beside the slot and the motifs. Cards that letter
- * below their window keep a band of paper or velvet by design.
+ * set over the scene) a free band left beside the slot and the motifs; an arch only of a scene
+ * whose open slot is at its foot. Cards that letter outside their window keep the open slot
+ * inside it (or, for a medallion, velvet under the lettering) for a name by design.
  * @param {CardStyle} style @param {string} name @param {string} scene @param {Palette} palette
  */
 function fits(style, name, scene, palette) {
@@ -1586,11 +1587,7 @@ function stylesFor(i, scene, used, palette, before = new Map()) {
   };
   suited.sort((a, b) => rank(a) - rank(b));
   const fitting = suited.filter((style) => fits(style, name, scene, palette));
-  return [
-    ...fitting.filter((style) => !style.fallback),
-    ...fitting.filter((style) => style.fallback),
-    ...suited.filter((style) => !fitting.includes(style)),
-  ];
+  return [...fitting, ...suited.filter((style) => !fitting.includes(style))];
 }
 
 /**
