@@ -17,16 +17,7 @@ import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 import { audit, collection } from './content/audit.mjs';
 import { loopSteps, motionFaults } from './content/checks.mjs';
-import {
-  downscale,
-  gif,
-  grain,
-  jpeg,
-  jpegAt,
-  localError,
-  rasterise,
-  squareTile,
-} from './content/encode.mjs';
+import { downscale, gif, grain, jpeg, jpegAt, localError, rasterise } from './content/encode.mjs';
 import { homeBackground, launchImage } from './content/layouts.mjs';
 import {
   itemInfoSource,
@@ -88,30 +79,91 @@ function report(name, bytes, extra = '') {
 }
 
 /**
+ * A card's square grid tile: the whole card with the rows of its free band taken out. The band
+ * is left open for the sender's line, which a tile never shows, so without it the card's frame,
+ * window and lettering fill the square whole, larger than a card letterboxed on a backdrop, and
+ * the app's square box shows them unstretched. Across the cut the two sides are blended over a
+ * few rows, so a sky's gradient runs on without a step; what the band cannot give is trimmed
+ * from the card's outer margin, inside any frame, and the last few rows are taken up by
+ * resizing.
+ * @param {import('./content/encode.mjs').Raster} raster @param {{ top: number, bottom: number }} band
+ */
+async function cardTile(raster, band) {
+  const { width: w, height: h, data } = raster;
+  const over = h - w;
+  const pad = Math.round(h * 0.004);
+  const b0 = Math.round(band.top * h) + pad;
+  const b1 = Math.round(band.bottom * h) - pad;
+  const cut = Math.max(0, Math.min(over, b1 - b0));
+  const from = Math.round((b0 + b1 - cut) / 2);
+  const trim = Math.min(Math.round(h * 0.02), Math.floor((over - cut) / 2));
+  const seam = from - trim;
+  const height = h - cut - trim * 2;
+  const blend = Math.min(18, Math.floor(cut / 2), seam, height - seam);
+  const row = w * 4;
+  const out = new Uint8Array(row * height);
+  for (let j = 0; j < height; j++) {
+    const above = trim + j;
+    const below = above + cut;
+    const d = j - seam;
+    if (Math.abs(d) >= blend) {
+      const src = (d < 0 ? above : below) * row;
+      out.set(data.subarray(src, src + row), j * row);
+      continue;
+    }
+    const t = (d + blend) / (blend * 2);
+    const a = above * row;
+    const b = below * row;
+    for (let x = 0; x < row; x++)
+      out[j * row + x] = Math.round(data[a + x] * (1 - t) + data[b + x] * t);
+  }
+  return sharp(Buffer.from(out), { raw: { width: w, height, channels: 4 } })
+    .resize(TILE, TILE, { fit: 'fill', kernel: 'lanczos3' })
+    .removeAlpha();
+}
+
+/**
+ * A card tile's JPEG. A card tile is the whole card, every part of it in detail where the old
+ * letterboxed one was half a blurred backdrop, so its colour is kept at half resolution: at a
+ * phone's tile size the eye cannot tell, and it saves a third of the bytes.
+ * @param {import('sharp').Sharp} source @param {number} quality
+ */
+async function cardTileJpeg(source, quality) {
+  const buf = await source
+    .clone()
+    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+    .toBuffer();
+  return { buf, quality };
+}
+
+/**
  * @param {string} name @param {string} svg
- * @param {{ tile?: 'fit' | 'square' | null, width?: number }} [o]
+ * @param {{ tile?: 'fit' | { band: { top: number, bottom: number } } | null, width?: number }} [o]
  */
 async function still(name, svg, { tile = 'fit', width } = {}) {
-  const raster = grain(rasterise(svg, width), name);
+  const clean = rasterise(svg, width);
+  const raster = grain(clean, name);
   const full = await jpeg(raster, { maxBytes: BUDGET.picture });
   if (full.buf.length > BUDGET.picture) throw new Error(`${name} is over its size budget`);
   write(path.join(assets, `${name}.jpg`), full.buf);
   let extra = `q${full.quality} ${full.psnr.toFixed(1)} dB (worst square ${full.worst.toFixed(1)})`;
   if (tile) {
     const source =
-      tile === 'square'
-        ? await squareTile(raster, TILE)
-        : await downscale(raster, TILE, Math.round((TILE * raster.height) / raster.width));
+      tile === 'fit'
+        ? await downscale(raster, TILE, Math.round((TILE * raster.height) / raster.width))
+        : // The grain is for a full picture's dark skies; scaled down it is only bytes.
+          await cardTile(clean, tile.band);
     const tileSource =
       'data' in source
         ? sharp(Buffer.from(source.data), {
             raw: { width: source.width, height: source.height, channels: 4 },
           })
         : source;
+    const encode = tile === 'fit' ? jpegAt : cardTileJpeg;
     // A busy tile comes down a step or two in quality to stay in its budget.
-    let small = await jpegAt(tileSource, TILE_QUALITY);
+    let small = await encode(tileSource, TILE_QUALITY);
     for (let q = TILE_QUALITY - 2; small.buf.length > BUDGET.tile && q >= 70; q -= 2) {
-      small = await jpegAt(tileSource, q);
+      small = await encode(tileSource, q);
     }
     if (small.buf.length > BUDGET.tile) throw new Error(`${name}'s tile is over its size budget`);
     write(path.join(tiles, `${name}.jpg`), small.buf);
@@ -192,7 +244,9 @@ async function main() {
     } else if (name.startsWith('img')) {
       const picture = plans.card(index);
       info[name] = picture.info;
-      if (wanted(name)) await still(name, picture.svg, { tile: 'square', width: CARD_WIDTH });
+      if (wanted(name)) {
+        await still(name, picture.svg, { tile: { band: picture.info.band }, width: CARD_WIDTH });
+      }
     } else {
       const all = plans.anim(index, FRAMES, GIF_SIZE);
       info[name] = all[0].info;

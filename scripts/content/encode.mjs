@@ -151,49 +151,6 @@ export async function downscale(raster, width, height) {
 }
 
 /**
- * The square grid tile of a portrait card: the whole card, scaled to fit, on a backdrop made
- * from the card itself (blown up, blurred and darkened), so a grid that stretches its tiles to
- * squares changes nothing.
- * @param {Raster} raster @param {number} size
- */
-export async function squareTile(raster, size) {
-  const cardH = Math.round(size * 0.92);
-  const cardW = Math.round((raster.width / raster.height) * cardH);
-  const backdrop = await toSharp(raster)
-    .resize(size, size, { fit: 'cover' })
-    .blur(size / 40)
-    .modulate({ brightness: 0.6 })
-    .removeAlpha()
-    .raw()
-    .toBuffer();
-  const card = await toSharp(raster).resize(cardW, cardH, { kernel: 'lanczos3' }).png().toBuffer();
-  const shadow = await sharp({
-    create: {
-      width: cardW + 40,
-      height: cardH + 40,
-      channels: 4,
-      background: { r: 0, g: 0, b: 0, alpha: 0 },
-    },
-  })
-    .composite([
-      {
-        input: Buffer.from(
-          `<svg xmlns="http://www.w3.org/2000/svg" width="${cardW + 40}" height="${cardH + 40}"><rect x="20" y="24" width="${cardW}" height="${cardH}" fill="#000" opacity="0.55"/></svg>`,
-        ),
-      },
-    ])
-    .blur(6)
-    .png()
-    .toBuffer();
-  const left = Math.round((size - cardW) / 2);
-  const top = Math.round((size - cardH) / 2);
-  return sharp(backdrop, { raw: { width: size, height: size, channels: 3 } }).composite([
-    { input: shadow, left: left - 20, top: top - 20 },
-    { input: card, left, top },
-  ]);
-}
-
-/**
  * How far an animation's frames as shown stray from the frames they were made from, where the
  * eye sees it: the mean difference over each `cell`-pixel square (dither noise averages out
  * there, a lingering glow or a frozen drift does not), in levels, at its worst over every

@@ -27,6 +27,7 @@ import {
   paperGrain,
   radial,
   shade,
+  skyLantern,
   sparkleStar,
   sprig,
   starField,
@@ -611,14 +612,15 @@ function windowFrame({ x, y, w, h, shape }, label) {
 
 /**
  * A scene drawn into a card's window, clipped to its shape; its slot and boxes come back in
- * card pixels, and the scene alone for comparing.
- * @param {Ctx} ctx @param {CardArgs} o @param {Window} win
+ * card pixels, and the scene alone for comparing. With `room`, a card that letters outside its
+ * window crops its scene's open slot down to that many pixels (see cropView).
+ * @param {Ctx} ctx @param {CardArgs} o @param {Window} win @param {number} [room]
  */
-function sceneInto(ctx, o, win, crop = false) {
+function sceneInto(ctx, o, win, room) {
   const { x, y, w, h } = win;
   const drawn = drawScene(o.scene, ctx, { w, h, t: o.t, rng: o.rng });
   const clipUrl = clip(ctx, windowOutline(win));
-  const view = crop ? cropView(drawn, win) : { s: 1, ox: 0, oy: 0 };
+  const view = room === undefined ? { s: 1, ox: 0, oy: 0 } : cropView(drawn, win, room);
   /** @param {number} px @param {number} py */
   const to = (px, py) => [x + (px - view.ox) * view.s, y + (py - view.oy) * view.s];
   /** @param {Box} b @returns {Box} */
@@ -653,17 +655,18 @@ function sceneInto(ctx, o, win, crop = false) {
 /**
  * How a card that letters outside its window shows the scene: the scene's own greeting slot
  * (open sky or water left for lettering) is cropped away by enlarging the rest to fill the
- * window, as far as every motif that isn't bled stays inside the view and the window's frame.
+ * window, as far as every motif that isn't bled stays inside the view and the window's frame,
+ * and `room` pixels of the slot stay in view for a name.
  * Returns the scale and the scene-pixel corner of the view.
- * @param {Drawn} drawn @param {Window} win
+ * @param {Drawn} drawn @param {Window} win @param {number} room
  */
-function cropView(drawn, win) {
+function cropView(drawn, win, room) {
   const { w, h } = win;
   const solid = (drawn.boxes ?? []).filter((b) => !b.bleed);
   const bottomSlot = (drawn.slot.top + drawn.slot.bottom) / 2 > h / 2;
   const keep = bottomSlot ? drawn.slot.top : h - drawn.slot.bottom;
   // Never more than 1.5 times: further in, a scene's fine work turns coarse.
-  const most = Math.min(1.5, h / Math.max(1, keep + h * 0.02));
+  const most = Math.min(1.5, h / Math.max(1, keep + h * 0.02), (h - room) / Math.max(1, keep));
   const frame = windowFrame({ ...win, x: 0, y: 0 }, 'window');
   for (let k = 0; k <= 10; k++) {
     const s = most - ((most - 1) * k) / 10;
@@ -695,11 +698,15 @@ function cropView(drawn, win) {
 }
 
 /**
- * @typedef {{ scene: string, t: number, rng: import('./random.mjs').Rng, variant: number,
+ * `twin` draws the same variant again, for a design that must see it before it is placed.
+ * @typedef {{ scene: string, t: number, rng: import('./random.mjs').Rng,
+ *   twin: import('./random.mjs').Rng, variant: number,
  *   headline: Headline, subline: string, setting: Setting, flourish: Flourish }} CardArgs
  * @typedef {ReturnType<typeof sceneInto>} Inner
  * @typedef {{ svg: string, inner: Inner, lines: Box[], slots: Box[], frame?: Frame,
- *   ornaments: Box[], design: string }} CardFace
+ *   ornaments: Box[], design: string, covers?: Box[] }} CardFace
+ * `covers` are what the design lays over its scene (a ribbon, a paper label): no name is set
+ * across them.
  */
 
 /**
@@ -843,6 +850,7 @@ function bannerCard(ctx, o) {
     lines: text.lines,
     // The ribbon hides what is under it: no motif may reach under it.
     slots: [ribbonBox],
+    covers: [ribbonBox],
     frame: windowFrame(MAT, 'gold border'),
     ornaments: border.ornaments,
     design: 'a card with a ribbon banner over',
@@ -893,33 +901,128 @@ function sprigBox(x, y, length, angle) {
   };
 }
 
-/** The paper card's arched window, and the lettering's place below it. */
+/**
+ * How a windowed card stacks its window and its lettering: the margins above and below the
+ * column and the one gap between window and lettering, the same on every such card so the
+ * designs share a rhythm. The window takes whatever height the lettering leaves.
+ */
+const COLUMN = { top: 92, bottom: 88, gap: 58 };
+/**
+ * Open sky or ground (the scene's own slot) kept inside a window for a name: 0.12 of the card's
+ * height, the band finder's margins and the frame's rule. The rest of the slot is cropped away.
+ */
+const NAME_ROOM = 214;
+/** The tallest lettering block a windowed card gives its greeting. */
+const LETTERING_MOST = 372;
+
+/** The paper card's arched window (its nominal size: the column sets its height). */
 /** @type {Window} */
-const ARCH = { x: 150, y: 92, w: CARD_W - 300, h: 600, shape: 'arch' };
+const ARCH = { x: 150, y: COLUMN.top, w: CARD_W - 300, h: 820, shape: 'arch' };
 /** The paper card's framed picture, where an arch would cut the scene. */
 /** @type {Window} */
-const PANEL = { x: 160, y: 104, w: CARD_W - 320, h: 588, shape: 'rect' };
+const PANEL = { x: 150, y: COLUMN.top, w: CARD_W - 300, h: 800, shape: 'rect' };
 
 /**
- * Cream paper card: an arched window onto the scene, the greeting printed in ink below it and
- * clear paper under that for a name.
+ * The height the greeting needs at `width`, set as large as `look` allows in the tallest block.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Parameters<typeof cardGreeting>[3]} look
+ * @param {number} width
+ */
+function letteringHeight(ctx, o, look, width) {
+  const room = {
+    kind: /** @type {const} */ ('block'),
+    cx: CARD_W / 2,
+    top: 0,
+    bottom: LETTERING_MOST,
+    width,
+  };
+  const snug = snugSlot(room, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
+  return snug.bottom - snug.top;
+}
+
+/**
+ * Where a windowed card puts its window and its lettering: the lettering as tall as it needs,
+ * the window as tall as the rest allows (up to `most`); whatever the window cannot take is
+ * shared out between the margins and the gap, so nothing collects in one dead band. `foot`
+ * keeps that much room under the lettering (for a name, where the window has no open sky).
+ * @param {number} need the lettering's height @param {'above' | 'below'} place the lettering's
+ * @param {number} most @param {number} [foot]
+ * @returns {{ winY: number, winH: number, textTop: number }}
+ */
+function stack(need, place, most, foot = 0) {
+  const free = CARD_H - COLUMN.top - COLUMN.bottom - COLUMN.gap - need - foot;
+  const winH = Math.min(most, free);
+  const spare = (free - winH) / 3;
+  const top = COLUMN.top + spare;
+  const gap = COLUMN.gap + spare;
+  if (place === 'above') return { textTop: top, winY: top + need + gap, winH };
+  return { winY: top, winH, textTop: top + winH + gap };
+}
+
+/**
+ * The window's frame as ornaments: its top and bottom rules, which the lettering beside them
+ * keeps clear of. Its sides run the window's height, and a name set across the open sky inside
+ * it crosses them as it crosses a framed card's border.
+ * @param {Window} win @param {number} reach how far the rules reach outside the window
+ * @param {string} label @returns {Box[]}
+ */
+function frameRules({ x, y, w, h }, reach, label) {
+  return [
+    { x0: x - reach, x1: x + w + reach, y0: y - reach, y1: y + 16, label: `${label} (top)` },
+    {
+      x0: x - reach,
+      x1: x + w + reach,
+      y0: y + h - 16,
+      y1: y + h + reach,
+      label: `${label} (foot)`,
+    },
+  ];
+}
+
+/**
+ * Cream paper card: an arched window onto the scene with the greeting printed in ink under it.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function paperCard(ctx, o) {
-  return paperFace(ctx, o, ARCH);
+  return paperFace(ctx, o, 'arch', 'below');
 }
 
 /**
- * Cream paper card with a picture of the scene in a gold rule, for scenes whose motifs reach
- * the corners an arch would cut.
+ * Cream paper card with a picture of the scene in a gold rule and the greeting under it.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function paperPanelCard(ctx, o) {
-  return paperFace(ctx, o, PANEL);
+  return paperFace(ctx, o, 'rect', 'below');
 }
 
-/** @param {Ctx} ctx @param {CardArgs} o @param {Window} win @returns {CardFace} */
-function paperFace(ctx, o, win) {
+/**
+ * Cream paper card headed by its greeting, the picture in a gold rule under it: best for a
+ * scene whose open sky is at its top, which then sits under the headline for a name.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function paperHeadedCard(ctx, o) {
+  return paperFace(ctx, o, 'rect', 'above');
+}
+
+/**
+ * Whether the variant a card draws of its scene leaves its open slot at the top.
+ * @param {Ctx} ctx @param {CardArgs} o @param {Window} win its nominal window
+ */
+function slotOnTop(ctx, o, win) {
+  const probe = createCanvas({
+    width: win.w,
+    height: win.h,
+    rng: createRng('probe'),
+    palette: ctx.pal,
+  });
+  const drawn = drawScene(o.scene, probe, { w: win.w, h: win.h, t: o.t, rng: o.twin });
+  return drawn.slot.top + drawn.slot.bottom < win.h;
+}
+
+/**
+ * @param {Ctx} ctx @param {CardArgs} o @param {'arch' | 'rect'} shape
+ * @param {'above' | 'below'} place the lettering's @returns {CardFace}
+ */
+function paperFace(ctx, o, shape, place) {
   const paper = PAPERS[o.variant % PAPERS.length];
   const fill = radial(
     ctx,
@@ -931,26 +1034,7 @@ function paperFace(ctx, o, win) {
   );
   let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>`;
   out += paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.5 });
-  const { x: wx, y: wy, w: ww, h: wh } = win;
-  const arched = win.shape === 'arch';
-  const r = ww / 2;
-  const inner = sceneInto(ctx, o, win, true);
-  if (!arched) {
-    // A print tipped onto the card casts a soft shadow.
-    out += `<rect x="${wx + 6}" y="${wy + 10}" width="${ww}" height="${wh}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
-  }
-  out += inner.svg;
-  if (arched) {
-    const arch = `M0 ${wh}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${wh}Z`;
-    out += `<path transform="translate(${wx} ${wy})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
-    out += `<path transform="translate(${wx - 22} ${wy - 22})" d="M0 ${wh + 44}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
-  } else {
-    out += `<rect x="${wx}" y="${wy}" width="${ww}" height="${wh}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
-    out += `<rect x="${wx - 22}" y="${wy - 22}" width="${ww + 44}" height="${wh + 44}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
-  }
-  out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  // The greeting sits at the foot of the card; the paper between it and the picture is left
-  // for a name.
+  const arched = shape === 'arch';
   const look = {
     flourish: o.flourish,
     light: true,
@@ -958,32 +1042,46 @@ function paperFace(ctx, o, win) {
     accent: paper.gold,
     maxSize: 140,
   };
-  const room = {
+  const textW = CARD_W - 240;
+  const need = letteringHeight(ctx, o, look, textW);
+  const { winY, winH, textTop } = stack(need, place, arched ? 900 : 880);
+  /** @type {Window} */
+  const win = { x: 150, y: winY, w: CARD_W - 300, h: winH, shape };
+  const { x: wx, y: wy, w: ww, h: wh } = win;
+  const r = ww / 2;
+  const inner = sceneInto(ctx, o, win, NAME_ROOM);
+  if (!arched) {
+    // A print tipped onto the card casts a soft shadow.
+    out += `<rect x="${wx + 6}" y="${n(wy + 10)}" width="${ww}" height="${n(wh)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
+  }
+  out += inner.svg;
+  if (arched) {
+    const arch = `M0 ${n(wh)}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${n(wh)}Z`;
+    out += `<path transform="translate(${wx} ${n(wy)})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
+    out += `<path transform="translate(${wx - 22} ${n(wy - 22)})" d="M0 ${n(wh + 44)}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${n(wh + 44)}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  } else {
+    out += `<rect x="${wx}" y="${n(wy)}" width="${ww}" height="${n(wh)}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
+    out += `<rect x="${wx - 22}" y="${n(wy - 22)}" width="${ww + 44}" height="${n(wh + 44)}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  }
+  out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
+  const slot = {
     kind: /** @type {const} */ ('block'),
     cx: CARD_W / 2,
-    top: CARD_H - 72 - 372,
-    bottom: CARD_H - 72,
-    width: CARD_W - 240,
+    top: textTop,
+    bottom: textTop + need,
+    width: textW,
   };
-  const slot = snugSlot(room, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
   const text = cardGreeting(ctx, o, slot, look);
   out += text.svg;
   /** @type {Box[]} */
-  const ornaments = [
-    {
-      x0: wx - 24,
-      y0: wy - 24,
-      x1: wx + ww + 24,
-      y1: wy + wh + 24,
-      label: arched ? 'arch' : 'rule',
-    },
-  ];
-  if (arched) {
-    // Sprigs fill the corners the arch leaves.
+  const ornaments = frameRules(win, 24, arched ? 'arch' : 'rule');
+  const slotAtTop = inner.slot.top + inner.slot.bottom < wy * 2 + wh;
+  if (arched && !slotAtTop) {
+    // Sprigs tuck into the corners the arch leaves, where no name is set.
     const sr = ctx.rng.fork('corner');
-    out += sprig(ctx, { x: 62, y: 62, length: 170, angle: 48, rng: sr });
-    out += sprig(ctx, { x: CARD_W - 62, y: 62, length: 170, angle: 132, rng: sr });
-    ornaments.push(sprigBox(62, 62, 170, 48), sprigBox(CARD_W - 62, 62, 170, 132));
+    out += sprig(ctx, { x: 62, y: 62, length: 150, angle: 48, rng: sr });
+    out += sprig(ctx, { x: CARD_W - 62, y: 62, length: 150, angle: 132, rng: sr });
+    ornaments.push(sprigBox(62, 62, 150, 48), sprigBox(CARD_W - 62, 62, 150, 132));
   }
   return {
     svg: out,
@@ -995,19 +1093,23 @@ function paperFace(ctx, o, win) {
     ornaments,
     design: arched
       ? 'a cream paper card with an arched window onto'
-      : 'a cream paper card with a framed picture of',
+      : place === 'above'
+        ? 'a cream paper card headed by its greeting over a framed picture of'
+        : 'a cream paper card with a framed picture of',
   };
 }
 
-/** The velvet card's round medallion. */
-const MEDALLION = { cx: CARD_W / 2, cy: 382, r: 296 };
+/** The velvet card's round medallion (nominal: the column sets its size). */
+const MEDALLION = { cx: CARD_W / 2, cy: COLUMN.top + 320, r: 320 };
+/** Velvet kept under a medallion card's lettering for a name: 0.12 of the card and margins. */
+const MEDALLION_FOOT = 172;
 
 /**
  * Dark velvet card with a round medallion of the scene and gold lettering beneath.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function medallionCard(ctx, o) {
-  return velvetFace(ctx, o, MEDALLION_WINDOW);
+  return velvetFace(ctx, o, 'circle');
 }
 
 /**
@@ -1015,11 +1117,11 @@ function medallionCard(ctx, o) {
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function velvetPanelCard(ctx, o) {
-  return velvetFace(ctx, o, VELVET_PANEL);
+  return velvetFace(ctx, o, 'rect');
 }
 
-/** @param {Ctx} ctx @param {CardArgs} o @param {Window} win @returns {CardFace} */
-function velvetFace(ctx, o, win) {
+/** @param {Ctx} ctx @param {CardArgs} o @param {'circle' | 'rect'} shape @returns {CardFace} */
+function velvetFace(ctx, o, shape) {
   const { pal } = ctx;
   const bg = radial(
     ctx,
@@ -1039,12 +1141,25 @@ function velvetFace(ctx, o, win) {
     rng: ctx.rng.fork('st'),
     sparkle: 0.06,
   });
-  const round = win.shape === 'circle';
+  const round = shape === 'circle';
+  const look = { flourish: o.flourish, light: false, maxSize: 140 };
+  const textW = CARD_W - 240;
+  const need = letteringHeight(ctx, o, look, textW);
+  const place = !round && slotOnTop(ctx, o, VELVET_PANEL) ? 'above' : 'below';
+  // A name across a medallion would cut its ring: it goes under the lettering instead, and the
+  // medallion is filled with the scene's subject.
+  const { winY, winH, textTop } = round
+    ? stack(need, place, 2 * MEDALLION.r, MEDALLION_FOOT)
+    : stack(need, place, 860);
+  /** @type {Window} */
+  const win = round
+    ? { x: CARD_W / 2 - winH / 2, y: winY, w: winH, h: winH, shape }
+    : { x: 170, y: winY, w: CARD_W - 340, h: winH, shape };
   const cx = win.x + win.w / 2;
   const cy = win.y + win.h / 2;
   const r = win.w / 2;
   out += glow(ctx, cx, cy, Math.max(win.w, win.h) * 0.72, pal.glow, 0.35);
-  const inner = sceneInto(ctx, o, win, true);
+  const inner = sceneInto(ctx, o, win, round ? 0 : NAME_ROOM);
   out += inner.svg;
   const ring = linear(
     ctx,
@@ -1055,25 +1170,36 @@ function velvetFace(ctx, o, win) {
     ],
     { x1: 0, y1: 0, x2: 1, y2: 1 },
   );
+  const reach = 32;
+  /** @type {Box[]} */
+  const ornaments = [];
   if (round) {
-    out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ring}" stroke-width="12"/>`;
-    out += `<circle cx="${cx}" cy="${cy}" r="${r + 24}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+    out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+    out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r + 24)}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
     for (let k = 0; k < 12; k++) {
       const a = (Math.PI * 2 * k) / 12;
       out += `<circle cx="${n(cx + Math.cos(a) * (r + 24))}" cy="${n(cy + Math.sin(a) * (r + 24))}" r="6" fill="#f3c46a"/>`;
     }
+    ornaments.push({
+      x0: win.x - reach,
+      y0: win.y - reach,
+      x1: win.x + win.w + reach,
+      y1: win.y + win.h + reach,
+      label: 'medallion rings',
+    });
   } else {
     const { x, y, w, h } = win;
-    out += `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="none" stroke="${ring}" stroke-width="12"/>`;
-    out += `<rect x="${x - 24}" y="${y - 24}" width="${w + 48}" height="${h + 48}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+    out += `<rect x="${x}" y="${n(y)}" width="${w}" height="${n(h)}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+    out += `<rect x="${x - 24}" y="${n(y - 24)}" width="${w + 48}" height="${n(h + 48)}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
     for (const [px, py] of [
       [x - 24, y - 24],
       [x + w + 24, y - 24],
       [x - 24, y + h + 24],
       [x + w + 24, y + h + 24],
     ]) {
-      out += `<circle cx="${px}" cy="${py}" r="7" fill="#f3c46a"/>`;
+      out += `<circle cx="${px}" cy="${n(py)}" r="7" fill="#f3c46a"/>`;
     }
+    ornaments.push(...frameRules(win, reach, 'gold frame'));
   }
   const border = goldBorder(ctx, {
     x: 44,
@@ -1084,20 +1210,15 @@ function velvetFace(ctx, o, win) {
     radius: 28,
   });
   out += border.svg;
-  // The greeting sits at the foot of the card, clear of the border's corners; the velvet between
-  // it and the picture is left for a name.
-  const look = { flourish: o.flourish, light: false, maxSize: 140 };
-  const room = {
+  const slot = {
     kind: /** @type {const} */ ('block'),
-    cx,
-    top: CARD_H - 92 - 360,
-    bottom: CARD_H - 92,
-    width: CARD_W - 240,
+    cx: CARD_W / 2,
+    top: textTop,
+    bottom: textTop + need,
+    width: textW,
   };
-  const slot = snugSlot(room, CARD_H, (probe, into) => cardGreeting(probe, o, into, look), ctx);
   const text = cardGreeting(ctx, o, slot, look);
   out += text.svg;
-  const reach = 32;
   return {
     svg: out,
     inner,
@@ -1105,19 +1226,203 @@ function velvetFace(ctx, o, win) {
     // Inside the window the scene's greeting slot is left empty.
     slots: [slotBox(inner.slot)],
     frame: windowFrame(win, round ? 'medallion' : 'gold frame'),
-    ornaments: [
-      ...border.ornaments,
-      {
-        x0: win.x - reach,
-        y0: win.y - reach,
-        x1: win.x + win.w + reach,
-        y1: win.y + win.h + reach,
-        label: round ? 'medallion rings' : 'gold frame',
-      },
-    ],
+    ornaments: [...border.ornaments, ...ornaments],
     design: round
       ? 'a velvet card with a gold medallion of'
       : 'a velvet card with a gold-framed picture of',
+  };
+}
+
+/** The postcard's picture: a print with a white border across the top of the card. */
+/** @type {Window} */
+const POSTCARD = { x: 110, y: COLUMN.top, w: CARD_W - 220, h: 800, shape: 'rect' };
+
+/**
+ * A postcard: the scene as a white-bordered print across the top, the greeting under it on the
+ * left and a stamp on the right, cancelled with a postmark, where a postcard has its stamp.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function postcardCard(ctx, o) {
+  const { pal } = ctx;
+  const paper = PAPERS[(o.variant + 2) % PAPERS.length];
+  const fill = linear(ctx, [
+    [0, paper.paper[0]],
+    [1, mix(paper.paper[0], paper.paper[1], 0.6)],
+  ]);
+  let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${fill}"/>`;
+  out += paperGrain(ctx, { w: CARD_W, h: CARD_H, opacity: 0.55 });
+  const look = {
+    flourish: o.flourish,
+    light: true,
+    inkColor: paper.ink,
+    accent: paper.gold,
+    maxSize: 130,
+  };
+  const textW = 620;
+  const need = letteringHeight(ctx, o, look, textW);
+  const { winY, winH, textTop } = stack(need, 'below', 860);
+  /** @type {Window} */
+  const win = { ...POSTCARD, y: winY, h: winH };
+  const border = 16;
+  // The print's white border and its shadow on the card.
+  out += `<rect x="${win.x - border + 5}" y="${n(win.y - border + 9)}" width="${win.w + border * 2}" height="${n(win.h + border * 2)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
+  out += `<rect x="${win.x - border}" y="${n(win.y - border)}" width="${win.w + border * 2}" height="${n(win.h + border * 2)}" fill="#fbf8f1"/>`;
+  const inner = sceneInto(ctx, o, win, NAME_ROOM);
+  out += inner.svg;
+  const cx = 110 + textW / 2;
+  const slot = {
+    kind: /** @type {const} */ ('block'),
+    cx,
+    top: textTop,
+    bottom: textTop + need,
+    width: textW,
+  };
+  const text = cardGreeting(ctx, o, slot, look);
+  out += text.svg;
+  // The stamp: perforated paper with a lantern rising over hills, in the card's own colours.
+  const sw = 150;
+  const sh = 180;
+  const sx = CARD_W - 110 - sw;
+  const sy = textTop + Math.max(0, (need - sh) / 2);
+  const perf = 7;
+  out += `<rect x="${sx + 3}" y="${n(sy + 5)}" width="${sw}" height="${sh}" fill="#3a2a1a" opacity="0.2" filter="url(#${blurId(ctx, 4)})"/>`;
+  let stamp = `<rect x="${sx}" y="${n(sy)}" width="${sw}" height="${sh}" fill="#fffaf0"/>`;
+  const sky = linear(ctx, [
+    [0, pal.sky[0]],
+    [1, pal.sky[2]],
+  ]);
+  const ix = sx + 14;
+  const iy = sy + 14;
+  const iw = sw - 28;
+  const ih = sh - 28;
+  stamp += `<rect x="${ix}" y="${n(iy)}" width="${iw}" height="${ih}" fill="${sky}"/>`;
+  stamp += `<path d="M${ix} ${n(iy + ih * 0.78)}Q${n(ix + iw * 0.3)} ${n(iy + ih * 0.62)} ${n(ix + iw * 0.6)} ${n(iy + ih * 0.74)}T${ix + iw} ${n(iy + ih * 0.7)}V${n(iy + ih)}H${ix}Z" fill="${pal.shadow}"/>`;
+  stamp += skyLantern(ctx, {
+    x: ix + iw * 0.5,
+    y: iy + ih * 0.38,
+    size: ih * 0.26,
+    color: pal.light,
+    halo: 0.6,
+  });
+  // Perforations: bites of the card's paper along every edge.
+  for (let k = 0; k <= 10; k++) {
+    const px = sx + (sw * k) / 10;
+    stamp += `<circle cx="${n(px)}" cy="${n(sy)}" r="${perf / 2}" fill="${paper.paper[0]}"/><circle cx="${n(px)}" cy="${n(sy + sh)}" r="${perf / 2}" fill="${paper.paper[1]}"/>`;
+  }
+  for (let k = 1; k < 12; k++) {
+    const py = sy + (sh * k) / 12;
+    const edge = mix(paper.paper[0], paper.paper[1], (py / CARD_H) * 0.6);
+    stamp += `<circle cx="${sx}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/><circle cx="${sx + sw}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/>`;
+  }
+  out += stamp;
+  // The postmark rings over the stamp's corner and its wavy lines across it.
+  const mx = sx + 18;
+  const my = sy + sh - 26;
+  out += `<g fill="none" stroke="${paper.ink}" opacity="0.55"><circle cx="${n(mx)}" cy="${n(my)}" r="40" stroke-width="3"/><circle cx="${n(mx)}" cy="${n(my)}" r="30" stroke-width="1.5"/>`;
+  for (let k = 0; k < 3; k++) {
+    const ly = my - 24 + k * 16;
+    out += `<path d="M${n(mx + 46)} ${n(ly)}q15 -7 30 0t30 0t30 0" stroke-width="2.5"/>`;
+  }
+  out += `</g>`;
+  /** @type {Box[]} */
+  const ornaments = [
+    ...frameRules(win, border + 4, 'print border'),
+    {
+      x0: mx - 44,
+      x1: sx + sw + 8,
+      y0: sy - 8,
+      y1: Math.max(sy + sh, my + 40) + 10,
+      label: 'stamp',
+    },
+  ];
+  return {
+    svg: out,
+    inner,
+    lines: text.lines,
+    slots: [slotBox(inner.slot)],
+    frame: windowFrame(win, 'postcard print'),
+    ornaments,
+    design: 'a postcard with a stamp and a picture of',
+  };
+}
+
+/**
+ * A full-bleed scene with a sheet of deckle-edged paper laid over its open sky or ground,
+ * the greeting printed on the paper in ink and the sheet's shadow falling on the scene.
+ * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
+ */
+function deckleCard(ctx, o) {
+  const inner = sceneInto(ctx, o, FULL);
+  const paper = PAPERS[(o.variant + 1) % PAPERS.length];
+  const look = {
+    flourish: /** @type {Flourish} */ ('none'),
+    light: true,
+    inkColor: paper.ink,
+    accent: paper.gold,
+    maxSize: 130,
+  };
+  const pad = 40;
+  const x0 = 150;
+  const x1 = CARD_W - 150;
+  const slotH = inner.slot.bottom - inner.slot.top;
+  const need = letteringHeight(ctx, o, look, x1 - x0 - pad * 2);
+  const ph = Math.min(Math.max(need + pad * 2, 0), slotH + 60);
+  const upper = inner.slot.top + inner.slot.bottom < CARD_H;
+  // The sheet sits in the slot, nearer the card's edge than its middle, as a label would.
+  const py = upper
+    ? Math.max(96, inner.slot.top + 10)
+    : Math.min(CARD_H - 96 - ph, inner.slot.bottom - 10 - ph);
+  const er = ctx.rng.fork('deckle');
+  /** @param {number} from @param {number} to @param {(s: number) => [number, number]} at */
+  const edge = (from, to, at) => {
+    let d = '';
+    const steps = Math.max(6, Math.round(Math.abs(to - from) / 12));
+    for (let k = 1; k <= steps; k++) {
+      const [ex, ey] = at(from + ((to - from) * k) / steps);
+      d += `L${n(ex)} ${n(ey)}`;
+    }
+    return d;
+  };
+  const j = () => er.range(-3.5, 3.5);
+  const sheet =
+    `M${x0} ${n(py)}` +
+    edge(x0, x1, (s) => [s, py + j()]) +
+    edge(py, py + ph, (s) => [x1 + j(), s]) +
+    edge(x1, x0, (s) => [s, py + ph + j()]) +
+    edge(py + ph, py, (s) => [x0 + j(), s]) +
+    'Z';
+  const fill = linear(ctx, [
+    [0, paper.paper[0]],
+    [1, paper.paper[1]],
+  ]);
+  let out = inner.svg;
+  out += `<path d="${sheet}" transform="translate(8 14)" fill="#000" opacity="0.3" filter="url(#${blurId(ctx, 12)})"/>`;
+  out += `<path d="${sheet}" fill="${fill}"/>`;
+  out += `<g clip-path="${clip(ctx, `<path d="${sheet}"/>`)}">${paperGrain(ctx, { x: x0 - 8, y: py - 8, w: x1 - x0 + 16, h: ph + 16, opacity: 0.55 })}</g>`;
+  out += `<path d="${sheet}" fill="none" stroke="${shade(paper.paper[1], -0.12)}" stroke-width="1.5"/>`;
+  const text = cardGreeting(
+    ctx,
+    o,
+    {
+      kind: 'block',
+      cx: CARD_W / 2,
+      top: py + (ph - need) / 2,
+      bottom: py + (ph + need) / 2,
+      width: x1 - x0 - pad * 2,
+    },
+    look,
+  );
+  out += text.svg;
+  const sheetBox = { x0: x0 - 6, y0: py - 6, x1: x1 + 18, y1: py + ph + 30, label: 'paper sheet' };
+  return {
+    svg: out,
+    inner,
+    lines: text.lines,
+    // The sheet hides what is under it: no motif may reach under it.
+    slots: [slotBox(inner.slot), sheetBox],
+    covers: [sheetBox],
+    ornaments: [],
+    design: 'a full-bleed card with a deckle-edged paper label over',
   };
 }
 
@@ -1156,14 +1461,15 @@ function glowCard(ctx, o) {
 
 /**
  * The card designs, the window each gives its scene (needed before drawing, to know what the
- * variant shows) and the frame its motifs must keep inside.
- * `fallback` styles are for scenes the others would cut.
+ * variant shows: the windowed designs size theirs to the lettering, around this) and the frame
+ * its motifs must keep inside.
  * @typedef {{ draw: (ctx: Ctx, o: CardArgs) => CardFace, window: Window, day: boolean,
- *   frame: Frame, fallback?: boolean }} CardStyle
+ *   frame: Frame, place?: 'above' | 'below' }} CardStyle
+ * `place` is where a windowed design sets its lettering, when the design fixes it.
  */
-/** The velvet card's framed picture, where a circle would cut the scene. */
+/** The velvet card's framed picture, where a circle would cut the scene (nominal size). */
 /** @type {Window} */
-const VELVET_PANEL = { x: 190, y: 96, w: CARD_W - 380, h: 568, shape: 'rect' };
+const VELVET_PANEL = { x: 170, y: COLUMN.top, w: CARD_W - 340, h: 800, shape: 'rect' };
 /** @type {Window} */
 const MEDALLION_WINDOW = {
   x: MEDALLION.cx - MEDALLION.r,
@@ -1175,13 +1481,20 @@ const MEDALLION_WINDOW = {
 /** @type {CardStyle[]} */
 export const CARD_STYLES = [
   { draw: framedCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
-  { draw: bannerCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
   { draw: paperCard, window: ARCH, day: true, frame: windowFrame(ARCH, 'arched window') },
+  { draw: deckleCard, window: FULL, day: true, frame: windowFrame(FULL, 'card') },
   {
     draw: medallionCard,
     window: MEDALLION_WINDOW,
     day: false,
     frame: windowFrame(MEDALLION_WINDOW, 'medallion'),
+  },
+  { draw: bannerCard, window: MAT, day: true, frame: windowFrame(MAT, 'gold border') },
+  {
+    draw: postcardCard,
+    window: POSTCARD,
+    day: true,
+    frame: windowFrame(POSTCARD, 'postcard print'),
   },
   { draw: glowCard, window: FULL, day: false, frame: windowFrame(FULL, 'card') },
   {
@@ -1189,22 +1502,29 @@ export const CARD_STYLES = [
     window: PANEL,
     day: true,
     frame: windowFrame(PANEL, 'framed picture'),
-    fallback: true,
+    place: 'below',
   },
   {
     draw: velvetPanelCard,
     window: VELVET_PANEL,
     day: false,
     frame: windowFrame(VELVET_PANEL, 'gold frame'),
-    fallback: true,
+  },
+  {
+    draw: paperHeadedCard,
+    window: PANEL,
+    day: true,
+    frame: windowFrame(PANEL, 'framed picture'),
+    place: 'above',
   },
 ];
 
 /**
  * Whether card `name`'s variant of `scene` sits well in `style`: every motif that isn't bled
  * inside the style's frame, none in the scene's own greeting slot, and (where the lettering is
- * set over the scene) a free band left beside the slot and the motifs. Cards that letter
- * below their window keep a band of paper or velvet by design.
+ * set over the scene) a free band left beside the slot and the motifs; an arch only of a scene
+ * whose open slot is at its foot. Cards that letter outside their window keep the open slot
+ * inside it (or, for a medallion, velvet under the lettering) for a name by design.
  * @param {CardStyle} style @param {string} name @param {string} scene @param {Palette} palette
  */
 function fits(style, name, scene, palette) {
@@ -1219,6 +1539,8 @@ function fits(style, name, scene, palette) {
       insideFrame(b, style.frame) &&
       !(b.x0 < slot.x1 && slot.x0 < b.x1 && b.y0 < slot.y1 && slot.y0 < b.y1),
   );
+  // A name set in an arch's crown would cross its curve: an arch keeps its open sky at the foot.
+  if (style.window.shape === 'arch' && drawn.slot.top + drawn.slot.bottom < h) return false;
   if (!placed || !(style.window === FULL || style.window === MAT)) return placed;
   // The border's corner twinkles take the top and bottom rows.
   const corners = [
@@ -1229,29 +1551,43 @@ function fits(style, name, scene, palette) {
 }
 
 /**
- * The styles the i-th card may take, in the order to try them: the least used so far first
- * (ties stepping through all five from i), those in which its scene's variant fits before the
- * rest, and a velvet medallion or a glowing night card only of a night scene (a bright morning
- * in a night-sky card looks pasted in).
+ * The styles the i-th card may take, in the order to try them: those its scene has not yet
+ * been made in first (the same table in the same frame twice reads as one card), then the
+ * least used so far (ties stepping through all of them from i), those in which its scene's
+ * variant fits before the rest, and a velvet medallion or a glowing night card only of a night
+ * scene (a bright morning in a night-sky card looks pasted in).
  * @param {number} i @param {string} scene @param {Map<CardStyle, number>} used
- * @param {Palette} palette
+ * @param {Palette} palette @param {Map<CardStyle, number>} [before] the styles its scene
+ * already took, with the last card that took each
  */
-function stylesFor(i, scene, used, palette) {
+function stylesFor(i, scene, used, palette, before = new Map()) {
   const night = SCENES[scene].light === 'night';
   const suited = [];
   for (let k = 0; k < CARD_STYLES.length; k++) {
     const style = CARD_STYLES[(i + k) % CARD_STYLES.length];
     if (night || style.day) suited.push(style);
   }
-  // A stable sort: equally used styles keep their turn.
-  suited.sort((a, b) => (used.get(a) ?? 0) - (used.get(b) ?? 0));
+  // The lettering goes best on the side of the window where the scene leaves its open sky, so
+  // a name set there sits beside it.
   const name = `img${i + 1}`;
+  const probe = createCanvas({ width: PANEL.w, height: PANEL.h, rng: createRng('probe'), palette });
+  const { slot } = drawScene(scene, probe, {
+    w: PANEL.w,
+    h: PANEL.h,
+    t: 0,
+    rng: createRng(name).fork('scene'),
+  });
+  const natural = slot.top + slot.bottom < PANEL.h ? 'above' : 'below';
+  // A stable sort: equally used styles keep their turn.
+  // A style the scene already took goes last, the one it took longest ago first of those.
+  const rank = (/** @type {CardStyle} */ s) => {
+    const last = before.get(s);
+    if (last !== undefined) return 1000 + last;
+    return (used.get(s) ?? 0) + (s.place && s.place !== natural ? 0.5 : 0);
+  };
+  suited.sort((a, b) => rank(a) - rank(b));
   const fitting = suited.filter((style) => fits(style, name, scene, palette));
-  return [
-    ...fitting.filter((style) => !style.fallback),
-    ...fitting.filter((style) => style.fallback),
-    ...suited.filter((style) => !fitting.includes(style)),
-  ];
+  return [...fitting, ...suited.filter((style) => !fitting.includes(style))];
 }
 
 /**
@@ -1287,6 +1623,7 @@ export function makeCard(
     scene,
     t: ((i * 0.29) % 1) + 0.1,
     rng: rng.fork('scene'),
+    twin: rng.fork('scene'),
     variant: k + i,
     headline,
     subline: subline.text,
@@ -1305,7 +1642,7 @@ export function makeCard(
     ornaments: face.ornaments,
     sceneName: scene,
   };
-  const band = bandOf(name, layout);
+  const band = bandOf(name, { ...layout, lines: [...layout.lines, ...(face.covers ?? [])] });
   layout.band = band;
   return {
     svg: ctx.svg(face.svg),
@@ -1338,7 +1675,10 @@ export function cardPlan(count, scenes, prints = {}) {
   for (let i = 0; i < count; i++) {
     const scene = scenes[i];
     const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    const styles = stylesFor(i, scene, used, cardPalette(scene, k, i));
+    /** @type {Map<CardStyle, number>} */
+    const before = new Map();
+    chosen.forEach((c, j) => scenes[j] === scene && before.set(c.style, j));
+    const styles = stylesFor(i, scene, used, cardPalette(scene, k, i), before);
     const { w, h } = styles[0].window;
     const shown = variantOf(`img${i + 1}`, scene, w, h, cardPalette(scene, k, i)).motifs;
     const headline = pickHeadline(shown, i * 11 + 5);
