@@ -315,6 +315,16 @@ const ORDER = [...CORE_ORDER, ...Object.keys(SCENES).filter((s) => !CORE_ORDER.i
 const PRINT_WIDTH = 120;
 
 /**
+ * How far clear of the audit's floor the plan keeps each item's print from every other: a
+ * card's window crops the full-bleed print the plan takes, so the plan keeps a margin; a card's
+ * own crop, printed as the audit prints it, needs only a hair.
+ */
+const PLAN_FLOOR = LIKENESS_FLOOR + 0.06;
+const CARD_FLOOR = LIKENESS_FLOOR + 0.02;
+
+/** @typedef {import('./checks.mjs').Print} Print */
+
+/**
  * The print of `scene` as item `kind` number `i` (from 0) would draw it, its k-th use of the
  * scene: what the audit compares. Cards are printed full-bleed, which their windows crop.
  * @param {'wish' | 'img' | 'gif'} kind @param {number} i @param {string} scene @param {number} k
@@ -338,7 +348,8 @@ function planPrint(kind, i, scene, k) {
  * Each item's scene. The collection steps through every composition across animations, wishes
  * and cards together, the least used first, so each is used about equally; an item passes over
  * a scene whose variant for it would look like an item already planned (a scene with little
- * variety is then simply used less), trying the few least used. Returns the scene of every
+ * variety is then simply used less), trying the least used first; when none is clear, the one
+ * farthest from its nearest is kept and the audit names the pair. Returns the scene of every
  * wish, card and animation, how often each is used and the print of each item's variant.
  * @param {{ wish: number, img: number, gif: number }} counts
  */
@@ -351,30 +362,26 @@ export function scenePlan(counts) {
   const options = { wish: [], img: [], gif: [] };
   /** @type {Record<'wish' | 'img' | 'gif', number[]>} which use of its scene each item is */
   const ks = { wish: [], img: [], gif: [] };
-  /** @type {Record<string, Float64Array>} */
+  /** @type {Record<string, Print>} */
   const prints = {};
-  // Clear of the audit's floor by a margin: a card's window crops the print taken here.
-  const floor = LIKENESS_FLOOR + 0.06;
   /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
   const next = (kind, pool) => {
     const i = plan[kind].length;
     const candidates = [...pool].sort((a, b) => uses[a] - uses[b]);
-    /** @type {{ scene: string, distance: number, print: Float64Array }} */
-    let best = { scene: candidates[0], distance: -1, print: new Float64Array(0) };
+    /** @type {{ scene: string, distance: number, print: Print | null }} */
+    let best = { scene: candidates[0], distance: -1, print: null };
     for (const scene of candidates) {
       const k = plan[kind].filter((s) => s === scene).length;
       const print = planPrint(kind, i, scene, k);
-      const distance = Math.min(
-        Infinity,
-        ...Object.values(prints).map((o) => printDistance(print, o)),
-      );
+      let distance = Infinity;
+      for (const o of Object.values(prints)) distance = Math.min(distance, printDistance(print, o));
       if (distance > best.distance) best = { scene, distance, print };
-      if (distance >= floor) break;
+      if (distance >= PLAN_FLOOR) break;
     }
     ks[kind].push(plan[kind].filter((s) => s === best.scene).length);
     plan[kind].push(best.scene);
     options[kind].push(candidates.filter((s) => s !== best.scene));
-    prints[`${kind}${i + 1}`] = best.print;
+    prints[`${kind}${i + 1}`] = /** @type {Print} */ (best.print);
     uses[best.scene] += 1;
   };
   const moving = ORDER.filter((s) => GIF_SCENES.includes(s));
@@ -411,7 +418,7 @@ const GIF_SCENES = [
  * The greeting pictures, their words chosen once each variant is known.
  * @param {number} count @param {string[]} scenes
  * @param {string[][]} [options] the scenes each wish may fall back on
- * @param {Record<string, Float64Array>} [prints] every item's print, kept up to date
+ * @param {Record<string, Print>} [prints] every item's print, kept up to date
  * @param {number[]} [ks] which use of its planned scene each wish is
  * @returns {(index: number) => Picture}
  */
@@ -444,14 +451,13 @@ export function wishPlan(count, scenes, options = [], prints = {}, ks = []) {
         scene === scenes[i] && ks[i] !== undefined
           ? ks[i]
           : plan.filter((p) => p.scene === scene).length;
-      /** @type {Float64Array | null} */
+      /** @type {Print | null} */
       let print = null;
       if (scene !== scenes[i]) {
         // A fallback must not look like any other item either.
         const own = planPrint('wish', i, scene, k);
         const clear = Object.entries(prints).every(
-          ([other, o]) =>
-            other === `wish${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+          ([other, o]) => other === `wish${i + 1}` || printDistance(own, o) >= PLAN_FLOOR,
         );
         if (!clear) continue;
         print = own;
@@ -1323,7 +1329,7 @@ export function makeCard(
  * Each card takes the first style in which it is made without a fault and its scene, as its
  * window shows it, looks like no other item in `prints` (the plan's); when none is, the first
  * is kept and the audit reports it.
- * @param {number} count @param {string[]} scenes @param {Record<string, Float64Array>} [prints]
+ * @param {number} count @param {string[]} scenes @param {Record<string, Print>} [prints]
  * @returns {(index: number) => Picture}
  */
 export function cardPlan(count, scenes, prints = {}) {
@@ -1351,7 +1357,7 @@ export function cardPlan(count, scenes, prints = {}) {
     );
     const name = `img${i + 1}`;
     const others = Object.entries(prints).filter(([other]) => other !== name);
-    /** @type {Map<CardStyle, Float64Array>} */
+    /** @type {Map<CardStyle, Print>} */
     const printed = new Map();
     // When no try is clean, the one with the fewest faults is kept, so what is reported is
     // the nearest miss.
@@ -1366,7 +1372,7 @@ export function cardPlan(count, scenes, prints = {}) {
         let print = printed.get(style);
         if (!print) printed.set(style, (print = scenePrint(rasterise(card.scene, PRINT_WIDTH))));
         const own = print;
-        return others.every(([, o]) => printDistance(own, o) >= LIKENESS_FLOOR + 0.02);
+        return others.every(([, o]) => printDistance(own, o) >= CARD_FLOOR);
       } catch {
         return false;
       }
@@ -1389,7 +1395,7 @@ export function cardPlan(count, scenes, prints = {}) {
  * animation whose planned scene is refused falls back on the next moving scene the plan
  * offered it that looks like no other item.
  * @param {number} count @param {string[]} scenes
- * @param {string[][]} [options] @param {Record<string, Float64Array>} [prints]
+ * @param {string[][]} [options] @param {Record<string, Print>} [prints]
  * @param {number[]} [ks]
  */
 export function animationPlan(count, scenes, options = [], prints = {}, ks = []) {
@@ -1414,12 +1420,12 @@ export function animationPlan(count, scenes, options = [], prints = {}, ks = [])
         scene === scenes[i] && ks[i] !== undefined
           ? ks[i]
           : plan.filter((p) => p.scene === scene).length;
-      /** @type {Float64Array | null} */
+      /** @type {Print | null} */
       let print = null;
       if (scene !== scenes[i]) {
         const own = planPrint('gif', i, scene, k);
         const clear = Object.entries(prints).every(
-          ([other, o]) => other === `gif${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+          ([other, o]) => other === `gif${i + 1}` || printDistance(own, o) >= PLAN_FLOOR,
         );
         if (!clear) continue;
         print = own;
