@@ -37,7 +37,7 @@ export function collection(counts, frames) {
   return {
     scenes,
     wish: wishPlan(counts.wish, scenes.wish, scenes.options.wish, scenes.prints, scenes.ks.wish),
-    card: cardPlan(counts.img, scenes.img, scenes.prints),
+    card: cardPlan(counts.img, scenes.img, scenes.prints, scenes.options.img),
     anim: animationPlan(counts.gif, scenes.gif, scenes.options.gif, scenes.prints, scenes.ks.gif),
     frames,
   };

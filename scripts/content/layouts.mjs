@@ -1327,14 +1327,34 @@ export function makeCard(
 /**
  * Greeting cards: portrait, a frame or design of some kind, a headline and a line under it.
  * Each card takes the first style in which it is made without a fault and its scene, as its
- * window shows it, looks like no other item in `prints` (the plan's); when none is, the first
- * is kept and the audit reports it.
+ * window shows it, looks like no other item in `prints` (the plan's); when none is, it tries
+ * the next few scenes the plan offered it, and when none of those is either, the first is kept
+ * and the audit reports it.
  * @param {number} count @param {string[]} scenes @param {Record<string, Print>} [prints]
+ * @param {string[][]} [options] the scenes each card may fall back on
  * @returns {(index: number) => Picture}
  */
-export function cardPlan(count, scenes, prints = {}) {
-  const pickHeadline = chooser(HEADLINES);
-  const pickSub = chooser(SUBLINES);
+export function cardPlan(count, scenes, prints = {}, options = []) {
+  /** @type {[string[], number][]} what each card planned so far shows, and its number */
+  const history = [];
+  /**
+   * The headline and the line under it the plan's choosers hand card `i` showing `shown`,
+   * without handing them out: fresh choosers are taken through every card planned so far.
+   * @param {string[]} shown @param {number} i
+   */
+  const words = (shown, i) => {
+    const pickHeadline = chooser(HEADLINES);
+    const pickSub = chooser(SUBLINES);
+    /** @type {{ headline: Headline, subline: Subline }} */
+    let out = { headline: HEADLINES[0], subline: SUBLINES[0] };
+    for (const [s, j] of [...history, /** @type {[string[], number]} */ ([shown, i])]) {
+      const headline = pickHeadline(s, j * 11 + 5);
+      // The line under the headline never repeats its words ("Strung with Light" over "strung
+      // with light…").
+      out = { headline, subline: pickSub(s, j * 5, headlineText(headline)) };
+    }
+    return out;
+  };
   /** @type {{ style: CardStyle, lettering: [Setting, Flourish] }[]} */
   const chosen = [];
   /** @type {Map<CardStyle, number>} */
@@ -1342,52 +1362,72 @@ export function cardPlan(count, scenes, prints = {}) {
   /** @type {CardChoice[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const scene = scenes[i];
-    const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    const styles = stylesFor(i, scene, used, cardPalette(scene, k, i));
-    const { w, h } = styles[0].window;
-    const shown = variantOf(`img${i + 1}`, scene, w, h, cardPalette(scene, k, i)).motifs;
-    const headline = pickHeadline(shown, i * 11 + 5);
-    // The line under the headline never repeats its words ("Strung with Light" over "strung
-    // with light…").
-    const choice = { scene, k, headline, subline: pickSub(shown, i * 5, headlineText(headline)) };
-    plan.push(choice);
-    const tries = styles.flatMap((style) =>
-      letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),
-    );
     const name = `img${i + 1}`;
     const others = Object.entries(prints).filter(([other]) => other !== name);
-    /** @type {Map<CardStyle, Print>} */
-    const printed = new Map();
-    // When no try is clean, the one with the fewest faults is kept, so what is reported is
-    // the nearest miss.
-    let nearest = { pick: tries[0], faults: Infinity };
-    const made = tries.find((t) => {
-      const { style, lettering } = t;
-      try {
-        const card = makeCard(i, style, choice, lettering);
-        const faults = layoutFaults('', card.layout).length;
-        if (faults < nearest.faults) nearest = { pick: t, faults };
-        if (faults > 0) return false;
-        let print = printed.get(style);
-        if (!print) printed.set(style, (print = scenePrint(rasterise(card.scene, PRINT_WIDTH))));
-        const own = print;
-        return others.every(([, o]) => printDistance(own, o) >= CARD_FLOOR);
-      } catch {
-        return false;
+    /**
+     * Card i of `scene`: the first style and lettering in which it is made without a fault and
+     * looks like no other item, or (as `clear: false`) the try with the fewest faults.
+     * @param {string} scene
+     */
+    const attempt = (scene) => {
+      const k = scenes.slice(0, i).filter((s) => s === scene).length;
+      const styles = stylesFor(i, scene, used, cardPalette(scene, k, i));
+      const { w, h } = styles[0].window;
+      const shown = variantOf(name, scene, w, h, cardPalette(scene, k, i)).motifs;
+      const choice = { scene, k, ...words(shown, i) };
+      const tries = styles.flatMap((style) =>
+        letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),
+      );
+      /** @type {Map<CardStyle, Print>} */
+      const printed = new Map();
+      // When no try is clean, the one with the fewest faults is kept, so what is reported is
+      // the nearest miss.
+      let nearest = { pick: tries[0], faults: Infinity };
+      const made = tries.find((t) => {
+        const { style, lettering } = t;
+        try {
+          const card = makeCard(i, style, choice, lettering);
+          const faults = layoutFaults('', card.layout).length;
+          if (faults < nearest.faults) nearest = { pick: t, faults };
+          if (faults > 0) return false;
+          let print = printed.get(style);
+          if (!print) printed.set(style, (print = scenePrint(rasterise(card.scene, PRINT_WIDTH))));
+          const own = print;
+          return others.every(([, o]) => printDistance(own, o) >= CARD_FLOOR);
+        } catch {
+          return false;
+        }
+      });
+      const pick = made ?? nearest.pick;
+      return { choice, shown, pick, print: printed.get(pick.style), clear: made !== undefined };
+    };
+    // A card whose scene, as its window shows it, is like another item's falls back on the
+    // next few scenes the plan offered it; when none is clear, the planned one is kept and the
+    // audit names the pair.
+    const first = attempt(scenes[i]);
+    let result = first;
+    for (const scene of first.clear ? [] : (options[i] ?? []).slice(0, CARD_FALLBACKS)) {
+      const next = attempt(scene);
+      if (next.clear) {
+        result = next;
+        break;
       }
-    });
-    const pick = made ?? nearest.pick;
-    const kept = printed.get(pick.style);
-    if (kept) prints[name] = kept;
-    chosen.push(pick);
-    used.set(pick.style, (used.get(pick.style) ?? 0) + 1);
+    }
+    scenes[i] = result.choice.scene;
+    history.push([result.shown, i]);
+    plan.push(result.choice);
+    if (result.print) prints[name] = result.print;
+    chosen.push(result.pick);
+    used.set(result.pick.style, (used.get(result.pick.style) ?? 0) + 1);
   }
   return (index) => {
     const { style, lettering } = chosen[index - 1];
     return makeCard(index - 1, style, plan[index - 1], lettering);
   };
 }
+
+/** How many other scenes a card tries when its own looks like another item through its window. */
+const CARD_FALLBACKS = 6;
 
 /**
  * Animations: each frame is the picture at loop phase frame / frames; every moving part is
