@@ -412,6 +412,24 @@ describe('the generator’s checks', () => {
   });
 
   it.each([
+    [
+      'two variants of one scene: the scene is named as short of variety',
+      [{ a: 'wish4', b: 'img13', distance: 0.41 }],
+      [
+        'the doorstep scene has too little variety for its 3 uses (wish4, wish9, img13): wish4~img13 0.410',
+      ],
+    ],
+    ['two different scenes: neither is named', [{ a: 'wish4', b: 'wish7', distance: 0.5 }], []],
+  ])('likeness: near-copies in %s', (_, pairs, expected) => {
+    const faults = inNode<string[]>(
+      `const { shortOfVariety } = await import(${JSON.stringify(path.join(ROOT, 'scripts/content/audit.mjs'))});` +
+        `const sceneOf = { wish4: 'doorstep', wish7: 'lake', wish9: 'doorstep', img13: 'doorstep' };` +
+        `console.log(JSON.stringify(shortOfVariety(${JSON.stringify(pairs)}, sceneOf)));`,
+    );
+    expect(faults).toEqual(expected.map((f) => expect.stringContaining(f)));
+  });
+
+  it.each([
     ['a loop that barely moves', 0.05, 0.05, ['barely moves']],
     ['a loop that jumps at its seam', 1, 4, ['step back to the first frame']],
     ['a loop that moves evenly', 1, 1, []],
