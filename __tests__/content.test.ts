@@ -351,30 +351,82 @@ describe('the generator’s checks', () => {
     else expect(faults).toEqual([expect.stringMatching(new RegExp(expected.join('.*')))]);
   });
 
-  it('likeness: a palette change of one layout is a near-copy, its mirror image is not', () => {
-    // A lantern-and-moon layout: dark sky, a bright disc up left, a glow low right.
-    const result = inNode<{ recoloured: number; mirrored: number; floor: number }>(`
+  // A door with a wreath and a tree beside it, drawn flat into a small raster, against itself
+  // mirrored, recoloured, shifted, and against two other layouts (a wide snowy view with a
+  // cottage and a moon; a window with its bars and sill).
+  let likeness: Record<string, number> & { floor: number };
+  const likenessOf = () =>
+    (likeness ??= inNode<Record<string, number> & { floor: number }>(`
       const { scenePrint, printDistance, LIKENESS_FLOOR } = await import(${CHECKS});
-      const make = (tint, mirror) => {
-        const w = 96, data = new Uint8Array(w * w * 4);
-        for (let y = 0; y < w; y++) for (let x = 0; x < w; x++) {
-          const mx = mirror ? w - 1 - x : x;
-          const moon = Math.hypot(mx - 25, y - 22) < 10 ? 200 : 0;
-          const glow = Math.max(0, 120 - Math.hypot(mx - 70, y - 75) * 4);
-          const v = 20 + y * 0.4 + moon + glow;
-          const o = (y * w + x) * 4;
-          data.set([v * tint[0], v * tint[1], v * tint[2], 255], o);
-        }
-        return scenePrint({ data, width: w, height: w });
+      const W = 120;
+      const LAYOUTS = {
+        door: [['rect', 0, 96, 120, 120, 'ground'], ['rect', 42, 22, 72, 96, 'ink'],
+          ['ring', 57, 44, 7, 11, 'light'], ['tri', 14, 96, 32, 58, 'ink']],
+        wide: [['rect', 0, 78, 120, 120, 'ground'], ['disc', 26, 24, 8, 'light'],
+          ['rect', 80, 62, 104, 78, 'ink'], ['tri', 76, 62, 108, 48, 'ink'], ['rect', 0, 80, 120, 82, 'ink']],
+        window: [['rect', 16, 18, 104, 76, 'light'], ['rect', 58, 18, 62, 76, 'ink'],
+          ['rect', 16, 45, 104, 49, 'ink'], ['rect', 8, 76, 112, 84, 'ink']],
       };
-      const a = make([1, 0.9, 0.7], false);
+      const inside = (s, x, y) => {
+        if (s[0] === 'rect') return x >= s[1] && x < s[3] && y >= s[2] && y < s[4];
+        if (s[0] === 'disc') return Math.hypot(x - s[1], y - s[2]) < s[3];
+        if (s[0] === 'ring') { const r = Math.hypot(x - s[1], y - s[2]); return r >= s[3] && r < s[4]; }
+        // A triangle standing on (x0..x1, base) with its apex at height 'apex'.
+        const [, x0, base, x1, apex] = s;
+        return y >= apex && y < base && Math.abs(x - (x0 + x1) / 2) <= ((x1 - x0) / 2) * ((y - apex) / (base - apex));
+      };
+      const DAY = { wall: [200, 196, 186], ground: [236, 236, 240], ink: [70, 40, 90], light: [240, 200, 120] };
+      const NIGHT = { wall: [30, 34, 70], ground: [60, 70, 110], ink: [230, 190, 120], light: [120, 40, 40] };
+      const draw = (name, { mirror = false, dx = 0, dy = 0, tones = DAY } = {}) => {
+        const data = new Uint8Array(W * W * 4);
+        for (let y = 0; y < W; y++) for (let x = 0; x < W; x++) {
+          const sx = (mirror ? W - 1 - x : x) - dx, sy = y - dy;
+          let tone = tones.wall;
+          for (const s of LAYOUTS[name]) if (inside(s, sx, sy)) tone = tones[s[s.length - 1]];
+          data.set([...tone, 255], (y * W + x) * 4);
+        }
+        return scenePrint({ data, width: W, height: W });
+      };
+      const door = draw('door');
       console.log(JSON.stringify({
-        recoloured: printDistance(a, make([0.6, 0.8, 1], false)),
-        mirrored: printDistance(a, make([1, 0.9, 0.7], true)),
         floor: LIKENESS_FLOOR,
-      }));`);
-    expect(result.recoloured).toBeLessThan(result.floor);
-    expect(result.mirrored).toBeGreaterThan(result.floor);
+        recoloured: printDistance(door, draw('door', { tones: NIGHT })),
+        mirroredRecoloured: printDistance(door, draw('door', { mirror: true, tones: NIGHT })),
+        mirroredShifted: printDistance(door, draw('door', { mirror: true, dx: 5, dy: 3 })),
+        wide: printDistance(door, draw('wide')),
+        wideRecoloured: printDistance(door, draw('wide', { tones: NIGHT })),
+        window: printDistance(door, draw('window')),
+      }));`));
+
+  it.each([
+    ['recoloured (a light door on a dark wall)', 'recoloured', true],
+    ['mirrored and recoloured', 'mirroredRecoloured', true],
+    ['mirrored and shifted a little', 'mirroredShifted', true],
+    ['a wide snowy view with a cottage and a moon', 'wide', false],
+    ['the wide view at night', 'wideRecoloured', false],
+    ['a window with its bars and sill', 'window', false],
+  ])('likeness: a door with a wreath against %s', (_, key, nearCopy) => {
+    const { floor, [key]: distance } = likenessOf();
+    if (nearCopy) expect(distance).toBeLessThan(floor);
+    else expect(distance).toBeGreaterThan(floor);
+  });
+
+  it.each([
+    [
+      'two variants of one scene: the scene is named as short of variety',
+      [{ a: 'wish4', b: 'img13', distance: 0.41 }],
+      [
+        'the doorstep scene has too little variety for its 3 uses (wish4, wish9, img13): wish4~img13 0.410',
+      ],
+    ],
+    ['two different scenes: neither is named', [{ a: 'wish4', b: 'wish7', distance: 0.5 }], []],
+  ])('likeness: near-copies in %s', (_, pairs, expected) => {
+    const faults = inNode<string[]>(
+      `const { shortOfVariety } = await import(${JSON.stringify(path.join(ROOT, 'scripts/content/audit.mjs'))});` +
+        `const sceneOf = { wish4: 'doorstep', wish7: 'lake', wish9: 'doorstep', img13: 'doorstep' };` +
+        `console.log(JSON.stringify(shortOfVariety(${JSON.stringify(pairs)}, sceneOf)));`,
+    );
+    expect(faults).toEqual(expected.map((f) => expect.stringContaining(f)));
   });
 
   it.each([

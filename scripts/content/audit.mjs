@@ -37,7 +37,7 @@ export function collection(counts, frames) {
   return {
     scenes,
     wish: wishPlan(counts.wish, scenes.wish, scenes.options.wish, scenes.prints, scenes.ks.wish),
-    card: cardPlan(counts.img, scenes.img, scenes.prints),
+    card: cardPlan(counts.img, scenes.img, scenes.prints, scenes.options.img),
     anim: animationPlan(counts.gif, scenes.gif, scenes.options.gif, scenes.prints, scenes.ks.gif),
     frames,
   };
@@ -50,7 +50,7 @@ export function collection(counts, frames) {
 export function audit(c, counts) {
   /** @type {string[]} */
   const faults = [];
-  /** @type {{ name: string, print: Float64Array }[]} */
+  /** @type {{ name: string, print: import('./checks.mjs').Print }[]} */
   const prints = [];
   /** @type {Record<string, { top: number, bottom: number }>} */
   const bands = {};
@@ -112,6 +112,7 @@ export function audit(c, counts) {
       `${a} (${sceneOf[a]}) and ${b} (${sceneOf[b]}): their scenes are near-copies (likeness distance ${distance.toFixed(3)}, at least ${LIKENESS_FLOOR}); vary the layout from the seed`,
     );
   }
+  faults.push(...shortOfVariety(pairs, sceneOf));
   /** Each item's nearest other item, for the report. */
   const nearest = prints.map(({ name, print }) => {
     let best = { other: '', distance: Infinity };
@@ -123,6 +124,26 @@ export function audit(c, counts) {
     return { name, ...best };
   });
   return { faults, pairs, nearest, bands };
+}
+
+/**
+ * One fault for each scene whose own variants are near-copies of each other: the scene has too
+ * few viewpoints for the uses the plan gives it. Each names the scene, its items and the pairs.
+ * @param {{ a: string, b: string, distance: number }[]} pairs @param {Record<string, string>} sceneOf
+ */
+export function shortOfVariety(pairs, sceneOf) {
+  /** @type {Map<string, { a: string, b: string, distance: number }[]>} */
+  const byScene = new Map();
+  for (const pair of pairs) {
+    const scene = sceneOf[pair.a];
+    if (scene !== sceneOf[pair.b]) continue;
+    byScene.set(scene, [...(byScene.get(scene) ?? []), pair]);
+  }
+  return [...byScene].map(([scene, own]) => {
+    const items = Object.keys(sceneOf).filter((name) => sceneOf[name] === scene);
+    const shown = own.map((p) => `${p.a}~${p.b} ${p.distance.toFixed(3)}`).join(', ');
+    return `the ${scene} scene has too little variety for its ${items.length} uses (${items.join(', ')}): ${shown}; give it other viewpoints or fewer uses`;
+  });
 }
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);

@@ -157,59 +157,198 @@ export function widestBand(taken, height) {
   return best.bottom - best.top >= 0.12 ? best : null;
 }
 
-/** Side of the square a scene is reduced to before two are compared. */
-export const PRINT = 24;
+/** Side of the square grid a scene's luminance is reduced to before its edges are taken. */
+export const PRINT_GRID = 96;
+/** Cells across the print, and orientation bins (over half a turn) in each. */
+export const PRINT_CELLS = 12;
+export const PRINT_BINS = 8;
+/**
+ * The small zooms and shifts (of the picture's side) a print is also taken at, so the same
+ * layout drawn a little larger or a little to one side still prints alike.
+ */
+const PRINT_ZOOMS = [0.85, 1, 1.18];
+const PRINT_SHIFTS = [-0.08, -0.04, 0, 0.04, 0.08];
+/**
+ * Edges fainter than this share of a scene's strongest are left out: a sky's ramp, a glow's
+ * fall-off and a palette's soft shading are not where a layout's edges run.
+ */
+const FAINT = 0.2;
 
 /**
- * A scene's print: its luminance reduced to PRINT × PRINT cells by area averaging, shifted to
- * zero mean and scaled to unit spread, so two variants in different palettes of the same
- * geometry print alike and a change of layout does not.
+ * A scene's print: where its edges run and which way, not how light or what colour it is. Two
+ * pictures a person calls the same are the same things seen from the same side, perhaps
+ * mirrored, recoloured or drawn a little larger; their tones differ with the palette, but their
+ * outlines do not. The luminance is reduced to PRINT_GRID square by area averaging; at each
+ * point the gradient's direction (over half a turn, so a light door on a dark wall prints as a
+ * dark one on a light wall) is shared between PRINT_BINS bins, weighted by the square root of
+ * its strength (faint ones left out), and pooled into PRINT_CELLS × PRINT_CELLS cells. In each
+ * cell what every direction has alike (stars, snow, bokeh: scatter, not structure) is taken
+ * off, and the whole is scaled to unit length, so neither palette nor brightness counts. It is
+ * taken as drawn and mirrored, at each of the small zooms and shifts: `views[0]` is the scene as
+ * drawn, the others are what printDistance tries against another print's first.
  * @param {{ data: Uint8Array, width: number, height: number }} raster RGBA
- * @returns {Float64Array}
+ * @returns {Print}
  */
 export function scenePrint({ data, width, height }) {
-  const cells = new Float64Array(PRINT * PRINT);
-  const counts = new Float64Array(PRINT * PRINT);
+  const N = PRINT_GRID;
+  const luma = new Float64Array(N * N);
+  const counts = new Float64Array(N * N);
   for (let y = 0; y < height; y++) {
-    const cy = Math.min(PRINT - 1, Math.floor((y * PRINT) / height));
+    const cy = Math.min(N - 1, Math.floor((y * N) / height));
     for (let x = 0; x < width; x++) {
-      const cx = Math.min(PRINT - 1, Math.floor((x * PRINT) / width));
+      const cx = Math.min(N - 1, Math.floor((x * N) / width));
       const o = (y * width + x) * 4;
-      cells[cy * PRINT + cx] += 0.2126 * data[o] + 0.7152 * data[o + 1] + 0.0722 * data[o + 2];
-      counts[cy * PRINT + cx] += 1;
+      luma[cy * N + cx] += 0.2126 * data[o] + 0.7152 * data[o + 1] + 0.0722 * data[o + 2];
+      counts[cy * N + cx] += 1;
     }
   }
-  let mean = 0;
-  for (let i = 0; i < cells.length; i++) mean += cells[i] /= counts[i];
-  mean /= cells.length;
-  let spread = 0;
-  for (let i = 0; i < cells.length; i++) spread += (cells[i] - mean) ** 2;
-  spread = Math.sqrt(spread / cells.length) || 1;
-  for (let i = 0; i < cells.length; i++) cells[i] = (cells[i] - mean) / spread;
-  return cells;
+  for (let i = 0; i < luma.length; i++) luma[i] /= counts[i] || 1;
+  // Each grid point's edge: its strength and the two orientation bins it is shared between.
+  const strength = new Float64Array(N * N);
+  const bin = new Int32Array(N * N);
+  const share = new Float64Array(N * N);
+  /** @param {number} x @param {number} y */
+  const at = (x, y) => luma[Math.min(N - 1, Math.max(0, y)) * N + Math.min(N - 1, Math.max(0, x))];
+  for (let y = 0; y < N; y++) {
+    for (let x = 0; x < N; x++) {
+      const gx =
+        at(x + 1, y - 1) +
+        2 * at(x + 1, y) +
+        at(x + 1, y + 1) -
+        (at(x - 1, y - 1) + 2 * at(x - 1, y) + at(x - 1, y + 1));
+      const gy =
+        at(x - 1, y + 1) +
+        2 * at(x, y + 1) +
+        at(x + 1, y + 1) -
+        (at(x - 1, y - 1) + 2 * at(x, y - 1) + at(x + 1, y - 1));
+      let angle = Math.atan2(gy, gx);
+      if (angle < 0) angle += Math.PI;
+      const f = (angle / Math.PI) * PRINT_BINS;
+      strength[y * N + x] = Math.sqrt(Math.hypot(gx, gy));
+      bin[y * N + x] = Math.floor(f) % PRINT_BINS;
+      share[y * N + x] = f - Math.floor(f);
+    }
+  }
+  let strongest = 0;
+  for (const m of strength) strongest = Math.max(strongest, m);
+  const faint = strongest * FAINT;
+  for (let i = 0; i < strength.length; i++) if (strength[i] < faint) strength[i] = 0;
+  // The scene as drawn first, then every other view.
+  const views = [poolEdges(strength, bin, share, { mirror: false, zoom: 1, dx: 0, dy: 0 })];
+  for (const mirror of [false, true]) {
+    for (const zoom of PRINT_ZOOMS) {
+      for (const dx of PRINT_SHIFTS) {
+        for (const dy of PRINT_SHIFTS) {
+          if (mirror || zoom !== 1 || dx !== 0 || dy !== 0) {
+            views.push(poolEdges(strength, bin, share, { mirror, zoom, dx, dy }));
+          }
+        }
+      }
+    }
+  }
+  return { views };
 }
 
 /**
- * How far apart two prints are: the root mean square of their difference. 0 is the same
- * picture; two unrelated scenes land around 1.2–1.4 (uncorrelated prints give √2).
- * @param {Float64Array} a @param {Float64Array} b
+ * A scene's print: its edges pooled into cells, as drawn and under small changes of view.
+ * @typedef {{ views: Float32Array[] }} Print
+ */
+
+/**
+ * The edges of one grid pooled into PRINT_CELLS square cells (each grid point shared between
+ * its four nearest cells), seen mirrored, zoomed by `zoom` about the middle and shifted by
+ * `dx`, `dy` (of the side); then scatter taken off and the whole scaled to unit length.
+ * @param {Float64Array} strength @param {Int32Array} bin @param {Float64Array} share
+ * @param {{ mirror: boolean, zoom: number, dx: number, dy: number }} view
+ */
+function poolEdges(strength, bin, share, { mirror, zoom, dx, dy }) {
+  const N = PRINT_GRID;
+  const C = PRINT_CELLS;
+  const B = PRINT_BINS;
+  const cells = new Float64Array(C * C * B);
+  for (let y = 0; y < N; y++) {
+    const v = (((y + 0.5) / N - 0.5) * zoom + 0.5 + dy) * C - 0.5;
+    const y0 = Math.floor(v);
+    const ay = v - y0;
+    for (let x = 0; x < N; x++) {
+      const m = strength[y * N + x];
+      if (m === 0) continue;
+      const px = mirror ? N - 1 - x : x;
+      const u = (((px + 0.5) / N - 0.5) * zoom + 0.5 + dx) * C - 0.5;
+      const x0 = Math.floor(u);
+      const ax = u - x0;
+      // A mirror turns a direction at k bins to one at B - k.
+      const b0 = mirror ? (B - bin[y * N + x]) % B : bin[y * N + x];
+      const b1 = mirror ? (b0 + B - 1) % B : (b0 + 1) % B;
+      const s = share[y * N + x];
+      for (let j = 0; j < 2; j++) {
+        const cy = y0 + j;
+        if (cy < 0 || cy >= C) continue;
+        const wy = j === 0 ? 1 - ay : ay;
+        for (let i = 0; i < 2; i++) {
+          const cx = x0 + i;
+          if (cx < 0 || cx >= C) continue;
+          const w = m * wy * (i === 0 ? 1 - ax : ax);
+          const o = (cy * C + cx) * B;
+          cells[o + b0] += w * (1 - s);
+          cells[o + b1] += w * s;
+        }
+      }
+    }
+  }
+  let sum = 0;
+  for (let c = 0; c < C * C; c++) {
+    let least = Infinity;
+    for (let b = 0; b < B; b++) least = Math.min(least, cells[c * B + b]);
+    for (let b = 0; b < B; b++) {
+      cells[c * B + b] -= least;
+      sum += cells[c * B + b] ** 2;
+    }
+  }
+  const norm = Math.sqrt(sum) || 1;
+  const out = new Float32Array(cells.length);
+  for (let i = 0; i < cells.length; i++) out[i] = cells[i] / norm;
+  return out;
+}
+
+/**
+ * How far apart two prints are: the distance between one's view as drawn and the nearest of
+ * the other's views (mirrored, a little zoomed or shifted), whichever way round is nearer.
+ * Prints are of unit length, so 0 is the same layout and √2 shares no edge.
+ * @param {Print} a @param {Print} b
  */
 export function printDistance(a, b) {
-  let sum = 0;
-  for (let i = 0; i < a.length; i++) sum += (a[i] - b[i]) ** 2;
-  return Math.sqrt(sum / a.length);
+  return Math.min(nearestView(a.views[0], b.views), nearestView(b.views[0], a.views));
+}
+
+/** @param {Float32Array} own @param {Float32Array[]} views */
+function nearestView(own, views) {
+  let best = Infinity;
+  for (const v of views) {
+    let sum = 0;
+    for (let i = 0; i < own.length && sum < best; i++) sum += (own[i] - v[i]) ** 2;
+    best = Math.min(best, sum);
+  }
+  return Math.sqrt(best);
 }
 
 /**
- * Closer than this, two scenes are one layout drawn twice. The near-copies this was set against
- * measured 0.12–0.45 (a snowy cottage drawn twice, three lanterns drawn three times); scenes
- * that merely share a composition's family measured above 0.6.
+ * Closer than this, two scenes are one layout drawn twice (or mirrored, or recoloured). Set on
+ * the collection's own scenes before lettering: what reviewers called near-copies measured
+ * 0.34–0.48 where they keep the layout (doors with a wreath 0.34, doorsteps 0.37–0.44, forest
+ * paths 0.37, laid tables 0.39, the chandler 0.48), while different scenes measured 0.57 and
+ * more (a laid table and a paper-cut landscape 0.57, boats and a lake 0.57, a doorstep and a
+ * bridge 0.58; a pier and a garland 0.87, a snowy cottage and a door 1.1), but for lanterns
+ * hung over a lake beside lanterns rising over one (0.50). Near-copies that move their things
+ * about or frame them otherwise (letters moved about a desk, a table or candles seen through
+ * another window, the door drawn smaller, the hands' lantern larger) measured 0.7–1.2, as far
+ * apart as different scenes: this print cannot tell those; only other viewpoints will.
  */
-export const LIKENESS_FLOOR = 0.55;
+export const LIKENESS_FLOOR = 0.53;
 
 /**
  * Every pair of items whose scenes are closer than `floor`, closest first.
- * @param {{ name: string, print: Float64Array }[]} items
+ * @param {{ name: string, print: Print }[]} items
  * @returns {{ a: string, b: string, distance: number }[]}
  */
 export function likePairs(items, floor = LIKENESS_FLOOR) {

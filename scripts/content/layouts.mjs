@@ -316,6 +316,16 @@ const ORDER = [...CORE_ORDER, ...Object.keys(SCENES).filter((s) => !CORE_ORDER.i
 const PRINT_WIDTH = 120;
 
 /**
+ * How far clear of the audit's floor the plan keeps each item's print from every other: a
+ * card's window crops the full-bleed print the plan takes, so the plan keeps a margin; a card's
+ * own crop, printed as the audit prints it, needs only a hair.
+ */
+const PLAN_FLOOR = LIKENESS_FLOOR + 0.06;
+const CARD_FLOOR = LIKENESS_FLOOR + 0.02;
+
+/** @typedef {import('./checks.mjs').Print} Print */
+
+/**
  * The print of `scene` as item `kind` number `i` (from 0) would draw it, its k-th use of the
  * scene: what the audit compares. Cards are printed full-bleed, which their windows crop.
  * @param {'wish' | 'img' | 'gif'} kind @param {number} i @param {string} scene @param {number} k
@@ -339,7 +349,8 @@ function planPrint(kind, i, scene, k) {
  * Each item's scene. The collection steps through every composition across animations, wishes
  * and cards together, the least used first, so each is used about equally; an item passes over
  * a scene whose variant for it would look like an item already planned (a scene with little
- * variety is then simply used less), trying the few least used. Returns the scene of every
+ * variety is then simply used less), trying the least used first; when none is clear, the one
+ * farthest from its nearest is kept and the audit names the pair. Returns the scene of every
  * wish, card and animation, how often each is used and the print of each item's variant.
  * @param {{ wish: number, img: number, gif: number }} counts
  */
@@ -352,30 +363,26 @@ export function scenePlan(counts) {
   const options = { wish: [], img: [], gif: [] };
   /** @type {Record<'wish' | 'img' | 'gif', number[]>} which use of its scene each item is */
   const ks = { wish: [], img: [], gif: [] };
-  /** @type {Record<string, Float64Array>} */
+  /** @type {Record<string, Print>} */
   const prints = {};
-  // Clear of the audit's floor by a margin: a card's window crops the print taken here.
-  const floor = LIKENESS_FLOOR + 0.06;
   /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
   const next = (kind, pool) => {
     const i = plan[kind].length;
     const candidates = [...pool].sort((a, b) => uses[a] - uses[b]);
-    /** @type {{ scene: string, distance: number, print: Float64Array }} */
-    let best = { scene: candidates[0], distance: -1, print: new Float64Array(0) };
+    /** @type {{ scene: string, distance: number, print: Print | null }} */
+    let best = { scene: candidates[0], distance: -1, print: null };
     for (const scene of candidates) {
       const k = plan[kind].filter((s) => s === scene).length;
       const print = planPrint(kind, i, scene, k);
-      const distance = Math.min(
-        Infinity,
-        ...Object.values(prints).map((o) => printDistance(print, o)),
-      );
+      let distance = Infinity;
+      for (const o of Object.values(prints)) distance = Math.min(distance, printDistance(print, o));
       if (distance > best.distance) best = { scene, distance, print };
-      if (distance >= floor) break;
+      if (distance >= PLAN_FLOOR) break;
     }
     ks[kind].push(plan[kind].filter((s) => s === best.scene).length);
     plan[kind].push(best.scene);
     options[kind].push(candidates.filter((s) => s !== best.scene));
-    prints[`${kind}${i + 1}`] = best.print;
+    prints[`${kind}${i + 1}`] = /** @type {Print} */ (best.print);
     uses[best.scene] += 1;
   };
   const moving = ORDER.filter((s) => GIF_SCENES.includes(s));
@@ -412,7 +419,7 @@ const GIF_SCENES = [
  * The greeting pictures, their words chosen once each variant is known.
  * @param {number} count @param {string[]} scenes
  * @param {string[][]} [options] the scenes each wish may fall back on
- * @param {Record<string, Float64Array>} [prints] every item's print, kept up to date
+ * @param {Record<string, Print>} [prints] every item's print, kept up to date
  * @param {number[]} [ks] which use of its planned scene each wish is
  * @returns {(index: number) => Picture}
  */
@@ -445,14 +452,13 @@ export function wishPlan(count, scenes, options = [], prints = {}, ks = []) {
         scene === scenes[i] && ks[i] !== undefined
           ? ks[i]
           : plan.filter((p) => p.scene === scene).length;
-      /** @type {Float64Array | null} */
+      /** @type {Print | null} */
       let print = null;
       if (scene !== scenes[i]) {
         // A fallback must not look like any other item either.
         const own = planPrint('wish', i, scene, k);
         const clear = Object.entries(prints).every(
-          ([other, o]) =>
-            other === `wish${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+          ([other, o]) => other === `wish${i + 1}` || printDistance(own, o) >= PLAN_FLOOR,
         );
         if (!clear) continue;
         print = own;
@@ -1658,14 +1664,34 @@ export function makeCard(
 /**
  * Greeting cards: portrait, a frame or design of some kind, a headline and a line under it.
  * Each card takes the first style in which it is made without a fault and its scene, as its
- * window shows it, looks like no other item in `prints` (the plan's); when none is, the first
- * is kept and the audit reports it.
- * @param {number} count @param {string[]} scenes @param {Record<string, Float64Array>} [prints]
+ * window shows it, looks like no other item in `prints` (the plan's); when none is, it tries
+ * the next few scenes the plan offered it, and when none of those is either, the first is kept
+ * and the audit reports it.
+ * @param {number} count @param {string[]} scenes @param {Record<string, Print>} [prints]
+ * @param {string[][]} [options] the scenes each card may fall back on
  * @returns {(index: number) => Picture}
  */
-export function cardPlan(count, scenes, prints = {}) {
-  const pickHeadline = chooser(HEADLINES);
-  const pickSub = chooser(SUBLINES);
+export function cardPlan(count, scenes, prints = {}, options = []) {
+  /** @type {[string[], number][]} what each card planned so far shows, and its number */
+  const history = [];
+  /**
+   * The headline and the line under it the plan's choosers hand card `i` showing `shown`,
+   * without handing them out: fresh choosers are taken through every card planned so far.
+   * @param {string[]} shown @param {number} i
+   */
+  const words = (shown, i) => {
+    const pickHeadline = chooser(HEADLINES);
+    const pickSub = chooser(SUBLINES);
+    /** @type {{ headline: Headline, subline: Subline }} */
+    let out = { headline: HEADLINES[0], subline: SUBLINES[0] };
+    for (const [s, j] of [...history, /** @type {[string[], number]} */ ([shown, i])]) {
+      const headline = pickHeadline(s, j * 11 + 5);
+      // The line under the headline never repeats its words ("Strung with Light" over "strung
+      // with light…").
+      out = { headline, subline: pickSub(s, j * 5, headlineText(headline)) };
+    }
+    return out;
+  };
   /** @type {{ style: CardStyle, lettering: [Setting, Flourish] }[]} */
   const chosen = [];
   /** @type {Map<CardStyle, number>} */
@@ -1673,49 +1699,67 @@ export function cardPlan(count, scenes, prints = {}) {
   /** @type {CardChoice[]} */
   const plan = [];
   for (let i = 0; i < count; i++) {
-    const scene = scenes[i];
-    const k = scenes.slice(0, i).filter((s) => s === scene).length;
-    /** @type {Map<CardStyle, number>} */
-    const before = new Map();
-    chosen.forEach((c, j) => scenes[j] === scene && before.set(c.style, j));
-    const styles = stylesFor(i, scene, used, cardPalette(scene, k, i), before);
-    const { w, h } = styles[0].window;
-    const shown = variantOf(`img${i + 1}`, scene, w, h, cardPalette(scene, k, i)).motifs;
-    const headline = pickHeadline(shown, i * 11 + 5);
-    // The line under the headline never repeats its words ("Strung with Light" over "strung
-    // with light…").
-    const choice = { scene, k, headline, subline: pickSub(shown, i * 5, headlineText(headline)) };
-    plan.push(choice);
-    const tries = styles.flatMap((style) =>
-      letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),
-    );
     const name = `img${i + 1}`;
     const others = Object.entries(prints).filter(([other]) => other !== name);
-    /** @type {Map<CardStyle, Float64Array>} */
-    const printed = new Map();
-    // When no try is clean, the one with the fewest faults is kept, so what is reported is
-    // the nearest miss.
-    let nearest = { pick: tries[0], faults: Infinity };
-    const made = tries.find((t) => {
-      const { style, lettering } = t;
-      try {
-        const card = makeCard(i, style, choice, lettering);
-        const faults = layoutFaults('', card.layout).length;
-        if (faults < nearest.faults) nearest = { pick: t, faults };
-        if (faults > 0) return false;
-        let print = printed.get(style);
-        if (!print) printed.set(style, (print = scenePrint(rasterise(card.scene, PRINT_WIDTH))));
-        const own = print;
-        return others.every(([, o]) => printDistance(own, o) >= LIKENESS_FLOOR + 0.02);
-      } catch {
-        return false;
+    /**
+     * Card i of `scene`: the first style and lettering in which it is made without a fault and
+     * looks like no other item, or (as `clear: false`) the try with the fewest faults.
+     * @param {string} scene
+     */
+    const attempt = (scene) => {
+      const k = scenes.slice(0, i).filter((s) => s === scene).length;
+      // A scene that comes back takes a design it has not used yet, or the one it used longest ago.
+      /** @type {Map<CardStyle, number>} */
+      const before = new Map();
+      chosen.forEach((c, j) => scenes[j] === scene && before.set(c.style, j));
+      const styles = stylesFor(i, scene, used, cardPalette(scene, k, i), before);
+      const { w, h } = styles[0].window;
+      const shown = variantOf(name, scene, w, h, cardPalette(scene, k, i)).motifs;
+      const choice = { scene, k, ...words(shown, i) };
+      const tries = styles.flatMap((style) =>
+        letterings(...cardLettering(i)).map((lettering) => ({ style, lettering })),
+      );
+      /** @type {Map<CardStyle, Print>} */
+      const printed = new Map();
+      // When no try is clean, the one with the fewest faults is kept, so what is reported is
+      // the nearest miss.
+      let nearest = { pick: tries[0], faults: Infinity };
+      const made = tries.find((t) => {
+        const { style, lettering } = t;
+        try {
+          const card = makeCard(i, style, choice, lettering);
+          const faults = layoutFaults('', card.layout).length;
+          if (faults < nearest.faults) nearest = { pick: t, faults };
+          if (faults > 0) return false;
+          let print = printed.get(style);
+          if (!print) printed.set(style, (print = scenePrint(rasterise(card.scene, PRINT_WIDTH))));
+          const own = print;
+          return others.every(([, o]) => printDistance(own, o) >= CARD_FLOOR);
+        } catch {
+          return false;
+        }
+      });
+      const pick = made ?? nearest.pick;
+      return { choice, shown, pick, print: printed.get(pick.style), clear: made !== undefined };
+    };
+    // A card whose scene, as its window shows it, is like another item's falls back on the
+    // next few scenes the plan offered it; when none is clear, the planned one is kept and the
+    // audit names the pair.
+    const first = attempt(scenes[i]);
+    let result = first;
+    for (const scene of first.clear ? [] : (options[i] ?? []).slice(0, CARD_FALLBACKS)) {
+      const next = attempt(scene);
+      if (next.clear) {
+        result = next;
+        break;
       }
-    });
-    const pick = made ?? nearest.pick;
-    const kept = printed.get(pick.style);
-    if (kept) prints[name] = kept;
-    chosen.push(pick);
-    used.set(pick.style, (used.get(pick.style) ?? 0) + 1);
+    }
+    scenes[i] = result.choice.scene;
+    history.push([result.shown, i]);
+    plan.push(result.choice);
+    if (result.print) prints[name] = result.print;
+    chosen.push(result.pick);
+    used.set(result.pick.style, (used.get(result.pick.style) ?? 0) + 1);
   }
   return (index) => {
     const { style, lettering } = chosen[index - 1];
@@ -1723,13 +1767,16 @@ export function cardPlan(count, scenes, prints = {}) {
   };
 }
 
+/** How many other scenes a card tries when its own looks like another item through its window. */
+const CARD_FALLBACKS = 6;
+
 /**
  * Animations: each frame is the picture at loop phase frame / frames; every moving part is
  * periodic in that phase, so the loop has no seam. The free band is clear in every frame. An
  * animation whose planned scene is refused falls back on the next moving scene the plan
  * offered it that looks like no other item.
  * @param {number} count @param {string[]} scenes
- * @param {string[][]} [options] @param {Record<string, Float64Array>} [prints]
+ * @param {string[][]} [options] @param {Record<string, Print>} [prints]
  * @param {number[]} [ks]
  */
 export function animationPlan(count, scenes, options = [], prints = {}, ks = []) {
@@ -1754,12 +1801,12 @@ export function animationPlan(count, scenes, options = [], prints = {}, ks = [])
         scene === scenes[i] && ks[i] !== undefined
           ? ks[i]
           : plan.filter((p) => p.scene === scene).length;
-      /** @type {Float64Array | null} */
+      /** @type {Print | null} */
       let print = null;
       if (scene !== scenes[i]) {
         const own = planPrint('gif', i, scene, k);
         const clear = Object.entries(prints).every(
-          ([other, o]) => other === `gif${i + 1}` || printDistance(own, o) >= LIKENESS_FLOOR + 0.06,
+          ([other, o]) => other === `gif${i + 1}` || printDistance(own, o) >= PLAN_FLOOR,
         );
         if (!clear) continue;
         print = own;
