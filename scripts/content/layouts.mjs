@@ -34,7 +34,7 @@ import {
 } from './motifs.mjs';
 import { SCENES, drawScene } from './scenes/index.mjs';
 import { setGreeting, textShade } from './typography.mjs';
-import { HEADLINES, SUBLINES, chooser } from './words.mjs';
+import { HEADLINES, SUBLINES, chooser, paletteMotifs } from './words.mjs';
 
 /** @typedef {import('./motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./palettes.mjs').Palette} Palette */
@@ -98,11 +98,14 @@ const FLOURISHES = /** @type {Flourish[]} */ ([
 const headlineText = (h) =>
   h.kicker ? `${h.kicker}${'comma' in h && h.comma ? ',' : ''} ${h.script}` : h.script;
 
-/** What this variant of a scene shows: its own account when it gives one, else its entry's. */
-/** @param {string} scene @param {Drawn} drawn */
-const shownBy = (scene, drawn) => ({
+/**
+ * What this variant of a scene shows: its own account when it gives one, else its entry's, and
+ * what its palette adds (a cool night's moon is a silver one).
+ * @param {string} scene @param {Drawn} drawn @param {Palette} palette
+ */
+const shownBy = (scene, drawn, palette) => ({
   says: drawn.says ?? SCENES[scene].says,
-  motifs: drawn.motifs ?? SCENES[scene].motifs,
+  motifs: [...(drawn.motifs ?? SCENES[scene].motifs), ...paletteMotifs(palette)],
 });
 
 /** @param {Box} b @param {number} dx @param {number} dy @returns {Box} */
@@ -277,7 +280,7 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
     scene: { x0: 0, y0: 0, x1: width, y1: height },
     sceneName: scene,
   };
-  return { svg: ctx.svg(body), scene: sceneSvg, layout, shown: shownBy(scene, drawn) };
+  return { svg: ctx.svg(body), scene: sceneSvg, layout, shown: shownBy(scene, drawn, ctx.pal) };
 }
 
 /**
@@ -289,7 +292,7 @@ function pictureSvg({ name, width, height, scene, palette, headline, setting, fl
 function variantOf(name, scene, w, h, palette) {
   const rng = createRng(name);
   const ctx = createCanvas({ width: w, height: h, rng, palette });
-  return shownBy(scene, drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') }));
+  return shownBy(scene, drawScene(scene, ctx, { w, h, t: 0, rng: rng.fork('scene') }), palette);
 }
 
 /**
@@ -654,7 +657,7 @@ function sceneInto(ctx, o, win, room) {
     },
     boxes: (drawn.boxes ?? []).map(place),
     area: { x0: x, y0: y, x1: x + w, y1: y + h },
-    shown: shownBy(o.scene, drawn),
+    shown: shownBy(o.scene, drawn, ctx.pal),
   };
 }
 

@@ -696,7 +696,7 @@ export function closeLanternsScene(ctx0, { w, h, t = 0, rng }) {
     focus: [[slotTop ? slot.bottom : 0, slotTop ? h : slot.top]],
     boxes,
     says: `${kinds} lantern${count > 1 ? 's' : ''} close up, hung ${where}, against the lights of the evening${tins ? ', candles burning inside the tin ones' : ''}`,
-    motifs: ['lantern', 'lights', 'night', ...(tins ? ['candle'] : [])],
+    motifs: ['lantern', 'hanging', 'lights', 'night', ...(tins ? ['candle'] : [])],
   };
 }
 
@@ -949,7 +949,7 @@ export function paperCutScene(ctx0, { w, h, t = 0, rng }) {
     boxes: boxes.filter((b) => b.label !== 'near paper sheet'),
     says: `a paper-cut landscape at sunrise: ${layers} layered ${placeSays}, a paper sun on the hills and ${placed.length} paper lanterns floating in the sky`,
     motifs: [
-      ...(placed.length ? ['lantern'] : []),
+      ...(placed.length ? ['lantern', 'rising'] : []),
       'sky',
       'hills',
       'paper',

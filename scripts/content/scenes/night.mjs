@@ -299,7 +299,7 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
     (boat ? ', a rowing boat with its lantern lit out on the water' : '') +
     (cottages ? ', cottage lights along the far shore' : '') +
     (pines ? ', dark pines on the near bank' : ', reeds at the near edge');
-  const motifs = ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'hills'];
+  const motifs = ['lantern', 'sky', 'rising', 'lake', 'water', 'night', 'star', 'hills'];
   if (withMoon) motifs.push('moon');
   if (boat) motifs.push('boat');
   if (cottages) motifs.push('home', 'window');
@@ -606,7 +606,7 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
     ' over a still lake at night, their light on the water' +
     (far.length ? ', sky lanterns rising far off over the other shore' : '') +
     (snowy ? ', snow falling' : '');
-  const motifs = ['lantern', 'lake', 'water', 'night', 'star'];
+  const motifs = ['lantern', 'hanging', 'lake', 'water', 'night', 'star'];
   if (support === 'rope') motifs.push('lights');
   else motifs.push('tree');
   if (far.length) motifs.push('sky');
@@ -961,7 +961,7 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
     (folk ? `, ${folk === 1 ? 'someone' : 'people'} out in the street` : '') +
     (carried ? ` with ${carried === 1 ? 'a paper lantern' : 'paper lanterns'} on a stick` : '') +
     (falling ? ', snow falling' : '');
-  const motifs = ['lantern', 'sky', 'home', 'night', 'star', 'window', 'village'];
+  const motifs = ['lantern', 'sky', 'rising', 'home', 'night', 'star', 'window', 'village'];
   if (folk) motifs.push('people');
   if (snow) motifs.push('snow');
   if (withMoon) motifs.push('moon');
@@ -1200,7 +1200,18 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
     ', sky lanterns rising over the lake beyond' +
     (withMoon ? ' beside the moon' : '') +
     (snowy ? ', snow falling' : '');
-  const motifs = ['lantern', 'sky', 'garland', 'lake', 'night', 'star', 'water', 'lights'];
+  const motifs = [
+    'lantern',
+    'sky',
+    'rising',
+    'hanging',
+    'garland',
+    'lake',
+    'night',
+    'star',
+    'water',
+    'lights',
+  ];
   if (snowy) motifs.push('snow');
   if (withMoon) motifs.push('moon');
   return {

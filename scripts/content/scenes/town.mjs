@@ -1074,7 +1074,17 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
           ? 'evergreens'
           : 'paper lanterns',
   );
-  const motifs = ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall', 'street'];
+  const motifs = [
+    'lantern',
+    'hanging',
+    'lights',
+    'home',
+    'window',
+    'night',
+    'market',
+    'stall',
+    'street',
+  ];
   if (snow) motifs.push('snow');
   if (risers) motifs.push('sky');
   if (stallKinds.includes('candles')) motifs.push('candle');

@@ -1165,7 +1165,7 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
     (withMoon ? ' with the moon up' : '') +
     (lights ? ', cottage lights across the water' : '') +
     (snowy ? ', snow falling' : '');
-  const motifs = ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'pier', 'people'];
+  const motifs = ['lantern', 'sky', 'rising', 'lake', 'water', 'night', 'star', 'pier', 'people'];
   if (snowy) motifs.push('snow');
   if (withMoon) motifs.push('moon');
   if (lights) motifs.push('home', 'window');
@@ -1522,7 +1522,7 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
         : 'two hands holding a glowing sky lantern, about to let it go') +
     `, more lanterns rising far off over ${{ lake: 'a lake', hills: 'dark hills', town: 'the roofs of the town' }[far]} at dusk` +
     (snowy ? ', snow falling' : '');
-  const motifs = ['lantern', 'sky', 'night', 'star', 'hands', far];
+  const motifs = ['lantern', 'sky', 'rising', 'night', 'star', 'hands', far];
   if (far === 'lake') motifs.push('water');
   if (far === 'town') motifs.push('home', 'window');
   if (snowy) motifs.push('snow');
@@ -1889,7 +1889,18 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
     (placed.length ? ', floating lanterns on the water' : '') +
     ', sky lanterns rising over the town beyond' +
     (snowy ? ', snow falling' : '');
-  const motifs = ['lantern', 'sky', 'water', 'river', 'bridge', 'night', 'star', 'town', 'window'];
+  const motifs = [
+    'lantern',
+    'hanging',
+    'sky',
+    'water',
+    'river',
+    'bridge',
+    'night',
+    'star',
+    'town',
+    'window',
+  ];
   if (snowy) motifs.push('snow');
   if (spots.length) motifs.push('people');
   return { svg: out, slot, focus: [[parTop - u * 100, h]], boxes, says, motifs };
