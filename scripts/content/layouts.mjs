@@ -368,20 +368,35 @@ export function scenePlan(counts) {
   const ks = { wish: [], img: [], gif: [] };
   /** @type {Record<string, Print>} */
   const prints = {};
+  // A scene whose variants the print tells apart can still read as the same subject drawn
+  // again to a person flicking through: when no scene is clear of the items planned so far, the
+  // farthest of those under their share (and one more) is taken, not a scene already used more.
+  const cap = Math.ceil((counts.wish + counts.img + counts.gif) / ORDER.length) + 1;
   /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
   const next = (kind, pool) => {
     const i = plan[kind].length;
     const candidates = [...pool].sort((a, b) => uses[a] - uses[b]);
-    /** @type {{ scene: string, distance: number, print: Print | null }} */
-    let best = { scene: candidates[0], distance: -1, print: null };
+    /** @typedef {{ scene: string, distance: number, print: Print | null }} Try */
+    /** @type {Try} */
+    let farthest = { scene: candidates[0], distance: -1, print: null };
+    /** @type {Try | null} */
+    let farthestShared = null;
+    /** @type {Try | null} */
+    let clear = null;
     for (const scene of candidates) {
       const k = plan[kind].filter((s) => s === scene).length;
       const print = planPrint(kind, i, scene, k);
       let distance = Infinity;
       for (const o of Object.values(prints)) distance = Math.min(distance, printDistance(print, o));
-      if (distance > best.distance) best = { scene, distance, print };
-      if (distance >= PLAN_FLOOR) break;
+      const tried = { scene, distance, print };
+      if (distance > farthest.distance) farthest = tried;
+      if (uses[scene] < cap && distance > (farthestShared?.distance ?? -1)) farthestShared = tried;
+      if (distance >= PLAN_FLOOR) {
+        clear = tried;
+        break;
+      }
     }
+    const best = clear ?? farthestShared ?? farthest;
     ks[kind].push(plan[kind].filter((s) => s === best.scene).length);
     plan[kind].push(best.scene);
     options[kind].push(candidates.filter((s) => s !== best.scene));
