@@ -6,6 +6,7 @@
 
 import {
   alpha,
+  blurFilter,
   bokeh,
   candle,
   ellipseGlow,
@@ -17,10 +18,11 @@ import {
   radial,
   shade,
   sprig,
+  starField,
   wreath,
 } from '../motifs.mjs';
 import { edgeSlot, local } from './shared.mjs';
-import { houseWall, mirrored, stickLantern, weather } from './town.mjs';
+import { houseRow, houseWall, mirrored, stickLantern, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -1350,3 +1352,601 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
     motifs,
   };
 }
+
+/**
+ * A small cottage far off: walls, a snowed roof and a lit window, for the view from a window.
+ * @param {Ctx} ctx @param {number} x @param {number} baseY @param {number} s
+ * @param {{ wall: string, lit: boolean }} o
+ */
+function farCottage(ctx, x, baseY, s, { wall, lit }) {
+  const { pal } = ctx;
+  let out = `<rect x="${n(x - s * 0.5)}" y="${n(baseY - s * 0.55)}" width="${n(s)}" height="${n(s * 0.56)}" fill="${wall}"/>`;
+  out += `<path d="M${n(x - s * 0.64)} ${n(baseY - s * 0.5)}L${n(x - s * 0.1)} ${n(baseY - s * 1.02)}L${n(x + s * 0.64)} ${n(baseY - s * 0.5)}Z" fill="#e4ecf2"/>`;
+  out += `<path d="M${n(x - s * 0.64)} ${n(baseY - s * 0.5)}H${n(x + s * 0.64)}" stroke="${shade(wall, -0.35)}" stroke-width="${n(s * 0.05)}"/>`;
+  out += `<rect x="${n(x - s * 0.3)}" y="${n(baseY - s * 0.4)}" width="${n(s * 0.2)}" height="${n(s * 0.2)}" fill="${lit ? pal.light : shade(wall, -0.3)}"/>`;
+  out += `<rect x="${n(x + s * 0.1)}" y="${n(baseY - s * 0.4)}" width="${n(s * 0.2)}" height="${n(s * 0.2)}" fill="${lit ? lighten(pal.light, 0.1) : shade(wall, -0.3)}"/>`;
+  if (lit) out += glow(ctx, x, baseY - s * 0.3, s * 1.1, pal.light, 0.3);
+  return out;
+}
+
+/**
+ * The night outside a window, drawn into the rectangle (x, y, w, h) for the caller to clip: a
+ * village on the snowy hillside below under the stars, or the houses across the lane with their
+ * windows lit. Returns what it showed, for the scene's words.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, w: number, h: number, rng: Rng, t: number,
+ *   kind: 'hill' | 'lane', stars: boolean, snow: boolean }} o
+ */
+function nightView(ctx, { x, y, w, h, rng, t, kind, stars, snow }) {
+  const { u, pal } = ctx;
+  let out = `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${linear(ctx, [
+    [0, pal.sky[0]],
+    [0.55, pal.sky[1]],
+    [1, pal.sky[2]],
+  ])}"/>`;
+  if (stars)
+    out += starField(ctx, {
+      x0: x,
+      x1: x + w,
+      y0: y,
+      y1: y + h * 0.42,
+      count: Math.round((w * h) / (u * u * 2600)),
+      t,
+      rng: rng.fork('stars'),
+      sparkle: 0.05,
+    });
+  if (kind === 'hill') {
+    // A far ridge, then the slope the village sits on, falling away below the window.
+    const ridge = y + h * rng.range(0.42, 0.5);
+    const tilt = rng.chance(0.5) ? 1 : -1;
+    out += ellipseGlow(ctx, x + w * 0.5, ridge, w * 0.7, h * 0.2, pal.glow, 0.25);
+    out += `<path d="M${n(x - u * 10)} ${n(ridge + tilt * h * 0.04)}Q${n(x + w * 0.3)} ${n(ridge - h * 0.08)} ${n(x + w * 0.6)} ${n(ridge)}T${n(x + w + u * 10)} ${n(ridge - tilt * h * 0.05)}V${n(y + h)}H${n(x - u * 10)}Z" fill="${mix(pal.far, '#b8c8d8', 0.3)}"/>`;
+    const slopeTop = ridge + h * 0.12;
+    out += `<path d="M${n(x - u * 10)} ${n(slopeTop + tilt * h * 0.06)}Q${n(x + w * 0.5)} ${n(slopeTop - h * 0.04)} ${n(x + w + u * 10)} ${n(slopeTop - tilt * h * 0.06)}V${n(y + h)}H${n(x - u * 10)}Z" fill="${mix('#c8d6e2', pal.far, 0.35)}"/>`;
+    const cr = rng.fork('cottages');
+    /** @type {{ cx: number, by: number, s: number, lit: boolean, wall: string }[]} */
+    const homes = [];
+    const rows = 3;
+    for (let r = 0; r < rows; r++) {
+      const by = ridge + h * (0.04 + r * 0.14) + h * 0.02;
+      const s = u * (22 + r * 16);
+      const count = Math.round(w / (s * (3.2 - r * 0.5)));
+      for (let k = 0; k < count; k++) {
+        if (cr.chance(0.3)) continue;
+        homes.push({
+          cx: x + (w * (k + cr.range(0.2, 0.8))) / count,
+          by: by + cr.range(-h * 0.02, h * 0.02),
+          s: s * cr.range(0.85, 1.15),
+          lit: cr.chance(0.75),
+          wall: mix(cr.pick(['#6a4a3a', '#4a4a5e', '#5a5040']), pal.near, 0.35),
+        });
+      }
+    }
+    // A spire among the far roofs.
+    const sx = x + w * cr.range(0.25, 0.75);
+    const sb = ridge + h * 0.06;
+    const sw = u * 26;
+    out += `<path d="M${n(sx - sw / 2)} ${n(sb)}V${n(sb - sw * 2.2)}L${n(sx)} ${n(sb - sw * 4.4)}L${n(sx + sw / 2)} ${n(sb - sw * 2.2)}V${n(sb)}Z" fill="${mix('#4a4a5e', pal.near, 0.4)}"/>`;
+    out += `<rect x="${n(sx - sw * 0.14)}" y="${n(sb - sw * 1.8)}" width="${n(sw * 0.28)}" height="${n(sw * 0.5)}" fill="${pal.light}"/>`;
+    for (const c of homes) out += farCottage(ctx, c.cx, c.by, c.s, c);
+    // The near field of snow just under the window, lit from the room.
+    out += `<path d="M${n(x - u * 10)} ${n(y + h * 0.9)}Q${n(x + w * 0.5)} ${n(y + h * 0.84)} ${n(x + w + u * 10)} ${n(y + h * 0.9)}V${n(y + h)}H${n(x - u * 10)}Z" fill="#e6eef4"/>`;
+  } else {
+    const row = houseRow(ctx, {
+      x0: x - u * 60,
+      x1: x + w + u * 60,
+      baseY: y + h * 0.9,
+      maxTop: y + h * (stars ? 0.34 : 0.2),
+      rng: rng.fork('row'),
+      scale: Math.max(0.45, Math.min(0.8, w / (u * 1100))),
+      t,
+      snow: true,
+      dusk: 0.45,
+    });
+    out += row.svg;
+    out += `<rect x="${n(x)}" y="${n(y + h * 0.9 - u * 2)}" width="${n(w)}" height="${n(h * 0.1 + u * 2)}" fill="#dfe8ef"/>`;
+  }
+  if (snow)
+    out += weather(ctx, {
+      kind: 'snow',
+      w: x + w,
+      y0: y,
+      y1: y + h,
+      count: Math.round((w * h) / (u * u * 1400)),
+      t,
+      rng: rng.fork('snow'),
+      size: u * 3.5,
+      slot: null,
+    });
+  return out;
+}
+
+/**
+ * Inside a dark room looking out: a wide window over the village at night, lit candles standing
+ * on the deep sill between the curtains, their light on the sill, the frame and the wall.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function lookoutScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.5);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const kind = rng.pick(['hill', 'hill', 'lane']);
+  const shape = rng.pick(['pair', 'triple', 'arch']);
+  const stars = rng.chance(0.6);
+  const snow = !stars || rng.chance(0.5);
+  const count = rng.pick([1, 2, 2, 3]);
+  const curtain = mix(rng.pick(['#7a2a26', '#2a5446', '#5a3452', '#8a6424']), '#1a0c08', 0.25);
+  /** @type {Box[]} */
+  const boxes = [];
+  const band0 = atTop ? slot.bottom + h * 0.05 : h * 0.05;
+  const band1 = atTop ? h : slot.top - h * 0.035;
+  const span = band1 - band0;
+  // The glass, the deep sill under it and, with the greeting below, the wall under the sill.
+  const sillD = span * 0.12;
+  const gy0 = band0 + u * 30;
+  const sillY = atTop ? band0 + span * 0.74 : band1 - sillD - u * 26;
+  const ww = Math.min(w * rng.range(0.6, 0.72), (sillY - gy0) * 1.9);
+  const cx = w / 2 + w * rng.range(-0.05, 0.05);
+  const gx0 = cx - ww / 2;
+  const gx1 = cx + ww / 2;
+  const archR = shape === 'arch' ? ww / 2 : 0;
+  const wall = mix(pal.sky[1], '#3a2216', 0.72);
+  const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${linear(ctx, [
+    [0, shade(wall, -0.5)],
+    [0.7, wall],
+    [1, shade(wall, -0.35)],
+  ])}"/>`;
+  const hole =
+    shape === 'arch'
+      ? `M${n(gx0)} ${n(sillY)}V${n(gy0 + archR * 0.6)}Q${n(gx0)} ${n(gy0)} ${n(cx)} ${n(gy0)}Q${n(gx1)} ${n(gy0)} ${n(gx1)} ${n(gy0 + archR * 0.6)}V${n(sillY)}Z`
+      : `M${n(gx0)} ${n(gy0)}H${n(gx1)}V${n(sillY)}H${n(gx0)}Z`;
+  const clip = ctx.id('lk');
+  ctx.def(`<clipPath id="${clip}"><path d="${hole}"/></clipPath>`);
+  // The reveal round the opening, then the night beyond the glass.
+  const reveal = u * 22;
+  out += `<path d="${hole}" fill="none" stroke="${shade(wall, -0.5)}" stroke-width="${n(reveal * 2)}"/>`;
+  const view = nightView(ctx, {
+    x: gx0,
+    y: gy0,
+    w: ww,
+    h: sillY - gy0,
+    rng: rng.fork('view'),
+    t,
+    kind: /** @type {'hill' | 'lane'} */ (kind),
+    stars,
+    snow,
+  });
+  out += `<g clip-path="url(#${clip})">${view}`;
+  // The room's candlelight caught on the inside of the glass, low by the sill.
+  out += ellipseGlow(ctx, cx, sillY, ww * 0.55, (sillY - gy0) * 0.45, pal.light, 0.16 * breath);
+  out += '</g>';
+  // Glazing bars and the frame.
+  const frame = mix('#3a2416', pal.near, 0.3);
+  const bar = u * 12;
+  let bars = '';
+  const lights = shape === 'triple' ? 3 : 2;
+  for (let k = 1; k < lights; k++) bars += `M${n(gx0 + (ww * k) / lights)} ${n(gy0)}V${n(sillY)}`;
+  const transom = gy0 + (sillY - gy0) * (shape === 'arch' ? 0.42 : 0.34);
+  bars += `M${n(gx0)} ${n(transom)}H${n(gx1)}`;
+  out += `<g clip-path="url(#${clip})"><path d="${bars}" stroke="${frame}" stroke-width="${n(bar)}"/></g>`;
+  out += `<path d="${hole}" fill="none" stroke="${frame}" stroke-width="${n(bar * 1.8)}"/>`;
+  // The sill: its top in perspective, lit from the candles, and its front edge.
+  const sx0 = gx0 - u * 60;
+  const sx1 = gx1 + u * 60;
+  const sillTop = linear(ctx, [
+    [0, mix('#8a5a34', pal.light, 0.25)],
+    [1, '#4a2c18'],
+  ]);
+  out += `<path d="M${n(gx0 - reveal)} ${n(sillY)}H${n(gx1 + reveal)}L${n(sx1)} ${n(sillY + sillD)}H${n(sx0)}Z" fill="${sillTop}"/>`;
+  out += `<rect x="${n(sx0)}" y="${n(sillY + sillD)}" width="${n(sx1 - sx0)}" height="${n(u * 26)}" fill="#3a2010"/>`;
+  out += `<rect x="${n(sx0)}" y="${n(sillY + sillD + u * 26)}" width="${n(sx1 - sx0)}" height="${n(u * 10)}" fill="#000" opacity="0.35"/>`;
+  // Curtains hung from a pole over the window, tied back at the sides.
+  const poleY = gy0 - reveal - u * 18;
+  const cw = ww * 0.2;
+  let drapes = `<rect x="${n(sx0 - u * 30)}" y="${n(poleY - u * 6)}" width="${n(sx1 - sx0 + u * 60)}" height="${n(u * 12)}" rx="${n(u * 6)}" fill="#2a1a10"/>`;
+  for (const k of [-1, 1]) {
+    drapes += `<circle cx="${n(k < 0 ? sx0 - u * 30 : sx1 + u * 30)}" cy="${n(poleY)}" r="${n(u * 14)}" fill="#c8963a"/>`;
+    const ex = k < 0 ? gx0 - reveal : gx1 + reveal;
+    const tie = gy0 + (sillY - gy0) * 0.6;
+    const d = `M${n(ex - k * cw * 0.9)} ${n(poleY)}H${n(ex + k * cw * 0.45)}Q${n(ex + k * cw * 0.15)} ${n(tie - (sillY - gy0) * 0.2)} ${n(ex - k * cw * 0.2)} ${n(tie)}Q${n(ex - k * cw * 0.05)} ${n(tie + (sillY - gy0) * 0.2)} ${n(ex - k * cw * 0.15)} ${n(sillY - u * 4)}H${n(ex - k * cw * 0.9)}Z`;
+    drapes += `<path d="${d}" fill="${curtain}"/>`;
+    drapes += `<path d="${d}" fill="${linear(
+      ctx,
+      [
+        [0, '#000', 0.35],
+        [0.6, pal.light, 0.14],
+        [1, '#000', 0.2],
+      ],
+      { x1: k < 0 ? 0 : 1, y1: 0, x2: k < 0 ? 1 : 0, y2: 0 },
+    )}"/>`;
+    for (const f of [0.3, 0.6])
+      drapes += `<path d="M${n(ex - k * cw * (0.9 - f))} ${n(poleY + u * 6)}Q${n(ex - k * cw * (0.5 - f * 0.3))} ${n(tie - u * 40)} ${n(ex - k * cw * 0.12)} ${n(tie)}" stroke="#000" stroke-width="${n(u * 4)}" fill="none" opacity="0.25"/>`;
+    drapes += `<ellipse cx="${n(ex - k * cw * 0.16)}" cy="${n(tie)}" rx="${n(u * 22)}" ry="${n(u * 9)}" fill="#c8963a"/>`;
+  }
+  out += drapes;
+  boxes.push({
+    x0: sx0 - u * 46,
+    y0: poleY - u * 16,
+    x1: sx1 + u * 46,
+    y1: sillY + sillD + u * 36,
+    label: 'window',
+  });
+  // Candlelight on the wall round the window and pooled on the sill.
+  const cr = rng.fork('candles');
+  const side = cr.chance(0.5) ? -1 : 1;
+  const spots =
+    count === 1
+      ? [side * cr.range(0.12, 0.28)]
+      : count === 2
+        ? [side * 0.3, side * 0.12]
+        : [-0.34 * side, -0.2 * side, 0.3 * side];
+  const candleY = sillY + sillD * 0.55;
+  const lightX = cx + (spots.reduce((s, v) => s + v, 0) / spots.length) * ww;
+  out += ellipseGlow(ctx, lightX, sillY - span * 0.1, w * 0.6, span * 0.6, pal.glow, 0.45 * breath);
+  out += ellipseGlow(ctx, lightX, candleY, ww * 0.5, sillD * 1.2, pal.light, 0.4 * breath);
+  const maxH = (sillY - gy0) * 0.42;
+  spots.forEach((f, i) => {
+    const x = cx + f * ww;
+    const big = i === spots.length - 1;
+    const width = u * (big ? cr.range(60, 80) : cr.range(42, 56)) * (count === 1 ? 1.3 : 1);
+    const hgt = Math.min(maxH, u * (big ? cr.range(170, 230) : cr.range(110, 160)));
+    const by = candleY + (i % 2 ? -sillD * 0.12 : sillD * 0.08);
+    const sc = standingCandle(ctx, {
+      x,
+      baseY: by,
+      width,
+      height: hgt,
+      t,
+      seed: cr.next(),
+      wax: cr.pick(WAXES.slice(0, 4)),
+      holder: big ? cr.pick(['dish', 'saucer']) : 'saucer',
+      lit: true,
+    });
+    out += sc.svg;
+    boxes.push({
+      x0: x - width * 1.2,
+      y0: sc.top - width * 0.2,
+      x1: x + width * 1.2,
+      y1: by + width * 0.35,
+      label: 'candle',
+    });
+  });
+  // A sprig of greens along the sill at the other end.
+  const gr = rng.fork('greens');
+  // The sprigs lie at the end of the sill the candles leave free.
+  const gx = count === 3 ? cx - side * ww * 0.02 : cx - side * ww * 0.3;
+  out += sprig(ctx, { x: gx - u * 70, y: candleY + u * 6, length: u * 150, angle: -8, rng: gr });
+  out += sprig(ctx, { x: gx + u * 60, y: candleY + u * 10, length: u * 120, angle: 188, rng: gr });
+  boxes.push({
+    x0: gx - u * 100,
+    y0: candleY - u * 40,
+    x1: gx + u * 100,
+    y1: candleY + u * 40,
+    label: 'evergreen sprigs',
+  });
+  if (!atTop) {
+    // The wall under the sill: panelling, quiet behind the greeting.
+    const py = sillY + sillD + u * 60;
+    for (let k = 0; k < 4; k++) {
+      const pw = w / 4;
+      out += `<rect x="${n(k * pw + u * 24)}" y="${n(py)}" width="${n(pw - u * 48)}" height="${n(h - py + u * 40)}" rx="${n(u * 8)}" fill="none" stroke="${shade(wall, -0.4)}" stroke-width="${n(u * 5)}" opacity="0.7"/>`;
+    }
+  }
+  const what = count === 1 ? 'a tallow candle' : `${count === 2 ? 'two' : 'three'} tallow candles`;
+  const motifs = ['candle', 'window', 'home', 'night', 'evergreen', 'village'];
+  if (stars) motifs.push('star');
+  if (snow || kind === 'hill') motifs.push('snow');
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[gy0, sillY + sillD]],
+    says: `seen from inside a dark room, ${what} lit on the sill of ${shape === 'arch' ? 'an arched' : 'a wide'} window between the curtains, looking out on ${kind === 'hill' ? 'a village on the snowy hillside below, its windows lit' : 'the houses across the lane with their windows lit'}${stars ? ' under the stars' : ''}${snow ? ', snow falling' : ''}`,
+    motifs,
+  };
+}
+
+/**
+ * A fern of frost on the glass: a stem from (x, y) at `angle` degrees with fronds either side,
+ * each frond bearing its own smaller fronds, as ice feathers out from a pane's edge.
+ * @param {number} x @param {number} y @param {number} angle @param {number} len
+ * @param {number} depth @param {Rng} rng @returns {string} path data
+ */
+function frostFern(x, y, angle, len, depth, rng) {
+  const a = (angle * Math.PI) / 180;
+  const bend = rng.range(-0.25, 0.25);
+  const ex = x + Math.cos(a + bend) * len;
+  const ey = y + Math.sin(a + bend) * len;
+  let d = `M${n(x)} ${n(y)}Q${n(x + Math.cos(a) * len * 0.5)} ${n(y + Math.sin(a) * len * 0.5)} ${n(ex)} ${n(ey)}`;
+  if (depth <= 0) return d;
+  const fronds = depth > 1 ? 5 : 4;
+  for (let k = 1; k <= fronds; k++) {
+    const f = k / (fronds + 1);
+    const px = x + (ex - x) * f;
+    const py = y + (ey - y) * f;
+    const sub = len * (0.5 - f * 0.3) * rng.range(0.8, 1.1);
+    for (const side of [-1, 1])
+      d += frostFern(
+        px,
+        py,
+        angle + (bend * 180) / Math.PI + side * rng.range(45, 62),
+        sub,
+        depth - 1,
+        rng,
+      );
+  }
+  return d;
+}
+
+/**
+ * Close up at the window on a frosty night: one tallow candle standing large on the sill, frost
+ * feathering up the glass from the frame, and beyond it the village's lights out of focus in
+ * the dark, snow drifting past. The candle's light warms the frost nearest it and pools on the
+ * sill.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.55);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const side = rng.chance(0.5) ? -1 : 1;
+  const holder = rng.pick(['dish', 'stick', 'saucer']);
+  const extra = rng.pick(['cones', 'clementines', 'sprigs']);
+  const beyond = rng.pick(['roofs', 'lights']);
+  /** @type {Box[]} */
+  const boxes = [];
+  const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
+  // The glass fills the picture down to the sill.
+  const sillY = atTop ? h * 0.75 : h * 0.47;
+  const sillD = h * (atTop ? 0.1 : 0.11);
+  const front = sillY + sillD;
+  const glassFill = linear(ctx, [
+    [0, pal.sky[0]],
+    [0.6, pal.sky[1]],
+    [1, mix(pal.sky[2], pal.glow, 0.2)],
+  ]);
+  let out = `<rect width="${n(w)}" height="${n(sillY + 1)}" fill="${glassFill}"/>`;
+  // Beyond the glass, out of focus: the roofs across the way with lit windows, or only their
+  // lights, soft as the eye sees them past a candle close by.
+  const vr = rng.fork('beyond');
+  const lightsTop = atTop ? Math.max(slot.bottom + h * 0.08, sillY - h * 0.3) : h * 0.12;
+  let far = '';
+  if (beyond === 'roofs') {
+    let x = -u * 40;
+    const base = sillY + u * 10;
+    while (x < w + u * 40) {
+      const hw = u * vr.range(130, 210);
+      const top = Math.max(lightsTop, sillY - h * vr.range(0.14, 0.24));
+      const peak = top - hw * vr.range(0.25, 0.45);
+      const body = mix(pal.far, '#000', 0.35);
+      far += `<path d="M${n(x)} ${n(base)}V${n(top)}L${n(x + hw / 2)} ${n(Math.max(lightsTop, peak))}L${n(x + hw)} ${n(top)}V${n(base)}Z" fill="${body}"/>`;
+      far += `<path d="M${n(x - u * 4)} ${n(top)}L${n(x + hw / 2)} ${n(Math.max(lightsTop, peak))}L${n(x + hw + u * 4)} ${n(top)}" stroke="#dfe8ef" stroke-width="${n(u * 10)}" fill="none" opacity="0.7"/>`;
+      for (let k = 0; k < 2; k++) {
+        if (vr.chance(0.3)) continue;
+        const wx = x + hw * (0.25 + k * 0.32);
+        far += `<rect x="${n(wx)}" y="${n(top + u * 30)}" width="${n(hw * 0.16)}" height="${n(hw * 0.22)}" fill="${pal.light}"/>`;
+      }
+      x += hw;
+    }
+    out += `<g filter="${blurFilter(ctx, u * 7)}">${far}</g>`;
+  }
+  out += bokeh(ctx, {
+    x1: w,
+    y0: lightsTop,
+    y1: sillY - h * 0.04,
+    count: beyond === 'roofs' ? 7 : 14,
+    rMin: u * 14,
+    rMax: u * 40,
+    colors: [pal.light, pal.accent, pal.glow],
+    t,
+    rng: vr.fork('bokeh'),
+    drift: 0.6,
+    opacity: 0.6,
+  });
+  out += weather(ctx, {
+    kind: 'snow',
+    w,
+    y0: atTop ? slot.bottom : 0,
+    y1: sillY,
+    count: Math.round((w * sillY) / (u * u * 3200)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 4,
+    slot,
+    opacity: 0.6,
+  });
+  // Snow banked on the ledge outside, just over the sill.
+  out += `<path d="M0 ${n(sillY - u * 18)}Q${n(w * 0.3)} ${n(sillY - u * 34)} ${n(w * 0.6)} ${n(sillY - u * 20)}T${n(w)} ${n(sillY - u * 24)}V${n(sillY)}H0Z" fill="#d8e4ee" opacity="0.85"/>`;
+  // The frame: a stile on the side away from the candle and the bottom rail.
+  const stile = u * 56;
+  const sx = side < 0 ? w - stile * 1.6 : stile * 0.6;
+  const frameCol = mix('#4a2e1c', pal.near, 0.25);
+  out += `<rect x="${n(sx)}" y="${n(atTop ? slot.bottom + h * 0.05 : -u * 10)}" width="${n(stile)}" height="${n(sillY + u * 10)}" fill="${frameCol}"/>`;
+  out += `<rect x="${n(side < 0 ? sx : sx + stile - u * 8)}" y="${n(atTop ? slot.bottom + h * 0.05 : -u * 10)}" width="${n(u * 8)}" height="${n(sillY + u * 10)}" fill="${pal.light}" opacity="0.25"/>`;
+  if (atTop)
+    out += `<rect x="${n(sx - u * 6)}" y="${n(slot.bottom + h * 0.05 - u * 14)}" width="${n(stile + u * 12)}" height="${n(u * 16)}" rx="${n(u * 4)}" fill="${shade(frameCol, 0.1)}"/>`;
+  boxes.push({
+    x0: sx - u * 8,
+    y0: atTop ? slot.bottom + h * 0.05 - u * 16 : 0,
+    x1: sx + stile + u * 8,
+    y1: sillY,
+    label: 'window frame',
+    bleed: !atTop,
+  });
+  // Frost feathering up from the bottom rail and in from the stile, thickest in the corners.
+  const fr = rng.fork('frost');
+  const cx = w * (0.5 + side * rng.range(0.12, 0.2));
+  const reach = Math.min(sillY - (atTop ? slot.bottom + h * 0.08 : h * 0.06), h * 0.32);
+  let frost = '';
+  /** @type {[number, number, number, number][]} */
+  const roots = [];
+  const stileEdge = side < 0 ? sx : sx + stile;
+  for (let k = 0; k < 7; k++) {
+    const y = sillY - u * 16 - reach * 0.9 * (k / 7);
+    roots.push([
+      stileEdge,
+      y,
+      side < 0 ? 180 + fr.range(-40, 30) : fr.range(-30, 40),
+      reach * fr.range(0.35, 0.6) * (1 - k * 0.08),
+    ]);
+  }
+  for (let x = u * 20; x < w - u * 20; x += u * fr.range(60, 110)) {
+    const near = Math.max(0, 1 - Math.abs(x - stileEdge) / (w * 0.5));
+    // Ice grows slanting off the rail, never straight up like a tree.
+    const lean = fr.chance(0.5) ? -1 : 1;
+    roots.push([
+      x,
+      sillY - u * 14,
+      -90 + lean * fr.range(30, 55),
+      reach * (0.14 + 0.5 * near) * fr.range(0.7, 1.1),
+    ]);
+  }
+  for (const [x, y, a, len] of roots) frost += frostFern(x, y, a, len, 2, fr);
+  const frostCol = mix('#eef6ff', pal.light, 0.12);
+  out += `<path d="${frost}" stroke="${frostCol}" stroke-width="${n(u * 1.8)}" fill="none" stroke-linecap="round" opacity="0.42"/>`;
+  out += ellipseGlow(
+    ctx,
+    stileEdge,
+    sillY - reach * 0.2,
+    reach * 0.9,
+    reach * 0.7,
+    '#eef6ff',
+    0.22,
+  );
+  out += `<rect y="${n(sillY - u * 40)}" width="${n(w)}" height="${n(u * 40)}" fill="${linear(ctx, [
+    [0, '#eef6ff', 0],
+    [1, '#eef6ff', 0.3],
+  ])}"/>`;
+  const frostTop = Math.min(...roots.map(([, y, , len]) => y - len * 1.3));
+  boxes.push({
+    x0: side < 0 ? Math.min(stileEdge - reach * 0.9, w * 0.5) : 0,
+    y0: Math.max(0, frostTop),
+    x1: side < 0 ? w : Math.max(stileEdge + reach * 0.9, w * 0.5),
+    y1: sillY,
+    label: 'frost',
+    bleed: true,
+  });
+  // The candle's light on the glass and the wall of the frame, breathing with the flame.
+  const maxTop = atTop ? slot.bottom + h * 0.04 : h * 0.07;
+  const baseY = sillY + sillD * 0.55;
+  const width =
+    Math.min(u * rng.range(120, 160), (baseY - maxTop) * 0.34) * (holder === 'stick' ? 0.7 : 1);
+  const height = Math.min(
+    (baseY - maxTop) * (holder === 'stick' ? 0.5 : 0.62),
+    width * (holder === 'stick' ? 4.2 : rng.range(1.8, 2.5)),
+  );
+  out += glow(ctx, cx, baseY - height - width, h * 0.5, pal.glow, 0.4 * breath);
+  // The sill, lit nearest the candle, and its front edge.
+  const sill = linear(ctx, [
+    [0, mix('#9a6a3e', pal.light, 0.2)],
+    [1, '#5a3620'],
+  ]);
+  out += `<rect y="${n(sillY)}" width="${n(w)}" height="${n(sillD)}" fill="${sill}"/>`;
+  out += `<rect y="${n(sillY)}" width="${n(w)}" height="${n(u * 5)}" fill="#000" opacity="0.3"/>`;
+  out += ellipseGlow(ctx, cx, baseY, w * 0.45, sillD * 0.9, pal.light, 0.5 * breath);
+  const apron = linear(ctx, [
+    [0, '#3a2212'],
+    [1, shade('#3a2212', -0.5)],
+  ]);
+  out += `<rect y="${n(front)}" width="${n(w)}" height="${n(h - front)}" fill="${apron}"/>`;
+  out += `<rect y="${n(front)}" width="${n(w)}" height="${n(u * 8)}" fill="${lighten('#5a3620', 0.15)}"/>`;
+  boxes.push({
+    x0: 0,
+    y0: sillY,
+    x1: w,
+    y1: atTop ? h : Math.min(front + u * 8, slot.top - 1),
+    label: 'sill',
+    bleed: true,
+  });
+  const sc = standingCandle(ctx, {
+    x: cx,
+    baseY,
+    width,
+    height,
+    t,
+    seed: rng.next(),
+    wax: rng.pick(WAXES.slice(0, 4)),
+    holder: /** @type {'dish'} */ (holder),
+    lit: true,
+  });
+  // What lies at its foot, on the side with room.
+  const dr = rng.fork('decor');
+  const fx = cx - side * width * 2.2;
+  let decor = '';
+  /** @type {string[]} */
+  const things = [];
+  if (extra === 'cones') {
+    decor += pineCone(fx, baseY + u * 10, width * 0.36, dr.range(-15, 15));
+    decor += pineCone(fx - side * width * 0.7, baseY + u * 24, width * 0.3, dr.range(-25, 5));
+    things.push('pine cones');
+  } else if (extra === 'clementines') {
+    const r = width * 0.3;
+    decor +=
+      clementine(ctx, fx, baseY - r * 0.5, r) +
+      clementine(ctx, fx - side * r * 1.9, baseY - r * 0.2, r * 0.9);
+    things.push('clementines');
+  }
+  decor += sprig(ctx, {
+    x: cx + side * width * 0.9,
+    y: baseY + u * 14,
+    length: width * 1.8,
+    angle: side < 0 ? 190 : -10,
+    rng: dr,
+  });
+  decor += sprig(ctx, {
+    x: cx - side * width * 0.6,
+    y: baseY + u * 20,
+    length: width * 1.6,
+    angle: side < 0 ? -12 : 192,
+    rng: dr,
+  });
+  out += decor + sc.svg;
+  boxes.push({
+    x0: cx - width * 1.3,
+    y0: sc.top - width * 0.2,
+    x1: cx + width * 1.3,
+    y1: baseY + width * 0.3,
+    label: 'candle',
+  });
+  const left = Math.min(cx - width * 1.5, fx - width * 1.6, cx - side * width * 2.4);
+  const right = Math.max(cx + width * 1.5, fx + width * 1.6, cx - side * width * 2.4);
+  boxes.push({
+    x0: Math.max(0, Math.min(left, cx + side * width * 2.8)),
+    y0: baseY - width * 0.7,
+    x1: Math.min(w, Math.max(right, cx + side * width * 2.8)),
+    y1: baseY + width * 0.45,
+    label: 'things on the sill',
+    bleed: true,
+  });
+  const motifs = ['candle', 'window', 'home', 'night', 'snow', 'evergreen', 'sprig'];
+  if (beyond === 'roofs') motifs.push('village');
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[sc.top, baseY + width * 0.3]],
+    says: `close up, a tallow candle ${holder === 'stick' ? 'in a brass candlestick' : holder === 'dish' ? 'in a brass dish' : 'on a saucer'} on the windowsill with evergreen sprigs${things.length ? ` and ${things[0]}` : ''}, frost feathering up the glass, ${beyond === 'roofs' ? 'the snowy roofs and lit windows across the way' : 'the village lights'} out of focus in the dark beyond, snow drifting past`,
+    motifs,
+  };
+}
+
+/** The hearth family's further viewpoints, spread into the registry. */
+export const HEARTH_SCENES = {
+  lookout: {
+    draw: lookoutScene,
+    motifs: ['candle', 'window', 'home', 'night', 'evergreen', 'village', 'snow'],
+    light: /** @type {'night'} */ ('night'),
+    says: 'candles on the sill of a window, seen from inside, looking out on the village lights',
+  },
+  frost: {
+    draw: frostScene,
+    motifs: ['candle', 'window', 'home', 'night', 'snow', 'evergreen', 'sprig'],
+    light: /** @type {'night'} */ ('night'),
+    says: 'close up, a tallow candle on a frosty windowsill, the village lights out of focus beyond',
+  },
+};
