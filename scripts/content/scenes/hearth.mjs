@@ -1935,6 +1935,414 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   };
 }
 
+/**
+ * The feast table seen from above, steeply, so round things read nearly round: `tilt` is how
+ * much a circle on the table is squashed. Each helper draws one thing at (x, y) with its shadow
+ * thrown away from the candlelight at (lx, ly).
+ * @typedef {{ ctx: Ctx, tilt: number, lx: number, ly: number }} Above
+ */
+
+/**
+ * A shadow under a round thing on the table, thrown away from the light.
+ * @param {Above} a @param {number} x @param {number} y @param {number} r @param {number} [op]
+ */
+function aboveShadow({ ctx, tilt, lx, ly }, x, y, r, op = 0.45) {
+  const dx = x - lx;
+  const dy = y - ly;
+  const d = Math.max(1, Math.hypot(dx, dy));
+  const off = r * 0.16;
+  return ellipseGlow(
+    ctx,
+    x + (dx / d) * off,
+    y + (dy / d) * off * tilt,
+    r * 1.12,
+    r * 1.12 * tilt,
+    '#000',
+    op,
+  );
+}
+
+/**
+ * A place setting: a plate with a rim and a folded napkin on it, a fork and a knife either side
+ * laid towards the diner, who sits `facing` (-1 on the far side, 1 on the near side).
+ * @param {Above} a @param {number} x @param {number} y @param {number} r @param {string} napkin
+ * @param {number} angle the direction the diner sits in, in degrees (90 is towards us)
+ */
+function abovePlate(a, x, y, r, napkin, angle) {
+  const { ctx, tilt } = a;
+  const { u } = ctx;
+  let out = aboveShadow(a, x, y, r, 0.35);
+  const inner = `<g transform="translate(${n(x)} ${n(y)}) scale(1 ${tilt}) rotate(${n(angle - 90)})">`;
+  out += inner;
+  out += `<circle r="${n(r)}" fill="${radial(ctx, [
+    [0, '#fbf6ea'],
+    [0.8, '#efe6d4'],
+    [1, '#cfc2a8'],
+  ])}"/>`;
+  out += `<circle r="${n(r * 0.7)}" fill="none" stroke="#c9a25a" stroke-width="${n(u * 3)}" opacity="0.8"/>`;
+  out += `<circle r="${n(r * 0.66)}" fill="#f7f0e2"/>`;
+  // The napkin folded in four, laid across the plate.
+  out += `<rect x="${n(-r * 0.42)}" y="${n(-r * 0.3)}" width="${n(r * 0.84)}" height="${n(r * 0.6)}" rx="${n(r * 0.04)}" fill="${napkin}"/>`;
+  out += `<path d="M${n(-r * 0.42)} ${n(r * 0.3)}L${n(r * 0.42)} ${n(-r * 0.3)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.18"/>`;
+  out += `<path d="M${n(-r * 0.42)} ${n(-r * 0.3)}H${n(r * 0.42)}" stroke="#fff" stroke-width="${n(u * 2)}" opacity="0.35"/>`;
+  // Fork on the left of the plate as the diner sees it, knife on the right.
+  const metal = '#b8c0c6';
+  out += `<path d="M${n(-r * 1.28)} ${n(-r * 0.7)}V${n(r * 0.75)}" stroke="${metal}" stroke-width="${n(r * 0.07)}" stroke-linecap="round"/>`;
+  for (const k of [-1, 0, 1])
+    out += `<path d="M${n(-r * 1.28 + k * r * 0.07)} ${n(r * 0.75)}v${n(r * 0.3)}" stroke="${metal}" stroke-width="${n(r * 0.035)}" stroke-linecap="round"/>`;
+  out += `<path d="M${n(r * 1.28)} ${n(-r * 0.7)}V${n(r * 0.5)}" stroke="${metal}" stroke-width="${n(r * 0.06)}" stroke-linecap="round"/>`;
+  out += `<path d="M${n(r * 1.28)} ${n(r * 0.45)}q${n(r * 0.1)} ${n(r * 0.3)} 0 ${n(r * 0.62)}" stroke="${metal}" stroke-width="${n(r * 0.09)}" fill="none" stroke-linecap="round"/>`;
+  out += '</g>';
+  return out;
+}
+
+/**
+ * A round honey loaf on its board, scored across the top, with a pot of honey and its dipper.
+ * @param {Above} a @param {number} x @param {number} y @param {number} r
+ */
+function aboveLoaf(a, x, y, r) {
+  const { ctx, tilt } = a;
+  let out = aboveShadow(a, x, y, r * 1.3, 0.5);
+  // The board under it.
+  out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 1.32)}" ry="${n(r * 1.32 * tilt)}" fill="#8a5a30"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.03)}" rx="${n(r * 1.26)}" ry="${n(r * 1.26 * tilt)}" fill="${linear(
+    ctx,
+    [
+      [0, '#c08a52'],
+      [1, '#9a6436'],
+    ],
+  )}"/>`;
+  out += `<ellipse cx="${n(x + r * 0.05)}" cy="${n(y + r * 0.08 * tilt)}" rx="${n(r * 1.02)}" ry="${n(r * 1.02 * tilt)}" fill="#000" opacity="0.3"/>`;
+  // The loaf: a dome, glazed, lit from the candles' side.
+  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.08)}" rx="${n(r)}" ry="${n(r * tilt)}" fill="${radial(
+    ctx,
+    [
+      [0, '#f2c274'],
+      [0.55, '#c97a30'],
+      [1, '#7a3e14'],
+    ],
+    { cx: 0.42, cy: 0.4, r: 0.65 },
+  )}"/>`;
+  // Scored in a cross-hatch, the cuts opened pale in the oven.
+  let cuts = '';
+  for (const k of [-0.4, 0, 0.4]) {
+    cuts += `<path d="M${n(x - r * 0.6)} ${n(y - r * 0.08 + (k * r - r * 0.3) * tilt)}L${n(x + r * 0.6)} ${n(y - r * 0.08 + (k * r + r * 0.3) * tilt)}" stroke="#f7deaa" stroke-width="${n(r * 0.07)}" stroke-linecap="round"/>`;
+  }
+  out += `<g clip-path="none">${cuts}</g>`;
+  // Honey run over the crown and a pot of it by the board, the dipper resting across.
+  out += `<path d="M${n(x - r * 0.35)} ${n(y - r * 0.3 * tilt)}q${n(r * 0.25)} ${n(-r * 0.18)} ${n(r * 0.55)} ${n(r * 0.05)}q${n(r * 0.12)} ${n(r * 0.2)} ${n(-r * 0.05)} ${n(r * 0.4)}" stroke="#f0a020" stroke-width="${n(r * 0.1)}" fill="none" stroke-linecap="round" opacity="0.85"/>`;
+  const px = x + r * 1.55;
+  const py = y + r * 0.55 * tilt;
+  const pr = r * 0.36;
+  out += aboveShadow(a, px, py, pr, 0.5);
+  out += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr)}" ry="${n(pr * tilt)}" fill="#c8883a"/>`;
+  out += `<ellipse cx="${n(px)}" cy="${n(py - pr * 0.1)}" rx="${n(pr * 0.78)}" ry="${n(pr * 0.78 * tilt)}" fill="${radial(
+    ctx,
+    [
+      [0, '#ffd070'],
+      [1, '#d88a10'],
+    ],
+  )}"/>`;
+  out += `<path d="M${n(px - pr * 0.2)} ${n(py - pr * 0.1)}L${n(px - pr * 1.7)} ${n(py - pr * 1.3 * tilt)}" stroke="#a8703a" stroke-width="${n(pr * 0.16)}" stroke-linecap="round"/>`;
+  out += `<circle cx="${n(px - pr * 0.15)}" cy="${n(py - pr * 0.08)}" r="${n(pr * 0.2)}" fill="#d8a040"/>`;
+  return {
+    svg: out,
+    x0: x - r * 1.4,
+    y0: y - r * 1.4 * tilt,
+    x1: px + pr * 1.1,
+    y1: y + r * 1.4 * tilt,
+  };
+}
+
+/**
+ * A candle seen steeply from above: a short foreshortened pillar, its rim, its flame, and the
+ * light it throws round it on the table.
+ * @param {Above} a @param {{ x: number, y: number, r: number, height: number, t: number, seed: number, wax: string }} o
+ */
+function aboveCandle(a, { x, y, r, height, t, seed, wax }) {
+  const { ctx, tilt } = a;
+  const side = Math.sqrt(Math.max(0, 1 - tilt * tilt));
+  const hgt = height * side;
+  let out = `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 1.5)}" ry="${n(r * 1.5 * tilt)}" fill="#b08a3a"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.06)}" rx="${n(r * 1.36)}" ry="${n(r * 1.36 * tilt)}" fill="#e0b45c"/>`;
+  out += candle(ctx, {
+    x,
+    baseY: y,
+    width: r * 2,
+    height: hgt,
+    t,
+    seed,
+    wax,
+    holder: false,
+  }).replace(
+    /<ellipse cx="([^"]+)" cy="([^"]+)" rx="([^"]+)" ry="([^"]+)" fill="([^"]+)"\/>/,
+    (_m, cx, cy, rx, _ry, f) =>
+      `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${n(Number(rx) * tilt)}" fill="${f}"/>`,
+  );
+  return { svg: out, top: y - hgt - r * 2.6 };
+}
+
+/**
+ * A cup of tea seen from above: saucer, cup, the tea in it and its handle.
+ * @param {Above} a @param {number} x @param {number} y @param {number} r @param {number} angle
+ */
+function aboveCup(a, x, y, r, angle) {
+  const { ctx, tilt } = a;
+  let out = aboveShadow(a, x, y, r * 1.5, 0.35);
+  out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 1.5)}" ry="${n(r * 1.5 * tilt)}" fill="#efe6d4" stroke="#cfc2a8" stroke-width="${n(r * 0.04)}"/>`;
+  const hx = x + Math.cos((angle * Math.PI) / 180) * r * 1.05;
+  const hy = y + Math.sin((angle * Math.PI) / 180) * r * 1.05 * tilt;
+  out += `<circle cx="${n(hx)}" cy="${n(hy)}" r="${n(r * 0.3)}" fill="none" stroke="#f7f0e2" stroke-width="${n(r * 0.14)}"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.06)}" rx="${n(r)}" ry="${n(r * tilt)}" fill="#fbf6ea"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.04)}" rx="${n(r * 0.82)}" ry="${n(r * 0.82 * tilt)}" fill="${radial(
+    ctx,
+    [
+      [0, '#b0642a'],
+      [1, '#5a2a10'],
+    ],
+  )}"/>`;
+  out += `<ellipse cx="${n(x - r * 0.25)}" cy="${n(y - r * 0.25 * tilt)}" rx="${n(r * 0.22)}" ry="${n(r * 0.12 * tilt)}" fill="#ffe2a8" opacity="0.6"/>`;
+  return out;
+}
+
+/**
+ * The feast table seen from above by candlelight: a long table running across the picture with
+ * a runner down it, or a round table on the floorboards; plates laid round, a honey loaf on its
+ * board in the middle, lit candles, cups, clementines and greens. The light pools round the
+ * candles and every dish sits on its shadow.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.5);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const shape = rng.pick(['long', 'round']);
+  const tilt = rng.range(0.78, 0.86);
+  const napkin = mix(rng.pick(['#a8322c', '#2f6b55', '#c89a3a', '#4f6f9a']), '#ffffff', 0.1);
+  const breath = 1 + 0.08 * Math.cos(TAU * 2 * t);
+  /** @type {Box[]} */
+  const boxes = [];
+  const band0 = atTop ? slot.bottom + h * 0.035 : h * 0.035;
+  const band1 = atTop ? h * 0.965 : slot.top - h * 0.035;
+  const bh = band1 - band0;
+  const cy = (band0 + band1) / 2;
+  const wood = rng.pick(['#6a4226', '#5a3a26', '#7a4e2c']);
+  let out = '';
+  let lx = w / 2;
+  const ly = cy;
+  /** @type {{ x: number, y: number, r: number, angle: number }[]} */
+  const settings = [];
+  /** @type {[number, number][]} where the candles stand */
+  const flames = [];
+  const cr = rng.fork('candles');
+  const nCandles = cr.pick([2, 3, 3, 4]);
+  let centre = { x: w / 2, y: cy };
+  let loafSvg = '';
+  let loafR0 = 0;
+  if (shape === 'long') {
+    // Planks run the length of the table, which fills the picture; a runner down its middle.
+    out += `<rect width="${n(w)}" height="${n(h)}" fill="${wood}"/>`;
+    const plank = u * rng.range(110, 150);
+    for (let y = -plank * rng.next(); y < h; y += plank) {
+      out += `<rect y="${n(y)}" width="${n(w)}" height="${n(plank - u * 4)}" fill="${shade(wood, (Math.round(y / plank) % 3) * 0.04 - 0.04)}"/>`;
+      out += `<path d="M0 ${n(y + plank * 0.4)}Q${n(w * 0.3)} ${n(y + plank * 0.3)} ${n(w * 0.6)} ${n(y + plank * 0.45)}T${n(w)} ${n(y + plank * 0.4)}" stroke="#000" stroke-width="${n(u * 2)}" fill="none" opacity="0.12"/>`;
+    }
+    const rh = bh * 0.3;
+    const runner = mix(rng.pick(['#e9dcc0', '#8a2a26', '#2a4a3e']), pal.near, 0.15);
+    out += `<rect y="${n(cy - rh / 2)}" width="${n(w)}" height="${n(rh)}" fill="${runner}"/>`;
+    out += `<path d="M0 ${n(cy - rh / 2 + u * 10)}H${n(w)}M0 ${n(cy + rh / 2 - u * 10)}H${n(w)}" stroke="#d8b060" stroke-width="${n(u * 3)}" opacity="0.7"/>`;
+    const pr = Math.min(bh * 0.15, w * 0.085);
+    const per = rng.pick([2, 3]);
+    for (const [row, angle] of /** @type {[number, number][]} */ ([
+      [band0 + pr * tilt * 1.25, -90],
+      [band1 - pr * tilt * 1.25, 90],
+    ])) {
+      const shift = angle < 0 ? 0 : rng.range(-0.5, 0.5);
+      for (let k = 0; k < per; k++)
+        settings.push({ x: (w * (k + 0.5 + shift / per)) / per, y: row, r: pr, angle });
+    }
+    centre = { x: w * (0.5 + rng.range(-0.12, 0.12)), y: cy };
+    const loafR = Math.min((rh * 0.42) / tilt, w * 0.12);
+    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, centre.x, centre.y, loafR);
+    // Candles either side of the loaf along the runner.
+    // Candles along the runner either side of the loaf and its honey pot.
+    const cR = Math.min(bh * 0.05, u * 34);
+    const near = loafR * 1.45 + cR * 1.8;
+    const spots =
+      nCandles === 2
+        ? [-near, near + loafR * 0.5]
+        : nCandles === 3
+          ? [-near - cR * 3.4, -near, near + loafR * 0.5]
+          : [-near - cR * 3.4, -near, near + loafR * 0.5, near + loafR * 0.5 + cR * 3.4];
+    spots.forEach((dx, k) => flames.push([centre.x + dx, cy + (k % 2 ? rh * 0.12 : -rh * 0.06)]));
+    lx = flames.reduce((s, [x]) => s + x, 0) / flames.length;
+    out += ellipseGlow(ctx, lx, ly, w * 0.6, bh * 0.6, pal.light, 0.35 * breath);
+    out += ellipseGlow(ctx, centre.x, cy, w * 0.45, rh * 1.2, pal.glow, 0.3 * breath);
+    boxes.push({
+      x0: 0,
+      y0: band0 - h * 0.03,
+      x1: w,
+      y1: band1 + h * 0.03,
+      label: 'table',
+      bleed: true,
+    });
+    loafSvg = aboveLoaf({ ctx, tilt, lx, ly }, centre.x, centre.y, loafR).svg;
+    loafR0 = loafR;
+    boxes.push({ x0: loaf.x0, y0: loaf.y0, x1: loaf.x1, y1: loaf.y1, label: 'honey loaf' });
+  } else {
+    // A round table on the floorboards, the boards running away from us.
+    out += `<rect width="${n(w)}" height="${n(h)}" fill="${shade(wood, -0.35)}"/>`;
+    const board = u * 90;
+    for (let x = -board * rng.next(); x < w; x += board)
+      out += `<rect x="${n(x)}" width="${n(board - u * 5)}" height="${n(h)}" fill="${shade(wood, -0.3 - (Math.round(x / board) % 2) * 0.05)}"/>`;
+    const R = Math.min((bh * 0.5) / tilt, w * 0.44);
+    const tcx = w / 2 + w * rng.range(-0.04, 0.04);
+    centre = { x: tcx, y: cy };
+    lx = tcx;
+    out += ellipseGlow(ctx, tcx, cy, R * 1.5, R * 1.5 * tilt, pal.glow, 0.3 * breath);
+    out += `<ellipse cx="${n(tcx + u * 14)}" cy="${n(cy + u * 18)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="#000" opacity="0.45"/>`;
+    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="${shade(wood, 0.05)}"/>`;
+    const clothR = R * 0.94;
+    // A deep-coloured cloth, so the white plates stand out on it.
+    const cloth = mix(rng.pick(['#8a2a26', '#2a5244', '#3a3a6a']), pal.near, 0.1);
+    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(clothR)}" ry="${n(clothR * tilt)}" fill="${cloth}"/>`;
+    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(clothR * 0.93)}" ry="${n(clothR * 0.93 * tilt)}" fill="none" stroke="#c9a25a" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 10)} ${n(u * 8)}" opacity="0.6"/>`;
+    out += ellipseGlow(ctx, tcx, cy, R * 0.9, R * 0.9 * tilt, pal.light, 0.35 * breath);
+    boxes.push({
+      x0: tcx - R - u * 14,
+      y0: cy - R * tilt,
+      x1: tcx + R + u * 14,
+      y1: cy + R * tilt + u * 18,
+      label: 'table',
+    });
+    // No place at the far side: the candles stand there, behind the loaf.
+    const seats = rng.pick([4, 5]);
+    const start = seats === 4 ? 45 : 90;
+    const pr = Math.min(R * 0.19, w * 0.08);
+    for (let k = 0; k < seats; k++) {
+      const ang = start + (360 * k) / seats;
+      const rad = (ang * Math.PI) / 180;
+      settings.push({
+        x: tcx + Math.cos(rad) * R * 0.7,
+        y: cy + Math.sin(rad) * R * 0.7 * tilt,
+        r: pr,
+        angle: ang,
+      });
+    }
+    const loafR = R * 0.19;
+    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, tcx - loafR * 0.35, cy, loafR);
+    loafSvg = loaf.svg;
+    loafR0 = loafR;
+    centre = { x: tcx - loafR * 0.35, y: cy };
+    boxes.push({ x0: loaf.x0, y0: loaf.y0, x1: loaf.x1, y1: loaf.y1, label: 'honey loaf' });
+    // The candles stand in a crescent just beyond the loaf.
+    const arc =
+      nCandles === 2 ? [-115, -65] : nCandles === 3 ? [-135, -90, -45] : [-150, -110, -70, -30];
+    for (const deg of arc) {
+      const rad = (deg * Math.PI) / 180;
+      flames.push([
+        centre.x + Math.cos(rad) * loafR * 2.1,
+        cy + Math.sin(rad) * loafR * 2.1 * tilt,
+      ]);
+    }
+  }
+  const A = { ctx, tilt, lx, ly };
+  for (const s of settings) {
+    out += abovePlate(A, s.x, s.y, s.r, napkin, s.angle);
+    const ext = s.r * 1.45;
+    boxes.push({
+      x0: s.x - ext,
+      y0: s.y - ext * tilt,
+      x1: s.x + ext,
+      y1: s.y + ext * tilt,
+      label: 'place setting',
+    });
+  }
+  // A cup of tea beside every other place, at the knife's tip.
+  settings.forEach((s, i) => {
+    if (i % 2) return;
+    const rad = ((s.angle - 90) * Math.PI) / 180;
+    const lx0 = s.r * 1.3;
+    const ly0 = -s.r * 1.05;
+    const x = s.x + lx0 * Math.cos(rad) - ly0 * Math.sin(rad);
+    const y = s.y + (lx0 * Math.sin(rad) + ly0 * Math.cos(rad)) * tilt;
+    out += aboveCup(A, x, y, s.r * 0.3, 20);
+  });
+  // Greens and clementines laid round the loaf, under it and the candles.
+  const gr = rng.fork('greens');
+  const spread = shape === 'long' ? w * 0.42 : loafR0 * 2.4;
+  let greens = '';
+  for (let k = 0; k < (shape === 'long' ? 6 : 4); k++) {
+    const side = k % 2 ? 1 : -1;
+    const gx = centre.x + side * gr.range(loafR0 * 1.5, spread);
+    const gy = centre.y + gr.range(-bh * 0.05, bh * 0.05);
+    const len = u * gr.range(90, 130);
+    greens += sprig(ctx, {
+      x: gx,
+      y: gy,
+      length: len,
+      angle: side < 0 ? gr.range(150, 210) : gr.range(-30, 30),
+      rng: gr,
+      berries: 2,
+    });
+  }
+  const fruitR = u * 26;
+  for (const k of [0, 1]) {
+    const fx = centre.x - loafR0 * (1.7 + k * 0.75);
+    const fy = centre.y + (k ? -1 : 1) * loafR0 * 0.5 * tilt;
+    greens +=
+      aboveShadow(A, fx, fy, fruitR, 0.4) +
+      clementine(ctx, fx, fy, fruitR).replace(/^<ellipse[^>]*\/>/, '');
+  }
+  out += greens + loafSvg;
+  const maxR = shape === 'long' ? bh * 0.05 : u * 30;
+  // The candles stand behind the loaf in the round: drawn first, the loaf is in front of them.
+  if (shape === 'round') out = out.replace(loafSvg, '');
+  flames.sort((p, q) => p[1] - q[1]);
+  for (const [fx, fy] of flames) {
+    const r = Math.min(maxR, u * cr.range(28, 36));
+    out += ellipseGlow(ctx, fx, fy, r * 6, r * 6 * tilt, pal.light, 0.3 * breath);
+    const c = aboveCandle(A, {
+      x: fx,
+      y: fy,
+      r,
+      height: r * cr.range(4, 6),
+      t,
+      seed: cr.next(),
+      wax: cr.pick(WAXES.slice(0, 4)),
+    });
+    out += c.svg;
+    boxes.push({
+      x0: fx - r * 1.6,
+      y0: c.top,
+      x1: fx + r * 1.6,
+      y1: fy + r * 1.6 * tilt,
+      label: 'candle',
+    });
+  }
+  if (shape === 'round') out += loafSvg;
+  // The middle of the table, the greens and fruit included, in one box.
+  boxes.push({
+    x0: Math.max(0, centre.x - spread - u * 80),
+    y0: centre.y - bh * 0.12,
+    x1: Math.min(w, centre.x + spread + u * 80),
+    y1: centre.y + bh * 0.12,
+    label: 'greens and clementines',
+    bleed: shape === 'long',
+  });
+  const nWord = ['', '', 'two', 'three', 'four'][flames.length];
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[band0, band1]],
+    says: `seen from above, ${shape === 'long' ? 'a long table with a runner down it' : 'a round table on the floorboards'} laid for the feast by candlelight: a honey loaf on its board in the middle with a pot of honey, ${nWord} lit candles, ${settings.length} places set with plates and napkins, cups of tea, clementines and evergreen sprigs`,
+    motifs: ['table', 'candle', 'home', 'night', 'evergreen', 'sprig'],
+  };
+}
+
 /** The hearth family's further viewpoints, spread into the registry. */
 export const HEARTH_SCENES = {
   lookout: {
@@ -1948,5 +2356,11 @@ export const HEARTH_SCENES = {
     motifs: ['candle', 'window', 'home', 'night', 'snow', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'close up, a tallow candle on a frosty windowsill, the village lights out of focus beyond',
+  },
+  feast: {
+    draw: feastScene,
+    motifs: ['table', 'candle', 'home', 'night', 'evergreen', 'sprig'],
+    light: /** @type {'night'} */ ('night'),
+    says: 'the feast table seen from above by candlelight, a honey loaf in the middle',
   },
 };
