@@ -2343,6 +2343,297 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
   };
 }
 
+/**
+ * A cup on its saucer seen from the side at the table's height: a rounded body, its rim and the
+ * tea in it, a loop handle, a painted band, and steam off the top.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, s: number, color: string, band: string, handle: number,
+ *   t: number, seed: number, kind: 'cup' | 'mug' }} o
+ */
+function sideCup(ctx, { x, y, s, color, band, handle, t, seed, kind }) {
+  const { u } = ctx;
+  const body = linear(
+    ctx,
+    [
+      [0, shade(color, -0.3)],
+      [0.35, lighten(color, 0.25)],
+      [0.6, color],
+      [1, shade(color, -0.4)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  const cw = kind === 'mug' ? s * 0.8 : s * 0.95;
+  const ch = kind === 'mug' ? s * 0.95 : s * 0.6;
+  const top = y - s * 0.08 - ch;
+  let out = ellipseGlow(ctx, x, y + s * 0.02, s * 1.05, s * 0.16, '#000', 0.55);
+  if (kind === 'cup') {
+    out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s * 0.82)}" ry="${n(s * 0.14)}" fill="${shade(color, -0.2)}"/>`;
+    out += `<ellipse cx="${n(x)}" cy="${n(y - s * 0.03)}" rx="${n(s * 0.78)}" ry="${n(s * 0.12)}" fill="${lighten(color, 0.2)}"/>`;
+  }
+  const hx = x + (handle * cw) / 2;
+  out += `<path d="M${n(hx - handle * u * 2)} ${n(top + ch * 0.22)}C${n(hx + handle * s * 0.42)} ${n(top + ch * 0.1)} ${n(hx + handle * s * 0.42)} ${n(top + ch * 0.85)} ${n(hx - handle * u * 4)} ${n(top + ch * 0.78)}" stroke="${shade(color, -0.15)}" stroke-width="${n(s * 0.09)}" fill="none" stroke-linecap="round"/>`;
+  const d =
+    kind === 'mug'
+      ? `M${n(x - cw / 2)} ${n(top)}V${n(y - s * 0.14)}Q${n(x - cw / 2)} ${n(y - s * 0.06)} ${n(x - cw * 0.4)} ${n(y - s * 0.06)}H${n(x + cw * 0.4)}Q${n(x + cw / 2)} ${n(y - s * 0.06)} ${n(x + cw / 2)} ${n(y - s * 0.14)}V${n(top)}Z`
+      : `M${n(x - cw / 2)} ${n(top)}Q${n(x - cw * 0.48)} ${n(y - s * 0.1)} ${n(x - cw * 0.18)} ${n(y - s * 0.08)}H${n(x + cw * 0.18)}Q${n(x + cw * 0.48)} ${n(y - s * 0.1)} ${n(x + cw / 2)} ${n(top)}Z`;
+  out += `<path d="${d}" fill="${body}"/>`;
+  const by = top + ch * 0.38;
+  out += `<path d="M${n(x - cw * 0.49)} ${n(by)}Q${n(x)} ${n(by + s * 0.06)} ${n(x + cw * 0.49)} ${n(by)}" stroke="${band}" stroke-width="${n(s * 0.07)}" fill="none"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(cw / 2)}" ry="${n(s * 0.09)}" fill="${lighten(color, 0.3)}"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(top + s * 0.01)}" rx="${n(cw * 0.44)}" ry="${n(s * 0.07)}" fill="${radial(
+    ctx,
+    [
+      [0, '#b8743a'],
+      [1, '#5a2a10'],
+    ],
+  )}"/>`;
+  out += `<ellipse cx="${n(x - cw * 0.14)}" cy="${n(top)}" rx="${n(cw * 0.12)}" ry="${n(s * 0.025)}" fill="#ffe2a8" opacity="0.55"/>`;
+  out += steam(ctx, { x, y: top - s * 0.05, size: s * 0.9, t, seed, count: 2 });
+  return {
+    svg: out,
+    x0: x - cw / 2 - s * 0.1 - (handle < 0 ? s * 0.4 : 0),
+    x1: x + cw / 2 + s * 0.1 + (handle > 0 ? s * 0.4 : 0),
+    top: top - s * 0.1,
+  };
+}
+
+/**
+ * Close up on a corner of the table by candlelight: a cloth laid across the corner with its
+ * point hanging down, two cups of tea steaming side by side, a lit candle beside them and a
+ * plate of the honey loaf cut in slices; behind, out of focus, a window on the snowy night or
+ * the fire's glow.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.5);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const behind = rng.pick(['window', 'fire']);
+  const side = rng.chance(0.5) ? -1 : 1;
+  const kinds = /** @type {('cup' | 'mug')[]} */ (
+    rng.pick([
+      ['cup', 'cup'],
+      ['mug', 'mug'],
+      ['mug', 'cup'],
+    ])
+  );
+  const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
+  /** @type {Box[]} */
+  const boxes = [];
+  const band0 = atTop ? slot.bottom + h * 0.04 : h * 0.05;
+  const band1 = atTop ? h * 0.97 : slot.top - h * 0.03;
+  const bandH = band1 - band0;
+  // The room behind, dark and warm, out of focus.
+  const wall = mix(pal.sky[1], '#3a2014', 0.7);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${linear(ctx, [
+    [0, shade(wall, -0.4)],
+    [1, wall],
+  ])}"/>`;
+  const blur = blurFilter(ctx, u * 14);
+  const backY = band0 + bandH * 0.46;
+  const br = rng.fork('behind');
+  const bx = w * (0.5 - side * br.range(0.18, 0.28));
+  let back = '';
+  if (behind === 'window') {
+    const ww = w * 0.34;
+    const top = atTop ? slot.bottom - h * 0.02 : -u * 40;
+    back += `<rect x="${n(bx - ww / 2 - u * 24)}" y="${n(top - u * 24)}" width="${n(ww + u * 48)}" height="${n(backY - top + u * 24)}" fill="${shade(wall, -0.45)}"/>`;
+    back += `<rect x="${n(bx - ww / 2)}" y="${n(top)}" width="${n(ww)}" height="${n(backY - top)}" fill="${linear(
+      ctx,
+      [
+        [0, pal.sky[1]],
+        [1, pal.sky[2]],
+      ],
+    )}"/>`;
+    back += `<rect x="${n(bx - ww / 2)}" y="${n(backY - (backY - top) * 0.22)}" width="${n(ww)}" height="${n((backY - top) * 0.22)}" fill="#c8d4e0" opacity="0.6"/>`;
+    back += `<path d="M${n(bx)} ${n(top)}V${n(backY)}" stroke="${shade(wall, -0.45)}" stroke-width="${n(u * 16)}"/>`;
+  } else {
+    // A fire burning in the hearth across the room.
+    const fw = w * 0.3;
+    back += `<rect x="${n(bx - fw / 2 - u * 40)}" y="${n(backY - bandH * 0.34)}" width="${n(fw + u * 80)}" height="${n(bandH * 0.34)}" fill="${shade(wall, -0.5)}"/>`;
+    back += `<rect x="${n(bx - fw / 2 - u * 60)}" y="${n(backY - bandH * 0.36)}" width="${n(fw + u * 120)}" height="${n(u * 20)}" fill="${shade(wall, -0.2)}"/>`;
+    back += `<path d="M${n(bx - fw * 0.4)} ${n(backY)}Q${n(bx - fw * 0.2)} ${n(backY - bandH * 0.2)} ${n(bx)} ${n(backY - bandH * 0.24)}Q${n(bx + fw * 0.2)} ${n(backY - bandH * 0.18)} ${n(bx + fw * 0.4)} ${n(backY)}Z" fill="#ff9a3a"/>`;
+    back += `<path d="M${n(bx - fw * 0.22)} ${n(backY)}Q${n(bx)} ${n(backY - bandH * 0.16)} ${n(bx + fw * 0.22)} ${n(backY)}Z" fill="#ffe08a"/>`;
+  }
+  out += `<g filter="${blur}">${back}</g>`;
+  if (behind === 'fire')
+    out += glow(ctx, bx, backY - bandH * 0.1, w * 0.35, '#ff9a3a', 0.45 * breath);
+  out += bokeh(ctx, {
+    x0: behind === 'window' ? bx - w * 0.17 : bx - w * 0.2,
+    x1: behind === 'window' ? bx + w * 0.17 : bx + w * 0.2,
+    y0: atTop ? slot.bottom + h * 0.04 : h * 0.04,
+    y1: backY - u * 20,
+    count: 7,
+    rMin: u * 10,
+    rMax: u * 26,
+    colors: behind === 'window' ? ['#ffffff', '#dfe8f0'] : [pal.light, pal.glow],
+    t,
+    rng: br.fork('bokeh'),
+    drift: 0.6,
+    opacity: behind === 'window' ? 0.35 : 0.5,
+  });
+  // The table's corner points at us: its two edges run back from it, a cloth over the top
+  // hanging down over both edges and furthest at the corner.
+  const cx = w * (0.5 + side * rng.range(0.04, 0.1));
+  const cornerY = atTop ? h * rng.range(0.9, 0.94) : h * 1.03;
+  const slopeL = rng.range(0.22, 0.3);
+  const slopeR = rng.range(0.22, 0.3);
+  const edgeAt = (/** @type {number} */ x) =>
+    cornerY - (x < cx ? (cx - x) * slopeL : (x - cx) * slopeR);
+  const xl = -u * 10;
+  const xr = w + u * 10;
+  const drop = u * 70;
+  // The floor in the shadow under the table, and the corner leg below the cloth.
+  out += `<path d="M${n(xl)} ${n(edgeAt(xl))}L${n(cx)} ${n(cornerY)}L${n(xr)} ${n(edgeAt(xr))}V${n(h + drop * 4)}H${n(xl)}Z" fill="${shade(wall, -0.6)}"/>`;
+  if (atTop)
+    out += `<path d="M${n(cx - u * 24)} ${n(cornerY)}H${n(cx + u * 24)}L${n(cx + u * 18)} ${n(h + u * 10)}H${n(cx - u * 18)}Z" fill="#3a2014"/>`;
+  const cloth = mix(rng.pick(['#efe4cc', '#a8322c', '#2f5d4e', '#e4d6c0']), pal.near, 0.08);
+  const coloured = !/^#e|^#f/.test(cloth);
+  const top = linear(ctx, [
+    [0, shade(cloth, -0.35)],
+    [0.6, cloth],
+    [1, lighten(cloth, 0.05)],
+  ]);
+  out += `<path d="M${n(xl)} ${n(backY)}H${n(xr)}V${n(edgeAt(xr))}L${n(cx)} ${n(cornerY)}L${n(xl)} ${n(edgeAt(xl))}Z" fill="${top}"/>`;
+  // The drape over each edge, in shadow, the corner hanging in a point.
+  const point = cornerY + drop * 2.1;
+  out += `<path d="M${n(xl)} ${n(edgeAt(xl))}L${n(cx)} ${n(cornerY)}L${n(cx)} ${n(point)}Q${n(cx - w * 0.08)} ${n(cornerY + drop * 0.9)} ${n(cx - w * 0.2)} ${n(edgeAt(cx - w * 0.2) + drop)}L${n(xl)} ${n(edgeAt(xl) + drop)}Z" fill="${shade(cloth, -0.28)}"/>`;
+  out += `<path d="M${n(cx)} ${n(cornerY)}L${n(xr)} ${n(edgeAt(xr))}V${n(edgeAt(xr) + drop)}L${n(cx + w * 0.2)} ${n(edgeAt(cx + w * 0.2) + drop)}Q${n(cx + w * 0.08)} ${n(cornerY + drop * 0.9)} ${n(cx)} ${n(point)}Z" fill="${shade(cloth, -0.42)}"/>`;
+  out += `<path d="M${n(xl)} ${n(edgeAt(xl))}L${n(cx)} ${n(cornerY)}L${n(xr)} ${n(edgeAt(xr))}" stroke="${lighten(cloth, 0.15)}" stroke-width="${n(u * 3)}" fill="none" opacity="0.6"/>`;
+  out += `<path d="M${n(xl)} ${n(backY + u * 3)}H${n(xr)}" stroke="#000" stroke-width="${n(u * 6)}" opacity="0.3"/>`;
+  const inset = u * 60;
+  boxes.push({
+    x0: 0,
+    y0: backY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'table',
+    bleed: true,
+  });
+  // Two cups side by side in front, the candle a little behind them, the plate on the far side.
+  const s = Math.min(bandH * 0.27, w * 0.135);
+  const rowY = Math.min(band0 + bandH * 0.84, edgeAt(cx) - s * 0.3);
+  // The group, from the sprig past the candle to the plate's rim, kept inside the picture.
+  const reachOut = s * 2.9;
+  const reachIn = s * 4.05;
+  const lo = cx - side * s * 0.6 - (side > 0 ? reachOut : reachIn);
+  const hi = cx - side * s * 0.6 + (side > 0 ? reachIn : reachOut);
+  const c1 = cx - side * s * 0.6 + Math.max(0, u * 24 - lo) - Math.max(0, hi - (w - u * 24));
+  const c2 = c1 + side * s * 1.9;
+  const candleX = c1 - side * s * 1.9;
+  const candleY = rowY - s * 0.45;
+  const cr = rng.fork('candle');
+  const holder = cr.pick(['stick', 'dish']);
+  const cw = holder === 'stick' ? s * 0.36 : s * 0.6;
+  const chMax = candleY - band0 - cw * 1.5 - (holder === 'stick' ? cw * 1.7 : 0);
+  const ch = Math.min(chMax, holder === 'stick' ? s * 2.4 : s * 1.5);
+  out += ellipseGlow(ctx, candleX, candleY - ch, w * 0.5, bandH * 0.5, pal.glow, 0.35 * breath);
+  out += ellipseGlow(ctx, candleX, candleY + s * 0.2, w * 0.42, s * 0.8, pal.light, 0.45 * breath);
+  const sc = standingCandle(ctx, {
+    x: candleX,
+    baseY: candleY,
+    width: cw,
+    height: ch,
+    t,
+    seed: cr.next(),
+    wax: cr.pick(WAXES.slice(0, 4)),
+    holder: /** @type {'dish'} */ (holder),
+    lit: true,
+  });
+  // The plate of sliced loaf behind the cups on the other side.
+  const px = c2 + side * s * 0.9;
+  const py = rowY - s * 0.8;
+  const pr = s * 0.95;
+  let plate = ellipseGlow(ctx, px, py + pr * 0.05, pr * 1.2, pr * 0.3, '#000', 0.5);
+  plate += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr)}" ry="${n(pr * 0.26)}" fill="#efe6d4" stroke="#cfc2a8" stroke-width="${n(u * 2)}"/>`;
+  for (const k of [-0.35, 0.05, 0.42]) {
+    const sx = px + k * pr;
+    const sh = pr * 0.44;
+    plate += `<path d="M${n(sx - pr * 0.18)} ${n(py + pr * 0.04)}V${n(py - sh * 0.6)}Q${n(sx - pr * 0.16)} ${n(py - sh)} ${n(sx + pr * 0.02)} ${n(py - sh)}Q${n(sx + pr * 0.2)} ${n(py - sh)} ${n(sx + pr * 0.2)} ${n(py - sh * 0.6)}V${n(py + pr * 0.04)}Z" fill="#f4d8a0" stroke="#a8602a" stroke-width="${n(pr * 0.06)}"/>`;
+    plate += `<path d="M${n(sx - pr * 0.1)} ${n(py - sh * 0.45)}q${n(pr * 0.1)} ${n(pr * 0.06)} ${n(pr * 0.2)} 0" stroke="#e8a030" stroke-width="${n(pr * 0.05)}" fill="none" opacity="0.8"/>`;
+  }
+  const colors = rng.pick([
+    ['#f4efe6', '#c8463a'],
+    ['#2f5d7a', '#f0d8a0'],
+    ['#a8322c', '#f4e6c8'],
+    ['#e8d8b8', '#2f6b55'],
+  ]);
+  const cupA = sideCup(ctx, {
+    x: c1,
+    y: rowY,
+    s,
+    color: colors[0],
+    band: colors[1],
+    handle: -side,
+    t,
+    seed: 0.1,
+    kind: kinds[0],
+  });
+  const cupB = sideCup(ctx, {
+    x: c2,
+    y: rowY + s * 0.12,
+    s: s * 0.97,
+    color: colors[1] === '#f0d8a0' ? '#f0e4c8' : colors[1],
+    band: colors[0],
+    handle: side,
+    t,
+    seed: 0.55,
+    kind: kinds[1],
+  });
+  // A sprig and a clementine at the corner.
+  const dr = rng.fork('decor');
+  const fx = cx + side * w * 0.02;
+  const fy = Math.min(rowY + s * 0.45, edgeAt(fx) - inset * 0.5);
+  let decor = sprig(ctx, {
+    x: candleX - side * s * 0.8,
+    y: candleY + s * 0.3,
+    length: s * 1.4,
+    angle: side > 0 ? 12 : 168,
+    rng: dr,
+  });
+  decor += clementine(ctx, candleX + side * s * 0.15, fy, s * 0.3);
+  out += sc.svg + plate + decor + cupA.svg + cupB.svg;
+  boxes.push({
+    x0: candleX - cw * 1.3,
+    y0: sc.top - cw * 0.2,
+    x1: candleX + cw * 1.3,
+    y1: candleY + cw * 0.3,
+    label: 'candle',
+  });
+  boxes.push({
+    x0: px - pr * 1.2,
+    y0: py - pr * 0.5,
+    x1: px + pr * 1.2,
+    y1: py + pr * 0.3,
+    label: 'plate of sliced loaf',
+  });
+  for (const [c, y] of /** @type {[typeof cupA, number][]} */ ([
+    [cupA, rowY],
+    [cupB, rowY + s * 0.12],
+  ]))
+    boxes.push({ x0: c.x0, y0: c.top - s * 0.9, x1: c.x1, y1: y + s * 0.18, label: 'cup of tea' });
+  boxes.push({
+    x0: Math.min(candleX - side * s * 0.8, candleX + side * s * 0.6) - s * 0.15,
+    y0: candleY - s * 0.1,
+    x1: Math.max(candleX - side * s * 0.8, candleX + side * s * 0.6) + s * 0.15,
+    y1: fy + s * 0.4,
+    label: 'sprig and clementine',
+  });
+  const cupWord = kinds[0] === kinds[1] ? `two ${kinds[0]}s of tea` : 'a mug and a cup of tea';
+  const motifs = ['candle', 'table', 'home', 'night', 'evergreen', 'sprig'];
+  if (behind === 'window') motifs.push('window');
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[sc.top, rowY + s * 0.2]],
+    says: `close up on a corner of the table by candlelight: ${cupWord} steaming side by side, a lit candle beside them, slices of honey loaf on a plate, a sprig and a clementine on the ${coloured ? 'red or green' : 'linen'} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'} out of focus behind`,
+    motifs,
+  };
+}
+
 /** The hearth family's further viewpoints, spread into the registry. */
 export const HEARTH_SCENES = {
   lookout: {
@@ -2362,5 +2653,11 @@ export const HEARTH_SCENES = {
     motifs: ['table', 'candle', 'home', 'night', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'the feast table seen from above by candlelight, a honey loaf in the middle',
+  },
+  tea: {
+    draw: teaScene,
+    motifs: ['candle', 'table', 'home', 'night', 'evergreen', 'sprig'],
+    light: /** @type {'night'} */ ('night'),
+    says: 'close up on a corner of the table: two cups of tea and a lit candle',
   },
 };
