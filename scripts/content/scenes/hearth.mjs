@@ -1487,8 +1487,13 @@ export function lookoutScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const sillD = span * 0.12;
   const gy0 = band0 + u * 30;
   const sillY = atTop ? band0 + span * 0.74 : band1 - sillD - u * 26;
-  const ww = Math.min(w * rng.range(0.6, 0.72), (sillY - gy0) * 1.9);
   const cx = w / 2 + w * rng.range(-0.05, 0.05);
+  // The curtain pole's finials stay inside the picture.
+  const ww = Math.min(
+    w * rng.range(0.6, 0.72),
+    (sillY - gy0) * 1.9,
+    w - 2 * Math.abs(cx - w / 2) - u * 300,
+  );
   const gx0 = cx - ww / 2;
   const gx1 = cx + ww / 2;
   const archR = shape === 'arch' ? ww / 2 : 0;
@@ -1834,11 +1839,13 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // The candle's light on the glass and the wall of the frame, breathing with the flame.
   const maxTop = atTop ? slot.bottom + h * 0.04 : h * 0.07;
   const baseY = sillY + sillD * 0.55;
-  const width =
-    Math.min(u * rng.range(120, 160), (baseY - maxTop) * 0.34) * (holder === 'stick' ? 0.7 : 1);
+  // The candle, its stick and its flame all stand below the greeting.
+  const avail = baseY - maxTop;
+  const stick = holder === 'stick';
+  const width = Math.min(u * rng.range(120, 160) * (stick ? 0.7 : 1), avail * (stick ? 0.2 : 0.3));
   const height = Math.min(
-    (baseY - maxTop) * (holder === 'stick' ? 0.5 : 0.62),
-    width * (holder === 'stick' ? 4.2 : rng.range(1.8, 2.5)),
+    avail - width * (stick ? 1.6 + 1.45 : 1.45),
+    width * (stick ? 4.2 : rng.range(1.8, 2.5)),
   );
   out += glow(ctx, cx, baseY - height - width, h * 0.5, pal.glow, 0.4 * breath);
   // The sill, lit nearest the candle, and its front edge.
@@ -2159,14 +2166,14 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       [band0 + pr * tilt * 1.25, -90],
       [band1 - pr * tilt * 1.25, 90],
     ])) {
-      const shift = angle < 0 ? 0 : rng.range(-0.5, 0.5);
-      for (let k = 0; k < per; k++)
-        settings.push({ x: (w * (k + 0.5 + shift / per)) / per, y: row, r: pr, angle });
+      const shift = angle < 0 ? 0 : rng.range(-0.25, 0.25);
+      for (let k = 0; k < per; k++) {
+        const x = (w * (k + 0.5 + shift)) / per;
+        settings.push({ x: Math.max(pr * 1.5, Math.min(w - pr * 1.5, x)), y: row, r: pr, angle });
+      }
     }
     centre = { x: w * (0.5 + rng.range(-0.12, 0.12)), y: cy };
     const loafR = Math.min((rh * 0.42) / tilt, w * 0.12);
-    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, centre.x, centre.y, loafR);
-    // Candles either side of the loaf along the runner.
     // Candles along the runner either side of the loaf and its honey pot.
     const cR = Math.min(bh * 0.05, u * 34);
     const near = loafR * 1.45 + cR * 1.8;
@@ -2176,6 +2183,10 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
         : nCandles === 3
           ? [-near - cR * 3.4, -near, near + loafR * 0.5]
           : [-near - cR * 3.4, -near, near + loafR * 0.5, near + loafR * 0.5 + cR * 3.4];
+    // The loaf moves over if a candle at the end would stand off the table's edge.
+    const lo = centre.x + Math.min(...spots) - cR * 2;
+    const hi = centre.x + Math.max(...spots, loafR * 1.9) + cR * 2;
+    centre.x += Math.max(0, -lo) - Math.max(0, hi - w);
     spots.forEach((dx, k) => flames.push([centre.x + dx, cy + (k % 2 ? rh * 0.12 : -rh * 0.06)]));
     lx = flames.reduce((s, [x]) => s + x, 0) / flames.length;
     out += ellipseGlow(ctx, lx, ly, w * 0.6, bh * 0.6, pal.light, 0.35 * breath);
@@ -2188,7 +2199,8 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       label: 'table',
       bleed: true,
     });
-    loafSvg = aboveLoaf({ ctx, tilt, lx, ly }, centre.x, centre.y, loafR).svg;
+    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, centre.x, centre.y, loafR);
+    loafSvg = loaf.svg;
     loafR0 = loafR;
     boxes.push({ x0: loaf.x0, y0: loaf.y0, x1: loaf.x1, y1: loaf.y1, label: 'honey loaf' });
   } else {
@@ -2585,7 +2597,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // A sprig and a clementine at the corner.
   const dr = rng.fork('decor');
   const fx = cx + side * w * 0.02;
-  const fy = Math.min(rowY + s * 0.45, edgeAt(fx) - inset * 0.5);
+  const fy = Math.min(rowY + s * 0.45, edgeAt(fx) - inset * 0.5, band1 - s * 0.32);
   let decor = sprig(ctx, {
     x: candleX - side * s * 0.8,
     y: candleY + s * 0.3,
@@ -2634,6 +2646,363 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   };
 }
 
+/**
+ * Steam billowing off a pot or a kettle's spout: soft puffs that rise, swell and fade, each a
+ * whole loop long, thinning out before `ceiling`.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, t: number, seed: number, ceiling: number, lean?: number }} o
+ */
+function billow(ctx, { x, y, size, t, seed, ceiling, lean = 0 }) {
+  let out = '';
+  const rise = Math.max(size, y - ceiling);
+  for (let k = 0; k < 5; k++) {
+    const p = (t + k / 5 + seed) % 1;
+    const py = y - p * rise;
+    const px = x + lean * p * size + size * 0.25 * Math.sin(TAU * (p + k * 0.37 + seed));
+    const r = size * (0.25 + p * 0.6);
+    const op = 0.75 * Math.min(1, p * 5) * (1 - p);
+    out += `<circle cx="${n(px)}" cy="${n(py)}" r="${n(r)}" fill="${radial(ctx, [
+      [0, '#ffffff', 0.9],
+      [1, '#ffffff', 0],
+    ])}" opacity="${alpha(op)}"/>`;
+  }
+  return out;
+}
+
+/**
+ * Inside the kitchen at dusk: a black iron range lit in its brick alcove, the fire glowing
+ * through its open door or its vents, a pot and a kettle steaming on the hob; copper pans on a
+ * rail and crocks on a shelf, a window onto the snowy dusk on the other side. The fire's light
+ * lies on the flagstones and the lamp's on the wall.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.5);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const side = rng.chance(0.5) ? -1 : 1;
+  const wallKind = rng.pick(['tiles', 'plaster', 'brick']);
+  const fire = rng.pick(['open', 'vents']);
+  const hob = rng.pick(['pot and kettle', 'kettle', 'pot']);
+  const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
+  /** @type {Box[]} */
+  const boxes = [];
+  const band0 = atTop ? slot.bottom + h * 0.04 : h * 0.04;
+  const floorY = atTop ? h * 0.86 : slot.top - h * 0.05;
+  const bandH = floorY - band0;
+  // The wall, warm in the lamp's light.
+  const wallCol = wallKind === 'tiles' ? '#e8dcc4' : wallKind === 'brick' ? '#9a5a3e' : '#d8c0a0';
+  const wall = mix(mix(wallCol, '#3a2014', 0.35), pal.glow, 0.12);
+  let out = `<rect width="${n(w)}" height="${n(floorY + 1)}" fill="${linear(ctx, [
+    [0, shade(wall, -0.45)],
+    [1, wall],
+  ])}"/>`;
+  if (wallKind === 'tiles') {
+    const tile = u * 44;
+    let grid = '';
+    for (let y = floorY - tile; y > -tile; y -= tile) grid += `M0 ${n(y)}H${n(w)}`;
+    for (let x = (w / 2) % tile; x < w; x += tile) grid += `M${n(x)} 0V${n(floorY)}`;
+    out += `<path d="${grid}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.12"/>`;
+  } else if (wallKind === 'brick') {
+    const bw = u * 60;
+    const bh2 = u * 24;
+    let bricks = '';
+    for (let r = 0, y = floorY; y > -bh2; r++, y -= bh2) {
+      bricks += `M0 ${n(y)}H${n(w)}`;
+      for (let x = (r % 2) * bw * 0.5; x < w; x += bw) bricks += `M${n(x)} ${n(y)}v${n(-bh2)}`;
+    }
+    out += `<path d="${bricks}" stroke="#000" stroke-width="${n(u * 2.5)}" opacity="0.18"/>`;
+  }
+  // The range stands in its alcove to one side of the middle; the window on the other side.
+  const sw = Math.min(w * 0.44, bandH * 0.8);
+  const sh = sw * 0.58;
+  const sx = w / 2 + side * w * 0.13;
+  const hobY = floorY - sh;
+  const alcW = sw * 1.3;
+  const alcTop = Math.max(band0 + u * 30, hobY - sh * 1.25);
+  const brick = mix('#7a3a26', pal.near, 0.2);
+  out += `<path d="M${n(sx - alcW / 2 - u * 40)} ${n(floorY)}V${n(alcTop + u * 20)}H${n(sx + alcW / 2 + u * 40)}V${n(floorY)}Z" fill="${shade(brick, 0.05)}"/>`;
+  out += `<rect x="${n(sx - alcW / 2 - u * 56)}" y="${n(alcTop)}" width="${n(alcW + u * 112)}" height="${n(u * 26)}" fill="#4a2a18"/>`;
+  out += `<rect x="${n(sx - alcW / 2 - u * 56)}" y="${n(alcTop + u * 26)}" width="${n(alcW + u * 112)}" height="${n(u * 8)}" fill="#000" opacity="0.3"/>`;
+  const recess = `M${n(sx - alcW / 2)} ${n(floorY)}V${n(alcTop + u * 80)}Q${n(sx - alcW / 2)} ${n(alcTop + u * 40)} ${n(sx - alcW / 2 + u * 40)} ${n(alcTop + u * 40)}H${n(sx + alcW / 2 - u * 40)}Q${n(sx + alcW / 2)} ${n(alcTop + u * 40)} ${n(sx + alcW / 2)} ${n(alcTop + u * 80)}V${n(floorY)}Z`;
+  out += `<path d="${recess}" fill="${linear(ctx, [
+    [0, '#1a0e08'],
+    [1, '#3a1e10'],
+  ])}"/>`;
+  // The stovepipe rises from the back of the range into the chimney.
+  out += `<rect x="${n(sx + sw * 0.22)}" y="${n(alcTop + u * 40)}" width="${n(sw * 0.1)}" height="${n(hobY - alcTop - u * 40)}" fill="#1c1a1a"/>`;
+  out += `<rect x="${n(sx + sw * 0.2)}" y="${n(hobY - sh * 0.5)}" width="${n(sw * 0.14)}" height="${n(u * 10)}" fill="#2c2826"/>`;
+  // On the mantel: crocks and a pair of candlesticks, unlit.
+  const mr = rng.fork('mantel');
+  let mantel = '';
+  for (let x = sx - alcW / 2 - u * 30; x < sx + alcW / 2 + u * 10; x += u * mr.range(46, 70)) {
+    const jh = u * mr.range(30, 52);
+    const jw = jh * mr.range(0.6, 0.9);
+    if (alcTop - jh < band0 + u * 4) continue;
+    const jar = mix(mr.pick(['#b8865a', '#6a7a5a', '#c8b088', '#8a4a2a']), pal.near, 0.15);
+    mantel += `<path d="M${n(x)} ${n(alcTop)}q${n(-jw * 0.1)} ${n(-jh * 0.7)} ${n(jw * 0.2)} ${n(-jh)}h${n(jw * 0.6)}q${n(jw * 0.3)} ${n(jh * 0.3)} ${n(jw * 0.2)} ${n(jh)}Z" fill="${jar}"/>`;
+    mantel += `<path d="M${n(x + jw * 0.2)} ${n(alcTop - jh * 0.8)}v${n(jh * 0.6)}" stroke="#fff" stroke-width="${n(u * 3)}" opacity="0.25"/>`;
+  }
+  out += mantel;
+  boxes.push({
+    x0: sx - alcW / 2 - u * 56,
+    y0: alcTop - u * 56,
+    x1: sx + alcW / 2 + u * 56,
+    y1: floorY,
+    label: 'range in its alcove',
+  });
+  // The range: black iron, a brass rail along the front, the firebox door and the oven.
+  const iron = linear(
+    ctx,
+    [
+      [0, '#141212'],
+      [0.4, '#3a3634'],
+      [1, '#0e0c0c'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  const x0 = sx - sw / 2;
+  let range = ellipseGlow(ctx, sx, floorY, sw * 0.7, u * 24, '#000', 0.6);
+  range += `<rect x="${n(x0)}" y="${n(hobY)}" width="${n(sw)}" height="${n(sh - u * 14)}" fill="${iron}"/>`;
+  range += `<rect x="${n(x0 - u * 12)}" y="${n(hobY - u * 12)}" width="${n(sw + u * 24)}" height="${n(u * 16)}" rx="${n(u * 4)}" fill="#2a2624"/>`;
+  range += `<path d="M${n(x0 - u * 10)} ${n(hobY - u * 12)}H${n(x0 + sw + u * 10)}" stroke="#6a625c" stroke-width="${n(u * 3)}"/>`;
+  for (const fx of [x0 + u * 16, x0 + sw - u * 30])
+    range += `<rect x="${n(fx)}" y="${n(floorY - u * 16)}" width="${n(u * 14)}" height="${n(u * 16)}" fill="#141212"/>`;
+  range += `<path d="M${n(x0 - u * 6)} ${n(hobY + sh * 0.14)}H${n(x0 + sw + u * 6)}" stroke="#d8a848" stroke-width="${n(u * 7)}" stroke-linecap="round"/>`;
+  // The firebox on the left of the range as we see it, the oven door on the right.
+  const fbx = x0 + sw * 0.08;
+  const fby = hobY + sh * 0.26;
+  const fbw = sw * 0.36;
+  const fbh = sh * 0.5;
+  range += `<rect x="${n(fbx)}" y="${n(fby)}" width="${n(fbw)}" height="${n(fbh)}" rx="${n(u * 6)}" fill="#0a0808"/>`;
+  if (fire === 'open') {
+    range += `<rect x="${n(fbx + u * 8)}" y="${n(fby + u * 8)}" width="${n(fbw - u * 16)}" height="${n(fbh - u * 16)}" fill="${radial(
+      ctx,
+      [
+        [0, '#fff0a0'],
+        [0.4, '#ffa030'],
+        [1, '#a02a08'],
+      ],
+      { cx: 0.5, cy: 0.8, r: 0.7 },
+    )}"/>`;
+    for (let k = 0; k < 4; k++) {
+      const fx = fbx + fbw * (0.2 + k * 0.2);
+      const fl = fbh * (0.35 + 0.15 * Math.sin(TAU * (t * 2 + k * 0.3)));
+      range += `<path d="M${n(fx - fbw * 0.08)} ${n(fby + fbh - u * 10)}Q${n(fx - fbw * 0.06)} ${n(fby + fbh - fl * 0.6)} ${n(fx)} ${n(fby + fbh - u * 10 - fl)}Q${n(fx + fbw * 0.06)} ${n(fby + fbh - fl * 0.6)} ${n(fx + fbw * 0.08)} ${n(fby + fbh - u * 10)}Z" fill="#ffe27a" opacity="0.85"/>`;
+    }
+    range += `<path d="M${n(fbx + u * 8)} ${n(fby + fbh - u * 12)}h${n(fbw - u * 16)}" stroke="#3a1a08" stroke-width="${n(u * 8)}"/>`;
+    // The door swung open beside it.
+    range += `<path d="M${n(fbx)} ${n(fby)}l${n(-fbw * 0.28)} ${n(fbh * 0.08)}v${n(fbh * 0.84)}l${n(fbw * 0.28)} ${n(fbh * 0.08)}Z" fill="#2a2624"/>`;
+  } else {
+    range += `<rect x="${n(fbx + u * 6)}" y="${n(fby + u * 6)}" width="${n(fbw - u * 12)}" height="${n(fbh - u * 12)}" rx="${n(u * 4)}" fill="#2a2624"/>`;
+    for (let k = 0; k < 5; k++)
+      range += `<rect x="${n(fbx + fbw * (0.18 + k * 0.14))}" y="${n(fby + fbh * 0.55)}" width="${n(fbw * 0.07)}" height="${n(fbh * 0.3)}" rx="${n(u * 3)}" fill="#ff9a30" opacity="${alpha(0.8 + 0.2 * Math.sin(TAU * (t * 2 + k * 0.2)))}"/>`;
+  }
+  const ovx = x0 + sw * 0.52;
+  range += `<rect x="${n(ovx)}" y="${n(fby)}" width="${n(sw * 0.4)}" height="${n(fbh)}" rx="${n(u * 6)}" fill="#242020" stroke="#4a4440" stroke-width="${n(u * 3)}"/>`;
+  range += `<path d="M${n(ovx + sw * 0.08)} ${n(fby + u * 20)}h${n(sw * 0.24)}" stroke="#d8a848" stroke-width="${n(u * 6)}" stroke-linecap="round"/>`;
+  // The fire's light: out of the box onto the floor and up the alcove.
+  const fireX = fbx + fbw / 2;
+  out += range;
+  out += glow(
+    ctx,
+    fireX,
+    fby + fbh * 0.6,
+    sw * (fire === 'open' ? 0.7 : 0.45),
+    '#ff9a3a',
+    0.4 * breath,
+  );
+  boxes.push({
+    x0: x0 - u * 14,
+    y0: hobY - u * 14,
+    x1: x0 + sw + u * 14,
+    y1: floorY,
+    label: 'range',
+  });
+  // On the hob: a pot with its lid and a kettle, sitting on the iron, steaming.
+  const ceiling = atTop ? slot.bottom + h * 0.05 : band0;
+  const hr = rng.fork('hob');
+  let pots = '';
+  const potR = sw * 0.2;
+  const potX = x0 + sw * (hob === 'kettle' ? 0.7 : 0.3);
+  if (hob !== 'kettle') {
+    const ph = potR * 1.1;
+    const pot = linear(
+      ctx,
+      [
+        [0, '#6a3a1c'],
+        [0.35, '#e0905a'],
+        [0.6, '#b8683a'],
+        [1, '#4a2410'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    );
+    pots += ellipseGlow(ctx, potX, hobY - u * 12, potR * 1.2, u * 10, '#000', 0.6);
+    pots += `<path d="M${n(potX - potR)} ${n(hobY - u * 12 - ph)}V${n(hobY - u * 20)}Q${n(potX - potR)} ${n(hobY - u * 12)} ${n(potX - potR * 0.85)} ${n(hobY - u * 12)}H${n(potX + potR * 0.85)}Q${n(potX + potR)} ${n(hobY - u * 12)} ${n(potX + potR)} ${n(hobY - u * 20)}V${n(hobY - u * 12 - ph)}Z" fill="${pot}"/>`;
+    for (const k of [-1, 1])
+      pots += `<path d="M${n(potX + k * potR)} ${n(hobY - u * 12 - ph * 0.8)}h${n(k * potR * 0.22)}" stroke="#4a2410" stroke-width="${n(u * 8)}" stroke-linecap="round"/>`;
+    pots += `<ellipse cx="${n(potX)}" cy="${n(hobY - u * 12 - ph)}" rx="${n(potR * 1.04)}" ry="${n(potR * 0.22)}" fill="#c87a48"/>`;
+    pots += `<ellipse cx="${n(potX)}" cy="${n(hobY - u * 14 - ph)}" rx="${n(potR * 0.9)}" ry="${n(potR * 0.17)}" fill="#8a4a24"/>`;
+    pots += `<circle cx="${n(potX)}" cy="${n(hobY - u * 14 - ph - potR * 0.16)}" r="${n(potR * 0.1)}" fill="#3a1a0a"/>`;
+    pots += billow(ctx, {
+      x: potX + potR * 0.5,
+      y: hobY - ph - potR * 0.3,
+      size: potR * 0.9,
+      t,
+      seed: hr.next(),
+      ceiling,
+    });
+    boxes.push({
+      x0: potX - potR * 1.3,
+      y0: hobY - u * 12 - ph - potR * 0.4,
+      x1: potX + potR * 1.3,
+      y1: hobY,
+      label: 'pot',
+    });
+  }
+  if (hob !== 'pot') {
+    const kx = x0 + sw * (hob === 'kettle' ? 0.4 : 0.74);
+    const kr = sw * 0.13;
+    const kb = hobY - u * 12;
+    const kettle = radial(
+      ctx,
+      [
+        [0, '#e8e4dc'],
+        [0.6, '#8a8680'],
+        [1, '#3a3634'],
+      ],
+      { cx: 0.38, cy: 0.35, r: 0.7 },
+    );
+    const spout = side > 0 ? -1 : 1;
+    pots += ellipseGlow(ctx, kx, kb, kr * 1.3, u * 9, '#000', 0.6);
+    pots += `<path d="M${n(kx + spout * kr * 0.7)} ${n(kb - kr * 0.6)}Q${n(kx + spout * kr * 1.3)} ${n(kb - kr * 0.7)} ${n(kx + spout * kr * 1.5)} ${n(kb - kr * 1.35)}" stroke="#6a6660" stroke-width="${n(kr * 0.22)}" fill="none" stroke-linecap="round"/>`;
+    pots += `<path d="M${n(kx - kr)} ${n(kb)}Q${n(kx - kr * 1.1)} ${n(kb - kr * 1.2)} ${n(kx)} ${n(kb - kr * 1.25)}Q${n(kx + kr * 1.1)} ${n(kb - kr * 1.2)} ${n(kx + kr)} ${n(kb)}Z" fill="${kettle}"/>`;
+    pots += `<path d="M${n(kx - kr * 0.7)} ${n(kb - kr * 1.1)}Q${n(kx)} ${n(kb - kr * 2.1)} ${n(kx + kr * 0.7)} ${n(kb - kr * 1.1)}" stroke="#2a2624" stroke-width="${n(kr * 0.12)}" fill="none"/>`;
+    pots += `<circle cx="${n(kx)}" cy="${n(kb - kr * 1.3)}" r="${n(kr * 0.14)}" fill="#2a2624"/>`;
+    pots += billow(ctx, {
+      x: kx + spout * kr * 1.55,
+      y: kb - kr * 1.45,
+      size: kr * 0.8,
+      t,
+      seed: hr.next(),
+      ceiling,
+      lean: spout * 0.6,
+    });
+    boxes.push({
+      x0: kx - kr * 1.2 - (spout < 0 ? kr * 0.5 : 0),
+      y0: kb - kr * 1.75,
+      x1: kx + kr * 1.2 + (spout > 0 ? kr * 0.5 : 0),
+      y1: hobY,
+      label: 'kettle',
+    });
+  }
+  out += pots;
+  // The window on the other side: the snowy dusk outside, a pot of herbs on the sill.
+  const ww = w * 0.24;
+  const wcx = w / 2 - side * w * 0.3;
+  const wTop = band0 + bandH * 0.08;
+  const wBot = Math.min(floorY - bandH * 0.32, wTop + ww * 1.3);
+  const wl = wcx - ww / 2;
+  const clip = ctx.id('kv');
+  ctx.def(
+    `<clipPath id="${clip}"><rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}"/></clipPath>`,
+  );
+  let view = `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="${linear(
+    ctx,
+    [
+      [0, pal.sky[1]],
+      [0.7, pal.sky[2]],
+      [1, pal.sky[3]],
+    ],
+  )}"/>`;
+  view += `<path d="M${n(wl)} ${n(wBot - (wBot - wTop) * 0.2)}Q${n(wcx)} ${n(wBot - (wBot - wTop) * 0.3)} ${n(wl + ww)} ${n(wBot - (wBot - wTop) * 0.18)}V${n(wBot)}H${n(wl)}Z" fill="#dfe8ef"/>`;
+  view += farCottage(ctx, wcx + ww * 0.2, wBot - (wBot - wTop) * 0.24, ww * 0.18, {
+    wall: mix('#5a4a40', pal.near, 0.3),
+    lit: true,
+  });
+  view += weather(ctx, {
+    kind: 'snow',
+    w: wl + ww,
+    y0: wTop,
+    y1: wBot,
+    count: Math.round((ww * (wBot - wTop)) / (u * u * 1100)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 3.5,
+    slot: null,
+  });
+  out += `<g clip-path="url(#${clip})">${view}</g>`;
+  const frameCol = '#e8dcc4';
+  out += `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="none" stroke="${frameCol}" stroke-width="${n(u * 14)}"/>`;
+  out += `<path d="M${n(wcx)} ${n(wTop)}V${n(wBot)}M${n(wl)} ${n((wTop + wBot) / 2)}H${n(wl + ww)}" stroke="${frameCol}" stroke-width="${n(u * 8)}"/>`;
+  out += `<rect x="${n(wl - u * 24)}" y="${n(wBot + u * 4)}" width="${n(ww + u * 48)}" height="${n(u * 16)}" fill="${shade(frameCol, -0.1)}"/>`;
+  const hx = wcx - side * ww * 0.22;
+  const hpot = u * 30;
+  out += `<path d="M${n(hx - hpot * 0.6)} ${n(wBot + u * 4)}l${n(-hpot * 0.1)} ${n(-hpot)}h${n(hpot * 1.4)}l${n(-hpot * 0.1)} ${n(hpot)}Z" fill="#b0582e"/>`;
+  for (const a of [-40, -70, -100, -130])
+    out += sprig(ctx, {
+      x: hx,
+      y: wBot + u * 4 - hpot,
+      length: u * 50,
+      angle: a,
+      rng: rng.fork(`herb${a}`),
+      berries: 0,
+      dark: '#2f5a2a',
+      mid: '#4a7a3a',
+      hi: '#6a9a4a',
+    });
+  boxes.push({
+    x0: wl - u * 26,
+    y0: wTop - u * 10,
+    x1: wl + ww + u * 26,
+    y1: wBot + u * 22,
+    label: 'window',
+  });
+  // The flagstone floor, lit in front of the fire.
+  const floor = mix('#5a4a40', pal.near, 0.3);
+  out += `<rect y="${n(floorY)}" width="${n(w)}" height="${n(h - floorY)}" fill="${linear(ctx, [
+    [0, shade(floor, 0.05)],
+    [1, shade(floor, -0.4)],
+  ])}"/>`;
+  for (let k = 1; k < 5; k++) {
+    const y = floorY + (h - floorY) * Math.pow(k / 5, 1.4);
+    out += `<path d="M0 ${n(y)}H${n(w)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.2"/>`;
+  }
+  for (let k = -6; k <= 6; k++)
+    out += `<path d="M${n(w / 2 + k * w * 0.12)} ${n(floorY)}L${n(w / 2 + k * w * 0.2)} ${n(h)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.16"/>`;
+  out += ellipseGlow(
+    ctx,
+    fireX,
+    floorY + u * 20,
+    sw * 0.9,
+    (h - floorY) * 0.6,
+    '#ff9a3a',
+    0.4 * breath,
+  );
+  // The fire's glow up the front of the alcove and the lamp's light over everything.
+  out += ellipseGlow(ctx, sx, hobY, alcW * 0.9, bandH * 0.6, '#ffb060', 0.18 * breath);
+  out += glow(ctx, w / 2, band0 + bandH * 0.2, w * 0.5, '#fff0c0', 0.18);
+  boxes.push({
+    x0: 0,
+    y0: floorY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'floor',
+    bleed: true,
+  });
+  const onHob = hob === 'pot and kettle' ? 'a pot and a kettle' : `a ${hob}`;
+  return {
+    svg: out,
+    boxes,
+    slot,
+    focus: [[alcTop, floorY]],
+    says: `inside the kitchen at dusk, a black iron range lit in its brick alcove, the fire glowing ${fire === 'open' ? 'through its open door' : 'through the vents of its door'}, ${onHob} steaming on the hob, crocks on the mantel above, a window onto the snowy dusk with a pot of herbs on its sill, ${wallKind === 'tiles' ? 'tiled walls' : wallKind === 'brick' ? 'brick walls' : 'plastered walls'} and a flagstone floor`,
+    motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
+  };
+}
+
 /** The hearth family's further viewpoints, spread into the registry. */
 export const HEARTH_SCENES = {
   lookout: {
@@ -2659,5 +3028,11 @@ export const HEARTH_SCENES = {
     motifs: ['candle', 'table', 'home', 'night', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'close up on a corner of the table: two cups of tea and a lit candle',
+  },
+  stove: {
+    draw: kitchenInsideScene,
+    motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
+    light: /** @type {'night'} */ ('night'),
+    says: 'inside the kitchen at dusk, the range lit and a kettle steaming on the hob',
   },
 };

@@ -94,10 +94,10 @@ export const SCENES = {
     light: 'day',
     says: 'a paper-cut landscape of hills with lanterns rising',
   },
-  ...HEARTH_SCENES,
   ...WATER_SCENES,
   ...TOWN_SCENES,
   ...KEEPSAKE_DAY_SCENES,
+  ...HEARTH_SCENES,
 };
 
 /**
