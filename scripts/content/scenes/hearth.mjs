@@ -1649,7 +1649,7 @@ export function lookoutScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[gy0, sillY + sillD]],
-    says: `seen from inside a dark room, ${what} lit on the sill of ${shape === 'arch' ? 'an arched' : 'a wide'} window between the curtains, looking out on ${kind === 'hill' ? 'a village on the snowy hillside below, its windows lit' : 'the houses across the lane with their windows lit'}${stars ? ' under the stars' : ''}${snow ? ', snow falling' : ''}`,
+    says: `${what} lit on the sill of ${shape === 'arch' ? 'an arched' : 'a wide'} window between the curtains, seen from inside a dark room looking out on ${kind === 'hill' ? 'a village on the snowy hillside below, its windows lit' : 'the houses across the lane with their windows lit'}${stars ? ' under the stars' : ''}${snow ? ', snow falling' : ''}`,
     motifs,
   };
 }
@@ -1937,7 +1937,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[sc.top, baseY + width * 0.3]],
-    says: `close up, a tallow candle ${holder === 'stick' ? 'in a brass candlestick' : holder === 'dish' ? 'in a brass dish' : 'on a saucer'} on the windowsill with evergreen sprigs${things.length ? ` and ${things[0]}` : ''}, frost feathering up the glass, ${beyond === 'roofs' ? 'the snowy roofs and lit windows across the way' : 'the village lights'} out of focus in the dark beyond, snow drifting past`,
+    says: `a tallow candle close up ${holder === 'stick' ? 'in a brass candlestick' : holder === 'dish' ? 'in a brass dish' : 'on a saucer'} on a frosty windowsill with evergreen sprigs${things.length ? ` and ${things[0]}` : ''}, frost feathering up the glass, ${beyond === 'roofs' ? 'the snowy roofs and lit windows across the way' : 'the village lights'} out of focus in the dark beyond, snow drifting past`,
     motifs,
   };
 }
@@ -2350,7 +2350,7 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[band0, band1]],
-    says: `seen from above, ${shape === 'long' ? 'a long table with a runner down it' : 'a round table on the floorboards'} laid for the feast by candlelight: a honey loaf on its board in the middle with a pot of honey, ${nWord} lit candles, ${settings.length} places set with plates and napkins, cups of tea, clementines and evergreen sprigs`,
+    says: `${shape === 'long' ? 'a long table with a runner down it' : 'a round table on the floorboards'} seen from above, laid for the feast by candlelight: a honey loaf on its board in the middle with a pot of honey, ${nWord} lit candles, ${settings.length} places set with plates and napkins, cups of tea, clementines and evergreen sprigs`,
     motifs: ['table', 'candle', 'home', 'night', 'evergreen', 'sprig'],
   };
 }
@@ -2501,12 +2501,19 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<path d="M${n(xl)} ${n(edgeAt(xl))}L${n(cx)} ${n(cornerY)}L${n(xr)} ${n(edgeAt(xr))}V${n(h + drop * 4)}H${n(xl)}Z" fill="${shade(wall, -0.6)}"/>`;
   if (atTop)
     out += `<path d="M${n(cx - u * 24)} ${n(cornerY)}H${n(cx + u * 24)}L${n(cx + u * 18)} ${n(h + u * 10)}H${n(cx - u * 18)}Z" fill="#3a2014"/>`;
-  const cloth = mix(rng.pick(['#efe4cc', '#a8322c', '#2f5d4e', '#e4d6c0']), pal.near, 0.08);
-  const coloured = !/^#e|^#f/.test(cloth);
+  // Gold lettering set over the cloth needs a deep one under it.
+  const clothBase = rng.pick(
+    atTop ? ['#efe4cc', '#a8322c', '#2f5d4e', '#e4d6c0'] : ['#a8322c', '#2f5d4e', '#7a2a3a'],
+  );
+  const cloth = mix(clothBase, pal.near, 0.08);
+  /** @type {Record<string, string>} */
+  const clothWords = { '#a8322c': 'red', '#2f5d4e': 'green', '#7a2a3a': 'deep plum' };
+  const clothWord = clothWords[clothBase] ?? 'linen';
+  // Brightest where the candle stands, falling into shadow towards us.
   const top = linear(ctx, [
     [0, shade(cloth, -0.35)],
-    [0.6, cloth],
-    [1, lighten(cloth, 0.05)],
+    [0.45, mix(cloth, pal.light, 0.12)],
+    [1, shade(cloth, atTop ? -0.05 : -0.45)],
   ]);
   out += `<path d="M${n(xl)} ${n(backY)}H${n(xr)}V${n(edgeAt(xr))}L${n(cx)} ${n(cornerY)}L${n(xl)} ${n(edgeAt(xl))}Z" fill="${top}"/>`;
   // The drape over each edge, in shadow, the corner hanging in a point.
@@ -2641,7 +2648,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[sc.top, rowY + s * 0.2]],
-    says: `close up on a corner of the table by candlelight: ${cupWord} steaming side by side, a lit candle beside them, slices of honey loaf on a plate, a sprig and a clementine on the ${coloured ? 'red or green' : 'linen'} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'} out of focus behind`,
+    says: `a corner of the table close up by candlelight: ${cupWord} steaming side by side, a lit candle beside them, slices of honey loaf on a plate, a sprig and a clementine on the ${clothWord} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'} out of focus behind`,
     motifs,
   };
 }
@@ -2998,7 +3005,7 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[alcTop, floorY]],
-    says: `inside the kitchen at dusk, a black iron range lit in its brick alcove, the fire glowing ${fire === 'open' ? 'through its open door' : 'through the vents of its door'}, ${onHob} steaming on the hob, crocks on the mantel above, a window onto the snowy dusk with a pot of herbs on its sill, ${wallKind === 'tiles' ? 'tiled walls' : wallKind === 'brick' ? 'brick walls' : 'plastered walls'} and a flagstone floor`,
+    says: `a kitchen at dusk seen from inside, a black iron range lit in its brick alcove, the fire glowing ${fire === 'open' ? 'through its open door' : 'through the vents of its door'}, ${onHob} steaming on the hob${mantel ? ', crocks on the mantel above' : ''}, a window onto the snowy dusk with a pot of herbs on its sill, ${wallKind === 'tiles' ? 'tiled walls' : wallKind === 'brick' ? 'brick walls' : 'plastered walls'} and a flagstone floor`,
     motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
   };
 }
@@ -3015,7 +3022,7 @@ export const HEARTH_SCENES = {
     draw: frostScene,
     motifs: ['candle', 'window', 'home', 'night', 'snow', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
-    says: 'close up, a tallow candle on a frosty windowsill, the village lights out of focus beyond',
+    says: 'a tallow candle close up on a frosty windowsill, the village lights out of focus beyond',
   },
   feast: {
     draw: feastScene,
@@ -3027,12 +3034,12 @@ export const HEARTH_SCENES = {
     draw: teaScene,
     motifs: ['candle', 'table', 'home', 'night', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
-    says: 'close up on a corner of the table: two cups of tea and a lit candle',
+    says: 'a corner of the table close up: two cups of tea and a lit candle',
   },
   stove: {
     draw: kitchenInsideScene,
     motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
     light: /** @type {'night'} */ ('night'),
-    says: 'inside the kitchen at dusk, the range lit and a kettle steaming on the hob',
+    says: 'a kitchen at dusk seen from inside, the range lit and a kettle steaming on the hob',
   },
 };
