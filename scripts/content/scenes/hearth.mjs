@@ -2697,10 +2697,7 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
   /** @type {Box[]} */
   const boxes = [];
   const band0 = atTop ? slot.bottom + h * 0.04 : h * 0.04;
-  // Close up the range fills the picture's width, its feet below the frame when there is room;
-  // from further back the window shows beside it.
-  const close = rng.fork('view').chance(0.4);
-  const floorY = atTop ? (close ? h + u * 12 : h * 0.86) : slot.top - h * 0.05;
+  const floorY = atTop ? h * 0.86 : slot.top - h * 0.05;
   const bandH = floorY - band0;
   // The wall, warm in the lamp's light.
   const wallCol = wallKind === 'tiles' ? '#e8dcc4' : wallKind === 'brick' ? '#9a5a3e' : '#d8c0a0';
@@ -2726,9 +2723,9 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     out += `<path d="${bricks}" stroke="#000" stroke-width="${n(u * 2.5)}" opacity="0.18"/>`;
   }
   // The range stands in its alcove to one side of the middle; the window on the other side.
-  const sw = close ? Math.min(w * 0.64, bandH * 1.05) : Math.min(w * 0.44, bandH * 0.8);
+  const sw = Math.min(w * 0.44, bandH * 0.8);
   const sh = sw * 0.58;
-  const sx = w / 2 + side * w * (close ? 0.02 : 0.13);
+  const sx = w / 2 + side * w * 0.13;
   const hobY = floorY - sh;
   const alcW = sw * 1.3;
   const alcTop = Math.max(band0 + u * 30, hobY - sh * 1.25);
@@ -2760,9 +2757,8 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     x0: sx - alcW / 2 - u * 56,
     y0: alcTop - u * 56,
     x1: sx + alcW / 2 + u * 56,
-    y1: Math.min(floorY, h),
+    y1: floorY,
     label: 'range in its alcove',
-    bleed: floorY > h,
   });
   // The range: black iron, a brass rail along the front, the firebox door and the oven.
   const iron = linear(
@@ -2829,9 +2825,8 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     x0: x0 - u * 14,
     y0: hobY - u * 14,
     x1: x0 + sw + u * 14,
-    y1: Math.min(floorY, h),
+    y1: floorY,
     label: 'range',
-    bleed: floorY > h,
   });
   // On the hob: a pot with its lid and a kettle, sitting on the iron, steaming.
   const ceiling = atTop ? slot.bottom + h * 0.05 : band0;
@@ -2911,111 +2906,107 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     });
   }
   out += pots;
-  if (!close) {
-    // The window on the other side: the snowy dusk outside, a pot of herbs on the sill.
-    const ww = w * 0.24;
-    const wcx = w / 2 - side * w * 0.3;
-    const wTop = band0 + bandH * 0.08;
-    const wBot = Math.min(floorY - bandH * 0.32, wTop + ww * 1.3);
-    const wl = wcx - ww / 2;
-    const clip = ctx.id('kv');
-    ctx.def(
-      `<clipPath id="${clip}"><rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}"/></clipPath>`,
-    );
-    let view = `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="${linear(
-      ctx,
-      [
-        [0, pal.sky[1]],
-        [0.7, pal.sky[2]],
-        [1, pal.sky[3]],
-      ],
-    )}"/>`;
-    view += `<path d="M${n(wl)} ${n(wBot - (wBot - wTop) * 0.2)}Q${n(wcx)} ${n(wBot - (wBot - wTop) * 0.3)} ${n(wl + ww)} ${n(wBot - (wBot - wTop) * 0.18)}V${n(wBot)}H${n(wl)}Z" fill="#dfe8ef"/>`;
-    view += farCottage(ctx, wcx + ww * 0.2, wBot - (wBot - wTop) * 0.24, ww * 0.18, {
-      wall: mix('#5a4a40', pal.near, 0.3),
-      lit: true,
+  // The window on the other side: the snowy dusk outside, a pot of herbs on the sill.
+  const ww = w * 0.24;
+  const wcx = w / 2 - side * w * 0.3;
+  const wTop = band0 + bandH * 0.08;
+  const wBot = Math.min(floorY - bandH * 0.32, wTop + ww * 1.3);
+  const wl = wcx - ww / 2;
+  const clip = ctx.id('kv');
+  ctx.def(
+    `<clipPath id="${clip}"><rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}"/></clipPath>`,
+  );
+  let view = `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="${linear(
+    ctx,
+    [
+      [0, pal.sky[1]],
+      [0.7, pal.sky[2]],
+      [1, pal.sky[3]],
+    ],
+  )}"/>`;
+  view += `<path d="M${n(wl)} ${n(wBot - (wBot - wTop) * 0.2)}Q${n(wcx)} ${n(wBot - (wBot - wTop) * 0.3)} ${n(wl + ww)} ${n(wBot - (wBot - wTop) * 0.18)}V${n(wBot)}H${n(wl)}Z" fill="#dfe8ef"/>`;
+  view += farCottage(ctx, wcx + ww * 0.2, wBot - (wBot - wTop) * 0.24, ww * 0.18, {
+    wall: mix('#5a4a40', pal.near, 0.3),
+    lit: true,
+  });
+  view += weather(ctx, {
+    kind: 'snow',
+    w: wl + ww,
+    y0: wTop,
+    y1: wBot,
+    count: Math.round((ww * (wBot - wTop)) / (u * u * 1100)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 3.5,
+    slot: null,
+  });
+  out += `<g clip-path="url(#${clip})">${view}</g>`;
+  const frameCol = '#e8dcc4';
+  out += `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="none" stroke="${frameCol}" stroke-width="${n(u * 14)}"/>`;
+  out += `<path d="M${n(wcx)} ${n(wTop)}V${n(wBot)}M${n(wl)} ${n((wTop + wBot) / 2)}H${n(wl + ww)}" stroke="${frameCol}" stroke-width="${n(u * 8)}"/>`;
+  out += `<rect x="${n(wl - u * 24)}" y="${n(wBot + u * 4)}" width="${n(ww + u * 48)}" height="${n(u * 16)}" fill="${shade(frameCol, -0.1)}"/>`;
+  const hx = wcx - side * ww * 0.22;
+  const hpot = u * 30;
+  out += `<path d="M${n(hx - hpot * 0.6)} ${n(wBot + u * 4)}l${n(-hpot * 0.1)} ${n(-hpot)}h${n(hpot * 1.4)}l${n(-hpot * 0.1)} ${n(hpot)}Z" fill="#b0582e"/>`;
+  for (const a of [-40, -70, -100, -130])
+    out += sprig(ctx, {
+      x: hx,
+      y: wBot + u * 4 - hpot,
+      length: u * 50,
+      angle: a,
+      rng: rng.fork(`herb${a}`),
+      berries: 0,
+      dark: '#2f5a2a',
+      mid: '#4a7a3a',
+      hi: '#6a9a4a',
     });
-    view += weather(ctx, {
-      kind: 'snow',
-      w: wl + ww,
-      y0: wTop,
-      y1: wBot,
-      count: Math.round((ww * (wBot - wTop)) / (u * u * 1100)),
-      t,
-      rng: rng.fork('snow'),
-      size: u * 3.5,
-      slot: null,
-    });
-    out += `<g clip-path="url(#${clip})">${view}</g>`;
-    const frameCol = '#e8dcc4';
-    out += `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="none" stroke="${frameCol}" stroke-width="${n(u * 14)}"/>`;
-    out += `<path d="M${n(wcx)} ${n(wTop)}V${n(wBot)}M${n(wl)} ${n((wTop + wBot) / 2)}H${n(wl + ww)}" stroke="${frameCol}" stroke-width="${n(u * 8)}"/>`;
-    out += `<rect x="${n(wl - u * 24)}" y="${n(wBot + u * 4)}" width="${n(ww + u * 48)}" height="${n(u * 16)}" fill="${shade(frameCol, -0.1)}"/>`;
-    const hx = wcx - side * ww * 0.22;
-    const hpot = u * 30;
-    out += `<path d="M${n(hx - hpot * 0.6)} ${n(wBot + u * 4)}l${n(-hpot * 0.1)} ${n(-hpot)}h${n(hpot * 1.4)}l${n(-hpot * 0.1)} ${n(hpot)}Z" fill="#b0582e"/>`;
-    for (const a of [-40, -70, -100, -130])
-      out += sprig(ctx, {
-        x: hx,
-        y: wBot + u * 4 - hpot,
-        length: u * 50,
-        angle: a,
-        rng: rng.fork(`herb${a}`),
-        berries: 0,
-        dark: '#2f5a2a',
-        mid: '#4a7a3a',
-        hi: '#6a9a4a',
-      });
-    boxes.push({
-      x0: wl - u * 26,
-      y0: wTop - u * 10,
-      x1: wl + ww + u * 26,
-      y1: wBot + u * 22,
-      label: 'window',
-    });
+  boxes.push({
+    x0: wl - u * 26,
+    y0: wTop - u * 10,
+    x1: wl + ww + u * 26,
+    y1: wBot + u * 22,
+    label: 'window',
+  });
+  // The flagstone floor, lit in front of the fire.
+  const floor = mix('#5a4a40', pal.near, 0.3);
+  out += `<rect y="${n(floorY)}" width="${n(w)}" height="${n(h - floorY)}" fill="${linear(ctx, [
+    [0, shade(floor, 0.05)],
+    [1, shade(floor, -0.4)],
+  ])}"/>`;
+  for (let k = 1; k < 5; k++) {
+    const y = floorY + (h - floorY) * Math.pow(k / 5, 1.4);
+    out += `<path d="M0 ${n(y)}H${n(w)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.2"/>`;
   }
-  if (floorY < h) {
-    // The flagstone floor, lit in front of the fire.
-    const floor = mix('#5a4a40', pal.near, 0.3);
-    out += `<rect y="${n(floorY)}" width="${n(w)}" height="${n(h - floorY)}" fill="${linear(ctx, [
-      [0, shade(floor, 0.05)],
-      [1, shade(floor, -0.4)],
-    ])}"/>`;
-    for (let k = 1; k < 5; k++) {
-      const y = floorY + (h - floorY) * Math.pow(k / 5, 1.4);
-      out += `<path d="M0 ${n(y)}H${n(w)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.2"/>`;
-    }
-    for (let k = -6; k <= 6; k++)
-      out += `<path d="M${n(w / 2 + k * w * 0.12)} ${n(floorY)}L${n(w / 2 + k * w * 0.2)} ${n(h)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.16"/>`;
-    out += ellipseGlow(
-      ctx,
-      fireX,
-      floorY + u * 20,
-      sw * 0.9,
-      (h - floorY) * 0.6,
-      '#ff9a3a',
-      0.4 * breath,
-    );
-    boxes.push({
-      x0: 0,
-      y0: floorY,
-      x1: w,
-      y1: atTop ? h : slot.top - 1,
-      label: 'floor',
-      bleed: true,
-    });
-  }
+  for (let k = -6; k <= 6; k++)
+    out += `<path d="M${n(w / 2 + k * w * 0.12)} ${n(floorY)}L${n(w / 2 + k * w * 0.2)} ${n(h)}" stroke="#000" stroke-width="${n(u * 3)}" opacity="0.16"/>`;
+  out += ellipseGlow(
+    ctx,
+    fireX,
+    floorY + u * 20,
+    sw * 0.9,
+    (h - floorY) * 0.6,
+    '#ff9a3a',
+    0.4 * breath,
+  );
   // The fire's glow up the front of the alcove and the lamp's light over everything.
   out += ellipseGlow(ctx, sx, hobY, alcW * 0.9, bandH * 0.6, '#ffb060', 0.18 * breath);
   out += glow(ctx, w / 2, band0 + bandH * 0.2, w * 0.5, '#fff0c0', 0.18);
+  boxes.push({
+    x0: 0,
+    y0: floorY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'floor',
+    bleed: true,
+  });
   const onHob = hob === 'pot and kettle' ? 'a pot and a kettle' : `a ${hob}`;
   return {
     svg: out,
     boxes,
     slot,
     focus: [[alcTop, floorY]],
-    says: `a kitchen at dusk seen from inside, ${close ? 'close up on ' : ''}a black iron range lit in its brick alcove, the fire glowing ${fire === 'open' ? 'through its open door' : 'through the vents of its door'}, ${onHob} steaming on the hob${mantel ? ', crocks on the mantel above' : ''}${close ? '' : ', a window onto the snowy dusk with a pot of herbs on its sill'}, ${wallKind === 'tiles' ? 'tiled walls' : wallKind === 'brick' ? 'brick walls' : 'plastered walls'} and a flagstone floor`,
-    motifs: close ? ['kitchen', 'home', 'night'] : ['kitchen', 'home', 'night', 'window', 'snow'],
+    says: `a kitchen at dusk seen from inside, a black iron range lit in its brick alcove, the fire glowing ${fire === 'open' ? 'through its open door' : 'through the vents of its door'}, ${onHob} steaming on the hob${mantel ? ', crocks on the mantel above' : ''}, a window onto the snowy dusk with a pot of herbs on its sill, ${wallKind === 'tiles' ? 'tiled walls' : wallKind === 'brick' ? 'brick walls' : 'plastered walls'} and a flagstone floor`,
+    motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
   };
 }
 
