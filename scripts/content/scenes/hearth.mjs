@@ -2693,6 +2693,8 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const wallKind = rng.pick(['tiles', 'plaster', 'brick']);
   const fire = rng.pick(['open', 'vents']);
   const hob = rng.pick(['pot and kettle', 'kettle', 'pot']);
+  // Beside the range: the window onto the dusk, or the dresser of plates against the wall.
+  const beside = rng.fork('beside').pick(['window', 'dresser']);
   const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
   /** @type {Box[]} */
   const boxes = [];
@@ -2906,67 +2908,69 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     });
   }
   out += pots;
-  // The window on the other side: the snowy dusk outside, a pot of herbs on the sill.
-  const ww = w * 0.24;
-  const wcx = w / 2 - side * w * 0.3;
-  const wTop = band0 + bandH * 0.08;
-  const wBot = Math.min(floorY - bandH * 0.32, wTop + ww * 1.3);
-  const wl = wcx - ww / 2;
-  const clip = ctx.id('kv');
-  ctx.def(
-    `<clipPath id="${clip}"><rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}"/></clipPath>`,
-  );
-  let view = `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="${linear(
-    ctx,
-    [
-      [0, pal.sky[1]],
-      [0.7, pal.sky[2]],
-      [1, pal.sky[3]],
-    ],
-  )}"/>`;
-  view += `<path d="M${n(wl)} ${n(wBot - (wBot - wTop) * 0.2)}Q${n(wcx)} ${n(wBot - (wBot - wTop) * 0.3)} ${n(wl + ww)} ${n(wBot - (wBot - wTop) * 0.18)}V${n(wBot)}H${n(wl)}Z" fill="#dfe8ef"/>`;
-  view += farCottage(ctx, wcx + ww * 0.2, wBot - (wBot - wTop) * 0.24, ww * 0.18, {
-    wall: mix('#5a4a40', pal.near, 0.3),
-    lit: true,
-  });
-  view += weather(ctx, {
-    kind: 'snow',
-    w: wl + ww,
-    y0: wTop,
-    y1: wBot,
-    count: Math.round((ww * (wBot - wTop)) / (u * u * 1100)),
-    t,
-    rng: rng.fork('snow'),
-    size: u * 3.5,
-    slot: null,
-  });
-  out += `<g clip-path="url(#${clip})">${view}</g>`;
-  const frameCol = '#e8dcc4';
-  out += `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="none" stroke="${frameCol}" stroke-width="${n(u * 14)}"/>`;
-  out += `<path d="M${n(wcx)} ${n(wTop)}V${n(wBot)}M${n(wl)} ${n((wTop + wBot) / 2)}H${n(wl + ww)}" stroke="${frameCol}" stroke-width="${n(u * 8)}"/>`;
-  out += `<rect x="${n(wl - u * 24)}" y="${n(wBot + u * 4)}" width="${n(ww + u * 48)}" height="${n(u * 16)}" fill="${shade(frameCol, -0.1)}"/>`;
-  const hx = wcx - side * ww * 0.22;
-  const hpot = u * 30;
-  out += `<path d="M${n(hx - hpot * 0.6)} ${n(wBot + u * 4)}l${n(-hpot * 0.1)} ${n(-hpot)}h${n(hpot * 1.4)}l${n(-hpot * 0.1)} ${n(hpot)}Z" fill="#b0582e"/>`;
-  for (const a of [-40, -70, -100, -130])
-    out += sprig(ctx, {
-      x: hx,
-      y: wBot + u * 4 - hpot,
-      length: u * 50,
-      angle: a,
-      rng: rng.fork(`herb${a}`),
-      berries: 0,
-      dark: '#2f5a2a',
-      mid: '#4a7a3a',
-      hi: '#6a9a4a',
+  if (beside === 'window') {
+    // The window on the other side: the snowy dusk outside, a pot of herbs on the sill.
+    const ww = w * 0.24;
+    const wcx = w / 2 - side * w * 0.3;
+    const wTop = band0 + bandH * 0.08;
+    const wBot = Math.min(floorY - bandH * 0.32, wTop + ww * 1.3);
+    const wl = wcx - ww / 2;
+    const clip = ctx.id('kv');
+    ctx.def(
+      `<clipPath id="${clip}"><rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}"/></clipPath>`,
+    );
+    let view = `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="${linear(
+      ctx,
+      [
+        [0, pal.sky[1]],
+        [0.7, pal.sky[2]],
+        [1, pal.sky[3]],
+      ],
+    )}"/>`;
+    view += `<path d="M${n(wl)} ${n(wBot - (wBot - wTop) * 0.2)}Q${n(wcx)} ${n(wBot - (wBot - wTop) * 0.3)} ${n(wl + ww)} ${n(wBot - (wBot - wTop) * 0.18)}V${n(wBot)}H${n(wl)}Z" fill="#dfe8ef"/>`;
+    view += farCottage(ctx, wcx + ww * 0.2, wBot - (wBot - wTop) * 0.24, ww * 0.18, {
+      wall: mix('#5a4a40', pal.near, 0.3),
+      lit: true,
     });
-  boxes.push({
-    x0: wl - u * 26,
-    y0: wTop - u * 10,
-    x1: wl + ww + u * 26,
-    y1: wBot + u * 22,
-    label: 'window',
-  });
+    view += weather(ctx, {
+      kind: 'snow',
+      w: wl + ww,
+      y0: wTop,
+      y1: wBot,
+      count: Math.round((ww * (wBot - wTop)) / (u * u * 1100)),
+      t,
+      rng: rng.fork('snow'),
+      size: u * 3.5,
+      slot: null,
+    });
+    out += `<g clip-path="url(#${clip})">${view}</g>`;
+    const frameCol = '#e8dcc4';
+    out += `<rect x="${n(wl)}" y="${n(wTop)}" width="${n(ww)}" height="${n(wBot - wTop)}" fill="none" stroke="${frameCol}" stroke-width="${n(u * 14)}"/>`;
+    out += `<path d="M${n(wcx)} ${n(wTop)}V${n(wBot)}M${n(wl)} ${n((wTop + wBot) / 2)}H${n(wl + ww)}" stroke="${frameCol}" stroke-width="${n(u * 8)}"/>`;
+    out += `<rect x="${n(wl - u * 24)}" y="${n(wBot + u * 4)}" width="${n(ww + u * 48)}" height="${n(u * 16)}" fill="${shade(frameCol, -0.1)}"/>`;
+    const hx = wcx - side * ww * 0.22;
+    const hpot = u * 30;
+    out += `<path d="M${n(hx - hpot * 0.6)} ${n(wBot + u * 4)}l${n(-hpot * 0.1)} ${n(-hpot)}h${n(hpot * 1.4)}l${n(-hpot * 0.1)} ${n(hpot)}Z" fill="#b0582e"/>`;
+    for (const a of [-40, -70, -100, -130])
+      out += sprig(ctx, {
+        x: hx,
+        y: wBot + u * 4 - hpot,
+        length: u * 50,
+        angle: a,
+        rng: rng.fork(`herb${a}`),
+        berries: 0,
+        dark: '#2f5a2a',
+        mid: '#4a7a3a',
+        hi: '#6a9a4a',
+      });
+    boxes.push({
+      x0: wl - u * 26,
+      y0: wTop - u * 10,
+      x1: wl + ww + u * 26,
+      y1: wBot + u * 22,
+      label: 'window',
+    });
+  }
   // The flagstone floor, lit in front of the fire.
   const floor = mix('#5a4a40', pal.near, 0.3);
   out += `<rect y="${n(floorY)}" width="${n(w)}" height="${n(h - floorY)}" fill="${linear(ctx, [
@@ -2988,6 +2992,73 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     '#ff9a3a',
     0.4 * breath,
   );
+  if (beside === 'dresser') {
+    // A painted dresser on the flagstones: cupboards below, plates standing on its open
+    // shelves above, jugs hung from hooks under the top, all in the lamp's and the fire's light.
+    const dw = w * 0.22;
+    const dcx = w / 2 - side * w * 0.31;
+    const dTop = band0 + bandH * 0.08;
+    const dl = dcx - dw / 2;
+    const paint = mix(
+      rng.fork('paint').pick(['#3a5a6a', '#5a6a3a', '#7a3a2e', '#4a4a6a']),
+      pal.near,
+      0.2,
+    );
+    const base = floorY - (floorY - dTop) * 0.36;
+    let d = ellipseGlow(ctx, dcx, floorY, dw * 0.65, u * 16, '#000', 0.55);
+    d += `<rect x="${n(dl)}" y="${n(dTop)}" width="${n(dw)}" height="${n(floorY - dTop)}" fill="${shade(paint, -0.25)}"/>`;
+    d += `<rect x="${n(dl - u * 14)}" y="${n(dTop - u * 18)}" width="${n(dw + u * 28)}" height="${n(u * 22)}" fill="${lighten(paint, 0.1)}"/>`;
+    d += `<rect x="${n(dl + u * 14)}" y="${n(dTop + u * 10)}" width="${n(dw - u * 28)}" height="${n(base - dTop - u * 10)}" fill="${shade(paint, -0.55)}"/>`;
+    // The worktop and the cupboard doors under it.
+    d += `<rect x="${n(dl - u * 16)}" y="${n(base)}" width="${n(dw + u * 32)}" height="${n(u * 18)}" fill="#8a6038"/>`;
+    for (const k of [0, 1]) {
+      const cx0 = dl + u * 14 + k * (dw / 2 - u * 7);
+      d += `<rect x="${n(cx0)}" y="${n(base + u * 30)}" width="${n(dw / 2 - u * 21)}" height="${n(floorY - base - u * 48)}" rx="${n(u * 4)}" fill="${paint}" stroke="${shade(paint, -0.3)}" stroke-width="${n(u * 3)}"/>`;
+      d += `<circle cx="${n(cx0 + (k ? u * 14 : dw / 2 - u * 35))}" cy="${n((base + floorY) / 2)}" r="${n(u * 5)}" fill="#d8a848"/>`;
+    }
+    // Plates standing on the shelves, a plate rail in front of each.
+    const shelves = 3;
+    const span = (base - dTop - u * 20) / shelves;
+    const pr = Math.min(span * 0.36, dw * 0.11);
+    const dr = rng.fork('plates');
+    const ware = ['#f4efe6', '#e8dcc4', '#dfe8ef'];
+    const rims = ['#2f5d7a', '#a8322c', '#2f6b55', '#c89a3a'];
+    for (let k = 0; k < shelves; k++) {
+      const sy = dTop + u * 10 + span * (k + 1);
+      let x = dl + u * 20 + pr;
+      while (x + pr < dl + dw - u * 20) {
+        const jug = dr.chance(0.22);
+        if (jug) {
+          const jh = pr * 1.5;
+          d += `<path d="M${n(x - pr * 0.5)} ${n(sy)}q${n(-pr * 0.15)} ${n(-jh * 0.6)} ${n(pr * 0.1)} ${n(-jh)}h${n(pr * 0.8)}q${n(pr * 0.25)} ${n(jh * 0.4)} ${n(pr * 0.1)} ${n(jh)}Z" fill="${mix(dr.pick(['#c8703a', '#e8dcc4', '#5a7a9a']), pal.near, 0.15)}"/>`;
+          x += pr * 1.4;
+        } else {
+          d += `<circle cx="${n(x)}" cy="${n(sy - pr - u * 2)}" r="${n(pr)}" fill="${dr.pick(ware)}"/>`;
+          d += `<circle cx="${n(x)}" cy="${n(sy - pr - u * 2)}" r="${n(pr * 0.72)}" fill="none" stroke="${dr.pick(rims)}" stroke-width="${n(pr * 0.12)}"/>`;
+          x += pr * 2.15;
+        }
+      }
+      d += `<rect x="${n(dl + u * 14)}" y="${n(sy)}" width="${n(dw - u * 28)}" height="${n(u * 8)}" fill="${lighten(paint, 0.05)}"/>`;
+      d += `<path d="M${n(dl + u * 14)} ${n(sy - pr * 0.5)}H${n(dl + dw - u * 14)}" stroke="${lighten(paint, 0.05)}" stroke-width="${n(u * 4)}"/>`;
+    }
+    out += d;
+    out += ellipseGlow(
+      ctx,
+      dcx,
+      dTop + (base - dTop) * 0.5,
+      dw * 0.8,
+      (base - dTop) * 0.6,
+      '#ffd8a0',
+      0.16,
+    );
+    boxes.push({
+      x0: dl - u * 16,
+      y0: dTop - u * 18,
+      x1: dl + dw + u * 16,
+      y1: floorY,
+      label: 'dresser',
+    });
+  }
   // The fire's glow up the front of the alcove and the lamp's light over everything.
   out += ellipseGlow(ctx, sx, hobY, alcW * 0.9, bandH * 0.6, '#ffb060', 0.18 * breath);
   out += glow(ctx, w / 2, band0 + bandH * 0.2, w * 0.5, '#fff0c0', 0.18);
@@ -3005,8 +3076,11 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[alcTop, floorY]],
-    says: `a kitchen at dusk seen from inside, a black iron range lit in its brick alcove, the fire glowing ${fire === 'open' ? 'through its open door' : 'through the vents of its door'}, ${onHob} steaming on the hob${mantel ? ', crocks on the mantel above' : ''}, a window onto the snowy dusk with a pot of herbs on its sill, ${wallKind === 'tiles' ? 'tiled walls' : wallKind === 'brick' ? 'brick walls' : 'plastered walls'} and a flagstone floor`,
-    motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
+    says: `a kitchen at dusk seen from inside, a black iron range lit in its brick alcove, the fire glowing ${fire === 'open' ? 'through its open door' : 'through the vents of its door'}, ${onHob} steaming on the hob${mantel ? ', crocks on the mantel above' : ''}, ${beside === 'window' ? 'a window onto the snowy dusk with a pot of herbs on its sill' : 'a painted dresser of plates and jugs beside it'}, ${wallKind === 'tiles' ? 'tiled walls' : wallKind === 'brick' ? 'brick walls' : 'plastered walls'} and a flagstone floor`,
+    motifs:
+      beside === 'window'
+        ? ['kitchen', 'home', 'night', 'window', 'snow']
+        : ['kitchen', 'home', 'night'],
   };
 }
 
