@@ -1474,6 +1474,8 @@ export function lookoutScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const slot = edgeSlot(w, h, atTop, 0.3);
   const kind = rng.pick(['hill', 'hill', 'lane']);
   const shape = rng.pick(['pair', 'triple', 'arch']);
+  // A square window may sit deep in a thick stone wall instead of between curtains.
+  const deep = shape !== 'arch' && rng.fork('deep').chance(0.6);
   const stars = rng.chance(0.6);
   const snow = !stars || rng.chance(0.5);
   const count = rng.pick([1, 2, 2, 3]);
@@ -1538,9 +1540,11 @@ export function lookoutScene(ctx0, { w, h, t: t0 = 0, rng }) {
   bars += `M${n(gx0)} ${n(transom)}H${n(gx1)}`;
   out += `<g clip-path="url(#${clip})"><path d="${bars}" stroke="${frame}" stroke-width="${n(bar)}"/></g>`;
   out += `<path d="${hole}" fill="none" stroke="${frame}" stroke-width="${n(bar * 1.8)}"/>`;
-  // The sill: its top in perspective, lit from the candles, and its front edge.
-  const sx0 = gx0 - u * 60;
-  const sx1 = gx1 + u * 60;
+  // The sill: its top in perspective, lit from the candles, and its front edge. In a deep
+  // wall it is the floor of the embrasure, as wide as the opening at the front.
+  const splay = Math.min(ww * 0.14, gx0 - u * 40, w - gx1 - u * 40);
+  const sx0 = deep ? gx0 - splay : gx0 - u * 60;
+  const sx1 = deep ? gx1 + splay : gx1 + u * 60;
   const sillTop = linear(ctx, [
     [0, mix('#8a5a34', pal.light, 0.25)],
     [1, '#4a2c18'],
@@ -1548,37 +1552,74 @@ export function lookoutScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<path d="M${n(gx0 - reveal)} ${n(sillY)}H${n(gx1 + reveal)}L${n(sx1)} ${n(sillY + sillD)}H${n(sx0)}Z" fill="${sillTop}"/>`;
   out += `<rect x="${n(sx0)}" y="${n(sillY + sillD)}" width="${n(sx1 - sx0)}" height="${n(u * 26)}" fill="#3a2010"/>`;
   out += `<rect x="${n(sx0)}" y="${n(sillY + sillD + u * 26)}" width="${n(sx1 - sx0)}" height="${n(u * 10)}" fill="#000" opacity="0.35"/>`;
-  // Curtains hung from a pole over the window, tied back at the sides.
-  const poleY = gy0 - reveal - u * 18;
-  const cw = ww * 0.2;
-  let drapes = `<rect x="${n(sx0 - u * 30)}" y="${n(poleY - u * 6)}" width="${n(sx1 - sx0 + u * 60)}" height="${n(u * 12)}" rx="${n(u * 6)}" fill="#2a1a10"/>`;
-  for (const k of [-1, 1]) {
-    drapes += `<circle cx="${n(k < 0 ? sx0 - u * 30 : sx1 + u * 30)}" cy="${n(poleY)}" r="${n(u * 14)}" fill="#c8963a"/>`;
-    const ex = k < 0 ? gx0 - reveal : gx1 + reveal;
-    const tie = gy0 + (sillY - gy0) * 0.6;
-    const d = `M${n(ex - k * cw * 0.9)} ${n(poleY)}H${n(ex + k * cw * 0.45)}Q${n(ex + k * cw * 0.15)} ${n(tie - (sillY - gy0) * 0.2)} ${n(ex - k * cw * 0.2)} ${n(tie)}Q${n(ex - k * cw * 0.05)} ${n(tie + (sillY - gy0) * 0.2)} ${n(ex - k * cw * 0.15)} ${n(sillY - u * 4)}H${n(ex - k * cw * 0.9)}Z`;
-    drapes += `<path d="${d}" fill="${curtain}"/>`;
-    drapes += `<path d="${d}" fill="${linear(
-      ctx,
-      [
-        [0, '#000', 0.35],
-        [0.6, pal.light, 0.14],
-        [1, '#000', 0.2],
-      ],
-      { x1: k < 0 ? 0 : 1, y1: 0, x2: k < 0 ? 1 : 0, y2: 0 },
-    )}"/>`;
-    for (const f of [0.3, 0.6])
-      drapes += `<path d="M${n(ex - k * cw * (0.9 - f))} ${n(poleY + u * 6)}Q${n(ex - k * cw * (0.5 - f * 0.3))} ${n(tie - u * 40)} ${n(ex - k * cw * 0.12)} ${n(tie)}" stroke="#000" stroke-width="${n(u * 4)}" fill="none" opacity="0.25"/>`;
-    drapes += `<ellipse cx="${n(ex - k * cw * 0.16)}" cy="${n(tie)}" rx="${n(u * 22)}" ry="${n(u * 9)}" fill="#c8963a"/>`;
+  if (deep) {
+    // The splayed reveals and the soffit of the embrasure, stone lit from the sill.
+    const oy0 = gy0 - Math.min(splay * 0.7, gy0 - band0);
+    const stoneCol = mix('#8a7a68', pal.near, 0.35);
+    const lit = (/** @type {number} */ k) =>
+      linear(
+        ctx,
+        [
+          [0, shade(stoneCol, -0.45)],
+          [1, mix(stoneCol, pal.light, 0.25)],
+        ],
+        { x1: k < 0 ? 0 : 1, y1: 0, x2: k < 0 ? 1 : 0, y2: 0 },
+      );
+    out += `<path d="M${n(sx0)} ${n(oy0)}L${n(gx0)} ${n(gy0)}V${n(sillY)}L${n(sx0)} ${n(sillY + sillD)}Z" fill="${lit(-1)}"/>`;
+    out += `<path d="M${n(sx1)} ${n(oy0)}L${n(gx1)} ${n(gy0)}V${n(sillY)}L${n(sx1)} ${n(sillY + sillD)}Z" fill="${lit(1)}"/>`;
+    out += `<path d="M${n(sx0)} ${n(oy0)}H${n(sx1)}L${n(gx1)} ${n(gy0)}H${n(gx0)}Z" fill="${shade(stoneCol, -0.5)}"/>`;
+    // Joints between the dressed stones of the reveals.
+    let joints = '';
+    for (let k = 1; k < 5; k++) {
+      const f = k / 5;
+      for (const [ex, gx] of [
+        [sx0, gx0],
+        [sx1, gx1],
+      ])
+        joints += `M${n(ex)} ${n(oy0 + (sillY + sillD - oy0) * f)}L${n(gx)} ${n(gy0 + (sillY - gy0) * f)}`;
+    }
+    out += `<path d="${joints}" stroke="#000" stroke-width="${n(u * 2.5)}" opacity="0.25"/>`;
+    out += `<path d="M${n(sx0)} ${n(oy0)}H${n(sx1)}V${n(sillY + sillD)}M${n(sx0)} ${n(oy0)}V${n(sillY + sillD)}" stroke="${shade(stoneCol, -0.55)}" stroke-width="${n(u * 10)}" fill="none"/>`;
+    boxes.push({
+      x0: sx0 - u * 10,
+      y0: oy0 - u * 10,
+      x1: sx1 + u * 10,
+      y1: sillY + sillD + u * 36,
+      label: 'window',
+    });
+  } else {
+    // Curtains hung from a pole over the window, tied back at the sides.
+    const poleY = gy0 - reveal - u * 18;
+    const cw = ww * 0.2;
+    let drapes = `<rect x="${n(sx0 - u * 30)}" y="${n(poleY - u * 6)}" width="${n(sx1 - sx0 + u * 60)}" height="${n(u * 12)}" rx="${n(u * 6)}" fill="#2a1a10"/>`;
+    for (const k of [-1, 1]) {
+      drapes += `<circle cx="${n(k < 0 ? sx0 - u * 30 : sx1 + u * 30)}" cy="${n(poleY)}" r="${n(u * 14)}" fill="#c8963a"/>`;
+      const ex = k < 0 ? gx0 - reveal : gx1 + reveal;
+      const tie = gy0 + (sillY - gy0) * 0.6;
+      const d = `M${n(ex - k * cw * 0.9)} ${n(poleY)}H${n(ex + k * cw * 0.45)}Q${n(ex + k * cw * 0.15)} ${n(tie - (sillY - gy0) * 0.2)} ${n(ex - k * cw * 0.2)} ${n(tie)}Q${n(ex - k * cw * 0.05)} ${n(tie + (sillY - gy0) * 0.2)} ${n(ex - k * cw * 0.15)} ${n(sillY - u * 4)}H${n(ex - k * cw * 0.9)}Z`;
+      drapes += `<path d="${d}" fill="${curtain}"/>`;
+      drapes += `<path d="${d}" fill="${linear(
+        ctx,
+        [
+          [0, '#000', 0.35],
+          [0.6, pal.light, 0.14],
+          [1, '#000', 0.2],
+        ],
+        { x1: k < 0 ? 0 : 1, y1: 0, x2: k < 0 ? 1 : 0, y2: 0 },
+      )}"/>`;
+      for (const f of [0.3, 0.6])
+        drapes += `<path d="M${n(ex - k * cw * (0.9 - f))} ${n(poleY + u * 6)}Q${n(ex - k * cw * (0.5 - f * 0.3))} ${n(tie - u * 40)} ${n(ex - k * cw * 0.12)} ${n(tie)}" stroke="#000" stroke-width="${n(u * 4)}" fill="none" opacity="0.25"/>`;
+      drapes += `<ellipse cx="${n(ex - k * cw * 0.16)}" cy="${n(tie)}" rx="${n(u * 22)}" ry="${n(u * 9)}" fill="#c8963a"/>`;
+    }
+    out += drapes;
+    boxes.push({
+      x0: sx0 - u * 46,
+      y0: poleY - u * 16,
+      x1: sx1 + u * 46,
+      y1: sillY + sillD + u * 36,
+      label: 'window',
+    });
   }
-  out += drapes;
-  boxes.push({
-    x0: sx0 - u * 46,
-    y0: poleY - u * 16,
-    x1: sx1 + u * 46,
-    y1: sillY + sillD + u * 36,
-    label: 'window',
-  });
   // Candlelight on the wall round the window and pooled on the sill.
   const cr = rng.fork('candles');
   const side = cr.chance(0.5) ? -1 : 1;
@@ -1649,7 +1690,7 @@ export function lookoutScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[gy0, sillY + sillD]],
-    says: `${what} lit on the sill of ${shape === 'arch' ? 'an arched' : 'a wide'} window between the curtains, seen from inside a dark room looking out on ${kind === 'hill' ? 'a village on the snowy hillside below, its windows lit' : 'the houses across the lane with their windows lit'}${stars ? ' under the stars' : ''}${snow ? ', snow falling' : ''}`,
+    says: `${what} lit on the sill of ${shape === 'arch' ? 'an arched' : 'a wide'} window ${deep ? 'deep in a thick stone wall' : 'between the curtains'}, seen from inside a dark room looking out on ${kind === 'hill' ? 'a village on the snowy hillside below, its windows lit' : 'the houses across the lane with their windows lit'}${stars ? ' under the stars' : ''}${snow ? ', snow falling' : ''}`,
     motifs,
   };
 }
