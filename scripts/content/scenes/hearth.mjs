@@ -2578,12 +2578,21 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // The group, from the sprig past the candle to the plate's rim, kept inside the picture.
   const reachOut = s * 2.9;
   const reachIn = s * 4.05;
-  const lo = cx - side * s * 0.6 - (side > 0 ? reachOut : reachIn);
-  const hi = cx - side * s * 0.6 + (side > 0 ? reachIn : reachOut);
-  const c1 = cx - side * s * 0.6 + Math.max(0, u * 24 - lo) - Math.max(0, hi - (w - u * 24));
-  const c2 = c1 + side * s * 1.9;
-  const candleX = c1 - side * s * 1.9;
-  const candleY = rowY - s * 0.45;
+  // Or the two cups face each other with the candle between them, the plate on one side and
+  // the teapot on the other.
+  const pair = rng.fork('arrangement').chance(0.5);
+  const lo = pair
+    ? cx - s * (side > 0 ? 3.64 : 3.46)
+    : cx - side * s * 0.6 - (side > 0 ? reachOut : reachIn);
+  const hi = pair
+    ? cx + s * (side > 0 ? 3.46 : 3.64)
+    : cx - side * s * 0.6 + (side > 0 ? reachIn : reachOut);
+  const shift = Math.max(0, u * 24 - lo) - Math.max(0, hi - (w - u * 24));
+  const g = cx + shift;
+  const c1 = pair ? g - s * 0.95 : cx - side * s * 0.6 + shift;
+  const c2 = pair ? g + s * 0.95 : c1 + side * s * 1.9;
+  const candleX = pair ? g : c1 - side * s * 1.9;
+  const candleY = rowY - s * (pair ? 0.6 : 0.45);
   const cr = rng.fork('candle');
   const holder = cr.pick(['stick', 'dish']);
   const cw = holder === 'stick' ? s * 0.36 : s * 0.6;
@@ -2603,8 +2612,8 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     lit: true,
   });
   // The plate of sliced loaf behind the cups on the other side.
-  const px = c2 + side * s * 0.9;
-  const py = rowY - s * 0.8;
+  const px = pair ? g - side * s * 2.5 : c2 + side * s * 0.9;
+  const py = rowY - s * (pair ? 0.7 : 0.8);
   const pr = s * 0.95;
   let plate = ellipseGlow(ctx, px, py + pr * 0.05, pr * 1.2, pr * 0.3, '#000', 0.5);
   plate += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr)}" ry="${n(pr * 0.26)}" fill="#efe6d4" stroke="#cfc2a8" stroke-width="${n(u * 2)}"/>`;
@@ -2626,7 +2635,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     s,
     color: colors[0],
     band: colors[1],
-    handle: -side,
+    handle: pair ? -1 : -side,
     t,
     seed: 0.1,
     kind: kinds[0],
@@ -2637,7 +2646,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     s: s * 0.97,
     color: colors[1] === '#f0d8a0' ? '#f0e4c8' : colors[1],
     band: colors[0],
-    handle: side,
+    handle: pair ? 1 : side,
     t,
     seed: 0.55,
     kind: kinds[1],
@@ -2646,15 +2655,42 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const dr = rng.fork('decor');
   const fx = cx + side * w * 0.02;
   const fy = Math.min(rowY + s * 0.45, edgeAt(fx) - inset * 0.5, band1 - s * 0.32);
+  // Paired, they lie at the front between the cups; in a row, at the candle's foot.
+  const fx0 = pair ? g : candleX + side * s * 0.15;
+  const fy0 = pair ? Math.min(rowY + s * 0.42, band1 - s * 0.32) : fy;
   let decor = sprig(ctx, {
-    x: candleX - side * s * 0.8,
-    y: candleY + s * 0.3,
-    length: s * 1.4,
+    x: pair ? g - side * s * 0.7 : candleX - side * s * 0.8,
+    y: pair ? fy0 + s * 0.12 : candleY + s * 0.3,
+    length: s * (pair ? 1.1 : 1.4),
     angle: side > 0 ? 12 : 168,
     rng: dr,
   });
-  decor += clementine(ctx, candleX + side * s * 0.15, fy, s * 0.3);
-  out += sc.svg + plate + decor + cupA.svg + cupB.svg;
+  decor += clementine(ctx, fx0, fy0, s * 0.3);
+  let teapot = '';
+  if (pair) {
+    const tx = g + side * s * 2.55;
+    const ty = rowY - s * 0.5;
+    const tp = TABLE_THINGS.teapot(ctx, {
+      x: tx,
+      y: ty,
+      s: s * 0.85,
+      t,
+      away: side,
+      seed: 0.3,
+      rng: dr,
+    });
+    teapot = tp.svg;
+    boxes.push({
+      x0: tx - tp.half,
+      y0: ty - tp.up,
+      x1: tx + tp.half,
+      y1: ty + s * 0.2,
+      label: 'teapot',
+    });
+  }
+  out += pair
+    ? sc.svg + plate + teapot + cupA.svg + cupB.svg + decor
+    : sc.svg + plate + decor + cupA.svg + cupB.svg;
   boxes.push({
     x0: candleX - cw * 1.3,
     y0: sc.top - cw * 0.2,
@@ -2674,13 +2710,23 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     [cupB, rowY + s * 0.12],
   ]))
     boxes.push({ x0: c.x0, y0: c.top - s * 0.9, x1: c.x1, y1: y + s * 0.18, label: 'cup of tea' });
-  boxes.push({
-    x0: Math.min(candleX - side * s * 0.8, candleX + side * s * 0.6) - s * 0.15,
-    y0: candleY - s * 0.1,
-    x1: Math.max(candleX - side * s * 0.8, candleX + side * s * 0.6) + s * 0.15,
-    y1: fy + s * 0.4,
-    label: 'sprig and clementine',
-  });
+  boxes.push(
+    pair
+      ? {
+          x0: g - s * 0.85,
+          y0: fy0 - s * 0.45,
+          x1: g + s * 0.85,
+          y1: fy0 + s * 0.4,
+          label: 'sprig and clementine',
+        }
+      : {
+          x0: Math.min(candleX - side * s * 0.8, candleX + side * s * 0.6) - s * 0.15,
+          y0: candleY - s * 0.1,
+          x1: Math.max(candleX - side * s * 0.8, candleX + side * s * 0.6) + s * 0.15,
+          y1: fy + s * 0.4,
+          label: 'sprig and clementine',
+        },
+  );
   const cupWord = kinds[0] === kinds[1] ? `two ${kinds[0]}s of tea` : 'a mug and a cup of tea';
   const motifs = ['candle', 'table', 'home', 'night', 'evergreen', 'sprig'];
   if (behind === 'window') motifs.push('window');
@@ -2689,7 +2735,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[sc.top, rowY + s * 0.2]],
-    says: `a corner of the table close up by candlelight: ${cupWord} steaming side by side, a lit candle beside them, slices of honey loaf on a plate, a sprig and a clementine on the ${clothWord} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'} out of focus behind`,
+    says: `a corner of the table close up by candlelight: ${pair ? `${cupWord} steaming face to face with a lit candle between them, a teapot beside them` : `${cupWord} steaming side by side, a lit candle beside them`}, slices of honey loaf on a plate, a sprig and a clementine on the ${clothWord} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'} out of focus behind`,
     motifs,
   };
 }
