@@ -5,7 +5,7 @@
 
 import { finish } from './shared.mjs';
 import { garlandScene, hangingScene, lakeScene, villageScene } from './night.mjs';
-import { candlesScene, tableScene, windowScene } from './hearth.mjs';
+import { HEARTH_SCENES, candlesScene, tableScene, windowScene } from './hearth.mjs';
 import { snowyScene, sunriseScene } from './morning.mjs';
 import { closeLanternsScene, paperCutScene, wreathScene } from './keepsake.mjs';
 import { WATER_SCENES } from './water.mjs';
@@ -97,6 +97,7 @@ export const SCENES = {
   ...WATER_SCENES,
   ...TOWN_SCENES,
   ...KEEPSAKE_DAY_SCENES,
+  ...HEARTH_SCENES,
 };
 
 /**
