@@ -1069,6 +1069,282 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
+ * A hand gripping a rod, seen from behind and a little above as one's own: the sleeve coming
+ * in from the picture's side, the back of the hand over the rod, the knuckles along its top,
+ * the fingers curling away over it and the thumb laid along it towards the middle. `side` is -1
+ * for the left hand, 1 for the right.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, r: number, side: number, skin: string, sleeve: string,
+ *   w: number }} o x, y is the middle of the grip on the rod's axis, r the rod's radius
+ */
+function grippingHand(ctx, { x, y, r, side, skin, sleeve, w }) {
+  const { u } = ctx;
+  const hw = u * 96; // the hand's width along the rod
+  const inner = x + side * -hw * 0.5; // the thumb's side, towards the middle
+  const outer = x + side * hw * 0.5;
+  const wristX = x + side * hw * 0.35;
+  const wristY = y + u * 95;
+  const edgeX = side < 0 ? -u * 30 : w + u * 30;
+  const lit = lighten(skin, 0.1);
+  const dark = shade(skin, -0.25);
+  const top = y - r - u * 10;
+  let out = '';
+  // The sleeve, knitted wool, from beyond the edge to the wrist.
+  out += `<path d="M${n(edgeX)} ${n(wristY + u * 190)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 120)} ${n(wristX - side * u * 40)} ${n(wristY + u * 42)}L${n(wristX + side * u * 44)} ${n(wristY + u * 6)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 10)} ${n(edgeX)} ${n(wristY + u * 40)}Z" fill="${sleeve}"/>`;
+  out += `<path d="M${n(edgeX)} ${n(wristY + u * 110)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 70)} ${n(wristX)} ${n(wristY + u * 26)}" fill="none" stroke="${shade(sleeve, -0.25)}" stroke-width="${n(u * 5)}" opacity="0.5"/>`;
+  // The fingers past the knuckles, turning away over the rod: short and in shadow.
+  const fw = hw / 4;
+  for (let f = 0; f < 4; f++) {
+    const fx = inner + side * fw * (f + 0.5);
+    const rise = u * (16 - Math.abs(f - 1.2) * 3);
+    out += `<rect x="${n(fx - fw * 0.45)}" y="${n(top - rise)}" width="${n(fw * 0.9)}" height="${n(rise + u * 20)}" rx="${n(fw * 0.42)}" fill="${dark}"/>`;
+  }
+  // The back of the hand, from the wrist up over the rod to the knuckles.
+  out += `<path d="M${n(wristX - side * u * 36)} ${n(wristY + u * 30)}C${n(inner + side * u * 6)} ${n(y + u * 40)} ${n(inner - side * u * 4)} ${n(top + u * 20)} ${n(inner + side * u * 10)} ${n(top)}Q${n(x)} ${n(top - u * 10)} ${n(outer - side * u * 4)} ${n(top + u * 2)}C${n(outer + side * u * 14)} ${n(y + u * 10)} ${n(wristX + side * u * 40)} ${n(wristY - u * 20)} ${n(wristX + side * u * 38)} ${n(wristY + u * 10)}Z" fill="${linear(
+    ctx,
+    [
+      [0, lit],
+      [1, skin],
+    ],
+  )}"/>`;
+  // Knuckles along the top, and the tendons' faint lines down the back of the hand.
+  for (let f = 0; f < 4; f++) {
+    const fx = inner + side * fw * (f + 0.5);
+    out += `<ellipse cx="${n(fx)}" cy="${n(top + u * 5)}" rx="${n(fw * 0.32)}" ry="${n(u * 6)}" fill="${lighten(skin, 0.2)}" opacity="0.75"/>`;
+    out += `<path d="M${n(fx)} ${n(top + u * 14)}L${n(wristX + (fx - x) * 0.3)} ${n(wristY)}" stroke="${shade(skin, -0.12)}" stroke-width="${n(u * 2)}" opacity="0.35"/>`;
+  }
+  // The thumb laid along the rod towards the middle.
+  out += `<path d="M${n(inner + side * u * 14)} ${n(y + r * 0.9)}Q${n(inner - side * u * 20)} ${n(y + r * 0.6)} ${n(inner - side * u * 38)} ${n(y - r * 0.1)}" fill="none" stroke="${dark}" stroke-width="${n(u * 26)}" stroke-linecap="round"/>`;
+  out += `<path d="M${n(inner + side * u * 14)} ${n(y + r * 0.7)}Q${n(inner - side * u * 20)} ${n(y + r * 0.4)} ${n(inner - side * u * 38)} ${n(y - r * 0.3)}" fill="none" stroke="${skin}" stroke-width="${n(u * 20)}" stroke-linecap="round"/>`;
+  out += `<ellipse cx="${n(inner - side * u * 40)}" cy="${n(y - r * 0.35)}" rx="${n(u * 6)}" ry="${n(u * 5)}" fill="${lighten(skin, 0.25)}" opacity="0.8"/>`;
+  // A ribbed cuff at the wrist.
+  const cuff = `M${n(wristX - side * u * 44)} ${n(wristY + u * 46)}L${n(wristX + side * u * 46)} ${n(wristY + u * 6)}`;
+  out += `<path d="${cuff}" stroke="${lighten(sleeve, 0.12)}" stroke-width="${n(u * 34)}" stroke-linecap="round"/>`;
+  for (let k = -3; k <= 3; k++) {
+    const cx = wristX + side * k * u * 12;
+    const cy = wristY + u * 26 - k * u * 5.5;
+    out += `<path d="M${n(cx - u * 5)} ${n(cy - u * 12)}l${n(u * 8)} ${n(u * 24)}" stroke="${shade(sleeve, -0.15)}" stroke-width="${n(u * 2.5)}" opacity="0.55"/>`;
+  }
+  const xs = [edgeX, inner - side * u * 50, outer];
+  return {
+    svg: out,
+    box: {
+      x0: side < 0 ? 0 : Math.min(...xs),
+      y0: top - u * 20,
+      x1: side < 0 ? Math.max(...xs) : w,
+      y1: wristY + u * 190,
+    },
+  };
+}
+
+/**
+ * Dipping: a pair of hands holds the dipping rod over a wide copper pot of melted tallow, the
+ * candles hung from it half made, their feet still in the wax; the pot stands on a limewashed
+ * brick stove with its fire glowing under it, the workshop soft behind. Nothing is lit but the
+ * fire. The seed picks how many candles, the skin and sleeve, the side the window is on and the
+ * slot.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function dippingScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const slotTop = rng.chance(0.5);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const pairs = rng.int(3, 4);
+  const skin = rng.pick(['#e8b890', '#c98e62', '#8a5a3a', '#f0c8a8', '#a8704a']);
+  const sleeve = rng.pick(['#7a2f2a', '#2f5a4a', '#3a4a6a', '#8a6a3a']);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
+  const keep = slotKeepOut(slot, w, h);
+  /** @type {Box[]} */
+  const boxes = [];
+  // The stove top the pot stands on, the pot's rim and the rod held above it.
+  // The stove's plain face is the picture's ground: with the greeting above, a name can be set
+  // across it under the fire; with the greeting below, it lies under the lettering.
+  const stoveY = slotTop ? h * 0.74 : keep.y0 - h * 0.1;
+  const potH = Math.min(h * 0.2, (stoveY - (slotTop ? keep.y1 : h * 0.06)) * 0.36);
+  const rimY = stoveY - potH;
+  const rodY = Math.max(rimY - potH * 1.25, slotTop ? 0 : h * 0.2);
+  const prx = w * 0.34;
+  const pry = prx * 0.2;
+  // The wall behind, planks out of focus, a window's daylight on one side.
+  const wall = rng.pick(['#c9a47c', '#b89472', '#d2b48e']);
+  let far = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
+  for (let x = 0; x < w; x += u * 110) {
+    far += `<rect x="${n(x + u * 108)}" y="0" width="${n(u * 3)}" height="${n(h)}" fill="${shade(wall, -0.3)}"/>`;
+  }
+  const winX = w / 2 + m * w * 0.36;
+  far += `<rect x="${n(winX - w * 0.13)}" y="${n(h * 0.06)}" width="${n(w * 0.26)}" height="${n(h * 0.5)}" fill="${mix('#fff4d8', pal.sky[2], 0.3)}"/>`;
+  far += `<path d="M${n(winX)} ${n(h * 0.06)}v${n(h * 0.5)}M${n(winX - w * 0.13)} ${n(h * 0.31)}h${n(w * 0.26)}" stroke="#6a4a32" stroke-width="${n(u * 12)}"/>`;
+  far += glow(ctx, winX, h * 0.3, w * 0.35, '#fff0c8', 0.6);
+  let out = farLayer(ctx, far, u * 12);
+  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
+    ctx,
+    [
+      [0, '#fff2d6', m < 0 ? 0.3 : 0],
+      [1, '#fff2d6', m < 0 ? 0 : 0.3],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  // The stove: limewashed brick, its fire mouth glowing under the pot.
+  const lime = '#ece4d6';
+  const mouthH = Math.min(u * 70, (slotTop ? h : keep.y0) - stoveY - u * 40);
+  const mouthBottom = stoveY + u * 24 + mouthH;
+  out += `<rect x="${n(-u * 10)}" y="${n(stoveY)}" width="${n(w + u * 20)}" height="${n(h - stoveY + u * 10)}" fill="${linear(
+    ctx,
+    [
+      [0, lime],
+      [1, shade(lime, -0.08)],
+    ],
+    { user: true, y1: stoveY, y2: h },
+  )}"/>`;
+  // Brick courses show round the fire; lower down the limewash lies thick and plain.
+  for (let y = stoveY + u * 36, row = 0; y < mouthBottom + u * 30; y += u * 36, row++) {
+    out += `<path d="M0 ${n(y)}h${n(w)}" stroke="#d6ccbc" stroke-width="${n(u * 3)}"/>`;
+    for (let x = row % 2 ? u * 40 : 0; x < w; x += u * 80) {
+      out += `<path d="M${n(x)} ${n(y - u * 36)}v${n(u * 36)}" stroke="#d6ccbc" stroke-width="${n(u * 3)}"/>`;
+    }
+  }
+  out += `<rect x="${n(-u * 10)}" y="${n(stoveY - u * 6)}" width="${n(w + u * 20)}" height="${n(u * 16)}" fill="#5a4a3e"/>`;
+  const mouth = `M${n(w / 2 - prx * 0.45)} ${n(mouthBottom)}V${n(stoveY + u * 24 + mouthH * 0.4)}Q${n(w / 2)} ${n(stoveY + u * 14)} ${n(w / 2 + prx * 0.45)} ${n(stoveY + u * 24 + mouthH * 0.4)}V${n(mouthBottom)}Z`;
+  const flick = 0.85 + 0.15 * wave(t, 2, 0.3);
+  out += `<path d="${mouth}" fill="#2a140a"/>`;
+  out += `<path d="${mouth}" fill="${radial(
+    ctx,
+    [
+      [0, '#ffd27a', 0.95 * flick],
+      [0.6, '#ff7a2a', 0.8],
+      [1, '#5a1a08', 0.9],
+    ],
+    { cx: 0.5, cy: 0.9, r: 0.7 },
+  )}"/>`;
+  out += `<rect x="${n(w / 2 - prx * 0.5)}" y="${n(mouthBottom)}" width="${n(prx)}" height="${n(u * 10)}" fill="#5a4a3e"/>`;
+  out += ellipseGlow(ctx, w / 2, mouthBottom, prx * 0.9, u * 30, '#ffa04a', 0.45 * flick);
+  boxes.push({ x0: 0, y0: stoveY - u * 8, x1: w, y1: h, label: 'limewashed stove', bleed: true });
+  boxes.push({
+    x0: w / 2 - prx * 0.5,
+    y0: stoveY + u * 10,
+    x1: w / 2 + prx * 0.5,
+    y1: mouthBottom + u * 12,
+    label: 'fire in the stove',
+  });
+  // The pot: a wide copper pan standing on the stove top, steam off the tallow.
+  const copper = linear(
+    ctx,
+    [
+      [0, '#6a3018'],
+      [0.3, '#e08a54'],
+      [0.55, '#b8602e'],
+      [1, '#4a2210'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  out += contactShadow(ctx, { x: w / 2, y: stoveY, rx: prx * 1.05, ry: u * 12, opacity: 0.45 });
+  out += `<path d="M${n(w / 2 - prx)} ${n(rimY)}L${n(w / 2 - prx * 0.9)} ${n(stoveY - u * 8)}Q${n(w / 2)} ${n(stoveY + u * 6)} ${n(w / 2 + prx * 0.9)} ${n(stoveY - u * 8)}L${n(w / 2 + prx)} ${n(rimY)}Z" fill="${copper}"/>`;
+  out += `<path d="M${n(w / 2 - prx * 0.92)} ${n(stoveY - u * 14)}Q${n(w / 2)} ${n(stoveY)} ${n(w / 2 + prx * 0.92)} ${n(stoveY - u * 14)}" fill="none" stroke="#ffb060" stroke-width="${n(u * 5)}" opacity="0.5"/>`;
+  out += `<ellipse cx="${n(w / 2)}" cy="${n(rimY)}" rx="${n(prx)}" ry="${n(pry)}" fill="#4a2210"/>`;
+  out += `<ellipse cx="${n(w / 2)}" cy="${n(rimY + pry * 0.12)}" rx="${n(prx * 0.93)}" ry="${n(pry * 0.8)}" fill="${radial(
+    ctx,
+    [
+      [0, '#fff4d0'],
+      [1, '#e8d2a0'],
+    ],
+  )}"/>`;
+  out += chimneySmoke(ctx, {
+    x: w / 2 - m * prx * 0.5,
+    y: rimY,
+    size: u * 22,
+    rise: Math.min(potH * 1.4, rimY - (slotTop ? keep.y1 : h * 0.04)),
+    drift: 0.15 * m,
+    t,
+    color: '#ffffff',
+    opacity: 0.45,
+    count: 6,
+  });
+  // The candles hung from the rod, their feet dipped into the tallow.
+  const cr = rng.fork('candles');
+  const x0 = w / 2 - prx * 0.7;
+  const x1 = w / 2 + prx * 0.7;
+  const surface = rimY + pry * 0.12;
+  const cw = u * 26;
+  let candles = '';
+  for (let i = 0; i < pairs; i++) {
+    const cx = x0 + ((x1 - x0) * (i + 0.5)) / pairs;
+    const gap = (x1 - x0) / pairs / 4;
+    const wax = cr.pick(WAX);
+    for (const dx of [-gap, gap]) {
+      const x = cx + dx;
+      const sy =
+        surface + pry * 0.8 * Math.sqrt(Math.max(0, 1 - ((x - w / 2) / (prx * 0.93)) ** 2)) * 0.2;
+      candles += `<path d="M${n(x)} ${n(rodY)}v${n(u * 14)}" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
+      candles += `<path d="M${n(x - cw * 0.3)} ${n(rodY + u * 14)}L${n(x - cw / 2)} ${n(sy)}H${n(x + cw / 2)}L${n(x + cw * 0.3)} ${n(rodY + u * 14)}Z" fill="${linear(
+        ctx,
+        [
+          [0, m < 0 ? lighten(wax, 0.3) : shade(wax, -0.2)],
+          [0.5, wax],
+          [1, m < 0 ? shade(wax, -0.2) : lighten(wax, 0.3)],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 0 },
+      )}"/>`;
+      candles += `<ellipse cx="${n(x)}" cy="${n(sy)}" rx="${n(cw * 0.8)}" ry="${n(u * 4)}" fill="none" stroke="#fffaf0" stroke-width="${n(u * 2)}" opacity="0.8"/>`;
+    }
+    candles += `<path d="M${n(cx - gap)} ${n(rodY + u * 2)}Q${n(cx)} ${n(rodY - u * 20)} ${n(cx + gap)} ${n(rodY + u * 2)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
+  }
+  out += candles;
+  // The pot's near lip over the candles' feet.
+  out += `<path d="M${n(w / 2 - prx)} ${n(rimY)}A${n(prx)} ${n(pry)} 0 0 0 ${n(w / 2 + prx)} ${n(rimY)}" fill="none" stroke="#8a4422" stroke-width="${n(u * 8)}"/>`;
+  boxes.push({
+    x0: w / 2 - prx - u * 6,
+    y0: rimY - pry - u * 6,
+    x1: w / 2 + prx + u * 6,
+    y1: stoveY + u * 8,
+    label: 'copper pot of melted tallow',
+  });
+  boxes.push({
+    x0: x0 - cw,
+    y0: rodY - u * 22,
+    x1: x1 + cw,
+    y1: surface + pry,
+    label: 'candles being dipped',
+  });
+  // The rod and the hands holding it.
+  const rr = u * 13;
+  const hx0 = w / 2 - prx * 0.95;
+  const hx1 = w / 2 + prx * 0.95;
+  out += `<rect x="${n(hx0 - u * 60)}" y="${n(rodY - rr)}" width="${n(hx1 - hx0 + u * 120)}" height="${n(rr * 2)}" rx="${n(rr)}" fill="${linear(
+    ctx,
+    [
+      [0, '#b08458'],
+      [1, '#5a3a24'],
+    ],
+  )}"/>`;
+  for (const side of [-1, 1]) {
+    const hand = grippingHand(ctx, {
+      x: side < 0 ? hx0 : hx1,
+      y: rodY,
+      r: rr,
+      side,
+      skin,
+      sleeve,
+      w,
+    });
+    out += hand.svg;
+    boxes.push({
+      ...hand.box,
+      label: side < 0 ? 'left hand on the rod' : 'right hand on the rod',
+      bleed: true,
+    });
+  }
+  return {
+    svg: out,
+    slot,
+    focus: [[rodY - u * 40, stoveY + u * 30]],
+    boxes,
+    says: `two hands in ${['red', 'green', 'blue', 'mustard'][['#7a2f2a', '#2f5a4a', '#3a4a6a', '#8a6a3a'].indexOf(sleeve)]} woollen sleeves holding a dipping rod over a copper pot of melted tallow, ${pairs * 2} half-made candles hanging from it into the wax, the pot on a limewashed brick stove with its fire glowing, the workshop soft behind`,
+    motifs: ['tallow', 'wax', 'workshop', 'hands', 'morning', 'home'],
+  };
+}
+
+/**
  * A tin lantern standing on its base: glass on four sides, a candle inside (burning when `lit`),
  * a pointed cap and a ring to carry or hang it by. Returns its markup and where its ring is.
  * @param {Ctx} ctx
@@ -1752,6 +2028,191 @@ export function clearingScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
+ * An envelope propped against a lit lantern on a windowsill at dusk: the glass shows snowy
+ * roofs with their windows lit under an evening sky, frost in the corners of the panes, a
+ * sprig laid on the sill. The seed picks the side, the seal, the roofs, the stars and the slot.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const slotTop = rng.chance(0.5);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const seal = rng.pick(SEALS);
+  const pines = rng.chance(0.5);
+  const paper = rng.pick(['#f3e7cf', '#dfe6ee', '#f0dcd2']);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
+  const keep = slotKeepOut(slot, w, h);
+  /** @type {Box[]} */
+  const boxes = [];
+  const wall = rng.pick(['#4a3428', '#3e3030', '#3a3a44']);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
+  const wx0 = w * 0.1;
+  const wx1 = w * 0.9;
+  const wy0 = slotTop ? keep.y1 + h * 0.03 : h * 0.15;
+  const sillY = slotTop ? h * 0.84 : keep.y0 - h * 0.05;
+  const clipId = ctx.id('lw');
+  ctx.def(
+    `<clipPath id="${clipId}"><rect x="${n(wx0)}" y="${n(wy0)}" width="${n(wx1 - wx0)}" height="${n(sillY - wy0)}"/></clipPath>`,
+  );
+  let view = skyGradient(ctx, { w, h: sillY, horizon: sillY, stops: pal.sky });
+  view += starField(ctx, {
+    x0: wx0,
+    x1: wx1,
+    y0: wy0,
+    y1: wy0 + (sillY - wy0) * 0.4,
+    count: 40,
+    t,
+    rng: rng.fork('stars'),
+  });
+  if (pines) {
+    // A snowy hill of pines beyond the garden, a cottage's lit window among them.
+    const hill = snowHills(ctx, {
+      w,
+      baseY: wy0 + (sillY - wy0) * 0.7,
+      amp: u * 30,
+      bottom: sillY,
+      phase: rng.next(),
+      light: mix('#dfe7f0', pal.far, 0.35),
+      shadow: mix('#9fb0c8', pal.far, 0.5),
+    });
+    view += hill.svg;
+    const vp = rng.fork('view');
+    for (let k = 0; k < 9; k++) {
+      const px = wx0 + (wx1 - wx0) * vp.range(0, 1);
+      view += snowyPine(
+        px,
+        ridgeAt(hill.pts, px) + u * 6,
+        u * vp.range(60, 140),
+        mix(pal.near, pal.far, 0.3),
+      ).replaceAll('#f7fbff', mix('#f7fbff', pal.far, 0.3));
+    }
+    const cx = w / 2 - w * 0.2 * (vp.next() - 0.5);
+    view += `<rect x="${n(cx)}" y="${n(ridgeAt(hill.pts, cx) - u * 20)}" width="${n(u * 18)}" height="${n(u * 22)}" fill="${pal.light}"/>`;
+    view += glow(ctx, cx + u * 9, ridgeAt(hill.pts, cx) - u * 9, u * 60, pal.light, 0.5);
+  } else {
+    // Roofs across the way, snow on them and their windows lit.
+    const rr = rng.fork('roofs');
+    const roofBase = wy0 + (sillY - wy0) * 0.62;
+    let x = wx0 - u * 40;
+    while (x < wx1) {
+      const bw = u * rr.range(110, 190);
+      const bh = (sillY - wy0) * rr.range(0.12, 0.3);
+      const top = roofBase - bh;
+      const peak = top - u * rr.range(40, 70);
+      const house = mix(pal.near, '#000000', 0.2);
+      view += `<path d="M${n(x)} ${n(sillY)}V${n(top)}L${n(x + bw / 2)} ${n(peak)}L${n(x + bw)} ${n(top)}V${n(sillY)}Z" fill="${house}"/>`;
+      view += `<path d="M${n(x - u * 4)} ${n(top + u * 2)}L${n(x + bw / 2)} ${n(peak - u * 2)}L${n(x + bw + u * 4)} ${n(top + u * 2)}" fill="none" stroke="${mix('#ffffff', pal.far, 0.3)}" stroke-width="${n(u * 9)}" stroke-linejoin="round"/>`;
+      if (rr.chance(0.7)) {
+        const lx = x + bw * rr.range(0.25, 0.6);
+        view += `<rect x="${n(lx)}" y="${n(top + bh * 0.3)}" width="${n(u * 26)}" height="${n(u * 32)}" fill="${pal.light}"/>`;
+        view += glow(ctx, lx + u * 13, top + bh * 0.3 + u * 16, u * 50, pal.light, 0.4);
+      }
+      x += bw + u * rr.range(10, 40);
+    }
+    view += `<rect x="0" y="${n(roofBase)}" width="${n(w)}" height="${n(sillY - roofBase)}" fill="${mix('#c9d3e4', pal.far, 0.5)}" opacity="0.6"/>`;
+  }
+  out += `<g clip-path="url(#${clipId})">${view}</g>`;
+  // Frost gathered in the corners of the glass.
+  for (const [fx, fy] of [
+    [wx0, sillY],
+    [wx1, sillY],
+    [wx0, wy0],
+    [wx1, wy0],
+  ]) {
+    out += `<g clip-path="url(#${clipId})">${glow(ctx, fx, fy, u * 120, '#ffffff', 0.35)}</g>`;
+  }
+  const fw = u * 24;
+  const frame = '#2a1e18';
+  out += `<path d="M${n(w / 2)} ${n(wy0)}V${n(sillY)}M${n(wx0)} ${n((wy0 + sillY) / 2)}H${n(wx1)}" stroke="${frame}" stroke-width="${n(fw * 0.6)}"/>`;
+  out += `<rect x="${n(wx0 - fw / 2)}" y="${n(wy0 - fw / 2)}" width="${n(wx1 - wx0 + fw)}" height="${n(sillY - wy0 + fw / 2)}" fill="none" stroke="${frame}" stroke-width="${n(fw)}"/>`;
+  // The sill.
+  const sillH = u * 36;
+  out += `<rect x="${n(wx0 - fw * 2)}" y="${n(sillY)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(sillH)}" fill="#5a3e2c"/>`;
+  out += `<rect x="${n(wx0 - fw * 2)}" y="${n(sillY)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(u * 5)}" fill="#8a6444"/>`;
+  out += `<rect x="${n(wx0 - fw * 2)}" y="${n(sillY + sillH)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(u * 10)}" fill="#2a1a12"/>`;
+  boxes.push({
+    x0: wx0 - fw * 2,
+    y0: wy0 - fw,
+    x1: wx1 + fw * 2,
+    y1: sillY + sillH + u * 10,
+    label: 'window and sill',
+  });
+  // The lantern on the sill, its light on the wall and the glass.
+  const size = Math.min(w * 0.2, (sillY - wy0) * 0.36);
+  const lx = w / 2 + m * w * rng.range(0.1, 0.2);
+  out += glow(ctx, lx, sillY - size, size * 4.5, pal.light, 0.45);
+  out += contactShadow(ctx, { x: lx, y: sillY + u * 4, rx: size * 0.8, ry: u * 10, opacity: 0.5 });
+  const lant = tinLantern(ctx, { x: lx, baseY: sillY + u * 4, size, lit: true, t, seed: 0.3 });
+  out += lant.svg;
+  boxes.push({
+    x0: lx - size * 0.7,
+    y0: lant.top - u * 4,
+    x1: lx + size * 0.7,
+    y1: sillY + u * 6,
+    label: 'lit lantern',
+  });
+  // The envelope leaning on it from the middle of the sill, lit on its face.
+  const ew = size * 1.5;
+  const eh = ew * 0.66;
+  // Its foot on the sill away from the lantern, its upper corner resting against the glass.
+  const ang = -m * 14;
+  const ra = (Math.abs(ang) * Math.PI) / 180;
+  const reach = (ew / 2) * Math.cos(ra) + (eh / 2) * Math.sin(ra);
+  const ecx = lx - m * (size * 0.58 + reach);
+  const ecy = sillY + u * 4 - (eh / 2) * Math.cos(ra) - (ew / 2) * Math.sin(ra);
+  out += contactShadow(ctx, { x: ecx, y: sillY + u * 4, rx: ew * 0.5, ry: u * 8, opacity: 0.45 });
+  out += `<g transform="translate(${n(ecx)} ${n(ecy)}) rotate(${n(ang)})">`;
+  out += `<rect x="${n(-ew / 2)}" y="${n(-eh / 2)}" width="${n(ew)}" height="${n(eh)}" rx="${n(u * 3)}" fill="${linear(
+    ctx,
+    [
+      [0, m > 0 ? lighten(paper, 0.1) : shade(paper, -0.25)],
+      [1, m > 0 ? shade(paper, -0.25) : lighten(paper, 0.1)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  out += `<path d="M${n(-ew / 2)} ${n(-eh / 2)}L0 ${n(eh * 0.12)}L${n(ew / 2)} ${n(-eh / 2)}" fill="none" stroke="${shade(paper, -0.3)}" stroke-width="${n(u * 2.5)}"/>`;
+  const sr = ew * 0.1;
+  out += `<circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr * 1.15)}" fill="${shade(seal.color, -0.15)}"/><circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr)}" fill="${seal.color}"/><circle cx="${n(-sr * 0.3)}" cy="${n(eh * 0.12 - sr * 0.3)}" r="${n(sr * 0.3)}" fill="${lighten(seal.color, 0.35)}" opacity="0.7"/>`;
+  for (let k = 0; k < 3; k++) {
+    out += `<path d="M${n(-ew * 0.2)} ${n(eh * (0.25 + k * 0.07))}h${n(ew * (0.4 - k * 0.08))}" stroke="#3a3050" stroke-width="${n(u * 2)}" opacity="0.5"/>`;
+  }
+  out += `</g>`;
+  const eb = turnedBox(ecx, ecy, ew, eh, ang);
+  boxes.push({ ...eb, label: 'envelope sealed with wax' });
+  // A sprig laid along the sill beyond the envelope's foot, pointing away from it.
+  const start = ecx - m * (reach + u * 30);
+  const len = Math.min(
+    u * 220,
+    Math.abs(start - (wx0 + u * 20)) * 0.9,
+    Math.abs(wx1 - u * 20 - start) * 0.9,
+  );
+  out += sprig(ctx, {
+    x: start,
+    y: sillY - u * 6,
+    length: len,
+    angle: m > 0 ? 184 : -4,
+    rng: rng.fork('sprig'),
+    berries: 3,
+  });
+  boxes.push({
+    x0: Math.min(start, start - m * len) - u * 20,
+    y0: sillY - u * 6 - len * 0.3,
+    x1: Math.max(start, start - m * len) + u * 20,
+    y1: sillY + u * 14,
+    label: 'sprig',
+  });
+  return {
+    svg: out,
+    slot,
+    focus: [[wy0, sillY + sillH]],
+    boxes,
+    says: `an envelope sealed with ${seal.name} wax propped against a lit lantern on a windowsill at dusk, an evergreen sprig beside it, ${pines ? 'a snowy hill of pines with a lit cottage window' : 'snowy roofs with lit windows'} and the first stars through the glass`,
+    motifs: ['letter', 'lantern', 'window', 'night', 'home', 'snow', 'star', 'sprig', 'wax'],
+  };
+}
+
+/**
  * A windowsill still life: a steaming cup, a lantern and a sprig in a jar on the sill of a
  * window onto a snowy morning. The seed picks the side of each thing, the lantern (lit only at
  * dawn), the snow outside, the frame colour and the slot.
@@ -2025,6 +2486,12 @@ export const KEEPSAKE_DAY_SCENES = {
     light: 'night',
     says: 'a letter and an envelope sealed with wax and a sprig on a desk by candlelight',
   },
+  letterwindow: {
+    draw: letterWindowScene,
+    motifs: ['letter', 'lantern', 'window', 'night', 'home', 'snow', 'star', 'sprig', 'wax'],
+    light: 'night',
+    says: 'an envelope propped against a lit lantern on a windowsill at dusk',
+  },
   bundle: {
     draw: bundleScene,
     motifs: ['letter', 'sprig', 'morning', 'home', 'window'],
@@ -2042,6 +2509,12 @@ export const KEEPSAKE_DAY_SCENES = {
     motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
     light: 'day',
     says: 'close by new tallow candles hanging to dry on a rack before a bright window',
+  },
+  dipping: {
+    draw: dippingScene,
+    motifs: ['tallow', 'wax', 'workshop', 'hands', 'morning', 'home'],
+    light: 'day',
+    says: 'two hands holding a dipping rod of half-made candles over a pot of melted tallow',
   },
   forestpath: {
     draw: forestPathScene,
