@@ -973,6 +973,12 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }) {
   const m = rng.chance(0.5) ? 1 : -1;
   const pairs = rng.int(3, 4);
   const tall = rng.chance(0.5);
+  // The candles hang in pairs over a pole seen square on, over one running away from the eye,
+  // or all round a dipping hoop seen from below it (its own stream, so the rest of a variant
+  // holds).
+  const hang = rng.fork('hoop').pick(['pole', 'receding', 'hoop']);
+  const hoop = hang === 'hoop';
+  const receding = hang === 'receding';
   const slot = edgeSlot(w, h, slotTop, 0.28);
   const keep = slotKeepOut(slot, w, h);
   /** @type {Box[]} */
@@ -1020,40 +1026,107 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }) {
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   )}"/>`;
-  // The near rack: a turned pole running off both sides.
-  out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 11)}" width="${n(w + u * 10)}" height="${n(u * 22)}" rx="${n(u * 11)}" fill="#6b4426"/>`;
-  out += `<rect x="${n(-u * 5)}" y="${n(rackY - u * 9)}" width="${n(w + u * 10)}" height="${n(u * 6)}" fill="#b08458"/>`;
-  boxes.push({
-    x0: 0,
-    y0: rackY - u * 12,
-    x1: w,
-    y1: rackY + u * 12,
-    label: 'drying rack',
-    bleed: true,
-  });
-  const cr = rng.fork('candles');
-  const span = bottom - rackY;
-  const cw = Math.min(u * 70, (w * 0.84) / pairs / 3.4);
   let hanging = '';
-  for (let i = 0; i < pairs; i++) {
-    const cx = w * 0.08 + (w * 0.84 * (i + 0.5)) / pairs + cr.range(-u * 8, u * 8);
-    const wax = cr.pick(WAX);
-    const len = span * cr.range(0.84, 0.92) - u * 30 - cw;
-    const gap = cw * 0.85;
+  let count = (hang === 'receding' ? pairs + 2 : pairs) * 2;
+  if (hoop) {
+    // The hoop on three chains from a hook, near enough that its far side rises over its near
+    // side; the candles on the near side hang longer and larger.
+    const hookY = rackY - u * 6;
+    const ringY = rackY + (bottom - rackY) * 0.16;
+    const R = w * 0.37;
+    const ry = R * 0.26;
+    const cr = rng.fork('candles');
+    const n0 = cr.int(14, 18);
+    count = n0;
+    const span = bottom - ringY;
+    const metal = '#4a3a2a';
+    let back = '';
+    let front = '';
     const sway = 0.8 * wave(t, 1, cr.next());
-    hanging +=
-      `<g transform="rotate(${n(sway)} ${n(cx)} ${n(rackY)})">` +
-      `<path d="M${n(cx - gap)} ${n(rackY + u * 16)}Q${n(cx)} ${n(rackY - u * 22)} ${n(cx + gap)} ${n(rackY + u * 16)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 3)}"/>` +
-      dippedCandle(ctx, cx - gap, rackY + u * 2, len, cw, wax, m) +
-      dippedCandle(ctx, cx + gap, rackY + u * 2, len * cr.range(0.94, 1.02), cw, wax, m) +
-      `</g>`;
+    for (let k = 0; k < n0; k++) {
+      const ang = (TAU * (k + 0.5)) / n0;
+      const x = w / 2 + R * Math.cos(ang);
+      const y = ringY + ry * Math.sin(ang);
+      const near = (Math.sin(ang) + 1) / 2;
+      const cw = u * (30 + 24 * near);
+      const len = (span - ry) * (0.62 + 0.26 * near) - u * 14 - cw;
+      const c = dippedCandle(ctx, x, y, len, cw, cr.pick(WAX), m);
+      if (Math.sin(ang) > 0) front += c;
+      else back += `<g opacity="0.85">${c}</g>`;
+    }
+    let chains = '';
+    for (const ang of [Math.PI * 0.2, Math.PI * 0.8, Math.PI * 1.5]) {
+      chains += `<path d="M${n(w / 2)} ${n(hookY)}L${n(w / 2 + R * Math.cos(ang))} ${n(ringY + ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(u * 4)}" stroke-dasharray="${n(u * 8)} ${n(u * 4)}"/>`;
+    }
+    const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
+      `<path d="M${n(w / 2 + R * Math.cos(from))} ${n(ringY + ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 1 ${n(w / 2 + R * Math.cos(to))} ${n(ringY + ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(u * 12)}"/>`;
+    hanging =
+      `<g transform="rotate(${n(sway)} ${n(w / 2)} ${n(hookY)})">` +
+      chains +
+      ring(Math.PI, TAU) +
+      back +
+      ring(0, Math.PI) +
+      front +
+      `</g>` +
+      `<circle cx="${n(w / 2)}" cy="${n(hookY)}" r="${n(u * 9)}" fill="none" stroke="${metal}" stroke-width="${n(u * 4)}"/>`;
     boxes.push({
-      x0: cx - gap - cw,
-      y0: rackY - u * 14,
-      x1: cx + gap + cw,
-      y1: Math.min(bottom, rackY + u * 16 + len * 1.03 + cw * 0.8),
-      label: 'pair of new candles',
+      x0: w / 2 - R - u * 40,
+      y0: hookY - u * 12,
+      x1: w / 2 + R + u * 40,
+      y1: bottom,
+      label: 'dipping hoop hung with new candles',
     });
+  } else {
+    // The near rack: a turned pole running off both sides.
+    // Running away from the eye the pole drops towards the far end and thins; the pairs on it
+    // crowd together and shrink with the distance.
+    const drop = receding ? (bottom - rackY) * 0.14 : 0;
+    const nearX = m > 0 ? -u * 5 : w + u * 5;
+    const farX = m > 0 ? w + u * 5 : -u * 5;
+    const poleAt = (/** @type {number} */ x) => rackY + drop * ((x - nearX) / (farX - nearX));
+    const th0 = u * 11;
+    const th1 = receding ? u * 5 : u * 11;
+    out += `<path d="M${n(nearX)} ${n(rackY - th0)}L${n(farX)} ${n(rackY + drop - th1)}L${n(farX)} ${n(rackY + drop + th1)}L${n(nearX)} ${n(rackY + th0)}Z" fill="#6b4426"/>`;
+    out += `<path d="M${n(nearX)} ${n(rackY - th0 * 0.8)}L${n(farX)} ${n(rackY + drop - th1 * 0.8)}" stroke="#b08458" stroke-width="${n(u * 5)}"/>`;
+    boxes.push({
+      x0: 0,
+      y0: rackY - u * 12,
+      x1: w,
+      y1: rackY + drop + u * 12,
+      label: 'drying rack',
+      bleed: true,
+    });
+    const cr = rng.fork('candles');
+    const cw0 = Math.min(u * 70, (w * 0.84) / pairs / 3.4);
+    const along = receding ? pairs + 2 : pairs;
+    for (let i = 0; i < along; i++) {
+      const f = (i + 0.5) / along;
+      const depth = receding ? 1 - 0.6 * f : 1;
+      // Along a receding pole the spacing closes up as the pairs shrink.
+      const k = receding ? 1 - Math.pow(1 - f, 1.35) : f;
+      const cx0 = w * 0.08 + w * 0.84 * k + cr.range(-u * 8, u * 8);
+      const cx = m > 0 || !receding ? cx0 : w - cx0;
+      const py = poleAt(cx);
+      const cw = receding ? Math.min(u * 80, cw0 * 1.3) * depth : cw0;
+      const wax = cr.pick(WAX);
+      const len =
+        (bottom - py) * cr.range(0.84, 0.92) * (receding ? 0.55 + 0.45 * depth : 1) - u * 30 - cw;
+      const gap = cw * 0.85;
+      const sway = 0.8 * wave(t, 1, cr.next());
+      hanging +=
+        `<g transform="rotate(${n(sway)} ${n(cx)} ${n(py)})">` +
+        `<path d="M${n(cx - gap)} ${n(py + u * 16)}Q${n(cx)} ${n(py - u * 22)} ${n(cx + gap)} ${n(py + u * 16)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 3)}"/>` +
+        dippedCandle(ctx, cx - gap, py + u * 2, len, cw, wax, m) +
+        dippedCandle(ctx, cx + gap, py + u * 2, len * cr.range(0.94, 1.02), cw, wax, m) +
+        `</g>`;
+      boxes.push({
+        x0: cx - gap - cw,
+        y0: py - u * 14,
+        x1: cx + gap + cw,
+        y1: py + u * 16 + len * 1.03 + cw * 0.8,
+        label: 'pair of new candles',
+      });
+    }
   }
   // Their shadows on the wall, cast away from the window.
   out += `<g opacity="0.12" filter="${blurFilter(ctx, u * 9)}" transform="translate(${n(-m * u * 24)} ${n(u * 16)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
@@ -1063,7 +1136,7 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[rackY, bottom]],
     boxes,
-    says: `close by ${pairs} pairs of new tallow candles hanging to dry over a rack, unlit, another rack soft behind them and a window bright with morning light`,
+    says: `close by ${hoop ? `${count} new tallow candles hanging to dry round a dipping hoop` : `${count / 2} pairs of new tallow candles hanging to dry over a ${receding ? 'pole running away into the room' : 'rack'}`}, unlit, another rack soft behind them and a window bright with morning light`,
     motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
   };
 }
@@ -1568,7 +1641,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
       });
       svg =
         contactShadow(ctx, { x: p.x, y: p.y, rx: postH * 0.05, ry: postH * 0.015, opacity: 0.4 }) +
-        ellipseGlow(ctx, hangX, p.y, postH * 0.5, postH * 0.09, pal.light, 0.45) +
+        ellipseGlow(ctx, hangX, p.y, postH * 0.7, postH * 0.12, pal.light, 0.6) +
         `<path d="M${n(p.x)} ${n(p.y)}V${n(armY + postH * 0.06)}Q${n(p.x)} ${n(armY)} ${n(p.x + reach * 0.4)} ${n(armY)}H${n(hangX)}" fill="none" stroke="${color}" stroke-width="${n(Math.max(u * 1.5, postH * 0.025))}" stroke-linecap="round"/>` +
         `<path d="M${n(hangX)} ${n(armY)}v${n(cord)}" stroke="${color}" stroke-width="${n(Math.max(u, postH * 0.01))}"/>` +
         lant.svg;
@@ -1585,7 +1658,7 @@ export function forestPathScene(ctx0, { w, h, t = 0, rng }) {
       const lant = tinLantern(ctx, { x: p.x, baseY: capY, size, lit: true, t, seed: z });
       svg =
         contactShadow(ctx, { x: p.x, y: p.y, rx: postH * 0.08, ry: postH * 0.02, opacity: 0.4 }) +
-        ellipseGlow(ctx, p.x, p.y, postH * 0.5, postH * 0.09, pal.light, 0.45) +
+        ellipseGlow(ctx, p.x, p.y, postH * 0.7, postH * 0.12, pal.light, 0.6) +
         `<rect x="${n(p.x - pw / 2)}" y="${n(capY)}" width="${n(pw)}" height="${n(p.y - capY)}" fill="#3a2a1e"/>` +
         `<rect x="${n(p.x - pw / 2 - side * pw * 0.1)}" y="${n(capY)}" width="${n(pw * 0.3)}" height="${n(p.y - capY)}" fill="${pal.light}" opacity="0.35"/>` +
         `<rect x="${n(p.x - pw * 0.8)}" y="${n(capY - pw * 0.1)}" width="${n(pw * 1.6)}" height="${n(pw * 0.35)}" fill="#2a1e16"/>` +
@@ -2228,7 +2301,10 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   const cup = rng.pick(['#c8503a', '#3f7f73', '#f1e7d6', '#2f4a7a']);
   // Curtains tied back at the sides, or a bare frame, from the seed.
   const drape = rng.fork('drape');
-  const curtains = drape.chance(0.55);
+  // Close by the sill, the window running out of the picture and the things on it large, or
+  // the whole window from across the room (its own stream, so the rest of a variant holds).
+  const close = rng.fork('view close').chance(0.5);
+  const curtains = drape.chance(0.55) && !close;
   const cloth = drape.pick(['#b5544a', '#6f8f7a', '#d9c29a', '#7a6a9a']);
   const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
@@ -2237,10 +2313,11 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
   out += paperGrain(ctx, { w, h, opacity: 0.6 });
   // The window: its opening, the view, then the frame and bars over it.
-  const wx0 = w * 0.14;
-  const wx1 = w * 0.86;
+  const wx0 = close ? -u * 60 : w * 0.14;
+  const wx1 = close ? w + u * 60 : w * 0.86;
   // The window and sill leave a clear band of wall between them and the far edge or the slot.
-  const wy0 = (slotTop ? slot.bottom + h * 0.06 : h * 0.06) + u * 44;
+  // Close by with the greeting below, the window runs up out of the picture too.
+  const wy0 = close && !slotTop ? -u * 60 : (slotTop ? slot.bottom + h * 0.06 : h * 0.06) + u * 44;
   const sillY = slotTop ? h * 0.8 : slot.top - h * 0.135 - u * 44;
   const view = `<rect x="${n(wx0)}" y="${n(wy0)}" width="${n(wx1 - wx0)}" height="${n(sillY - wy0)}" fill="${linear(
     ctx,
@@ -2365,12 +2442,17 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
     opacity: 0.2,
   });
   boxes.push({
-    x0: wx0 - fw * 3,
+    x0: Math.max(0, wx0 - fw * 3),
     y0: wy0 - fw * 2,
-    x1: wx1 + fw * 3,
+    x1: Math.min(w, wx1 + fw * 3),
     y1: sillY + sillH + u * 10,
     label: 'window and sill',
+    ...(close ? { bleed: true } : {}),
   });
+  // Close by, the things on the sill are drawn larger about the sill's middle.
+  const S = close ? 1.6 : 1;
+  const objectsFrom = out.length;
+  const boxesFrom = boxes.length;
   // Things on the sill: a cup (steaming), a lantern, a sprig in a jar.
   // The order of the three along the sill comes from the seed, and so does their spread.
   const spots = [
@@ -2378,7 +2460,9 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
     [0.56, 0.3, 0.76],
     [0.76, 0.5, 0.28],
     [0.28, 0.76, 0.52],
-  ][drape.int(0, 3)].map((k) => (m > 0 ? k : 1 - k));
+  ][drape.int(0, 3)]
+    .map((k) => (m > 0 ? k : 1 - k))
+    .map((k) => (close ? 0.5 + (k - 0.5) * 0.75 : k));
   const place = spots;
   const cupX = w * place[0];
   const cw = u * 120;
@@ -2466,12 +2550,29 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
     y1: sillY,
     label: 'sprig in a jar',
   });
+  if (close) {
+    out =
+      out.slice(0, objectsFrom) +
+      `<g transform="translate(${n(w / 2)} ${n(sillY)}) scale(${S}) translate(${n(-w / 2)} ${n(-sillY)})">` +
+      out.slice(objectsFrom) +
+      `</g>`;
+    for (let k = boxesFrom; k < boxes.length; k++) {
+      const b = boxes[k];
+      boxes[k] = {
+        ...b,
+        x0: w / 2 + (b.x0 - w / 2) * S,
+        x1: w / 2 + (b.x1 - w / 2) * S,
+        y0: sillY + (b.y0 - sillY) * S,
+        y1: sillY + (b.y1 - sillY) * S,
+      };
+    }
+  }
   return {
     svg: out,
     slot,
     focus: [[wy0, sillY + sillH]],
     boxes,
-    says: `a windowsill${curtains ? ' between tied-back curtains' : ''} with a steaming cup, ${dawn ? 'a paper lantern lit in the dawn' : 'an unlit paper lantern'} and an evergreen sprig in a jar, a snowy ${dawn ? 'dawn' : 'morning'} outside${snowing ? ' with snow falling' : ''}`,
+    says: `${close ? 'close by ' : ''}a windowsill${curtains ? ' between tied-back curtains' : ''} with a steaming cup, ${dawn ? 'a paper lantern lit in the dawn' : 'an unlit paper lantern'} and an evergreen sprig in a jar, a snowy ${dawn ? 'dawn' : 'morning'} outside${snowing ? ' with snow falling' : ''}`,
     // An unlit lantern by day would bring "glow" headlines to a picture without light: it is
     // tagged only when it is lit.
     motifs: ['window', 'morning', 'snow', ...(dawn ? ['lantern'] : []), 'home', 'sprig', 'tea'],
