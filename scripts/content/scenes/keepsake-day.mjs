@@ -531,6 +531,203 @@ export function bundleScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
+ * Close by a sealed letter on the desk in the evening: the envelope fills the picture, its
+ * flap pressed shut with a large wax seal bearing a flame, an evergreen sprig tucked under the
+ * seal, the brass seal and the stick of wax laid beside it, warm light falling across from one
+ * side. The seed picks the seal's colour, the side of the light and the tools, the paper and
+ * the slot.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function sealScene(ctx0, { w, h, rng }) {
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const slotTop = rng.chance(0.5);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const seal = rng.pick(SEALS);
+  const paper = rng.pick(['#f3e7cf', '#efe2cc', '#e6e2d6']);
+  const tilt = m * rng.range(3, 7);
+  const slot = edgeSlot(w, h, slotTop, 0.28);
+  const keep = slotKeepOut(slot, w, h);
+  /** @type {Box[]} */
+  const boxes = [];
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="#3e2818"/>`;
+  // The envelope, larger than the picture's width, lying a little turned; its flap's point
+  // sits in the middle of the half the greeting leaves.
+  const y0 = slotTop ? keep.y1 + h * 0.02 : h * 0.05;
+  const y1 = slotTop ? h * 0.95 : keep.y0 - h * 0.02;
+  const cy = (y0 + y1) / 2;
+  const ew = w * 1.3;
+  // Its edge by the greeting stays clear of it even turned; the far edge runs off the picture.
+  const near = slotTop ? y0 + w * 0.07 : y1 - w * 0.07;
+  const far = slotTop ? h * 1.12 : -h * 0.12;
+  const eh = Math.abs(far - near);
+  const ecx = w / 2;
+  const ecy = (near + far) / 2;
+  const tip = slotTop ? cy - (y1 - y0) * 0.02 : cy + (y1 - y0) * 0.02;
+  out += `<g transform="rotate(${n(tilt)} ${n(ecx)} ${n(cy)})">`;
+  out += `<rect x="${n(ecx - ew / 2)}" y="${n(ecy - eh / 2)}" width="${n(ew)}" height="${n(eh)}" fill="${paper}"/>`;
+  out += paperGrain(ctx, { x: ecx - ew / 2, y: ecy - eh / 2, w: ew, h: eh, opacity: 0.5 });
+  // The flap: from the envelope's far corners down (or up) to the point under the seal.
+  const edge = slotTop ? ecy - eh / 2 : ecy + eh / 2;
+  const flap = `M${n(ecx - ew / 2)} ${n(edge)}L${n(ecx)} ${n(tip)}L${n(ecx + ew / 2)} ${n(edge)}Z`;
+  out += `<path d="${flap}" fill="${shade(paper, -0.05)}"/>`;
+  out += `<path d="M${n(ecx - ew / 2)} ${n(edge)}L${n(ecx)} ${n(tip)}L${n(ecx + ew / 2)} ${n(edge)}" fill="none" stroke="${shade(paper, -0.3)}" stroke-width="${n(u * 3)}"/>`;
+  out += `<path d="M${n(ecx - ew / 2)} ${n(edge + (slotTop ? u * 8 : -u * 8))}L${n(ecx)} ${n(tip + (slotTop ? u * 10 : -u * 10))}L${n(ecx + ew / 2)} ${n(edge + (slotTop ? u * 8 : -u * 8))}" fill="none" stroke="#3a2614" stroke-width="${n(u * 10)}" opacity="0.08"/>`;
+  // The sprig tucked under the seal, and the seal over it.
+  const sr = Math.min(w * 0.1, (y1 - y0) * 0.16);
+  out += sprig(ctx, {
+    x: ecx - m * sr * 0.3,
+    y: tip,
+    length: sr * 4.2,
+    angle: m > 0 ? 200 : -20,
+    rng: rng.fork('sprig'),
+    berries: 4,
+  });
+  out += sprig(ctx, {
+    x: ecx + m * sr * 0.2,
+    y: tip + sr * 0.2,
+    length: sr * 3,
+    angle: m > 0 ? 160 : 20,
+    rng: rng.fork('sprig 2'),
+    berries: 0,
+  });
+  out += contactShadow(ctx, {
+    x: ecx + m * u * 10,
+    y: tip + u * 12,
+    rx: sr * 1.45,
+    ry: sr * 1.35,
+    opacity: 0.4,
+    color: '#1a0e06',
+  });
+  let blob = '';
+  const br = rng.fork('blob');
+  for (let k = 0; k < 14; k++) {
+    const a = (TAU * k) / 14;
+    const rr = sr * (1.15 + br.range(-0.06, 0.1));
+    blob += `${k ? 'L' : 'M'}${n(ecx + Math.cos(a) * rr)} ${n(tip + Math.sin(a) * rr)}`;
+  }
+  out += `<path d="${blob}Z" fill="${shade(seal.color, -0.12)}" stroke="${shade(seal.color, -0.12)}" stroke-width="${n(u * 6)}" stroke-linejoin="round"/>`;
+  out += `<circle cx="${n(ecx)}" cy="${n(tip)}" r="${n(sr)}" fill="${radial(
+    ctx,
+    [
+      [0, lighten(seal.color, 0.3)],
+      [0.65, seal.color],
+      [1, shade(seal.color, -0.3)],
+    ],
+    { cx: 0.5 - m * 0.12, cy: 0.38, r: 0.7 },
+  )}"/>`;
+  out += `<circle cx="${n(ecx)}" cy="${n(tip)}" r="${n(sr * 0.8)}" fill="none" stroke="${shade(seal.color, -0.35)}" stroke-width="${n(sr * 0.05)}"/>`;
+  out += `<path d="M${n(ecx)} ${n(tip - sr * 0.55)}C${n(ecx + sr * 0.32)} ${n(tip - sr * 0.1)} ${n(ecx + sr * 0.28)} ${n(tip + sr * 0.42)} ${n(ecx)} ${n(tip + sr * 0.46)}C${n(ecx - sr * 0.28)} ${n(tip + sr * 0.42)} ${n(ecx - sr * 0.32)} ${n(tip - sr * 0.1)} ${n(ecx)} ${n(tip - sr * 0.55)}Z" fill="none" stroke="${shade(seal.color, -0.4)}" stroke-width="${n(sr * 0.08)}"/>`;
+  out += `<path d="M${n(ecx - m * sr * 0.55)} ${n(tip - sr * 0.5)}a${n(sr * 0.7)} ${n(sr * 0.7)} 0 0 1 ${n(m * sr * 0.5)} ${n(-sr * 0.2)}" fill="none" stroke="#ffffff" stroke-width="${n(sr * 0.08)}" opacity="0.45" stroke-linecap="round"/>`;
+  out += `</g>`;
+  boxes.push({
+    x0: 0,
+    y0: Math.max(0, ecy - eh / 2),
+    x1: w,
+    y1: Math.min(h, ecy + eh / 2),
+    label: 'envelope',
+    bleed: true,
+  });
+  boxes.push({
+    x0: ecx - sr * 4.4,
+    y0: tip - sr * 1.8,
+    x1: ecx + sr * 4.4,
+    y1: tip + sr * 1.8,
+    label: 'wax seal and sprig',
+  });
+  // The tools laid beside it: the brass seal on its turned handle and the stick of wax.
+  const tr = rng.fork('tools');
+  const toolY = tip + (slotTop ? 1 : -1) * (y1 - y0) * tr.range(0.3, 0.36);
+  const handle = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) => {
+    const L = sr * 2.6;
+    return (
+      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
+      contactShadow(ctx, {
+        x: u * 8,
+        y: u * 12,
+        rx: L * 0.62,
+        ry: sr * 0.45,
+        opacity: 0.4,
+        color: '#1a0e06',
+      }) +
+      `<rect x="${n(-L / 2)}" y="${n(-sr * 0.24)}" width="${n(L * 0.75)}" height="${n(sr * 0.48)}" rx="${n(sr * 0.24)}" fill="${linear(
+        ctx,
+        [
+          [0, '#9a6a40'],
+          [0.4, '#6b4426'],
+          [1, '#3a2414'],
+        ],
+      )}"/>` +
+      `<rect x="${n(L * 0.25)}" y="${n(-sr * 0.36)}" width="${n(L * 0.25)}" height="${n(sr * 0.72)}" rx="${n(sr * 0.06)}" fill="${linear(
+        ctx,
+        [
+          [0, '#f6d58c'],
+          [0.5, '#c9963c'],
+          [1, '#6a4a1a'],
+        ],
+      )}"/>` +
+      `</g>`
+    );
+  };
+  const stick = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) => {
+    const L = sr * 2.8;
+    return (
+      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
+      contactShadow(ctx, {
+        x: u * 8,
+        y: u * 12,
+        rx: L * 0.6,
+        ry: sr * 0.35,
+        opacity: 0.4,
+        color: '#1a0e06',
+      }) +
+      `<rect x="${n(-L / 2)}" y="${n(-sr * 0.18)}" width="${n(L)}" height="${n(sr * 0.36)}" rx="${n(sr * 0.08)}" fill="${linear(
+        ctx,
+        [
+          [0, lighten(seal.color, 0.25)],
+          [0.5, seal.color],
+          [1, shade(seal.color, -0.35)],
+        ],
+      )}"/>` +
+      `<path d="M${n(L / 2 - sr * 0.08)} ${n(-sr * 0.18)}q${n(sr * 0.3)} ${n(sr * 0.18)} 0 ${n(sr * 0.36)}" fill="#2a1410"/>` +
+      `</g>`
+    );
+  };
+  const ax = w / 2 - m * w * 0.25;
+  const bx = w / 2 + m * w * 0.25;
+  out += handle(ax, toolY, m * -14);
+  out += stick(bx, toolY + (slotTop ? -1 : 1) * u * 10, m * 10);
+  const toolHalf = sr * 1.75;
+  for (const x of [ax, bx]) {
+    boxes.push({
+      x0: x - toolHalf,
+      y0: toolY - sr * 0.9,
+      x1: x + toolHalf,
+      y1: toolY + sr * 0.9,
+      label: 'sealing tools',
+    });
+  }
+  // Warm light across the desk from the candle beyond the picture's side, shade on the other.
+  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
+    ctx,
+    [
+      [0, m > 0 ? '#1a0e06' : pal.light, m > 0 ? 0.35 : 0.3],
+      [0.5, pal.light, 0.05],
+      [1, m > 0 ? pal.light : '#1a0e06', m > 0 ? 0.3 : 0.35],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  return {
+    svg: out,
+    slot,
+    focus: [[y0, y1]],
+    boxes,
+    says: `close by a letter sealed with ${seal.name} wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass seal and a stick of wax laid beside it on the envelope, in warm evening light`,
+    motifs: ['letter', 'wax', 'sprig', 'night', 'home'],
+  };
+}
+
+/**
  * A dipped candle hanging by its wick from (x, y): thin at the wick, thickening to the drip at
  * its foot, lit from the window's side.
  * @param {Ctx} ctx @param {number} x @param {number} y @param {number} len @param {number} cw
@@ -1226,6 +1423,10 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
   const pairs = rng.int(3, 4);
   const skin = rng.pick(['#e8b890', '#c98e62', '#8a5a3a', '#f0c8a8', '#a8704a']);
   const sleeve = rng.pick(['#7a2f2a', '#2f5a4a', '#3a4a6a', '#8a6a3a']);
+  // The candles just lifted out and dripping, or still down in the wax; a copper pan or an
+  // iron pot (their own streams, so the rest of a variant holds).
+  const lifted = rng.fork('lift').chance(0.5);
+  const iron = rng.fork('pot').chance(0.5);
   const slot = edgeSlot(w, h, slotTop, 0.28);
   const keep = slotKeepOut(slot, w, h);
   /** @type {Box[]} */
@@ -1303,12 +1504,19 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
   // The pot: a wide copper pan standing on the stove top, steam off the tallow.
   const copper = linear(
     ctx,
-    [
-      [0, '#6a3018'],
-      [0.3, '#e08a54'],
-      [0.55, '#b8602e'],
-      [1, '#4a2210'],
-    ],
+    iron
+      ? [
+          [0, '#1e1c1c'],
+          [0.3, '#6a6660'],
+          [0.55, '#3a3634'],
+          [1, '#141212'],
+        ]
+      : [
+          [0, '#6a3018'],
+          [0.3, '#e08a54'],
+          [0.55, '#b8602e'],
+          [1, '#4a2210'],
+        ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   );
   out += contactShadow(ctx, { x: w / 2, y: stoveY, rx: prx * 1.05, ry: u * 12, opacity: 0.45 });
@@ -1346,8 +1554,10 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
     const wax = cr.pick(WAX);
     for (const dx of [-gap, gap]) {
       const x = cx + dx;
-      const sy =
+      const wet =
         surface + pry * 0.8 * Math.sqrt(Math.max(0, 1 - ((x - w / 2) / (prx * 0.93)) ** 2)) * 0.2;
+      // Lifted, the candles hang clear of the wax with a drop falling from each foot.
+      const sy = lifted ? wet - potH * cr.range(0.3, 0.4) : wet;
       candles += `<path d="M${n(x)} ${n(rodY)}v${n(u * 14)}" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
       candles += `<path d="M${n(x - cw * 0.3)} ${n(rodY + u * 14)}L${n(x - cw / 2)} ${n(sy)}H${n(x + cw / 2)}L${n(x + cw * 0.3)} ${n(rodY + u * 14)}Z" fill="${linear(
         ctx,
@@ -1358,7 +1568,17 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
         ],
         { x1: 0, y1: 0, x2: 1, y2: 0 },
       )}"/>`;
-      candles += `<ellipse cx="${n(x)}" cy="${n(sy)}" rx="${n(cw * 0.8)}" ry="${n(u * 4)}" fill="none" stroke="#fffaf0" stroke-width="${n(u * 2)}" opacity="0.8"/>`;
+      if (lifted) {
+        candles += `<path d="M${n(x - cw / 2)} ${n(sy - u * 1)}Q${n(x)} ${n(sy + cw * 0.55)} ${n(x + cw / 2)} ${n(sy - u * 1)}Z" fill="${wax}"/>`;
+        // One drop a loop from each foot, falling into the wax and ringing out on it.
+        const p = (((t + cr.next()) % 1) + 1) % 1;
+        const fall = wet - sy - cw * 0.3;
+        const dy = sy + cw * 0.35 + fall * p * p;
+        candles += `<ellipse cx="${n(x)}" cy="${n(dy)}" rx="${n(u * 4)}" ry="${n(u * 6)}" fill="#fff6dc" opacity="${n(1 - p * 0.3)}"/>`;
+        candles += `<ellipse cx="${n(x)}" cy="${n(wet)}" rx="${n(cw * (0.3 + 0.6 * p))}" ry="${n(u * (2 + 3 * p))}" fill="none" stroke="#fffaf0" stroke-width="${n(u * 2)}" opacity="${n(0.8 * (1 - p))}"/>`;
+      } else {
+        candles += `<ellipse cx="${n(x)}" cy="${n(sy)}" rx="${n(cw * 0.8)}" ry="${n(u * 4)}" fill="none" stroke="#fffaf0" stroke-width="${n(u * 2)}" opacity="0.8"/>`;
+      }
     }
     candles += `<path d="M${n(cx - gap)} ${n(rodY + u * 2)}Q${n(cx)} ${n(rodY - u * 20)} ${n(cx + gap)} ${n(rodY + u * 2)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
   }
@@ -1370,7 +1590,7 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
     y0: rimY - pry - u * 6,
     x1: w / 2 + prx + u * 6,
     y1: stoveY + u * 8,
-    label: 'copper pot of melted tallow',
+    label: iron ? 'iron pot of melted tallow' : 'copper pot of melted tallow',
   });
   boxes.push({
     x0: x0 - cw,
@@ -1412,7 +1632,7 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[rodY - u * 40, stoveY + u * 30]],
     boxes,
-    says: `two hands in ${['red', 'green', 'blue', 'mustard'][['#7a2f2a', '#2f5a4a', '#3a4a6a', '#8a6a3a'].indexOf(sleeve)]} woollen sleeves holding a dipping rod over a copper pot of melted tallow, ${pairs * 2} half-made candles hanging from it into the wax, the pot on a limewashed brick stove with its fire glowing, the workshop soft behind`,
+    says: `two hands in ${['red', 'green', 'blue', 'mustard'][['#7a2f2a', '#2f5a4a', '#3a4a6a', '#8a6a3a'].indexOf(sleeve)]} woollen sleeves holding a dipping rod over ${iron ? 'an iron' : 'a copper'} pot of melted tallow, ${pairs * 2} half-made candles hanging from it ${lifted ? 'just lifted out of the wax and dripping' : 'into the wax'}, the pot on a limewashed brick stove with its fire glowing, the workshop soft behind`,
     motifs: ['tallow', 'wax', 'workshop', 'hands', 'morning', 'home'],
   };
 }
@@ -2586,6 +2806,12 @@ export const KEEPSAKE_DAY_SCENES = {
     motifs: ['letter', 'desk', 'sprig', 'wax', 'candle', 'night', 'home'],
     light: 'night',
     says: 'a letter and an envelope sealed with wax and a sprig on a desk by candlelight',
+  },
+  seal: {
+    draw: sealScene,
+    motifs: ['letter', 'wax', 'sprig', 'night', 'home'],
+    light: 'night',
+    says: 'close by a letter sealed with wax and a sprig, the sealing tools beside it',
   },
   letterwindow: {
     draw: letterWindowScene,
