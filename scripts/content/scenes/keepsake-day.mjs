@@ -39,6 +39,7 @@ import { edgeSlot, haze, local } from './shared.mjs';
 /** @typedef {import('./shared.mjs').Drawn} Drawn */
 /** @typedef {import('./shared.mjs').Box} Box */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
+/** @typedef {import('./shared.mjs').Slot} Slot */
 
 const TAU = Math.PI * 2;
 const SEALS = [
@@ -752,6 +753,213 @@ function dippedCandle(ctx, x, y, len, cw, wax, m) {
 }
 
 /**
+ * The chandler's hearth by day: a wide brick fireplace with its fire low, the dipping pot
+ * standing over it on an iron trivet, new candles hung by their wicks in pairs from pegs along
+ * the mantel beam, a basket of finished candles on the flagstones. Nothing is lit but the fire.
+ * @param {Ctx} ctx @param {{ w: number, h: number, t: number, rng: Rng, slot: Slot,
+ *   keep: { y0: number, y1: number }, slotTop: boolean, m: number }} o
+ * @returns {Drawn}
+ */
+function chandlerHearth(ctx, { w, h, t, rng, slot, keep, slotTop, m }) {
+  const { u } = ctx;
+  /** @type {Box[]} */
+  const boxes = [];
+  const top = slotTop ? keep.y1 + h * 0.02 : h * 0.16;
+  const floorY = slotTop ? h * 0.86 : keep.y0 - h * 0.02;
+  const span = floorY - top;
+  const wall = rng.pick(['#e6d8c0', '#dcd0bc', '#e9dcc8']);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
+  out += paperGrain(ctx, { w, h, opacity: 0.6 });
+  // The flagstone floor, the ground of the picture.
+  out += `<rect x="0" y="${n(floorY)}" width="${n(w)}" height="${n(h - floorY)}" fill="${linear(
+    ctx,
+    [
+      [0, '#a89a88'],
+      [1, '#7a6e62'],
+    ],
+    { user: true, y1: floorY, y2: h },
+  )}"/>`;
+  for (let x = -u * 40; x < w; x += u * 170) {
+    out += `<path d="M${n(x)} ${n(floorY)}l${n(-u * 60)} ${n(h - floorY)}" stroke="#6a5e52" stroke-width="${n(u * 3)}" opacity="0.6"/>`;
+  }
+  // The fireplace: a brick breast with an arched mouth, the fire low inside it.
+  const bx0 = w * 0.16;
+  const bx1 = w * 0.84;
+  const beamY = top + span * 0.3;
+  const brick = '#b0644a';
+  out += `<rect x="${n(bx0)}" y="${n(beamY)}" width="${n(bx1 - bx0)}" height="${n(floorY - beamY)}" fill="${brick}"/>`;
+  const br = rng.fork('bricks');
+  for (let y = beamY + u * 30, row = 0; y < floorY; y += u * 30, row++) {
+    out += `<path d="M${n(bx0)} ${n(y)}H${n(bx1)}" stroke="#e8d8c4" stroke-width="${n(u * 3)}" opacity="0.6"/>`;
+    for (let x = bx0 + (row % 2 ? u * 36 : 0); x < bx1; x += u * 72) {
+      out += `<path d="M${n(x)} ${n(y - u * 30)}v${n(u * 30)}" stroke="#e8d8c4" stroke-width="${n(u * 3)}" opacity="0.6"/>`;
+      if (br.chance(0.2))
+        out += `<rect x="${n(x + u * 4)}" y="${n(y - u * 27)}" width="${n(u * 64)}" height="${n(u * 24)}" fill="${shade(brick, br.range(-0.12, 0.1))}"/>`;
+    }
+  }
+  const mx0 = w * 0.28;
+  const mx1 = w * 0.72;
+  const mouthTop = beamY + (floorY - beamY) * 0.28;
+  const mouth = `M${n(mx0)} ${n(floorY)}V${n(mouthTop + (mx1 - mx0) * 0.12)}Q${n(w / 2)} ${n(mouthTop - (mx1 - mx0) * 0.08)} ${n(mx1)} ${n(mouthTop + (mx1 - mx0) * 0.12)}V${n(floorY)}Z`;
+  out += `<path d="${mouth}" fill="#1e120c"/>`;
+  const flick = 0.85 + 0.15 * wave(t, 2, 0.6);
+  out += `<path d="${mouth}" fill="${radial(
+    ctx,
+    [
+      [0, '#ffb050', 0.9 * flick],
+      [0.5, '#c0501a', 0.6],
+      [1, '#1e120c', 0],
+    ],
+    { cx: 0.5, cy: 1, r: 0.8 },
+  )}"/>`;
+  // Logs and the fire's tongues, low under the pot.
+  const fireY = floorY - u * 16;
+  out += `<path d="M${n(w / 2 - u * 110)} ${n(fireY + u * 8)}L${n(w / 2 + u * 90)} ${n(fireY - u * 10)}M${n(w / 2 - u * 80)} ${n(fireY - u * 8)}L${n(w / 2 + u * 110)} ${n(fireY + u * 10)}" stroke="#4a2a18" stroke-width="${n(u * 22)}" stroke-linecap="round"/>`;
+  // A fire, not candles: broad overlapping tongues rising off the logs, their glow on the bricks.
+  out += glow(ctx, w / 2, fireY - u * 30, (mx1 - mx0) * 0.5, '#ff9a3a', 0.6 * flick);
+  for (let k = -3; k <= 3; k++) {
+    const tongue = u * (130 - Math.abs(k) * 22) * (1 + 0.12 * wave(t, 1, 0.3 + k * 0.21));
+    const fx = w / 2 + k * u * 30;
+    out += `<path d="M${n(fx - u * 26)} ${n(fireY)}Q${n(fx - u * 20)} ${n(fireY - tongue * 0.5)} ${n(fx + u * 4 * wave(t, 2, k * 0.3))} ${n(fireY - tongue)}Q${n(fx + u * 20)} ${n(fireY - tongue * 0.5)} ${n(fx + u * 26)} ${n(fireY)}Z" fill="${k % 2 ? '#ff8a2a' : '#ffb84a'}" opacity="0.9"/>`;
+  }
+  out += `<ellipse cx="${n(w / 2)}" cy="${n(fireY)}" rx="${n(u * 120)}" ry="${n(u * 18)}" fill="#ffe0a0" opacity="0.8"/>`;
+  // The trivet and the pot standing on it over the fire.
+  const pr = Math.min((mx1 - mx0) * 0.34, (floorY - mouthTop) * 0.5);
+  const trivetY = fireY - u * 70;
+  const ironC = '#2a2420';
+  out += `<path d="M${n(w / 2 - pr * 0.9)} ${n(trivetY)}L${n(w / 2 - pr * 1.05)} ${n(floorY)}M${n(w / 2 + pr * 0.9)} ${n(trivetY)}L${n(w / 2 + pr * 1.05)} ${n(floorY)}M${n(w / 2)} ${n(trivetY)}V${n(floorY)}" stroke="${ironC}" stroke-width="${n(u * 9)}" stroke-linecap="round"/>`;
+  out += `<ellipse cx="${n(w / 2)}" cy="${n(trivetY)}" rx="${n(pr * 0.95)}" ry="${n(u * 10)}" fill="none" stroke="${ironC}" stroke-width="${n(u * 9)}"/>`;
+  const potTop = trivetY - pr * 0.95;
+  out += `<path d="M${n(w / 2 - pr)} ${n(potTop)}Q${n(w / 2 - pr * 1.08)} ${n(trivetY - u * 4)} ${n(w / 2)} ${n(trivetY + u * 6)}Q${n(w / 2 + pr * 1.08)} ${n(trivetY - u * 4)} ${n(w / 2 + pr)} ${n(potTop)}Z" fill="${linear(
+    ctx,
+    [
+      [0, '#6a3018'],
+      [0.3, '#e08a54'],
+      [0.55, '#b8602e'],
+      [1, '#4a2210'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+  out += `<path d="M${n(w / 2 - pr * 0.8)} ${n(trivetY - u * 8)}Q${n(w / 2)} ${n(trivetY + u * 14)} ${n(w / 2 + pr * 0.8)} ${n(trivetY - u * 8)}" fill="none" stroke="#ffb060" stroke-width="${n(u * 6)}" opacity="0.6"/>`;
+  out += `<ellipse cx="${n(w / 2)}" cy="${n(potTop)}" rx="${n(pr)}" ry="${n(pr * 0.2)}" fill="#4a2210"/><ellipse cx="${n(w / 2)}" cy="${n(potTop + pr * 0.03)}" rx="${n(pr * 0.88)}" ry="${n(pr * 0.15)}" fill="#f4e2b0"/>`;
+  out += chimneySmoke(ctx, {
+    x: w / 2,
+    y: potTop,
+    size: pr * 0.2,
+    rise: Math.min(pr * 1.4, potTop - mouthTop + pr * 0.2),
+    drift: 0.1 * m,
+    t,
+    color: '#ffffff',
+    opacity: 0.4,
+    count: 6,
+  });
+  boxes.push({
+    x0: bx0,
+    y0: beamY - u * 10,
+    x1: bx1,
+    y1: floorY + u * 4,
+    label: 'brick fireplace with the pot over its fire',
+  });
+  // The mantel beam, and new candles hung in pairs from its pegs.
+  out += `<rect x="${n(bx0 - u * 30)}" y="${n(beamY - u * 34)}" width="${n(bx1 - bx0 + u * 60)}" height="${n(u * 40)}" fill="${linear(
+    ctx,
+    [
+      [0, '#8a5a34'],
+      [1, '#4a2a18'],
+    ],
+  )}"/>`;
+  const cr = rng.fork('mantel');
+  const pegs = cr.int(4, 6);
+  const len = Math.min(span * 0.3, mouthTop - beamY - u * 30);
+  let hung = '';
+  for (let k = 0; k < pegs; k++) {
+    const px = bx0 + ((bx1 - bx0) * (k + 0.5)) / pegs;
+    const wax = cr.pick(WAX);
+    const gap = u * 18;
+    hung += `<circle cx="${n(px)}" cy="${n(beamY + u * 10)}" r="${n(u * 6)}" fill="#2a1a10"/>`;
+    hung += `<path d="M${n(px - gap)} ${n(beamY + u * 24)}L${n(px)} ${n(beamY + u * 10)}L${n(px + gap)} ${n(beamY + u * 24)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
+    hung += dippedCandle(ctx, px - gap, beamY + u * 10, len * cr.range(0.8, 1), u * 20, wax, m);
+    hung += dippedCandle(ctx, px + gap, beamY + u * 10, len * cr.range(0.8, 1), u * 20, wax, m);
+  }
+  out += hung;
+  boxes.push({
+    x0: bx0 - u * 30,
+    y0: beamY - u * 36,
+    x1: bx1 + u * 30,
+    y1: beamY + u * 30 + len + u * 20,
+    label: 'mantel hung with new candles',
+  });
+  // Things on the mantel shelf: finished candles standing in a row, and a reel of wick.
+  const shelfY = beamY - u * 34;
+  const rowN = cr.int(4, 7);
+  let tallest = 0;
+  for (let k = 0; k < rowN; k++) {
+    const x = w / 2 - m * (bx1 - bx0) * 0.4 + m * k * u * 34;
+    const ch = Math.min(span * 0.26, u * cr.range(90, 140));
+    tallest = Math.max(tallest, ch);
+    const wax = cr.pick(WAX);
+    out += `<rect x="${n(x - u * 12)}" y="${n(shelfY - ch)}" width="${n(u * 24)}" height="${n(ch)}" rx="${n(u * 4)}" fill="${linear(
+      ctx,
+      [
+        [0, shade(wax, -0.12)],
+        [0.4, lighten(wax, 0.3)],
+        [1, shade(wax, -0.25)],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 0 },
+    )}"/>`;
+    out += `<path d="M${n(x)} ${n(shelfY - ch)}v${n(-u * 10)}" stroke="#3a2a1a" stroke-width="${n(u * 3)}" stroke-linecap="round"/>`;
+  }
+  const rowX0 = Math.min(
+    w / 2 - m * (bx1 - bx0) * 0.4,
+    w / 2 - m * (bx1 - bx0) * 0.4 + m * (rowN - 1) * u * 34,
+  );
+  boxes.push({
+    x0: rowX0 - u * 16,
+    y0: shelfY - tallest - u * 14,
+    x1: rowX0 + (rowN - 1) * u * 34 + u * 16,
+    y1: shelfY,
+    label: 'finished candles on the mantel',
+  });
+  const spx = w / 2 + m * (bx1 - bx0) * 0.34;
+  out += `<rect x="${n(spx - u * 30)}" y="${n(shelfY - u * 60)}" width="${n(u * 60)}" height="${n(u * 60)}" rx="${n(u * 5)}" fill="#efe6d0"/><rect x="${n(spx - u * 38)}" y="${n(shelfY - u * 66)}" width="${n(u * 76)}" height="${n(u * 8)}" fill="#7a5234"/><rect x="${n(spx - u * 38)}" y="${n(shelfY - u * 8)}" width="${n(u * 76)}" height="${n(u * 8)}" fill="#7a5234"/>`;
+  boxes.push({
+    x0: spx - u * 40,
+    y0: shelfY - u * 68,
+    x1: spx + u * 40,
+    y1: shelfY,
+    label: 'reel of wick',
+  });
+  // A basket of candles on the floor beside the hearth.
+  const kx = w / 2 - m * w * 0.41;
+  const kw = u * 100;
+  const kTop = floorY - u * 70;
+  out += contactShadow(ctx, { x: kx, y: floorY, rx: kw * 0.7, ry: u * 12, opacity: 0.4 });
+  for (let k = 0; k < 5; k++) {
+    const x = kx - kw * 0.35 + k * kw * 0.17;
+    out += `<rect x="${n(x - u * 9)}" y="${n(kTop - u * 40 - (k % 2) * u * 12)}" width="${n(u * 18)}" height="${n(u * 70)}" rx="${n(u * 4)}" fill="${WAX[k % WAX.length]}"/>`;
+  }
+  out += `<path d="M${n(kx - kw / 2)} ${n(kTop)}H${n(kx + kw / 2)}L${n(kx + kw * 0.42)} ${n(floorY)}H${n(kx - kw * 0.42)}Z" fill="#a07840"/>`;
+  for (let k = 1; k < 4; k++) {
+    out += `<path d="M${n(kx - kw / 2 + k * u * 4)} ${n(kTop + k * u * 17)}H${n(kx + kw / 2 - k * u * 4)}" stroke="#6a4a24" stroke-width="${n(u * 3)}"/>`;
+  }
+  boxes.push({
+    x0: kx - kw / 2 - u * 6,
+    y0: kTop - u * 56,
+    x1: kx + kw / 2 + u * 6,
+    y1: floorY + u * 8,
+    label: 'basket of candles',
+  });
+  return {
+    svg: out,
+    slot,
+    focus: [[top, floorY]],
+    boxes,
+    says: `a tallow chandler's hearth by day: a brick fireplace with its fire low and a copper pot of tallow steaming over it on an iron trivet, ${pegs} pairs of new candles hanging unlit from the mantel beam, finished candles and a reel of wick on the mantel shelf, a basket of candles on the flagstones`,
+    motifs: ['tallow', 'workshop', 'morning', 'home', 'wax'],
+  };
+}
+
+/**
  * A tallow chandler's workshop by day: new candles hang drying by their wicks, in pairs from a
  * rack or all round a dipping hoop on its chain, unlit; on the bench the dipping pot steams,
  * with a tray of finished candles and a spool of wick; a window lets the morning in. The seed
@@ -769,6 +977,21 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   const boards = rng.pick(['planks', 'boards', 'plaster']);
   const planks = boards !== 'plaster';
   const slot = edgeSlot(w, h, slotTop, 0.28);
+  // Some days the picture is of the hearth end of the workshop rather than the bench (its own
+  // stream, so the bench's variants hold).
+  const hr = rng.fork('hearth');
+  if (hr.chance(0.5)) {
+    return chandlerHearth(ctx, {
+      w,
+      h,
+      t,
+      rng: hr,
+      slot,
+      keep: slotKeepOut(slot, w, h),
+      slotTop,
+      m,
+    });
+  }
   /** @type {Box[]} */
   const boxes = [];
   const wall = planks ? rng.pick(['#d6b994', '#cdb08e']) : rng.pick(['#e3d4ba', '#d9d3c4']);
