@@ -965,9 +965,11 @@ function chandlerHearth(ctx, { w, h, t, rng, slot, keep, slotTop, m }) {
  * with a tray of finished candles and a spool of wick; a window lets the morning in. The seed
  * picks the rack or the hoop, the count and wax of the candles, the window, the side and the
  * slot.
- * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ * @param {Ctx} ctx0 @param {SceneArgs} a
+ * @param {'bench' | 'hearth'} [end] which end of the workshop
+ * @returns {Drawn}
  */
-export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
+export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const slotTop = rng.chance(0.5);
@@ -977,10 +979,9 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
   const boards = rng.pick(['planks', 'boards', 'plaster']);
   const planks = boards !== 'plaster';
   const slot = edgeSlot(w, h, slotTop, 0.28);
-  // Some days the picture is of the hearth end of the workshop rather than the bench (its own
-  // stream, so the bench's variants hold).
+  // The hearth end of the workshop is a picture of its own, registered apart from the bench.
   const hr = rng.fork('hearth');
-  if (hr.chance(0.5)) {
+  if (end === 'hearth') {
     return chandlerHearth(ctx, {
       w,
       h,
@@ -1384,19 +1385,20 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }) {
  * drips at their feet, a second rack soft behind them and a window warm with morning light
  * beyond. Nothing is lit. The seed picks how many pairs, their wax, the window, the side the
  * light comes from and the slot.
- * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ * @param {Ctx} ctx0 @param {SceneArgs} a
+ * @param {'rack' | 'hoop'} [on] what the candles hang from
+ * @returns {Drawn}
  */
-export function candleRackScene(ctx0, { w, h, t = 0, rng }) {
+export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const slotTop = rng.chance(0.5);
   const m = rng.chance(0.5) ? 1 : -1;
   const pairs = rng.int(3, 4);
   const tall = rng.chance(0.5);
-  // The candles hang in pairs over a pole seen square on, over one running away from the eye,
-  // or all round a dipping hoop seen from below it (its own stream, so the rest of a variant
-  // holds).
-  const hang = rng.fork('hoop').pick(['pole', 'receding', 'hoop']);
+  // The candles hang in pairs over a pole seen square on or over one running away from the
+  // eye; all round a dipping hoop seen from below it is a scene of its own.
+  const hang = on === 'hoop' ? 'hoop' : rng.fork('hoop').pick(['pole', 'receding']);
   const hoop = hang === 'hoop';
   const receding = hang === 'receding';
   const slot = edgeSlot(w, h, slotTop, 0.28);
@@ -2732,9 +2734,11 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
  * A windowsill still life: a steaming cup, a lantern and a sprig in a jar on the sill of a
  * window onto a snowy morning. The seed picks the side of each thing, the lantern (lit only at
  * dawn), the snow outside, the frame colour and the slot.
- * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ * @param {Ctx} ctx0 @param {SceneArgs} a
+ * @param {'room' | 'close'} [from] where the sill is seen from
+ * @returns {Drawn}
  */
-export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
+export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
   const slotTop = rng.chance(0.5);
@@ -2744,9 +2748,9 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }) {
   const cup = rng.pick(['#c8503a', '#3f7f73', '#f1e7d6', '#2f4a7a']);
   // Curtains tied back at the sides, or a bare frame, from the seed.
   const drape = rng.fork('drape');
-  // Close by the sill, the window running out of the picture and the things on it large, or
-  // the whole window from across the room (its own stream, so the rest of a variant holds).
-  const close = rng.fork('view close').chance(0.5);
+  // Close by the sill (a scene of its own) the window runs out of the picture and the things
+  // on it are large; from across the room the whole window shows.
+  const close = from === 'close';
   const curtains = drape.chance(0.55) && !close;
   const cloth = drape.pick(['#b5544a', '#6f8f7a', '#d9c29a', '#7a6a9a']);
   const slot = edgeSlot(w, h, slotTop, 0.28);
@@ -3060,6 +3064,18 @@ export const KEEPSAKE_DAY_SCENES = {
     light: 'day',
     says: 'close by new tallow candles hanging to dry on a rack before a bright window',
   },
+  candlehoop: {
+    draw: (ctx, a) => candleRackScene(ctx, a, 'hoop'),
+    motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
+    light: 'day',
+    says: 'new tallow candles hanging to dry round a dipping hoop, seen from below',
+  },
+  chandlerhearth: {
+    draw: (ctx, a) => chandlerScene(ctx, a, 'hearth'),
+    motifs: ['tallow', 'workshop', 'morning', 'home', 'wax'],
+    light: 'day',
+    says: "a tallow chandler's hearth with the pot over a low fire and new candles on the mantel",
+  },
   dipping: {
     draw: dippingScene,
     motifs: ['tallow', 'wax', 'workshop', 'hands', 'morning', 'home'],
@@ -3083,6 +3099,12 @@ export const KEEPSAKE_DAY_SCENES = {
     motifs: ['lantern', 'snow', 'night', 'forest', 'star'],
     light: 'night',
     says: 'a ring of lanterns burning in the snow of a clearing in a pine wood at night',
+  },
+  sillclose: {
+    draw: (ctx, a) => windowsillScene(ctx, a, 'close'),
+    motifs: ['window', 'morning', 'snow', 'lantern', 'home', 'sprig'],
+    light: 'day',
+    says: 'close by a windowsill with a steaming cup, a lantern and a sprig in a jar',
   },
   windowsill: {
     draw: windowsillScene,
