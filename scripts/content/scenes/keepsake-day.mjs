@@ -793,7 +793,8 @@ function chandlerHearth(ctx, { w, h, t, rng, slot, keep, slotTop, m }) {
     out += `<path d="M${n(bx0)} ${n(y)}H${n(bx1)}" stroke="#e8d8c4" stroke-width="${n(u * 3)}" opacity="0.6"/>`;
     for (let x = bx0 + (row % 2 ? u * 36 : 0); x < bx1; x += u * 72) {
       out += `<path d="M${n(x)} ${n(y - u * 30)}v${n(u * 30)}" stroke="#e8d8c4" stroke-width="${n(u * 3)}" opacity="0.6"/>`;
-      if (br.chance(0.2))
+      // A few bricks a shade off the rest, whole ones only, inside the breast.
+      if (br.chance(0.2) && x + u * 68 < bx1)
         out += `<rect x="${n(x + u * 4)}" y="${n(y - u * 27)}" width="${n(u * 64)}" height="${n(u * 24)}" fill="${shade(brick, br.range(-0.12, 0.1))}"/>`;
     }
   }
@@ -2262,9 +2263,11 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
   const bottom = slotTop ? h * 0.94 : slot.top - h * 0.04;
   const from = m > 0 ? -w * 0.05 : w * 1.05;
   const to = w / 2 + m * w * rng.range(0.08, 0.26);
+  // Level across, or reaching up from low at the side (its own stream, so the rest holds).
+  const startY = boughY + h * (0.05 + 0.18 * rng.fork('reach').next());
   const bough = snowyBough(ctx, {
     x0: from,
-    y0: boughY + h * 0.05,
+    y0: startY,
     x1: to,
     y1: boughY + h * 0.02,
     thick: u * 24,
@@ -2321,7 +2324,7 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
     x0: m > 0 ? 0 : Math.min(to, hx) - u * 70,
     y0: boughY - h * 0.06,
     x1: m > 0 ? Math.max(to, hx) + u * 70 : w,
-    y1: boughY + h * 0.1,
+    y1: Math.max(boughY + h * 0.1, startY + h * 0.07),
     label: 'snowy bough',
     bleed: true,
   });
