@@ -1,0 +1,358 @@
+// @ts-check
+// A whole cottage front at dusk, seen from down the garden: the door among lit windows, snow
+// thick on the roof, smoke from the chimney and the trodden path up to the step.
+
+import {
+  contactShadow,
+  ellipseGlow,
+  glow,
+  lighten,
+  linear,
+  mix,
+  moon,
+  n,
+  paperLantern,
+  shade,
+  snowyPine,
+  wave,
+} from '../motifs.mjs';
+import { edgeSlot, haze, local, nightSky, woodedRidge } from './shared.mjs';
+import { smoke, weather } from './town.mjs';
+
+/** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
+/** @typedef {import('./shared.mjs').Drawn} Drawn */
+/** @typedef {import('./shared.mjs').Box} Box */
+
+const WALLS = [
+  { name: 'whitewashed', color: '#d8cdb8' },
+  { name: 'ochre', color: '#c49a5a' },
+  { name: 'timbered', color: '#6a4a32' },
+  { name: 'stone', color: '#8f877c' },
+];
+const DOORS = ['#7a2e2a', '#2f5d4e', '#2c4a6e', '#5a3a22'];
+
+/**
+ * A lit cottage window: the warm room behind, a cross of glazing bars, snow on the sill and,
+ * by the seed, shutters folded back.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, ww: number, wh: number, frame: string, shutters: string | null }} o
+ */
+function litWindow(ctx, { x, y, ww, wh, frame, shutters }) {
+  const { pal, u } = ctx;
+  const pane = linear(ctx, [
+    [0, lighten(pal.light, 0.35)],
+    [1, mix(pal.light, '#c0601e', 0.35)],
+  ]);
+  let out = glow(ctx, x + ww / 2, y + wh / 2, ww * 1.3, pal.light, 0.35);
+  if (shutters) {
+    for (const k of [-1, 1]) {
+      const sx = k < 0 ? x - ww * 0.42 - u * 4 : x + ww + u * 4;
+      out += `<rect x="${n(sx)}" y="${n(y)}" width="${n(ww * 0.42)}" height="${n(wh)}" fill="${shutters}"/>`;
+      out += `<path d="M${n(sx + ww * 0.06)} ${n(y + wh * 0.2)}h${n(ww * 0.3)}M${n(sx + ww * 0.06)} ${n(y + wh * 0.8)}h${n(ww * 0.3)}" stroke="${shade(shutters, -0.35)}" stroke-width="${n(u * 3)}"/>`;
+    }
+  }
+  out += `<rect x="${n(x - u * 6)}" y="${n(y - u * 6)}" width="${n(ww + u * 12)}" height="${n(wh + u * 12)}" fill="${frame}"/>`;
+  out += `<rect x="${n(x)}" y="${n(y)}" width="${n(ww)}" height="${n(wh)}" fill="${pane}"/>`;
+  out += `<path d="M${n(x + ww / 2)} ${n(y)}V${n(y + wh)}M${n(x)} ${n(y + wh * 0.45)}H${n(x + ww)}" stroke="${frame}" stroke-width="${n(u * 5)}"/>`;
+  out += `<rect x="${n(x - u * 12)}" y="${n(y + wh + u * 4)}" width="${n(ww + u * 24)}" height="${n(u * 9)}" fill="${shade(frame, 0.2)}"/>`;
+  out += `<path d="M${n(x - u * 13)} ${n(y + wh + u * 6)}q${n(ww * 0.4)} ${n(-u * 14)} ${n(ww + u * 26)} 0Z" fill="#f4f8fc"/>`;
+  return out;
+}
+
+/**
+ * A cottage front at dusk from down its garden: the door among two or three lit windows (and
+ * lit dormers under a tall roof), snow heaped on the roof with icicles along the eaves, smoke
+ * from the chimney, pines either side, a lantern by the door and the trodden path up to the
+ * step. The seed picks the walls, the roof, the windows, the side, the trees, moon or falling
+ * snow, and whether the greeting sits in the sky or on the snow.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.5);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const wall = rng.pick(WALLS);
+  const doorCol = mix(rng.pick(DOORS), pal.near, 0.2);
+  const dormers = rng.chance(0.5);
+  const windows = rng.int(2, 3);
+  const shutters = rng.chance(0.5)
+    ? mix(rng.pick(['#2f5d4e', '#3a4a6a', '#6a2e2a']), pal.near, 0.25)
+    : null;
+  const snowing = rng.chance(0.4);
+  const withMoon = !snowing && !atTop && rng.chance(0.6);
+  const pineCount = rng.int(1, 3);
+  /** @type {Box[]} */
+  const boxes = [];
+  // Where things stand: the cottage's foot, its wall and roof, kept clear of the greeting.
+  const groundY = atTop ? h * 0.8 : slot.top - h * 0.07;
+  const top = atTop ? slot.bottom + h * 0.07 : h * 0.07;
+  const tall = groundY - top;
+  const wallH = tall * (dormers ? 0.42 : 0.5);
+  const roofH = tall - wallH;
+  const cw = Math.min(w * 0.6, tall * 1.5);
+  const cx = w / 2 + m * w * rng.range(0.02, 0.08);
+  const x0 = cx - cw / 2;
+  const x1 = cx + cw / 2;
+  const eave = groundY - wallH;
+  const peak = groundY - tall;
+  const farY = atTop ? groundY - wallH * 0.55 : groundY - wallH * 0.7;
+  let out = nightSky(ctx, {
+    w,
+    h,
+    horizon: farY,
+    t,
+    rng,
+    glow: { x: w / 2 - m * w * 0.25, y: farY, rx: w * 0.7, ry: h * 0.3, opacity: 0.45 },
+    stars: {
+      y0: atTop ? slot.bottom + h * 0.04 : 0,
+      y1: atTop ? slot.bottom + h * 0.04 : farY - h * 0.05,
+      density: snowing || atTop ? 0 : 0.00012,
+    },
+  });
+  if (withMoon) {
+    const mx = w / 2 - m * w * 0.32;
+    const my = h * 0.14;
+    out += moon(ctx, { x: mx, y: my, r: u * 42, crescent: rng.chance(0.5) });
+    boxes.push({
+      x0: mx - u * 50,
+      y0: my - u * 50,
+      x1: mx + u * 50,
+      y1: my + u * 50,
+      label: 'moon',
+    });
+  }
+  const ridge = woodedRidge(ctx, {
+    w,
+    baseY: farY,
+    amp: u * 18,
+    bottom: h,
+    color: mix('#d4e0ea', pal.far, 0.55),
+    rng: rng.fork('ridge'),
+    pines: {
+      count: 30,
+      hMin: u * 26,
+      hMax: u * 60,
+      color: mix('#1d3a36', pal.far, 0.5),
+      label: 'far pines',
+    },
+  });
+  out += ridge.svg;
+  out += haze(ctx, { w, y: farY - u * 70, h: u * 120, color: pal.sky[3], opacity: 0.3 });
+  // The snow of the garden, blue away from the windows.
+  const snow = linear(
+    ctx,
+    [
+      [0, mix('#dfe8f0', pal.far, 0.35)],
+      [0.2, mix('#8fa2bc', pal.far, 0.35)],
+      [0.65, mix('#3e5070', pal.near, 0.4)],
+      [1, mix('#26324a', pal.near, 0.5)],
+    ],
+    { x1: 0, y1: groundY - u * 30, x2: 0, y2: h, user: true },
+  );
+  out += `<path d="M0 ${n(groundY - u * 10)}Q${n(w * 0.5)} ${n(groundY - u * 30)} ${n(w)} ${n(groundY - u * 6)}V${n(h)}H0Z" fill="${snow}"/>`;
+  // Pines either side of the cottage, the nearer ones taller.
+  const pr = rng.fork('pines');
+  const dark = mix('#173428', pal.near, 0.35);
+  for (const side of [-1, 1]) {
+    const count = side === m ? Math.max(1, pineCount - 1) : pineCount;
+    for (let k = 0; k < count; k++) {
+      const edge = side < 0 ? x0 : x1;
+      const px = edge + side * (u * 60 + k * u * 85 + pr.range(0, u * 30));
+      const ph = Math.min(tall * pr.range(0.55, 0.85), groundY - top);
+      const half = ph * 0.23;
+      if (px - half < u * 12 || px + half > w - u * 12) continue;
+      out += snowyPine(px, groundY + u * 6, ph, shade(dark, pr.range(-0.05, 0.08)));
+      boxes.push({
+        x0: px - half,
+        y0: groundY + u * 6 - ph,
+        x1: px + half,
+        y1: groundY + u * 8,
+        label: 'pine',
+      });
+    }
+  }
+  // The house: contact shadow, walls, timbers or stones, the chimney and the roof under snow.
+  out += contactShadow(ctx, { x: cx, y: groundY, rx: cw * 0.62, ry: u * 22, opacity: 0.4 });
+  const wallFill = linear(
+    ctx,
+    [
+      [0, shade(mix(wall.color, pal.near, 0.35), 0.05)],
+      [1, shade(mix(wall.color, pal.near, 0.45), -0.1)],
+    ],
+    { x1: m > 0 ? 1 : 0, y1: 0, x2: m > 0 ? 0 : 1, y2: 0 },
+  );
+  out += `<rect x="${n(x0)}" y="${n(eave)}" width="${n(cw)}" height="${n(wallH)}" fill="${wallFill}"/>`;
+  const line = shade(mix(wall.color, pal.near, 0.4), -0.3);
+  if (wall.name === 'timbered') {
+    for (let x = x0 + u * 40; x < x1; x += u * 40)
+      out += `<path d="M${n(x)} ${n(eave)}V${n(groundY)}" stroke="${line}" stroke-width="${n(u * 3)}" opacity="0.6"/>`;
+  } else if (wall.name === 'stone') {
+    const sr = rng.fork('stones');
+    for (let y = eave + u * 30; y < groundY; y += u * 34) {
+      for (let x = x0 + sr.range(0, u * 40); x < x1 - u * 20; x += u * sr.range(50, 80))
+        out += `<path d="M${n(x)} ${n(y)}h${n(u * 34)}" stroke="${line}" stroke-width="${n(u * 3)}" opacity="0.45"/>`;
+    }
+  } else {
+    out += `<path d="M${n(x0)} ${n(eave + u * 6)}H${n(x1)}M${n(x0 + u * 4)} ${n(eave)}V${n(groundY)}M${n(x1 - u * 4)} ${n(eave)}V${n(groundY)}" stroke="${line}" stroke-width="${n(u * 8)}" opacity="0.6"/>`;
+  }
+  const chX = cx + m * cw * 0.28;
+  const chTop = peak + roofH * 0.12;
+  const chW = cw * 0.09;
+  // The chimney's smoke stays below the greeting.
+  const rise = atTop ? Math.max(0, Math.min(u * 160, chTop - slot.bottom - h * 0.06)) : u * 180;
+  out += smoke(ctx, {
+    x: chX,
+    y: chTop,
+    size: u * 16,
+    rise,
+    t,
+    seed: 0.3,
+    wind: m,
+    color: mix('#ffffff', pal.sky[2], 0.4),
+    opacity: 0.45,
+  });
+  out += `<rect x="${n(chX - chW / 2)}" y="${n(chTop)}" width="${n(chW)}" height="${n(roofH * 0.6)}" fill="${shade(mix('#8a5a44', pal.near, 0.4), -0.05)}"/>`;
+  out += `<rect x="${n(chX - chW * 0.62)}" y="${n(chTop - u * 8)}" width="${n(chW * 1.24)}" height="${n(u * 12)}" fill="${shade(mix('#8a5a44', pal.near, 0.4), -0.25)}"/>`;
+  out += `<ellipse cx="${n(chX)}" cy="${n(chTop - u * 9)}" rx="${n(chW * 0.62)}" ry="${n(u * 9)}" fill="#f4f8fc"/>`;
+  const over = cw * 0.07;
+  const roofCol = mix('#3a2a24', pal.near, 0.4);
+  out += `<path d="M${n(x0 - over)} ${n(eave + u * 8)}L${n(cx)} ${n(peak)}L${n(x1 + over)} ${n(eave + u * 8)}Z" fill="${roofCol}"/>`;
+  // Snow lies thick on the roof: bright where the sky falls on it, blue on its underside lip.
+  const roofSnow = linear(ctx, [
+    [0, '#ffffff'],
+    [1, mix('#c6d4e4', pal.far, 0.3)],
+  ]);
+  const lip = u * 20;
+  out += `<path d="M${n(x0 - over - u * 6)} ${n(eave + u * 4)}L${n(cx)} ${n(peak - u * 16)}L${n(x1 + over + u * 6)} ${n(eave + u * 4)}Q${n(x1 + over)} ${n(eave + lip)} ${n(x1 + over - u * 30)} ${n(eave + lip * 0.7)}H${n(x0 - over + u * 30)}Q${n(x0 - over)} ${n(eave + lip)} ${n(x0 - over - u * 6)} ${n(eave + u * 4)}Z" fill="${roofSnow}"/>`;
+  // The slope away from the evening glow lies in shadow.
+  out += `<path d="M${n(cx)} ${n(peak - u * 16)}L${n(cx + m * (cw / 2 + over + u * 6))} ${n(eave + u * 4)}Q${n(cx + m * (cw / 2 + over))} ${n(eave + lip)} ${n(cx + m * (cw / 2 + over - u * 30))} ${n(eave + lip * 0.7)}H${n(cx)}Z" fill="${mix('#5a70a0', pal.far, 0.4)}" opacity="0.3"/>`;
+  out += `<path d="M${n(x0 - over + u * 30)} ${n(eave + lip * 0.7)}H${n(x1 + over - u * 30)}" stroke="${mix('#8ea4c0', pal.far, 0.3)}" stroke-width="${n(u * 5)}"/>`;
+  // Icicles along the eaves, one loop of shimmer.
+  const ir = rng.fork('icicles');
+  for (let x = x0 - over + u * 40; x < x1 + over - u * 40; x += u * ir.range(22, 40)) {
+    const len = u * ir.range(10, 30);
+    out += `<path d="M${n(x - u * 4)} ${n(eave + lip * 0.7)}L${n(x)} ${n(eave + lip * 0.7 + len)}L${n(x + u * 4)} ${n(eave + lip * 0.7)}Z" fill="#eaf3fb" opacity="0.85"/>`;
+  }
+  // Dormers: little gables in the roof, each with its own lit window.
+  if (dormers) {
+    for (const k of [-1, 1]) {
+      const dxc = cx + k * cw * 0.2;
+      const dwid = cw * 0.16;
+      const dTop = peak + roofH * 0.42;
+      const dBot = eave - u * 6;
+      out += `<rect x="${n(dxc - dwid / 2)}" y="${n(dTop)}" width="${n(dwid)}" height="${n(dBot - dTop)}" fill="${wallFill}"/>`;
+      out += litWindow(ctx, {
+        x: dxc - dwid * 0.3,
+        y: dTop + (dBot - dTop) * 0.25,
+        ww: dwid * 0.6,
+        wh: (dBot - dTop) * 0.55,
+        frame: mix('#e8dcc4', pal.near, 0.45),
+        shutters: null,
+      });
+      out += `<path d="M${n(dxc - dwid * 0.7)} ${n(dTop + u * 4)}L${n(dxc)} ${n(dTop - dwid * 0.45)}L${n(dxc + dwid * 0.7)} ${n(dTop + u * 4)}Z" fill="${roofCol}"/>`;
+      out += `<path d="M${n(dxc - dwid * 0.74)} ${n(dTop + u * 2)}L${n(dxc)} ${n(dTop - dwid * 0.5)}L${n(dxc + dwid * 0.74)} ${n(dTop + u * 2)}Q${n(dxc)} ${n(dTop - dwid * 0.3)} ${n(dxc - dwid * 0.74)} ${n(dTop + u * 2)}Z" fill="#ffffff"/>`;
+    }
+  }
+  // The front: the door on one side of the middle, windows filling the rest.
+  const doorW = cw * 0.15;
+  const doorH = wallH * 0.74;
+  const doorX = cx + m * cw * (windows === 3 ? 0.12 : 0.2) - doorW / 2;
+  const doorY = groundY - doorH;
+  const frame = mix('#e8dcc4', pal.near, 0.45);
+  const ww = cw * 0.14;
+  const wh = wallH * 0.4;
+  const wy = eave + wallH * 0.22;
+  /** @type {number[]} */
+  const winXs =
+    windows === 3
+      ? [cx - m * cw * 0.3, cx - m * cw * 0.05, cx + m * cw * 0.34]
+      : [cx - m * cw * 0.22, cx + m * cw * 0.4];
+  for (const wx of winXs) {
+    if (Math.abs(wx - (doorX + doorW / 2)) < doorW * 0.6 + ww * 0.9) continue;
+    out += litWindow(ctx, { x: wx - ww / 2, y: wy, ww, wh, frame, shutters });
+    // Light from the window lies on the snow below it.
+    out += ellipseGlow(ctx, wx, groundY + u * 30, ww * 1.5, u * 36, pal.light, 0.3);
+  }
+  out += `<rect x="${n(doorX - u * 10)}" y="${n(doorY - u * 10)}" width="${n(doorW + u * 20)}" height="${n(doorH + u * 10)}" fill="${frame}"/>`;
+  out += `<rect x="${n(doorX)}" y="${n(doorY)}" width="${n(doorW)}" height="${n(doorH)}" fill="${doorCol}"/>`;
+  out += `<rect x="${n(doorX + doorW * 0.18)}" y="${n(doorY + doorH * 0.08)}" width="${n(doorW * 0.64)}" height="${n(doorH * 0.16)}" fill="${lighten(pal.light, 0.2)}"/>`;
+  out += `<path d="M${n(doorX + doorW * 0.15)} ${n(doorY + doorH * 0.34)}h${n(doorW * 0.7)}v${n(doorH * 0.56)}h${n(-doorW * 0.7)}Z" fill="none" stroke="${shade(doorCol, -0.4)}" stroke-width="${n(u * 4)}"/>`;
+  out += `<circle cx="${n(doorX + (m > 0 ? doorW * 0.82 : doorW * 0.18))}" cy="${n(doorY + doorH * 0.58)}" r="${n(u * 5)}" fill="#e2b45c"/>`;
+  // A step, and a lit lantern on a bracket by the door.
+  out += `<rect x="${n(doorX - u * 24)}" y="${n(groundY - u * 6)}" width="${n(doorW + u * 48)}" height="${n(u * 16)}" fill="${mix('#9a9088', pal.near, 0.4)}"/>`;
+  out += `<rect x="${n(doorX - u * 24)}" y="${n(groundY - u * 8)}" width="${n(doorW + u * 48)}" height="${n(u * 5)}" fill="#f4f8fc"/>`;
+  const lx = m > 0 ? doorX + doorW + u * 44 : doorX - u * 44;
+  const ly = doorY + doorH * 0.05;
+  const ls = u * 46;
+  out += `<path d="M${n(lx - m * u * 30)} ${n(ly)}H${n(lx)}" stroke="#1c1410" stroke-width="${n(u * 5)}" stroke-linecap="round"/>`;
+  out += glow(ctx, lx, ly + ls * 0.8, ls * 3, pal.light, 0.5 * (1 + 0.1 * wave(t, 2, 0.2)));
+  out += paperLantern(ctx, {
+    x: lx,
+    top: ly,
+    cord: u * 8,
+    size: ls,
+    color: pal.lanterns[0],
+    swing: 2 * wave(t, 1, 0.4),
+  });
+  boxes.push({
+    x0: x0 - over - u * 8,
+    y0: Math.min(peak - u * 18, chTop - u * 18),
+    x1: x1 + over + u * 8,
+    y1: groundY + u * 12,
+    label: 'cottage',
+  });
+  // The trodden path from the step down through the garden and out of the picture.
+  const pathEnd = atTop ? h + u * 4 : slot.top - h * 0.01;
+  const px0 = doorX + doorW / 2;
+  const px1 = w / 2 - m * w * 0.12;
+  const pathFill = linear(ctx, [
+    [0, mix('#8fa2bc', pal.far, 0.3), 0.7],
+    [1, mix('#4a5e80', pal.near, 0.3), atTop ? 0.6 : 0],
+  ]);
+  out += `<path d="M${n(px0 - doorW * 0.5)} ${n(groundY + u * 8)}C${n(px0 - doorW * 0.6)} ${n(groundY + (pathEnd - groundY) * 0.5)} ${n(px1 - doorW * 1.4)} ${n(groundY + (pathEnd - groundY) * 0.6)} ${n(px1 - doorW * 1.6)} ${n(pathEnd)}H${n(px1 + doorW * 1.6)}C${n(px1 + doorW * 1.4)} ${n(groundY + (pathEnd - groundY) * 0.6)} ${n(px0 + doorW * 0.6)} ${n(groundY + (pathEnd - groundY) * 0.5)} ${n(px0 + doorW * 0.5)} ${n(groundY + u * 8)}Z" fill="${pathFill}"/>`;
+  boxes.push({
+    x0: 0,
+    y0: groundY,
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'snow',
+    bleed: true,
+  });
+  if (snowing) {
+    out += weather(ctx, {
+      kind: 'snow',
+      w,
+      y1: h,
+      count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
+      t,
+      rng: rng.fork('snow'),
+      size: u * 4,
+      slot,
+    });
+  }
+  const says =
+    `${/^[aeiou]/.test(wall.name) ? 'an' : 'a'} ${wall.name} cottage at dusk seen from down its garden, the front door among ${windows} lit windows${dormers ? ' and two lit dormers' : ''}, ` +
+    `snow thick on the roof, smoke from the chimney, a lantern lit by the door and the path up to it${withMoon ? ', the moon over the pines' : ''}${snowing ? ', snow falling' : ''}`;
+  return {
+    svg: out,
+    slot,
+    focus: [[peak, groundY]],
+    boxes,
+    says,
+    motifs: [
+      'home',
+      'door',
+      'window',
+      'snow',
+      'night',
+      'lantern',
+      'path',
+      ...(withMoon ? ['moon'] : []),
+      ...(!snowing && !atTop ? ['star'] : []),
+    ],
+  };
+}
