@@ -78,7 +78,12 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const wall = rng.pick(WALLS);
   const doorCol = mix(rng.pick(DOORS), pal.near, 0.2);
   const dormers = rng.chance(0.5);
-  const windows = rng.int(2, 3);
+  const front = rng.pick([
+    ['win', 'door', 'win'],
+    ['win', 'win', 'door'],
+    ['win', 'win', 'door', 'win'],
+  ]);
+  const windows = front.length - 1;
   const shutters = rng.chance(0.5)
     ? mix(rng.pick(['#2f5d4e', '#3a4a6a', '#6a2e2a']), pal.near, 0.25)
     : null;
@@ -257,26 +262,28 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
       out += `<path d="M${n(dxc - dwid * 0.74)} ${n(dTop + u * 2)}L${n(dxc)} ${n(dTop - dwid * 0.5)}L${n(dxc + dwid * 0.74)} ${n(dTop + u * 2)}Q${n(dxc)} ${n(dTop - dwid * 0.3)} ${n(dxc - dwid * 0.74)} ${n(dTop + u * 2)}Z" fill="#ffffff"/>`;
     }
   }
-  // The front: the door on one side of the middle, windows filling the rest.
+  // The front in equal bays, one of them the door with its lantern beside it; shutters only
+  // where the bays are wide enough to fold them back.
+  const bays = [...front];
+  if (m < 0) bays.reverse();
+  const bay = cw / bays.length;
   const doorW = cw * 0.15;
   const doorH = wallH * 0.74;
-  const doorX = cx + m * cw * (windows === 3 ? 0.12 : 0.2) - doorW / 2;
+  const doorBay = bays.indexOf('door');
+  const doorX = x0 + bay * (doorBay + 0.5) - m * cw * 0.035 - doorW / 2;
   const doorY = groundY - doorH;
   const frame = mix('#e8dcc4', pal.near, 0.45);
-  const ww = cw * 0.14;
+  const ww = Math.min(cw * 0.14, bay * 0.5);
   const wh = wallH * 0.4;
   const wy = eave + wallH * 0.22;
-  /** @type {number[]} */
-  const winXs =
-    windows === 3
-      ? [cx - m * cw * 0.3, cx - m * cw * 0.05, cx + m * cw * 0.34]
-      : [cx - m * cw * 0.22, cx + m * cw * 0.4];
-  for (const wx of winXs) {
-    if (Math.abs(wx - (doorX + doorW / 2)) < doorW * 0.6 + ww * 0.9) continue;
-    out += litWindow(ctx, { x: wx - ww / 2, y: wy, ww, wh, frame, shutters });
+  const folded = shutters && bay > ww * 2.05 ? shutters : null;
+  bays.forEach((kind, i) => {
+    if (kind !== 'win') return;
+    const wx = x0 + bay * (i + 0.5);
+    out += litWindow(ctx, { x: wx - ww / 2, y: wy, ww, wh, frame, shutters: folded });
     // Light from the window lies on the snow below it.
     out += ellipseGlow(ctx, wx, groundY + u * 30, ww * 1.5, u * 36, pal.light, 0.3);
-  }
+  });
   out += `<rect x="${n(doorX - u * 10)}" y="${n(doorY - u * 10)}" width="${n(doorW + u * 20)}" height="${n(doorH + u * 10)}" fill="${frame}"/>`;
   out += `<rect x="${n(doorX)}" y="${n(doorY)}" width="${n(doorW)}" height="${n(doorH)}" fill="${doorCol}"/>`;
   out += `<rect x="${n(doorX + doorW * 0.18)}" y="${n(doorY + doorH * 0.08)}" width="${n(doorW * 0.64)}" height="${n(doorH * 0.16)}" fill="${lighten(pal.light, 0.2)}"/>`;
@@ -352,6 +359,246 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
       'lantern',
       'path',
       ...(withMoon ? ['moon'] : []),
+      ...(!snowing && !atTop ? ['star'] : []),
+    ],
+  };
+}
+
+const HOUSE_PAINTS = ['#8a4c3c', '#5f7362', '#9a7448', '#52607e', '#84586c', '#b8ab92', '#6f5a46'];
+const DOOR_PAINTS = ['#7a2e2a', '#2f5d4e', '#2c4a6e', '#c9a23a', '#4a2e4e', '#1f5f66', '#e8dcc4'];
+
+/**
+ * A terrace at dusk seen from along its pavement: the house fronts run away to the far end of
+ * the street, each with its own painted door and a lantern lit on a bracket beside it, their
+ * light lying on the snowy step and pavement. One-point perspective: every front shrinks
+ * towards the vanishing point by 1 / (1 + depth). The seed picks the side, how far apart the
+ * doors are, the paints, which upstairs windows are lit, the sky and where the greeting sits.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ */
+export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
+  const t = t0 % 1;
+  const ctx = local(ctx0, w, h);
+  const { u, pal } = ctx;
+  const atTop = rng.chance(0.5);
+  const slot = edgeSlot(w, h, atTop, 0.3);
+  const m = rng.chance(0.5) ? 1 : -1;
+  const spacing = rng.range(0.9, 1.25);
+  const snowing = rng.chance(0.35);
+  /** @type {Box[]} */
+  const boxes = [];
+  // The near end of the fronts stands at the picture's edge on the side away from `m`; the
+  // street runs off towards `m`.
+  const nearX = m > 0 ? 0 : w;
+  const vpX = w / 2 + m * w * rng.range(0.24, 0.32);
+  const vpY = atTop ? h * 0.6 : h * 0.42;
+  const botN = atTop ? h * 0.93 : slot.top - h * 0.05;
+  const topN = atTop ? slot.bottom + h * 0.05 : h * 0.02;
+  /** @param {number} z @param {number} yf 0 at the foot of the fronts, 1 at the eaves */
+  const at = (z, yf) => {
+    const s = 1 / (1 + z);
+    const yn = botN + (topN - botN) * yf;
+    return [vpX + (nearX - vpX) * s, vpY + (yn - vpY) * s];
+  };
+  /** A patch of the fronts from depth z0 to z1, height yf0 to yf1, as a path. */
+  /** @param {number} z0 @param {number} z1 @param {number} yf0 @param {number} yf1 */
+  const quad = (z0, z1, yf0, yf1) => {
+    const p = [at(z0, yf0), at(z1, yf0), at(z1, yf1), at(z0, yf1)];
+    return `M${p.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`;
+  };
+  /** @param {number} z0 @param {number} z1 @param {number} yf0 @param {number} yf1 @returns {Box} */
+  const quadBox = (z0, z1, yf0, yf1) => {
+    const p = [at(z0, yf0), at(z1, yf0), at(z1, yf1), at(z0, yf1)];
+    const xs = p.map(([x]) => x);
+    const ys = p.map(([, y]) => y);
+    return {
+      x0: Math.min(...xs),
+      x1: Math.max(...xs),
+      y0: Math.min(...ys),
+      y1: Math.max(...ys),
+      label: '',
+    };
+  };
+  // The sky over the open side of the street.
+  const horizon = vpY + (botN - vpY) * 0.08;
+  let out = nightSky(ctx, {
+    w,
+    h,
+    horizon,
+    t,
+    rng,
+    glow: { x: vpX, y: horizon, rx: w * 0.6, ry: h * 0.22, opacity: 0.5 },
+    stars: {
+      y0: atTop ? slot.bottom + h * 0.04 : 0,
+      y1: atTop ? slot.bottom + h * 0.04 : horizon - h * 0.08,
+      density: snowing || atTop ? 0 : 0.0001,
+    },
+  });
+  // Past the end of the street: wooded hills in the haze.
+  out += woodedRidge(ctx, {
+    w,
+    baseY: horizon + u * 4,
+    amp: u * 14,
+    bottom: horizon + u * 40,
+    color: mix(pal.far, pal.sky[3], 0.2),
+    rng: rng.fork('far'),
+    pines: {
+      count: 36,
+      hMin: u * 20,
+      hMax: u * 50,
+      color: mix(pal.far, pal.near, 0.45),
+      label: 'far pines',
+    },
+  }).svg;
+  out += haze(ctx, { w, y: horizon - u * 80, h: u * 120, color: pal.sky[3], opacity: 0.35 });
+  // The pavement and street under snow, from the foot of the fronts out to the picture's edge.
+  const ground = linear(
+    ctx,
+    [
+      [0, mix('#c9d6e4', pal.far, 0.4)],
+      [0.5, mix('#6f84a4', pal.near, 0.35)],
+      [1, mix('#2c3a56', pal.near, 0.5)],
+    ],
+    { x1: 0, y1: horizon, x2: 0, y2: h, user: true },
+  );
+  out += `<rect x="0" y="${n(horizon)}" width="${n(w)}" height="${n(h - horizon)}" fill="${ground}"/>`;
+  // The pavement along the fronts, trodden, and the street beyond its kerb with cart ruts, all
+  // running to the vanishing point.
+  const kerb = nearX + m * w * 0.62;
+  out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}H${n(nearX)}V${n(botN)}Z" fill="${mix('#dce6f0', pal.far, 0.45)}" opacity="0.35"/>`;
+  out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}" stroke="${mix('#eef4fa', pal.far, 0.3)}" stroke-width="${n(u * 7)}" opacity="0.6"/>`;
+  for (const k of [0.9, 1.15, 1.45, 1.7]) {
+    // Each rut starts where its line to the vanishing point meets the far edge of the snow.
+    const ex = nearX + m * w * k;
+    const f0 = (horizon - vpY) / (h + u * 10 - vpY);
+    out += `<path d="M${n(vpX + (ex - vpX) * f0)} ${n(horizon)}L${n(ex)} ${n(h + u * 10)}" stroke="${mix('#3a4a68', pal.near, 0.4)}" stroke-width="${n(u * 5)}" opacity="0.35"/>`;
+  }
+  // The fronts: each house its own paint, a pipe between them.
+  const zEnd = 5.5;
+  const houses = [];
+  for (let z = -0.1, i = 0; z < zEnd; z += spacing, i++) houses.push({ z, i });
+  const hr = rng.fork('houses');
+  const paints = houses.map(() => mix(hr.pick(HOUSE_PAINTS), pal.near, 0.5));
+  const doors = houses.map(() => mix(hr.pick(DOOR_PAINTS), pal.near, 0.25));
+  const litUp = houses.map(() => hr.chance(0.6));
+  let fronts = '';
+  houses.forEach(({ z }, i) => {
+    const z1 = Math.min(z + spacing, zEnd + spacing);
+    fronts += `<path d="${quad(Math.max(z, -0.3), z1, 0, 1.02)}" fill="${paints[i]}"/>`;
+    fronts += `<path d="${quad(z1 - 0.015, z1, 0, 1)}" fill="${shade(paints[i], -0.35)}"/>`;
+    // A cornice under the eaves with snow on it.
+    fronts += `<path d="${quad(Math.max(z, -0.3), z1, 0.96, 1.02)}" fill="${shade(paints[i], -0.25)}"/>`;
+    fronts += `<path d="${quad(Math.max(z, -0.3), z1, 1.02, 1.05)}" fill="#eef4fa"/>`;
+  });
+  out += fronts;
+  // Doors, steps, lit fanlights, upstairs windows and a lantern on a bracket by each door.
+  const doorZ = 0.18;
+  const doorW = 0.3;
+  let lamps = '';
+  houses.forEach(({ z }, i) => {
+    const z0 = z + doorZ;
+    const z1 = z0 + doorW;
+    if (z0 < 0.02 || 1 / (1 + z0) < 0.2) return;
+    const [ax] = at(z0, 0);
+    const [bx] = at(z1, 0);
+    if (Math.min(ax, bx) < u * 8 || Math.max(ax, bx) > w - u * 8) return;
+    const dc = doors[i];
+    out += `<path d="${quad(z0 - 0.03, z1 + 0.03, 0, 0.58)}" fill="${mix('#e8dcc4', pal.near, 0.45)}"/>`;
+    out += `<path d="${quad(z0, z1, 0.02, 0.5)}" fill="${dc}"/>`;
+    out += `<path d="${quad(z0 + 0.03, z1 - 0.03, 0.08, 0.24)}" fill="none" stroke="${shade(dc, -0.4)}" stroke-width="${n((u * 3) / (1 + z0))}"/>`;
+    out += `<path d="${quad(z0 + 0.03, z1 - 0.03, 0.28, 0.45)}" fill="none" stroke="${shade(dc, -0.4)}" stroke-width="${n((u * 3) / (1 + z0))}"/>`;
+    out += `<path d="${quad(z0, z1, 0.51, 0.57)}" fill="${lighten(pal.light, 0.2)}"/>`;
+    const [kx, ky] = at(z1 - 0.04, 0.26);
+    out += `<circle cx="${n(kx)}" cy="${n(ky)}" r="${n((u * 6) / (1 + z0))}" fill="#e2b45c"/>`;
+    // The step, snow along its top.
+    out += `<path d="${quad(z0 - 0.05, z1 + 0.05, -0.035, 0.02)}" fill="${mix('#9a9088', pal.near, 0.4)}"/>`;
+    out += `<path d="${quad(z0 - 0.05, z1 + 0.05, 0.015, 0.03)}" fill="#eef4fa"/>`;
+    const db = quadBox(z0 - 0.05, z1 + 0.05, -0.035, 0.58);
+    boxes.push({ ...db, label: 'door' });
+    // Upstairs, a sash window over the door, lit or dark.
+    const wz0 = z0 + 0.01;
+    const wz1 = z1 - 0.01;
+    const glass = litUp[i] ? lighten(pal.light, 0.1) : mix('#1a2438', pal.near, 0.5);
+    out += `<path d="${quad(wz0 - 0.015, wz1 + 0.015, 0.66, 0.9)}" fill="${mix('#e8dcc4', pal.near, 0.5)}"/>`;
+    out += `<path d="${quad(wz0, wz1, 0.675, 0.885)}" fill="${glass}"/>`;
+    out += `<path d="${quad(wz0, wz1, 0.775, 0.785)}" fill="${mix('#e8dcc4', pal.near, 0.5)}"/>`;
+    // The lantern hangs past the door on a bracket reaching out over the street.
+    const lz = z1 + 0.1;
+    const [lx, ly] = at(lz, 0.5);
+    const s = 1 / (1 + lz);
+    const size = u * 110 * s;
+    const armX = lx + m * size * 0.55;
+    lamps +=
+      glow(
+        ctx,
+        armX,
+        ly + size * 0.9,
+        size * 4,
+        pal.light,
+        0.6 * (1 + 0.08 * wave(t, 2, i * 0.3)),
+      ) +
+      ellipseGlow(
+        ctx,
+        (ax + bx) / 2,
+        at(z0, 0)[1] + u * 26 * s,
+        size * 3,
+        u * 30 * s,
+        pal.light,
+        0.35,
+      ) +
+      `<path d="M${n(lx)} ${n(ly)}H${n(armX)}" stroke="#1c1410" stroke-width="${n(u * 5 * s)}" stroke-linecap="round"/>` +
+      paperLantern(ctx, {
+        x: armX,
+        top: ly,
+        cord: size * 0.12,
+        size,
+        color: pal.lanterns[i % pal.lanterns.length],
+        swing: 2.5 * wave(t, 1, i * 0.23),
+      });
+    boxes.push({
+      x0: Math.min(lx, armX) - size * 0.55,
+      y0: ly - u * 4,
+      x1: Math.max(lx, armX) + size * 0.55,
+      y1: ly + size * 1.35,
+      label: 'lantern',
+    });
+  });
+  out += lamps;
+  boxes.push({
+    x0: 0,
+    y0: Math.max(horizon, atTop ? 0 : 0),
+    x1: w,
+    y1: atTop ? h : slot.top - 1,
+    label: 'snowy pavement',
+    bleed: true,
+  });
+  if (snowing) {
+    out += weather(ctx, {
+      kind: 'snow',
+      w,
+      y1: h,
+      count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
+      t,
+      rng: rng.fork('snow'),
+      size: u * 4,
+      slot,
+    });
+  }
+  const count = boxes.filter((b) => b.label === 'door').length;
+  return {
+    svg: out,
+    slot,
+    focus: [[topN, botN]],
+    boxes,
+    says: `a terrace at dusk seen along its snowy pavement, ${count} painted front doors running away down the street with a lantern lit beside each${snowing ? ', snow falling' : ''}`,
+    motifs: [
+      'door',
+      'home',
+      'lantern',
+      'lights',
+      'snow',
+      'night',
+      'street',
+      'window',
       ...(!snowing && !atTop ? ['star'] : []),
     ],
   };

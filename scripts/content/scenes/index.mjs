@@ -11,7 +11,7 @@ import { closeLanternsScene, paperCutScene, wreathScene } from './keepsake.mjs';
 import { WATER_SCENES } from './water.mjs';
 import { TOWN_SCENES } from './town.mjs';
 import { KEEPSAKE_DAY_SCENES } from './keepsake-day.mjs';
-import { cottageFrontScene } from './cottage.mjs';
+import { cottageFrontScene, doorRowScene } from './cottage.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -100,6 +100,12 @@ export const SCENES = {
     motifs: ['home', 'door', 'window', 'snow', 'night', 'lantern', 'path'],
     light: 'night',
     says: 'a cottage front at dusk, the door among lit windows and the path up to it',
+  },
+  doorrow: {
+    draw: doorRowScene,
+    motifs: ['door', 'home', 'lantern', 'snow', 'night', 'street', 'window'],
+    light: 'night',
+    says: 'a terrace at dusk seen along its pavement, a lantern lit by every door',
   },
   ...WATER_SCENES,
   ...TOWN_SCENES,

@@ -328,7 +328,12 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
     ['cones', 'cinnamon'],
     ['oranges', 'cinnamon'],
   ]);
-  const beside = rng.pick(['tin', 'tallow', 'bells', 'sprigs']);
+  const kinds = ['tin', 'tallow', 'bells', 'sprigs'];
+  const beside = rng.pick(kinds);
+  // Either one thing hangs beside the wreath, off centre, or the wreath hangs in the middle
+  // between two different things.
+  const pair = rng.chance(0.45);
+  const other = kinds.filter((k) => k !== beside)[rng.int(0, 2)];
   const slotTop = rng.chance(0.5);
   const m = rng.chance(0.5) ? 1 : -1;
   const slot = edgeSlot(w, h, slotTop, 0.28);
@@ -339,11 +344,12 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   const gap = h * 0.045;
   const y0 = slotTop ? slot.bottom + gap : h * 0.04;
   const y1 = slotTop ? h * 0.96 : slot.top - gap;
-  const r = Math.min(w * 0.19, (y1 - y0) / 3.7);
+  // The wreath keeps to the greeting's side of the room, so a clear band stays at the far edge.
+  const r = Math.min(w * 0.19, (y1 - y0 - h * 0.11) / 3.7);
   const thick = r * 0.74;
   const tail = thick * 1.55;
-  const wx = w / 2 + m * Math.min(w * 0.14, w / 2 - r * 1.6 - w * 0.03);
-  const wy = y0 + r * 1.5 + Math.max(0, (y1 - y0 - r * 3.7) / 2);
+  const wx = pair ? w / 2 : w / 2 + m * Math.min(w * 0.14, w / 2 - r * 1.6 - w * 0.03);
+  const wy = slotTop ? y0 + r * 1.5 : y1 - r * 2.22;
   const nailY = wy - r * 1.42;
   const by = wy + r * 0.92;
   // The ribbon loop up to the nail, behind the leaves.
@@ -388,55 +394,65 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
     y1: Math.max(wy + r * 1.55, by + tail + thick * 0.2),
     label: 'wreath on its nail',
   });
-  // What hangs beside it, centred in the room the wreath leaves on its other side.
-  const room0 = m > 0 ? w * 0.04 : wx + r * 1.56 + w * 0.04;
-  const room1 = m > 0 ? wx - r * 1.56 - w * 0.04 : w * 0.96;
-  const sx = (room0 + room1) / 2;
+  // What hangs beside it, centred in the room the wreath leaves on its side.
   const br = rng.fork('beside');
-  // Sized to the wreath, but never wider than its room (the widest, the evergreen, is 1.4 s).
-  const s = Math.min(r * 1.35, (room1 - room0) / 1.45);
   const hy = wy - r * 1.1;
-  const hung =
-    beside === 'tin'
-      ? tinOnNail(ctx, {
-          x: sx,
-          y: hy,
-          s: s * 1.05,
-          metal: br.pick(['#6a6a6e', '#8a7452', '#4a5058']),
-        })
-      : beside === 'tallow'
-        ? tallowPairs(ctx, { x: sx, y: hy, s, rng: br })
-        : beside === 'bells'
-          ? bellStrap(ctx, { x: sx, y: hy, s: s * 0.9, count: br.int(3, 4) })
-          : hungSprigs(ctx, { x: sx, y: hy, s, rng: br });
-  out += hung.svg;
-  boxes.push({
-    x0: sx - hung.half,
-    y0: hy - s * 0.12,
-    x1: sx + hung.half,
-    y1: hy + hung.reach,
-    label:
-      beside === 'tin'
-        ? 'tin lantern'
-        : beside === 'tallow'
-          ? 'tallow candles'
-          : beside === 'bells'
-            ? 'bells'
-            : 'evergreen bunch',
-  });
+  /** @param {string} kind @param {number} side -1 left of the wreath, 1 right */
+  const hang = (kind, side) => {
+    const room0 = side < 0 ? w * 0.04 : wx + r * 1.56 + w * 0.04;
+    const room1 = side < 0 ? wx - r * 1.56 - w * 0.04 : w * 0.96;
+    const sx = (room0 + room1) / 2;
+    // Sized to the wreath, but never wider than its room (the widest, the evergreen, is 1.4 s).
+    const s = Math.min(r * 1.35, (room1 - room0) / 1.45);
+    const hung =
+      kind === 'tin'
+        ? tinOnNail(ctx, {
+            x: sx,
+            y: hy,
+            s: s * 1.05,
+            metal: br.pick(['#6a6a6e', '#8a7452', '#4a5058']),
+          })
+        : kind === 'tallow'
+          ? tallowPairs(ctx, { x: sx, y: hy, s, rng: br })
+          : kind === 'bells'
+            ? bellStrap(ctx, { x: sx, y: hy, s: s * 0.9, count: br.int(3, 4) })
+            : hungSprigs(ctx, { x: sx, y: hy, s, rng: br });
+    out += hung.svg;
+    boxes.push({
+      x0: sx - hung.half,
+      y0: hy - s * 0.12,
+      x1: sx + hung.half,
+      y1: hy + hung.reach,
+      label:
+        kind === 'tin'
+          ? 'tin lantern'
+          : kind === 'tallow'
+            ? 'tallow candles'
+            : kind === 'bells'
+              ? 'bells'
+              : 'evergreen bunch',
+    });
+  };
+  hang(beside, -m);
+  if (pair) hang(other, m);
+  const shown = pair ? [beside, other] : [beside];
   const trimSays = trims
     .map((k) =>
       k === 'cones' ? 'pine cones' : k === 'oranges' ? 'dried orange slices' : 'cinnamon sticks',
     )
     .join(' and ');
-  const besideSays =
-    beside === 'tin'
-      ? 'a tin lantern with an unlit tallow candle hung beside it'
-      : beside === 'tallow'
-        ? 'pairs of new tallow candles drying on a peg beside it'
-        : beside === 'bells'
-          ? 'a strap of brass bells beside it'
-          : 'a bunch of evergreen hung up beside it';
+  /** @param {string} k */
+  const thing = (k) =>
+    k === 'tin'
+      ? 'a tin lantern with an unlit tallow candle'
+      : k === 'tallow'
+        ? 'pairs of new tallow candles drying on a peg'
+        : k === 'bells'
+          ? 'a strap of brass bells'
+          : 'a bunch of evergreen';
+  const besideSays = pair
+    ? `hung between ${thing(beside)} and ${thing(other)}`
+    : `${thing(beside)} hung beside it`;
   return {
     svg: out,
     slot,
@@ -446,9 +462,9 @@ export function wreathScene(ctx0, { w, h, t = 0, rng }) {
     motifs: [
       'wreath',
       'home',
-      ...(beside === 'tin' ? ['lantern', 'tallow'] : []),
-      ...(beside === 'tallow' ? ['tallow'] : []),
-      ...(beside === 'sprigs' ? ['evergreen', 'sprig'] : []),
+      ...(shown.includes('tin') ? ['lantern'] : []),
+      ...(shown.includes('tin') || shown.includes('tallow') ? ['tallow'] : []),
+      ...(shown.includes('sprigs') ? ['evergreen', 'sprig'] : []),
     ],
   };
 }
