@@ -17,7 +17,7 @@ import {
   wave,
 } from '../motifs.mjs';
 import { edgeSlot, haze, local, nightSky, woodedRidge } from './shared.mjs';
-import { smoke, weather } from './town.mjs';
+import { lanternSwag, smoke, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -90,15 +90,18 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const snowing = rng.chance(0.4);
   const withMoon = !snowing && !atTop && rng.chance(0.6);
   const pineCount = rng.int(1, 3);
+  // A steep gable facing the garden, or a long low hipped roof seen from its side.
+  const hipped = rng.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
   // Where things stand: the cottage's foot, its wall and roof, kept clear of the greeting.
   const groundY = atTop ? h * 0.8 : slot.top - h * 0.07;
-  const top = atTop ? slot.bottom + h * 0.07 : h * 0.07;
+  // A hipped roof's chimney stands above its ridge: the roof starts lower to leave it room.
+  const top = (atTop ? slot.bottom + h * 0.07 : h * 0.07) + (hipped ? h * 0.06 : 0);
   const tall = groundY - top;
-  const wallH = tall * (dormers ? 0.42 : 0.5);
+  const wallH = tall * (hipped ? 0.56 : dormers ? 0.42 : 0.5);
   const roofH = tall - wallH;
-  const cw = Math.min(w * 0.6, tall * 1.5);
+  const cw = hipped ? Math.min(w * 0.7, tall * 2.1) : Math.min(w * 0.6, tall * 1.5);
   const cx = w / 2 + m * w * rng.range(0.02, 0.08);
   const x0 = cx - cw / 2;
   const x1 = cx + cw / 2;
@@ -204,37 +207,39 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
   } else {
     out += `<path d="M${n(x0)} ${n(eave + u * 6)}H${n(x1)}M${n(x0 + u * 4)} ${n(eave)}V${n(groundY)}M${n(x1 - u * 4)} ${n(eave)}V${n(groundY)}" stroke="${line}" stroke-width="${n(u * 8)}" opacity="0.6"/>`;
   }
-  const chX = cx + m * cw * 0.28;
-  const chTop = peak + roofH * 0.12;
+  const ins = hipped ? cw * 0.26 : 0;
+  const chX = cx + m * cw * (hipped ? (dormers ? 0.02 : 0.2) : dormers ? 0.37 : 0.28);
+  const chTop = hipped ? peak - h * 0.05 : peak + roofH * (dormers ? 0.3 : 0.12);
   const chW = cw * 0.09;
   // The chimney's smoke stays below the greeting.
   const rise = atTop ? Math.max(0, Math.min(u * 160, chTop - slot.bottom - h * 0.06)) : u * 180;
-  out += smoke(ctx, {
-    x: chX,
-    y: chTop,
-    size: u * 16,
-    rise,
-    t,
-    seed: 0.3,
-    wind: m,
-    color: mix('#ffffff', pal.sky[2], 0.4),
-    opacity: 0.45,
-  });
+  if (rise > u * 60)
+    out += smoke(ctx, {
+      x: chX,
+      y: chTop,
+      size: u * 16,
+      rise,
+      t,
+      seed: 0.3,
+      wind: m,
+      color: mix('#ffffff', pal.sky[2], 0.4),
+      opacity: 0.45,
+    });
   out += `<rect x="${n(chX - chW / 2)}" y="${n(chTop)}" width="${n(chW)}" height="${n(roofH * 0.6)}" fill="${shade(mix('#8a5a44', pal.near, 0.4), -0.05)}"/>`;
   out += `<rect x="${n(chX - chW * 0.62)}" y="${n(chTop - u * 8)}" width="${n(chW * 1.24)}" height="${n(u * 12)}" fill="${shade(mix('#8a5a44', pal.near, 0.4), -0.25)}"/>`;
   out += `<ellipse cx="${n(chX)}" cy="${n(chTop - u * 9)}" rx="${n(chW * 0.62)}" ry="${n(u * 9)}" fill="#f4f8fc"/>`;
   const over = cw * 0.07;
   const roofCol = mix('#3a2a24', pal.near, 0.4);
-  out += `<path d="M${n(x0 - over)} ${n(eave + u * 8)}L${n(cx)} ${n(peak)}L${n(x1 + over)} ${n(eave + u * 8)}Z" fill="${roofCol}"/>`;
+  out += `<path d="M${n(x0 - over)} ${n(eave + u * 8)}L${n(cx - ins)} ${n(peak)}H${n(cx + ins)}L${n(x1 + over)} ${n(eave + u * 8)}Z" fill="${roofCol}"/>`;
   // Snow lies thick on the roof: bright where the sky falls on it, blue on its underside lip.
   const roofSnow = linear(ctx, [
     [0, '#ffffff'],
     [1, mix('#c6d4e4', pal.far, 0.3)],
   ]);
   const lip = u * 20;
-  out += `<path d="M${n(x0 - over - u * 6)} ${n(eave + u * 4)}L${n(cx)} ${n(peak - u * 16)}L${n(x1 + over + u * 6)} ${n(eave + u * 4)}Q${n(x1 + over)} ${n(eave + lip)} ${n(x1 + over - u * 30)} ${n(eave + lip * 0.7)}H${n(x0 - over + u * 30)}Q${n(x0 - over)} ${n(eave + lip)} ${n(x0 - over - u * 6)} ${n(eave + u * 4)}Z" fill="${roofSnow}"/>`;
+  out += `<path d="M${n(x0 - over - u * 6)} ${n(eave + u * 4)}L${n(cx - ins)} ${n(peak - u * 16)}H${n(cx + ins)}L${n(x1 + over + u * 6)} ${n(eave + u * 4)}Q${n(x1 + over)} ${n(eave + lip)} ${n(x1 + over - u * 30)} ${n(eave + lip * 0.7)}H${n(x0 - over + u * 30)}Q${n(x0 - over)} ${n(eave + lip)} ${n(x0 - over - u * 6)} ${n(eave + u * 4)}Z" fill="${roofSnow}"/>`;
   // The slope away from the evening glow lies in shadow.
-  out += `<path d="M${n(cx)} ${n(peak - u * 16)}L${n(cx + m * (cw / 2 + over + u * 6))} ${n(eave + u * 4)}Q${n(cx + m * (cw / 2 + over))} ${n(eave + lip)} ${n(cx + m * (cw / 2 + over - u * 30))} ${n(eave + lip * 0.7)}H${n(cx)}Z" fill="${mix('#5a70a0', pal.far, 0.4)}" opacity="0.3"/>`;
+  out += `<path d="M${n(cx + m * ins)} ${n(peak - u * 16)}L${n(cx + m * (cw / 2 + over + u * 6))} ${n(eave + u * 4)}Q${n(cx + m * (cw / 2 + over))} ${n(eave + lip)} ${n(cx + m * (cw / 2 + over - u * 30))} ${n(eave + lip * 0.7)}H${n(cx + m * ins)}Z" fill="${mix('#5a70a0', pal.far, 0.4)}" opacity="0.3"/>`;
   out += `<path d="M${n(x0 - over + u * 30)} ${n(eave + lip * 0.7)}H${n(x1 + over - u * 30)}" stroke="${mix('#8ea4c0', pal.far, 0.3)}" stroke-width="${n(u * 5)}"/>`;
   // Icicles along the eaves, one loop of shimmer.
   const ir = rng.fork('icicles');
@@ -342,7 +347,7 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
     });
   }
   const says =
-    `${/^[aeiou]/.test(wall.name) ? 'an' : 'a'} ${wall.name} cottage at dusk seen from down its garden, the front door among ${windows} lit windows${dormers ? ' and two lit dormers' : ''}, ` +
+    `${/^[aeiou]/.test(wall.name) ? 'an' : 'a'} ${wall.name} ${hipped ? 'long low ' : ''}cottage at dusk seen from down its garden, the front door among ${windows} lit windows${dormers ? ' and two lit dormers' : ''}, ` +
     `snow thick on the roof, smoke from the chimney, a lantern lit by the door and the path up to it${withMoon ? ', the moon over the pines' : ''}${snowing ? ', snow falling' : ''}`;
   return {
     svg: out,
@@ -370,9 +375,11 @@ const DOOR_PAINTS = ['#7a2e2a', '#2f5d4e', '#2c4a6e', '#c9a23a', '#4a2e4e', '#1f
 /**
  * A terrace at dusk seen from along its pavement: the house fronts run away to the far end of
  * the street, each with its own painted door and a lantern lit on a bracket beside it, their
- * light lying on the snowy step and pavement. One-point perspective: every front shrinks
- * towards the vanishing point by 1 / (1 + depth). The seed picks the side, how far apart the
- * doors are, the paints, which upstairs windows are lit, the sky and where the greeting sits.
+ * light lying on the snowy step and pavement; or a street of two terraces facing each other
+ * with lanterns strung across between them. One-point perspective: every front shrinks towards
+ * the vanishing point by 1 / (1 + depth). The seed picks one side or both, the side, how far
+ * apart the doors are, the paints, which upstairs windows are lit, the sky and where the
+ * greeting sits.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
@@ -384,30 +391,40 @@ export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const m = rng.chance(0.5) ? 1 : -1;
   const spacing = rng.range(0.9, 1.25);
   const snowing = rng.chance(0.35);
+  const street = rng.chance(0.45);
   /** @type {Box[]} */
   const boxes = [];
   // The near end of the fronts stands at the picture's edge on the side away from `m`; the
-  // street runs off towards `m`.
+  // street runs off towards `m`. A street of two terraces looks down its middle.
   const nearX = m > 0 ? 0 : w;
-  const vpX = w / 2 + m * w * rng.range(0.24, 0.32);
+  const sides = street ? [nearX, w - nearX] : [nearX];
+  const vpX = w / 2 + m * w * (street ? rng.range(0.02, 0.08) : rng.range(0.24, 0.32));
   const vpY = atTop ? h * 0.6 : h * 0.42;
   const botN = atTop ? h * 0.93 : slot.top - h * 0.05;
   const topN = atTop ? slot.bottom + h * 0.05 : h * 0.02;
-  /** @param {number} z @param {number} yf 0 at the foot of the fronts, 1 at the eaves */
-  const at = (z, yf) => {
+  /**
+   * @param {number} z @param {number} yf 0 at the foot of the fronts, 1 at the eaves
+   * @param {number} nx the picture edge the terrace starts from
+   */
+  const at = (z, yf, nx) => {
     const s = 1 / (1 + z);
     const yn = botN + (topN - botN) * yf;
-    return [vpX + (nearX - vpX) * s, vpY + (yn - vpY) * s];
+    return [vpX + (nx - vpX) * s, vpY + (yn - vpY) * s];
   };
-  /** A patch of the fronts from depth z0 to z1, height yf0 to yf1, as a path. */
-  /** @param {number} z0 @param {number} z1 @param {number} yf0 @param {number} yf1 */
-  const quad = (z0, z1, yf0, yf1) => {
-    const p = [at(z0, yf0), at(z1, yf0), at(z1, yf1), at(z0, yf1)];
+  /**
+   * A patch of a terrace's fronts from depth z0 to z1, height yf0 to yf1, as a path.
+   * @param {number} z0 @param {number} z1 @param {number} yf0 @param {number} yf1 @param {number} nx
+   */
+  const quad = (z0, z1, yf0, yf1, nx) => {
+    const p = [at(z0, yf0, nx), at(z1, yf0, nx), at(z1, yf1, nx), at(z0, yf1, nx)];
     return `M${p.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`;
   };
-  /** @param {number} z0 @param {number} z1 @param {number} yf0 @param {number} yf1 @returns {Box} */
-  const quadBox = (z0, z1, yf0, yf1) => {
-    const p = [at(z0, yf0), at(z1, yf0), at(z1, yf1), at(z0, yf1)];
+  /**
+   * @param {number} z0 @param {number} z1 @param {number} yf0 @param {number} yf1 @param {number} nx
+   * @param {string} label @returns {Box}
+   */
+  const quadBox = (z0, z1, yf0, yf1, nx, label) => {
+    const p = [at(z0, yf0, nx), at(z1, yf0, nx), at(z1, yf1, nx), at(z0, yf1, nx)];
     const xs = p.map(([x]) => x);
     const ys = p.map(([, y]) => y);
     return {
@@ -415,10 +432,10 @@ export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
       x1: Math.max(...xs),
       y0: Math.min(...ys),
       y1: Math.max(...ys),
-      label: '',
+      label,
     };
   };
-  // The sky over the open side of the street.
+  // The sky over the far end of the street.
   const horizon = vpY + (botN - vpY) * 0.08;
   let out = nightSky(ctx, {
     w,
@@ -461,111 +478,151 @@ export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     { x1: 0, y1: horizon, x2: 0, y2: h, user: true },
   );
   out += `<rect x="0" y="${n(horizon)}" width="${n(w)}" height="${n(h - horizon)}" fill="${ground}"/>`;
-  // The pavement along the fronts, trodden, and the street beyond its kerb with cart ruts, all
-  // running to the vanishing point.
-  const kerb = nearX + m * w * 0.62;
-  out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}H${n(nearX)}V${n(botN)}Z" fill="${mix('#dce6f0', pal.far, 0.45)}" opacity="0.35"/>`;
-  out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}" stroke="${mix('#eef4fa', pal.far, 0.3)}" stroke-width="${n(u * 7)}" opacity="0.6"/>`;
-  for (const k of [0.9, 1.15, 1.45, 1.7]) {
+  // Each terrace's pavement, trodden, its kerb running to the vanishing point; cart ruts in the
+  // street beyond.
+  for (const nx of sides) {
+    const sg = nx === 0 ? 1 : -1;
+    const kerb = nx + sg * w * (street ? 0.36 : 0.62);
+    out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}H${n(nx)}V${n(botN)}Z" fill="${mix('#dce6f0', pal.far, 0.45)}" opacity="0.35"/>`;
+    out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}" stroke="${mix('#eef4fa', pal.far, 0.3)}" stroke-width="${n(u * 7)}" opacity="0.6"/>`;
+  }
+  const ruts = street
+    ? [-0.16, -0.05, 0.05, 0.16].map((k) => vpX + k * w)
+    : [0.9, 1.15, 1.45, 1.7].map((k) => nearX + m * w * k);
+  for (const ex of ruts) {
     // Each rut starts where its line to the vanishing point meets the far edge of the snow.
-    const ex = nearX + m * w * k;
     const f0 = (horizon - vpY) / (h + u * 10 - vpY);
     out += `<path d="M${n(vpX + (ex - vpX) * f0)} ${n(horizon)}L${n(ex)} ${n(h + u * 10)}" stroke="${mix('#3a4a68', pal.near, 0.4)}" stroke-width="${n(u * 5)}" opacity="0.35"/>`;
   }
-  // The fronts: each house its own paint, a pipe between them.
   const zEnd = 5.5;
-  const houses = [];
-  for (let z = -0.1, i = 0; z < zEnd; z += spacing, i++) houses.push({ z, i });
-  const hr = rng.fork('houses');
-  const paints = houses.map(() => mix(hr.pick(HOUSE_PAINTS), pal.near, 0.5));
-  const doors = houses.map(() => mix(hr.pick(DOOR_PAINTS), pal.near, 0.25));
-  const litUp = houses.map(() => hr.chance(0.6));
-  let fronts = '';
-  houses.forEach(({ z }, i) => {
-    const z1 = Math.min(z + spacing, zEnd + spacing);
-    fronts += `<path d="${quad(Math.max(z, -0.3), z1, 0, 1.02)}" fill="${paints[i]}"/>`;
-    fronts += `<path d="${quad(z1 - 0.015, z1, 0, 1)}" fill="${shade(paints[i], -0.35)}"/>`;
-    // A cornice under the eaves with snow on it.
-    fronts += `<path d="${quad(Math.max(z, -0.3), z1, 0.96, 1.02)}" fill="${shade(paints[i], -0.25)}"/>`;
-    fronts += `<path d="${quad(Math.max(z, -0.3), z1, 1.02, 1.05)}" fill="#eef4fa"/>`;
-  });
-  out += fronts;
-  // Doors, steps, lit fanlights, upstairs windows and a lantern on a bracket by each door.
   const doorZ = 0.18;
   const doorW = 0.3;
   let lamps = '';
-  houses.forEach(({ z }, i) => {
-    const z0 = z + doorZ;
-    const z1 = z0 + doorW;
-    if (z0 < 0.02 || 1 / (1 + z0) < 0.2) return;
-    const [ax] = at(z0, 0);
-    const [bx] = at(z1, 0);
-    if (Math.min(ax, bx) < u * 8 || Math.max(ax, bx) > w - u * 8) return;
-    const dc = doors[i];
-    out += `<path d="${quad(z0 - 0.03, z1 + 0.03, 0, 0.58)}" fill="${mix('#e8dcc4', pal.near, 0.45)}"/>`;
-    out += `<path d="${quad(z0, z1, 0.02, 0.5)}" fill="${dc}"/>`;
-    out += `<path d="${quad(z0 + 0.03, z1 - 0.03, 0.08, 0.24)}" fill="none" stroke="${shade(dc, -0.4)}" stroke-width="${n((u * 3) / (1 + z0))}"/>`;
-    out += `<path d="${quad(z0 + 0.03, z1 - 0.03, 0.28, 0.45)}" fill="none" stroke="${shade(dc, -0.4)}" stroke-width="${n((u * 3) / (1 + z0))}"/>`;
-    out += `<path d="${quad(z0, z1, 0.51, 0.57)}" fill="${lighten(pal.light, 0.2)}"/>`;
-    const [kx, ky] = at(z1 - 0.04, 0.26);
-    out += `<circle cx="${n(kx)}" cy="${n(ky)}" r="${n((u * 6) / (1 + z0))}" fill="#e2b45c"/>`;
-    // The step, snow along its top.
-    out += `<path d="${quad(z0 - 0.05, z1 + 0.05, -0.035, 0.02)}" fill="${mix('#9a9088', pal.near, 0.4)}"/>`;
-    out += `<path d="${quad(z0 - 0.05, z1 + 0.05, 0.015, 0.03)}" fill="#eef4fa"/>`;
-    const db = quadBox(z0 - 0.05, z1 + 0.05, -0.035, 0.58);
-    boxes.push({ ...db, label: 'door' });
-    // Upstairs, a sash window over the door, lit or dark.
-    const wz0 = z0 + 0.01;
-    const wz1 = z1 - 0.01;
-    const glass = litUp[i] ? lighten(pal.light, 0.1) : mix('#1a2438', pal.near, 0.5);
-    out += `<path d="${quad(wz0 - 0.015, wz1 + 0.015, 0.66, 0.9)}" fill="${mix('#e8dcc4', pal.near, 0.5)}"/>`;
-    out += `<path d="${quad(wz0, wz1, 0.675, 0.885)}" fill="${glass}"/>`;
-    out += `<path d="${quad(wz0, wz1, 0.775, 0.785)}" fill="${mix('#e8dcc4', pal.near, 0.5)}"/>`;
-    // The lantern hangs past the door on a bracket reaching out over the street.
-    const lz = z1 + 0.1;
-    const [lx, ly] = at(lz, 0.5);
-    const s = 1 / (1 + lz);
-    const size = u * 110 * s;
-    const armX = lx + m * size * 0.55;
-    lamps +=
-      glow(
-        ctx,
-        armX,
-        ly + size * 0.9,
-        size * 4,
-        pal.light,
-        0.6 * (1 + 0.08 * wave(t, 2, i * 0.3)),
-      ) +
-      ellipseGlow(
-        ctx,
-        (ax + bx) / 2,
-        at(z0, 0)[1] + u * 26 * s,
-        size * 3,
-        u * 30 * s,
-        pal.light,
-        0.35,
-      ) +
-      `<path d="M${n(lx)} ${n(ly)}H${n(armX)}" stroke="#1c1410" stroke-width="${n(u * 5 * s)}" stroke-linecap="round"/>` +
-      paperLantern(ctx, {
-        x: armX,
-        top: ly,
-        cord: size * 0.12,
-        size,
-        color: pal.lanterns[i % pal.lanterns.length],
-        swing: 2.5 * wave(t, 1, i * 0.23),
+  let doorCount = 0;
+  sides.forEach((nx, sideIndex) => {
+    const sg = nx === 0 ? 1 : -1;
+    // The other terrace is out of step by half a house, so its doors fall between this one's.
+    /** @type {{ z: number }[]} */
+    const houses = [];
+    for (let z = sideIndex ? -0.1 - spacing * 0.5 : -0.1; z < zEnd; z += spacing)
+      houses.push({ z });
+    const hr = rng.fork(`houses${sideIndex}`);
+    const paints = houses.map(() => mix(hr.pick(HOUSE_PAINTS), pal.near, 0.5));
+    const doors = houses.map(() => mix(hr.pick(DOOR_PAINTS), pal.near, 0.25));
+    const litUp = houses.map(() => hr.chance(0.6));
+    // The fronts: each house its own paint, a pipe between them, a cornice with snow on it.
+    houses.forEach(({ z }, i) => {
+      const z0 = Math.max(z, -0.3);
+      const z1 = Math.min(z + spacing, zEnd + spacing);
+      out += `<path d="${quad(z0, z1, 0, 1.02, nx)}" fill="${paints[i]}"/>`;
+      out += `<path d="${quad(z1 - 0.015, z1, 0, 1, nx)}" fill="${shade(paints[i], -0.35)}"/>`;
+      out += `<path d="${quad(z0, z1, 0.96, 1.02, nx)}" fill="${shade(paints[i], -0.25)}"/>`;
+      out += `<path d="${quad(z0, z1, 1.02, 1.05, nx)}" fill="#eef4fa"/>`;
+    });
+    // Doors, steps, lit fanlights, upstairs windows and a lantern on a bracket by each door.
+    houses.forEach(({ z }, i) => {
+      const z0 = z + doorZ;
+      const z1 = z0 + doorW;
+      if (z0 < 0.02 || 1 / (1 + z0) < 0.2) return;
+      const [ax] = at(z0, 0, nx);
+      const [bx] = at(z1, 0, nx);
+      if (Math.min(ax, bx) < u * 8 || Math.max(ax, bx) > w - u * 8) return;
+      doorCount += 1;
+      const dc = doors[i];
+      const stroke = n((u * 3) / (1 + z0));
+      out += `<path d="${quad(z0 - 0.03, z1 + 0.03, 0, 0.58, nx)}" fill="${mix('#e8dcc4', pal.near, 0.45)}"/>`;
+      out += `<path d="${quad(z0, z1, 0.02, 0.5, nx)}" fill="${dc}"/>`;
+      out += `<path d="${quad(z0 + 0.03, z1 - 0.03, 0.08, 0.24, nx)}" fill="none" stroke="${shade(dc, -0.4)}" stroke-width="${stroke}"/>`;
+      out += `<path d="${quad(z0 + 0.03, z1 - 0.03, 0.28, 0.45, nx)}" fill="none" stroke="${shade(dc, -0.4)}" stroke-width="${stroke}"/>`;
+      out += `<path d="${quad(z0, z1, 0.51, 0.57, nx)}" fill="${lighten(pal.light, 0.2)}"/>`;
+      const [kx, ky] = at(z1 - 0.04, 0.26, nx);
+      out += `<circle cx="${n(kx)}" cy="${n(ky)}" r="${n((u * 6) / (1 + z0))}" fill="#e2b45c"/>`;
+      // The step, snow along its top.
+      out += `<path d="${quad(z0 - 0.05, z1 + 0.05, -0.035, 0.02, nx)}" fill="${mix('#9a9088', pal.near, 0.4)}"/>`;
+      out += `<path d="${quad(z0 - 0.05, z1 + 0.05, 0.015, 0.03, nx)}" fill="#eef4fa"/>`;
+      boxes.push(quadBox(z0 - 0.05, z1 + 0.05, -0.035, 0.58, nx, 'door'));
+      // Upstairs, a sash window over the door, lit or dark.
+      const wz0 = z0 + 0.01;
+      const wz1 = z1 - 0.01;
+      const frame = mix('#e8dcc4', pal.near, 0.5);
+      const glass = litUp[i] ? lighten(pal.light, 0.1) : mix('#1a2438', pal.near, 0.5);
+      out += `<path d="${quad(wz0 - 0.015, wz1 + 0.015, 0.66, 0.9, nx)}" fill="${frame}"/>`;
+      out += `<path d="${quad(wz0, wz1, 0.675, 0.885, nx)}" fill="${glass}"/>`;
+      out += `<path d="${quad(wz0, wz1, 0.775, 0.785, nx)}" fill="${frame}"/>`;
+      // The lantern hangs past the door on a bracket reaching out over the street.
+      const lz = z1 + 0.1;
+      const [lx, ly] = at(lz, 0.5, nx);
+      const s = 1 / (1 + lz);
+      const size = u * 110 * s;
+      const armX = lx + sg * size * 0.55;
+      lamps +=
+        glow(
+          ctx,
+          armX,
+          ly + size * 0.9,
+          size * 4,
+          pal.light,
+          0.6 * (1 + 0.08 * wave(t, 2, i * 0.3)),
+        ) +
+        ellipseGlow(
+          ctx,
+          (ax + bx) / 2,
+          at(z0, 0, nx)[1] + u * 26 * s,
+          size * 3,
+          u * 30 * s,
+          pal.light,
+          0.35,
+        ) +
+        `<path d="M${n(lx)} ${n(ly)}H${n(armX)}" stroke="#1c1410" stroke-width="${n(u * 5 * s)}" stroke-linecap="round"/>` +
+        paperLantern(ctx, {
+          x: armX,
+          top: ly,
+          cord: size * 0.12,
+          size,
+          color: pal.lanterns[(i + sideIndex) % pal.lanterns.length],
+          swing: 2.5 * wave(t, 1, i * 0.23 + sideIndex * 0.5),
+        });
+      boxes.push({
+        x0: Math.min(lx, armX) - size * 0.55,
+        y0: ly - u * 4,
+        x1: Math.max(lx, armX) + size * 0.55,
+        y1: ly + size * 1.35,
+        label: 'lantern',
       });
-    boxes.push({
-      x0: Math.min(lx, armX) - size * 0.55,
-      y0: ly - u * 4,
-      x1: Math.max(lx, armX) + size * 0.55,
-      y1: ly + size * 1.35,
-      label: 'lantern',
     });
   });
   out += lamps;
+  if (street) {
+    // Lanterns strung across the street from eaves to eaves, a little way down it.
+    const sr = rng.fork('strings');
+    for (const z of [0.55, 1.7]) {
+      const [xa, ya] = at(z, 0.93, sides[0]);
+      const [xb, yb] = at(z, 0.93, sides[1]);
+      const s = 1 / (1 + z);
+      const swag = lanternSwag(ctx, {
+        x0: xa,
+        y0: ya,
+        x1: xb,
+        y1: yb,
+        sag: h * 0.05 * s,
+        count: 5,
+        size: u * 72 * s,
+        t,
+        rng: sr,
+      });
+      out += swag.svg;
+      boxes.push({
+        x0: Math.min(xa, xb),
+        y0: Math.min(ya, yb) - u * 6,
+        x1: Math.max(xa, xb),
+        y1: swag.bottom,
+        label: 'lanterns strung across',
+      });
+    }
+  }
   boxes.push({
     x0: 0,
-    y0: Math.max(horizon, atTop ? 0 : 0),
+    y0: horizon,
     x1: w,
     y1: atTop ? h : slot.top - 1,
     label: 'snowy pavement',
@@ -583,22 +640,23 @@ export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
       slot,
     });
   }
-  const count = boxes.filter((b) => b.label === 'door').length;
   return {
     svg: out,
     slot,
     focus: [[topN, botN]],
     boxes,
-    says: `a terrace at dusk seen along its snowy pavement, ${count} painted front doors running away down the street with a lantern lit beside each${snowing ? ', snow falling' : ''}`,
+    says: street
+      ? `a snowy street at dusk between two terraces, ${doorCount} painted front doors with a lantern lit beside each and lanterns strung across from eaves to eaves${snowing ? ', snow falling' : ''}`
+      : `a terrace at dusk seen along its snowy pavement, ${doorCount} painted front doors running away down the street with a lantern lit beside each${snowing ? ', snow falling' : ''}`,
     motifs: [
       'door',
       'home',
       'lantern',
-      'lights',
       'snow',
       'night',
       'street',
       'window',
+      ...(street ? ['lights'] : []),
       ...(!snowing && !atTop ? ['star'] : []),
     ],
   };

@@ -1902,6 +1902,9 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const inside = rng.pick(['candle', 'coats', 'stairs']);
   const open = rng.range(0.42, 0.62);
   const withLantern = rng.chance(0.7);
+  // Beside the door, on the far side from the lantern: a lit window, a bench, or bare wall.
+  const besideDoor = rng.pick(['window', 'window', 'bench', 'none']);
+  const cat = rng.chance(0.4);
   let pairs = rng.int(1, 2);
   const logs = rng.chance(0.6);
   /** @type {Box[]} */
@@ -2071,7 +2074,43 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const winX = dir > 0 ? dx - u * 160 - winW : dx + dw + u * 160;
   const winY = dy + dh * 0.12;
   let hasWindow = false;
-  if (winX - u * 50 > 0 && winX + winW + u * 50 < w) {
+  let hasBench = false;
+  const roomy = winX - u * 50 > 0 && winX + winW + u * 50 < w;
+  if (roomy && besideDoor === 'bench') {
+    // A wooden bench against the wall, snow on its seat and a basket of kindling on it.
+    hasBench = true;
+    const bw = winW * 1.25;
+    const bx = winX + winW / 2 - bw / 2;
+    const seatY = groundY - dh * 0.3;
+    const wood = mix('#7a5032', pal.near, 0.3);
+    out += `<ellipse cx="${n(bx + bw / 2)}" cy="${n(groundY + u * 4)}" rx="${n(bw * 0.6)}" ry="${n(u * 10)}" fill="#000" opacity="0.35"/>`;
+    out += `<rect x="${n(bx)}" y="${n(seatY - dh * 0.22)}" width="${n(bw)}" height="${n(u * 16)}" rx="${n(u * 4)}" fill="${shade(wood, -0.1)}"/>`;
+    out += `<rect x="${n(bx)}" y="${n(seatY - dh * 0.12)}" width="${n(bw)}" height="${n(u * 16)}" rx="${n(u * 4)}" fill="${shade(wood, -0.1)}"/>`;
+    for (const k of [0.08, 0.92]) {
+      out += `<rect x="${n(bx + bw * k - u * 9)}" y="${n(seatY - dh * 0.24)}" width="${n(u * 18)}" height="${n(groundY - seatY + dh * 0.24)}" fill="${shade(wood, -0.25)}"/>`;
+    }
+    out += `<rect x="${n(bx - u * 10)}" y="${n(seatY)}" width="${n(bw + u * 20)}" height="${n(u * 22)}" rx="${n(u * 4)}" fill="${wood}"/>`;
+    out += `<path d="M${n(bx - u * 10)} ${n(seatY + u * 2)}q${n(bw * 0.3)} ${n(-u * 16)} ${n(bw * 0.55)} ${n(-u * 4)}t${n(bw * 0.45 + u * 20)} ${n(u * 2)}v${n(u * 5)}H${n(bx - u * 10)}Z" fill="#eef4f8"/>`;
+    // The basket, woven and heaped with kindling.
+    const kx = bx + bw * (dir > 0 ? 0.3 : 0.7);
+    const kw = bw * 0.34;
+    const kh = dh * 0.13;
+    out += `<path d="M${n(kx - kw / 2)} ${n(seatY - kh)}h${n(kw)}l${n(-kw * 0.08)} ${n(kh)}h${n(-kw * 0.84)}Z" fill="${mix('#b8864a', pal.near, 0.3)}"/>`;
+    for (let i = 1; i < 4; i++)
+      out += `<path d="M${n(kx - kw / 2 + kw * 0.03 * i)} ${n(seatY - kh + (kh * i) / 4)}h${n(kw - kw * 0.06 * i)}" stroke="${mix('#7a5428', pal.near, 0.3)}" stroke-width="${n(u * 3)}"/>`;
+    for (let i = 0; i < 5; i++) {
+      const sx = kx - kw * 0.38 + (kw * 0.76 * i) / 4;
+      out += `<path d="M${n(sx)} ${n(seatY - kh)}l${n((i - 2) * u * 6)} ${n(-kh * 0.55)}" stroke="${mix('#8a6040', pal.near, 0.25)}" stroke-width="${n(u * 7)}" stroke-linecap="round"/>`;
+    }
+    boxes.push({
+      x0: bx - u * 12,
+      y0: Math.min(seatY - dh * 0.24, seatY - kh * 1.6),
+      x1: bx + bw + u * 12,
+      y1: groundY + u * 8,
+      label: 'bench',
+    });
+  }
+  if (roomy && besideDoor === 'window') {
     hasWindow = true;
     const wf = mix('#e8dcc4', pal.near, 0.45);
     out += `<rect x="${n(winX - u * 26)}" y="${n(winY - u * 26)}" width="${n(winW + u * 52)}" height="${n(winH + u * 52)}" fill="${trim}"/>`;
@@ -2255,6 +2294,28 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
       boot(pl.x - lside * pl.s * 0.55, pl.y + u * 2, pl.s, shade(col, -0.1), -lside);
   });
   out += boots;
+  if (cat) {
+    // The house cat sits on the threshold in the light, its tail round its feet.
+    const cs = dh * 0.24;
+    const ccx = (gap0 + gap1) / 2;
+    const cy0 = doorBottom;
+    const fur = '#1c1612';
+    out +=
+      `<ellipse cx="${n(ccx)}" cy="${n(cy0 + u * 2)}" rx="${n(cs * 0.42)}" ry="${n(cs * 0.07)}" fill="#000" opacity="0.4"/>` +
+      `<path d="M${n(ccx - cs * 0.3)} ${n(cy0)}C${n(ccx - cs * 0.36)} ${n(cy0 - cs * 0.5)} ${n(ccx - cs * 0.2)} ${n(cy0 - cs * 0.72)} ${n(ccx)} ${n(cy0 - cs * 0.74)}C${n(ccx + cs * 0.2)} ${n(cy0 - cs * 0.72)} ${n(ccx + cs * 0.34)} ${n(cy0 - cs * 0.5)} ${n(ccx + cs * 0.3)} ${n(cy0)}Z" fill="${fur}"/>` +
+      `<circle cx="${n(ccx)}" cy="${n(cy0 - cs * 0.82)}" r="${n(cs * 0.17)}" fill="${fur}"/>` +
+      `<path d="M${n(ccx - cs * 0.15)} ${n(cy0 - cs * 0.88)}l${n(cs * 0.02)} ${n(-cs * 0.17)}l${n(cs * 0.09)} ${n(cs * 0.1)}ZM${n(ccx + cs * 0.15)} ${n(cy0 - cs * 0.88)}l${n(-cs * 0.02)} ${n(-cs * 0.17)}l${n(-cs * 0.09)} ${n(cs * 0.1)}Z" fill="${fur}"/>` +
+      `<path d="M${n(ccx + cs * 0.28)} ${n(cy0 - cs * 0.04)}q${n(cs * 0.24)} ${n(cs * 0.02)} ${n(cs * 0.16)} ${n(-cs * 0.18)}" fill="none" stroke="${fur}" stroke-width="${n(cs * 0.08)}" stroke-linecap="round"/>` +
+      // The hall's light rims its outline.
+      `<path d="M${n(ccx - cs * 0.3)} ${n(cy0)}C${n(ccx - cs * 0.36)} ${n(cy0 - cs * 0.5)} ${n(ccx - cs * 0.2)} ${n(cy0 - cs * 0.72)} ${n(ccx)} ${n(cy0 - cs * 0.74)}" fill="none" stroke="${lighten(pal.light, 0.2)}" stroke-width="${n(u * 2.5)}" opacity="0.6"/>`;
+    boxes.push({
+      x0: ccx - cs * 0.45,
+      y0: cy0 - cs * 1.08,
+      x1: ccx + cs * 0.48,
+      y1: cy0 + u * 4,
+      label: 'cat',
+    });
+  }
   const xs = places.flatMap((pl) => [pl.x + lside * pl.s * 0.35, pl.x - lside * pl.s * 1.32]);
   boxes.push({
     x0: Math.min(...xs),
@@ -2377,6 +2438,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
             : 'the foot of the stairs inside'
       }, ` +
       `${pairs === 2 ? 'two pairs of boots' : 'a pair of boots'} on the step${withLantern ? ' beside a candle lantern' : ''}` +
+      `${cat ? ', the cat sitting on the threshold' : ''}${hasBench ? ', a bench with a basket of kindling by the wall' : ''}` +
       `${hasLogs ? ', logs stacked by the wall' : ''}${sled ? ', a sled by the wall' : ''}${hasWindow ? ', a lit window beside it' : ''}, snow falling`,
     motifs,
   };
