@@ -376,13 +376,13 @@ const DOOR_PAINTS = ['#7a2e2a', '#2f5d4e', '#2c4a6e', '#c9a23a', '#4a2e4e', '#1f
  * A terrace at dusk seen from along its pavement: the house fronts run away to the far end of
  * the street, each with its own painted door and a lantern lit on a bracket beside it, their
  * light lying on the snowy step and pavement; or a street of two terraces facing each other
- * with lanterns strung across between them. One-point perspective: every front shrinks towards
- * the vanishing point by 1 / (1 + depth). The seed picks one side or both, the side, how far
+ * with lanterns strung across between them (`street`). One-point perspective: every front
+ * shrinks towards the vanishing point by 1 / (1 + depth). The seed picks the side, how far
  * apart the doors are, the paints, which upstairs windows are lit, the sky and where the
  * greeting sits.
- * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
+ * @param {Ctx} ctx0 @param {SceneArgs} a @param {boolean} street @returns {Drawn}
  */
-export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
+function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
@@ -391,7 +391,6 @@ export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const m = rng.chance(0.5) ? 1 : -1;
   const spacing = rng.range(0.9, 1.25);
   const snowing = rng.chance(0.35);
-  const street = rng.chance(0.45);
   /** @type {Box[]} */
   const boxes = [];
   // The near end of the fronts stands at the picture's edge on the side away from `m`; the
@@ -660,4 +659,20 @@ export function doorRowScene(ctx0, { w, h, t: t0 = 0, rng }) {
       ...(!snowing && !atTop ? ['star'] : []),
     ],
   };
+}
+
+/**
+ * A terrace at dusk seen along its pavement, a lantern lit by every door.
+ * @param {Ctx} ctx @param {SceneArgs} a @returns {Drawn}
+ */
+export function doorRowScene(ctx, a) {
+  return terraceScene(ctx, a, false);
+}
+
+/**
+ * A snowy street between two terraces at dusk, seen down its middle, lanterns strung across.
+ * @param {Ctx} ctx @param {SceneArgs} a @returns {Drawn}
+ */
+export function lanternStreetScene(ctx, a) {
+  return terraceScene(ctx, a, true);
 }

@@ -11,7 +11,7 @@ import { closeLanternsScene, paperCutScene, wreathScene } from './keepsake.mjs';
 import { WATER_SCENES } from './water.mjs';
 import { TOWN_SCENES } from './town.mjs';
 import { KEEPSAKE_DAY_SCENES } from './keepsake-day.mjs';
-import { cottageFrontScene, doorRowScene } from './cottage.mjs';
+import { cottageFrontScene, doorRowScene, lanternStreetScene } from './cottage.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -106,6 +106,12 @@ export const SCENES = {
     motifs: ['door', 'home', 'lantern', 'snow', 'night', 'street', 'window'],
     light: 'night',
     says: 'a terrace at dusk seen along its pavement, a lantern lit by every door',
+  },
+  lanternstreet: {
+    draw: lanternStreetScene,
+    motifs: ['door', 'home', 'lantern', 'lights', 'snow', 'night', 'street', 'window'],
+    light: 'night',
+    says: 'a snowy street between two terraces at dusk, lanterns strung across from eaves to eaves',
   },
   ...WATER_SCENES,
   ...TOWN_SCENES,
