@@ -391,13 +391,18 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   const m = rng.chance(0.5) ? 1 : -1;
   const spacing = rng.range(0.9, 1.25);
   const snowing = rng.chance(0.35);
+  // What closes the far end of the street: wooded hills, a church tower, or (between two
+  // terraces) a gatehouse arch across it; how many strings of lanterns cross it; a moon.
+  const farEnd = rng.pick(street ? ['hills', 'tower', 'gate'] : ['hills', 'tower']);
+  const strings = rng.int(1, 3);
+  const withMoon = rng.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
   // The near end of the fronts stands at the picture's edge on the side away from `m`; the
   // street runs off towards `m`. A street of two terraces looks down its middle.
   const nearX = m > 0 ? 0 : w;
   const sides = street ? [nearX, w - nearX] : [nearX];
-  const vpX = w / 2 + m * w * (street ? rng.range(0.02, 0.08) : rng.range(0.24, 0.32));
+  const vpX = w / 2 + m * w * (street ? rng.range(0.02, 0.2) : rng.range(0.24, 0.32));
   const vpY = atTop ? h * 0.6 : h * 0.42;
   const botN = atTop ? h * 0.93 : slot.top - h * 0.05;
   const topN = atTop ? slot.bottom + h * 0.05 : h * 0.02;
@@ -465,6 +470,41 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       label: 'far pines',
     },
   }).svg;
+  const moonUp = withMoon && !snowing && !atTop;
+  if (moonUp) {
+    const mx = vpX + m * w * 0.16;
+    const my = Math.min(h * 0.13, horizon - h * 0.2);
+    out += moon(ctx, { x: mx, y: my, r: u * 36, crescent: rng.chance(0.5) });
+    boxes.push({
+      x0: mx - u * 44,
+      y0: my - u * 44,
+      x1: mx + u * 44,
+      y1: my + u * 44,
+      label: 'moon',
+    });
+  }
+  if (farEnd === 'tower') {
+    // A church tower over the far roofs, its clock face lit.
+    const tx = vpX + (street ? 0 : m * w * 0.07);
+    const th = (botN - topN) * 0.32;
+    const tw = th * 0.2;
+    const stone = mix(pal.far, pal.near, 0.55);
+    const base = horizon + u * 6;
+    out +=
+      `<rect x="${n(tx - tw / 2)}" y="${n(base - th)}" width="${n(tw)}" height="${n(th)}" fill="${stone}"/>` +
+      `<path d="M${n(tx - tw * 0.62)} ${n(base - th)}L${n(tx)} ${n(base - th - tw * 1.6)}L${n(tx + tw * 0.62)} ${n(base - th)}Z" fill="${shade(stone, -0.15)}"/>` +
+      glow(ctx, tx, base - th * 0.72, tw * 1.4, pal.light, 0.45) +
+      `<circle cx="${n(tx)}" cy="${n(base - th * 0.72)}" r="${n(tw * 0.28)}" fill="${lighten(pal.light, 0.25)}"/>` +
+      `<path d="M${n(tx)} ${n(base - th * 0.72)}v${n(-tw * 0.2)}M${n(tx)} ${n(base - th * 0.72)}h${n(tw * 0.14)}" stroke="${stone}" stroke-width="${n(tw * 0.05)}"/>` +
+      `<path d="M${n(tx - tw * 0.15)} ${n(base - th * 0.42)}v${n(-th * 0.12)}a${n(tw * 0.15)} ${n(tw * 0.15)} 0 0 1 ${n(tw * 0.3)} 0v${n(th * 0.12)}Z" fill="${pal.light}"/>`;
+    boxes.push({
+      x0: tx - tw * 0.65,
+      y0: base - th - tw * 1.65,
+      x1: tx + tw * 0.65,
+      y1: base,
+      label: 'church tower',
+    });
+  }
   out += haze(ctx, { w, y: horizon - u * 80, h: u * 120, color: pal.sky[3], opacity: 0.35 });
   // The pavement and street under snow, from the foot of the fronts out to the picture's edge.
   const ground = linear(
@@ -591,10 +631,44 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     });
   });
   out += lamps;
+  if (street && farEnd === 'gate') {
+    // A gatehouse arch spans the street further down, a lantern hung in its opening.
+    const z = 3.2;
+    const [ga, gy0] = at(z, 0, sides[0]);
+    const [gb] = at(z, 0, sides[1]);
+    const [, gy1] = at(z, 1.25, sides[0]);
+    const x0 = Math.min(ga, gb);
+    const x1 = Math.max(ga, gb);
+    const span = x1 - x0;
+    const stone = mix('#8a8078', pal.near, 0.55);
+    const archTop = gy0 - (gy0 - gy1) * 0.62;
+    out +=
+      `<path d="M${n(x0)} ${n(gy0)}V${n(gy1)}H${n(x1)}V${n(gy0)}H${n(x1 - span * 0.18)}V${n(archTop + span * 0.32)}A${n(span * 0.32)} ${n(span * 0.32)} 0 0 0 ${n(x0 + span * 0.18)} ${n(archTop + span * 0.32)}V${n(gy0)}Z" fill="${stone}"/>` +
+      `<path d="M${n(x0 - span * 0.03)} ${n(gy1)}H${n(x1 + span * 0.03)}" stroke="#eef4fa" stroke-width="${n(span * 0.03)}" stroke-linecap="round"/>`;
+    const gs = span * 0.12;
+    const gx = (x0 + x1) / 2;
+    out +=
+      glow(ctx, gx, archTop + gs * 1.2, gs * 3, pal.light, 0.5) +
+      paperLantern(ctx, {
+        x: gx,
+        top: archTop,
+        cord: gs * 0.3,
+        size: gs,
+        color: pal.lanterns[1],
+        swing: 2 * wave(t, 1, 0.7),
+      });
+    boxes.push({
+      x0: x0 - span * 0.04,
+      y0: gy1 - span * 0.03,
+      x1: x1 + span * 0.04,
+      y1: gy0,
+      label: 'gatehouse arch',
+    });
+  }
   if (street) {
     // Lanterns strung across the street from eaves to eaves, a little way down it.
     const sr = rng.fork('strings');
-    for (const z of [0.55, 1.7]) {
+    for (const z of [0.5, 1.35, 2.5].slice(0, strings)) {
       const [xa, ya] = at(z, 0.93, sides[0]);
       const [xb, yb] = at(z, 0.93, sides[1]);
       const s = 1 / (1 + z);
@@ -644,9 +718,17 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     slot,
     focus: [[topN, botN]],
     boxes,
-    says: street
-      ? `a snowy street at dusk between two terraces, ${doorCount} painted front doors with a lantern lit beside each and lanterns strung across from eaves to eaves${snowing ? ', snow falling' : ''}`
-      : `a terrace at dusk seen along its snowy pavement, ${doorCount} painted front doors running away down the street with a lantern lit beside each${snowing ? ', snow falling' : ''}`,
+    says:
+      (street
+        ? `a snowy street at dusk between two terraces, ${doorCount} painted front doors with a lantern lit beside each and ${strings > 1 ? `${strings} strings` : 'a string'} of lanterns across from eaves to eaves`
+        : `a terrace at dusk seen along its snowy pavement, ${doorCount} painted front doors running away down the street with a lantern lit beside each`) +
+      (farEnd === 'tower'
+        ? ', a church tower at the far end'
+        : farEnd === 'gate'
+          ? ', a gatehouse arch across the street further down'
+          : '') +
+      (moonUp ? ', the moon up' : '') +
+      (snowing ? ', snow falling' : ''),
     motifs: [
       'door',
       'home',
@@ -657,6 +739,7 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       'window',
       ...(street ? ['lights'] : []),
       ...(!snowing && !atTop ? ['star'] : []),
+      ...(moonUp ? ['moon'] : []),
     ],
   };
 }

@@ -1913,7 +1913,9 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const groundY = atTop ? h * rng.range(0.88, 0.9) : slot.top - h * 0.06;
   const stepH = u * 36;
   const doorBottom = groundY - stepH * 2;
-  const dh = Math.min(u * 600, doorBottom - band0 - u * 36) * rng.range(0.82, 1);
+  // A little pitched canopy over the door on brackets, or the door bare in its surround.
+  const porch = rng.chance(0.4);
+  const dh = Math.min(u * 600, doorBottom - band0 - u * (porch ? 130 : 36)) * rng.range(0.82, 1);
   const dw = dh * 0.54;
   const dx = w / 2 - dw / 2 + dir * w * rng.range(0.04, 0.2);
   const dy = doorBottom - dh;
@@ -2047,7 +2049,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<path d="M${n(freeX)} ${n(leafTop + dip)}V${n(doorBottom - dip * 0.4)}" stroke="${lighten(pal.light, 0.2)}" stroke-width="${n(u * 6)}"/>`;
   out += `<circle cx="${n(freeX + hinge * u * 16)}" cy="${n(leafTop + hallH * 0.5)}" r="${n(u * 8)}" fill="#e2b45c"/>`;
   out += glow(ctx, gx, leafTop + hallH * 0.5, dw * 1.1, pal.light, 0.35);
-  const swag = rng.chance(0.45);
+  const swag = !porch && rng.chance(0.45);
   let swagTop = dy - u * 30;
   if (swag) {
     const gy = arched ? dy + fan * 0.95 : dy - u * 10;
@@ -2067,7 +2069,22 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     }
     swagTop = Math.min(swagTop, gy - u * 30);
   }
-  boxes.push({ x0: dx - u * 70, y0: swagTop, x1: dx + dw + u * 70, y1: doorBottom, label: 'door' });
+  if (porch) {
+    const py = dy - u * 34;
+    const px0 = dx - u * 70;
+    const px1 = dx + dw + u * 70;
+    const ph = u * 70;
+    const roof = mix('#3a2a24', pal.near, 0.35);
+    const wood = mix('#5a3a22', pal.near, 0.35);
+    out +=
+      `<path d="M${n(px0 + u * 16)} ${n(py)}l${n(u * 30)} ${n(u * 60)}M${n(px1 - u * 16)} ${n(py)}l${n(-u * 30)} ${n(u * 60)}" stroke="${wood}" stroke-width="${n(u * 10)}" stroke-linecap="round"/>` +
+      `<path d="M${n(px0)} ${n(py)}L${n((px0 + px1) / 2)} ${n(py - ph)}L${n(px1)} ${n(py)}Z" fill="${roof}"/>` +
+      `<path d="M${n(px0 + u * 24)} ${n(py - u * 6)}L${n((px0 + px1) / 2)} ${n(py - ph + u * 16)}L${n(px1 - u * 24)} ${n(py - u * 6)}Z" fill="${mix('#e8dcc4', pal.near, 0.45)}"/>` +
+      `<path d="M${n(px0 - u * 8)} ${n(py + u * 2)}L${n((px0 + px1) / 2)} ${n(py - ph - u * 12)}L${n(px1 + u * 8)} ${n(py + u * 2)}Q${n((px0 + px1) / 2)} ${n(py - ph * 0.7)} ${n(px0 - u * 8)} ${n(py + u * 2)}Z" fill="#f2f6fa"/>` +
+      glow(ctx, (px0 + px1) / 2, py + u * 20, dw * 0.7, pal.light, 0.3);
+    swagTop = Math.min(swagTop, py - ph - u * 16);
+  }
+  boxes.push({ x0: dx - u * 80, y0: swagTop, x1: dx + dw + u * 80, y1: doorBottom, label: 'door' });
   // A lit window beside the door, on the far side from the lantern, if the wall has room.
   const winW = Math.min(dw * 0.95, w * 0.24);
   const winH = winW * 1.1;
@@ -2429,7 +2446,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     slot,
     focus: [[dy - u * 30, groundY]],
     says:
-      `a ${arched ? 'round-topped ' : ''}front door standing ajar on a snowy evening${swag ? ' under an evergreen garland' : ''}, ` +
+      `a ${arched ? 'round-topped ' : ''}front door standing ajar on a snowy evening${swag ? ' under an evergreen garland' : porch ? ' under a snowy porch canopy' : ''}, ` +
       `warm light from the hall spilling over the step onto the snow, ${
         inside === 'candle'
           ? 'a candle burning on a hall table inside'
