@@ -1892,6 +1892,9 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const atTop = rng.chance(0.55);
   const slot = edgeSlot(w, h, atTop, 0.3);
   const dir = rng.chance(0.5) ? 1 : -1;
+  // With the greeting on the snow below, the eye may come right up to the step: the whole
+  // doorway drawn larger about the foot of the wall, the door running off the top.
+  const close = !atTop && rng.chance(0.5);
   const wallKind = rng.pick(WALLS);
   const doorCol = mix(
     rng.pick(['#2f5d4e', '#7a2e2a', '#2c4a6e', '#6a4a2a', '#4a2e4e']),
@@ -2415,7 +2418,28 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
       boxes.push({ ...sb, label: 'sled' });
     }
   }
-  boxes.push({
+  let shown = boxes;
+  let focusTop = dy - u * 30;
+  if (close) {
+    // Drawn larger about the door's foot: what the edge now cuts runs off it by design, and
+    // nothing reaches below the foot of the wall, where the greeting sits.
+    const k = 1.4;
+    const px = cx;
+    const py = groundY;
+    out = `<g transform="translate(${n(px)} ${n(py)}) scale(${k}) translate(${n(-px)} ${n(-py)})">${out}</g>`;
+    shown = boxes
+      .map((b) => {
+        const x0 = px + (b.x0 - px) * k;
+        const x1 = px + (b.x1 - px) * k;
+        const y0 = py + (b.y0 - py) * k;
+        const y1 = Math.min(py + (b.y1 - py) * k, slot.top - 1);
+        const cut = x0 < 0 || x1 > w || y0 < 0;
+        return { ...b, x0, x1, y0, y1, bleed: b.bleed || cut };
+      })
+      .filter((b) => b.x1 > 0 && b.x0 < w && b.y1 > 0);
+    focusTop = Math.max(0, py + (focusTop - py) * k);
+  }
+  shown.push({
     x0: 0,
     y0: groundY,
     x1: w,
@@ -2442,9 +2466,9 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const hasLogs = boxes.some((b) => b.label === 'log pile');
   return {
     svg: out,
-    boxes,
+    boxes: shown,
     slot,
-    focus: [[dy - u * 30, groundY]],
+    focus: [[focusTop, groundY]],
     says:
       `a ${arched ? 'round-topped ' : ''}front door standing ajar on a snowy evening${swag ? ' under an evergreen garland' : porch ? ' under a snowy porch canopy' : ''}, ` +
       `warm light from the hall spilling over the step onto the snow, ${
