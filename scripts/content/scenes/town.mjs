@@ -1889,7 +1889,8 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const atTop = rng.chance(0.55);
+  // Below more often than above, so the step seen close up (greeting below) comes round often.
+  const atTop = rng.chance(0.4);
   const slot = edgeSlot(w, h, atTop, 0.3);
   const dir = rng.chance(0.5) ? 1 : -1;
   // With the greeting on the snow below, the eye may come right up to the step: the whole
