@@ -72,8 +72,9 @@ function boards(ctx, { w, h, rng, base, m }) {
     const dim = m > 0 ? x + bw - u * 5 : x + u * 5;
     out += `<path d="M${n(lit)} 0V${n(h)}" stroke="${lighten(tone, 0.18)}" stroke-width="${n(u * 3)}" opacity="0.7"/>`;
     out += `<path d="M${n(dim)} 0V${n(h)}" stroke="${shade(tone, -0.25)}" stroke-width="${n(u * 4)}" opacity="0.6"/>`;
-    // Grain: long, gently wavering lines, a little darker than the board.
-    for (let g = 0; g < 4; g++) {
+    // Grain: long, gently wavering lines, a little darker than the board (two a board: fine
+    // lines cost the JPEG more than anything else here).
+    for (let g = 0; g < 2; g++) {
       const gx = x + bw * rng.range(0.15, 0.85);
       const sway = u * rng.range(4, 12);
       const ph = rng.next();
