@@ -11,6 +11,7 @@ import { closeLanternsScene, paperCutScene, wreathScene } from './keepsake.mjs';
 import { WATER_SCENES } from './water.mjs';
 import { TOWN_SCENES } from './town.mjs';
 import { KEEPSAKE_DAY_SCENES } from './keepsake-day.mjs';
+import { cottageFrontScene, doorRowScene, lanternStreetScene } from './cottage.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -78,9 +79,9 @@ export const SCENES = {
   },
   wreath: {
     draw: wreathScene,
-    motifs: ['wreath', 'door', 'home'],
+    motifs: ['wreath', 'home'],
     light: 'day',
-    says: 'a leaf wreath on a painted front door',
+    says: 'a leaf wreath close up on weathered boards',
   },
   close: {
     draw: closeLanternsScene,
@@ -93,6 +94,24 @@ export const SCENES = {
     motifs: ['lantern', 'sky', 'hills', 'paper', 'morning'],
     light: 'day',
     says: 'a paper-cut landscape of hills with lanterns rising',
+  },
+  cottage: {
+    draw: cottageFrontScene,
+    motifs: ['home', 'door', 'window', 'snow', 'night', 'lantern', 'path'],
+    light: 'night',
+    says: 'a cottage front at dusk, the door among lit windows and the path up to it',
+  },
+  doorrow: {
+    draw: doorRowScene,
+    motifs: ['door', 'home', 'lantern', 'snow', 'night', 'street', 'window'],
+    light: 'night',
+    says: 'a terrace at dusk seen along its pavement, a lantern lit by every door',
+  },
+  lanternstreet: {
+    draw: lanternStreetScene,
+    motifs: ['door', 'home', 'lantern', 'lights', 'snow', 'night', 'street', 'window'],
+    light: 'night',
+    says: 'a snowy street between two terraces at dusk, lanterns strung across from eaves to eaves',
   },
   ...WATER_SCENES,
   ...TOWN_SCENES,

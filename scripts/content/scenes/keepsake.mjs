@@ -1,11 +1,10 @@
 // @ts-check
-// Close-up and crafted scenes: a leaf wreath hung on a painted front door, paper and tin
+// Close-up and crafted scenes: a leaf wreath hung on weathered boards, paper and tin
 // lanterns close to the eye with the evening out of focus behind them, and a landscape cut
 // from layered paper.
 
 import {
   blurFilter,
-  contactShadow,
   flame,
   glow,
   lighten,
@@ -17,376 +16,455 @@ import {
   pine,
   radial,
   shade,
-  snowfall,
   sprig,
   wave,
   wreath,
 } from '../motifs.mjs';
-import { isDawn, slotKeepOut } from './morning.mjs';
 import { edgeSlot, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
+/** @typedef {import('../motifs.mjs').Rng} Rng */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
 /** @typedef {import('./shared.mjs').Drawn} Drawn */
 /** @typedef {import('./shared.mjs').Box} Box */
 
 const TAU = Math.PI * 2;
 
-const PAINTS = [
-  { name: 'green', color: '#1f5a45' },
-  { name: 'red', color: '#8e2a2a' },
-  { name: 'blue', color: '#24406a' },
-  { name: 'plum', color: '#5a2f52' },
-  { name: 'teal', color: '#1f5f66' },
-  { name: 'mustard', color: '#b7872e' },
+/** Weathered boards a wreath hangs on: pale, so a day palette's dark lettering reads on them. */
+const BOARDS = [
+  { name: 'silvered', color: '#c9c4b8' },
+  { name: 'whitewashed', color: '#e4dfd2' },
+  { name: 'pale blue', color: '#bccad2' },
+  { name: 'sage', color: '#c2cbb4' },
+  { name: 'faded red', color: '#d2aa9a' },
 ];
-/** Close to, the greeting is set on the door itself in a day palette's dark ink: pale paints. */
-const LIGHT_PAINTS = [
-  { name: 'cream', color: '#e9dcc2' },
-  { name: 'sage', color: '#c9dccb' },
-  { name: 'pale blue', color: '#cfdde8' },
-  { name: 'butter yellow', color: '#efd88e' },
-  { name: 'blush', color: '#ecc9bd' },
-];
-const BOWS = [
-  ['#ff8a7a', '#c8322e', '#7e1616'],
-  ['#ffe39a', '#d6a03a', '#8a5a14'],
-  ['#f4f0e6', '#d9cfbf', '#9a8f80'],
+/** Ribbons: a light, a mid and a dark tone for the folds. */
+const RIBBONS = [
+  { name: 'red', tones: ['#e86a5a', '#b8302a', '#7a1a16'] },
+  { name: 'gold', tones: ['#f6d27a', '#c99a36', '#86601a'] },
+  { name: 'cream', tones: ['#fbf4e4', '#e2d4b8', '#a8987a'] },
+  { name: 'blue velvet', tones: ['#8fb0d8', '#3d6494', '#1e3a62'] },
+  { name: 'plum', tones: ['#b0709a', '#7a3a66', '#4a1e3e'] },
 ];
 
 /**
- * Raised door panels: a light edge on top and left, a shadow on the bottom and right.
- * @param {Ctx} ctx @param {string} paint
- * @param {number} x @param {number} y @param {number} pw @param {number} ph
+ * Vertical boards filling the picture: each its own tone, grain running down it, a knot here
+ * and there, dark gaps between them and the light coming from the side `m` points away from.
+ * @param {Ctx} ctx @param {{ w: number, h: number, rng: Rng, base: string, m: number }} o
  */
-function panel(ctx, paint, x, y, pw, ph) {
+function boards(ctx, { w, h, rng, base, m }) {
   const { u } = ctx;
-  const e = Math.max(u * 4, Math.min(pw, ph) * 0.05);
-  return (
-    `<rect x="${n(x)}" y="${n(y)}" width="${n(pw)}" height="${n(ph)}" fill="${shade(paint, -0.05)}"/>` +
-    `<path d="M${n(x)} ${n(y + ph)}V${n(y)}H${n(x + pw)}" fill="none" stroke="${shade(paint, 0.25)}" stroke-width="${n(e)}"/>` +
-    `<path d="M${n(x + pw)} ${n(y)}V${n(y + ph)}H${n(x)}" fill="none" stroke="${shade(paint, -0.3)}" stroke-width="${n(e)}"/>`
-  );
-}
-
-/**
- * A front door at (x, y) of size dw×dh: panels or a glazed top, a brass knob on the latch side.
- * @param {Ctx} ctx
- * @param {{ x: number, y: number, dw: number, dh: number, paint: string, style: string,
- *   knobLeft: boolean, lit: boolean }} o
- */
-function door(ctx, { x, y, dw, dh, paint, style, knobLeft, lit }) {
-  const fill = linear(
+  const gap = shade(base, -0.45);
+  let out = `<rect width="${n(w)}" height="${n(h)}" fill="${gap}"/>`;
+  let x = -rng.range(0, u * 60);
+  while (x < w) {
+    const bw = u * rng.range(104, 150);
+    const tone = shade(base, rng.range(-0.09, 0.05));
+    const fill = linear(ctx, [
+      [0, lighten(tone, 0.05)],
+      [0.5, tone],
+      [1, shade(tone, -0.06)],
+    ]);
+    out += `<rect x="${n(x + u * 3)}" y="-2" width="${n(bw - u * 6)}" height="${n(h + 4)}" fill="${fill}"/>`;
+    // The board's edges: a lit bevel on one side, a shadow on the other.
+    const lit = m > 0 ? x + u * 5 : x + bw - u * 5;
+    const dim = m > 0 ? x + bw - u * 5 : x + u * 5;
+    out += `<path d="M${n(lit)} 0V${n(h)}" stroke="${lighten(tone, 0.18)}" stroke-width="${n(u * 3)}" opacity="0.7"/>`;
+    out += `<path d="M${n(dim)} 0V${n(h)}" stroke="${shade(tone, -0.25)}" stroke-width="${n(u * 4)}" opacity="0.6"/>`;
+    // Grain: long, gently wavering lines, a little darker than the board (two a board: fine
+    // lines cost the JPEG more than anything else here).
+    for (let g = 0; g < 2; g++) {
+      const gx = x + bw * rng.range(0.15, 0.85);
+      const sway = u * rng.range(4, 12);
+      const ph = rng.next();
+      let d = `M${n(gx)} 0`;
+      for (let k = 1; k <= 6; k++) {
+        const y = (h * k) / 6;
+        d += `L${n(gx + sway * Math.sin(TAU * (k / 6 + ph)))} ${n(y)}`;
+      }
+      out += `<path d="${d}" fill="none" stroke="${shade(tone, -0.16)}" stroke-width="${n(u * rng.range(1.5, 3))}" opacity="0.45"/>`;
+    }
+    if (rng.chance(0.45)) {
+      const kx = x + bw * rng.range(0.3, 0.7);
+      const ky = h * rng.range(0.05, 0.95);
+      const kr = u * rng.range(8, 14);
+      out += `<ellipse cx="${n(kx)}" cy="${n(ky)}" rx="${n(kr)}" ry="${n(kr * 1.8)}" fill="${shade(tone, -0.22)}" opacity="0.6"/>`;
+      out += `<ellipse cx="${n(kx)}" cy="${n(ky)}" rx="${n(kr * 1.8)}" ry="${n(kr * 3.2)}" fill="none" stroke="${shade(tone, -0.16)}" stroke-width="${n(u * 2)}" opacity="0.4"/>`;
+    }
+    x += bw;
+  }
+  // Daylight falls across from one side.
+  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
     ctx,
     [
-      [0, shade(paint, 0.1)],
-      [1, shade(paint, -0.14)],
+      [0, '#fff6e2', m > 0 ? 0 : 0.28],
+      [1, '#fff6e2', m > 0 ? 0.28 : 0],
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
-  );
-  let out = `<rect x="${n(x)}" y="${n(y)}" width="${n(dw)}" height="${n(dh)}" fill="${fill}"/>`;
-  const mx = dw * 0.12;
-  const pw = (dw - mx * 3) / 2;
-  if (style === 'glazed') {
-    const gy = y + dh * 0.07;
-    const gh = dh * 0.26;
-    const glass = linear(ctx, [
-      [0, lit ? '#ffe2a0' : '#cfe0ea'],
-      [1, lit ? '#f0a850' : '#8fa9bb'],
-    ]);
-    out += `<rect x="${n(x + mx)}" y="${n(gy)}" width="${n(dw - mx * 2)}" height="${n(gh)}" fill="${glass}"/>`;
-    out += `<path d="M${n(x + dw / 2)} ${n(gy)}v${n(gh)}M${n(x + mx)} ${n(gy + gh / 2)}h${n(dw - mx * 2)}" stroke="${shade(paint, -0.2)}" stroke-width="${n(dw * 0.02)}"/>`;
-    out += `<rect x="${n(x + mx)}" y="${n(gy)}" width="${n(dw - mx * 2)}" height="${n(gh)}" fill="none" stroke="${shade(paint, -0.3)}" stroke-width="${n(dw * 0.025)}"/>`;
-    out += panel(ctx, paint, x + mx, y + dh * 0.42, pw, dh * 0.5);
-    out += panel(ctx, paint, x + mx * 2 + pw, y + dh * 0.42, pw, dh * 0.5);
-  } else if (style === 'four') {
-    out += panel(ctx, paint, x + mx, y + dh * 0.06, pw, dh * 0.4);
-    out += panel(ctx, paint, x + mx * 2 + pw, y + dh * 0.06, pw, dh * 0.4);
-    out += panel(ctx, paint, x + mx, y + dh * 0.52, pw, dh * 0.42);
-    out += panel(ctx, paint, x + mx * 2 + pw, y + dh * 0.52, pw, dh * 0.42);
-  } else {
-    out += panel(ctx, paint, x + mx, y + dh * 0.06, dw - mx * 2, dh * 0.5);
-    out += panel(ctx, paint, x + mx, y + dh * 0.62, pw, dh * 0.32);
-    out += panel(ctx, paint, x + mx * 2 + pw, y + dh * 0.62, pw, dh * 0.32);
-  }
-  const kx = knobLeft ? x + dw * 0.07 : x + dw * 0.93;
-  const ky = y + dh * 0.5;
-  const kr = dw * 0.028;
-  out +=
-    `<rect x="${n(kx - kr * 0.9)}" y="${n(ky - kr * 2.6)}" width="${n(kr * 1.8)}" height="${n(kr * 6)}" rx="${n(kr * 0.6)}" fill="#8a6424"/>` +
-    `<circle cx="${n(kx)}" cy="${n(ky)}" r="${n(kr)}" fill="#e8bf62"/>` +
-    `<circle cx="${n(kx - kr * 0.3)}" cy="${n(ky - kr * 0.3)}" r="${n(kr * 0.35)}" fill="#fff2c8"/>`;
+  )}"/>`;
   return out;
 }
 
+/** A nail head: a dark disc with a glint. @param {number} x @param {number} y @param {number} r */
+function nail(x, y, r) {
+  return (
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#3a3430"/>` +
+    `<circle cx="${n(x - r * 0.3)}" cy="${n(y - r * 0.3)}" r="${n(r * 0.35)}" fill="#c9c0b0"/>`
+  );
+}
+
 /**
- * A leaf wreath on a painted front door, hung on a short ribbon loop from a brass hook. Close
- * to, the door fills the picture; from a step back, it stands in a boarded or stone wall with
- * a step, a wall lantern and a potted pine. The seed picks the paint, the panels, the bow,
- * the view, the side, the weather and whether the greeting sits above or below the wreath.
+ * A big ribbon bow with long, forked tails: two loops, a knot and tails that fall and turn.
+ * @param {Ctx} ctx @param {{ x: number, y: number, s: number, tones: string[], tail: number }} o
+ */
+function bigBow(ctx, { x, y, s, tones, tail }) {
+  const [hi, mid, dark] = tones;
+  const fill = linear(ctx, [
+    [0, hi],
+    [0.55, mid],
+    [1, dark],
+  ]);
+  /** @param {number} k */
+  const loop = (k) =>
+    `<path d="M${n(x)} ${n(y)}C${n(x + k * s * 0.5)} ${n(y - s * 0.75)} ${n(x + k * s * 1.25)} ${n(y - s * 0.55)} ${n(x + k * s * 1.1)} ${n(y - s * 0.05)}C${n(x + k * s * 1.0)} ${n(y + s * 0.35)} ${n(x + k * s * 0.5)} ${n(y + s * 0.2)} ${n(x)} ${n(y)}Z" fill="${fill}"/>` +
+    `<path d="M${n(x + k * s * 0.2)} ${n(y - s * 0.08)}C${n(x + k * s * 0.55)} ${n(y - s * 0.45)} ${n(x + k * s * 0.95)} ${n(y - s * 0.35)} ${n(x + k * s * 0.95)} ${n(y - s * 0.05)}" fill="none" stroke="${dark}" stroke-width="${n(s * 0.05)}" opacity="0.5"/>`;
+  /** @param {number} k */
+  const tailPath = (k) => {
+    const ex = x + k * s * 0.55;
+    const ey = y + tail;
+    return `<path d="M${n(x - k * s * 0.06)} ${n(y)}C${n(x + k * s * 0.1)} ${n(y + tail * 0.4)} ${n(ex - k * s * 0.35)} ${n(y + tail * 0.6)} ${n(ex - k * s * 0.18)} ${n(ey)}L${n(ex + k * s * 0.02)} ${n(ey - s * 0.14)}L${n(ex + k * s * 0.2)} ${n(ey + s * 0.02)}C${n(ex + k * s * 0.05)} ${n(y + tail * 0.55)} ${n(x + k * s * 0.35)} ${n(y + tail * 0.35)} ${n(x + k * s * 0.16)} ${n(y)}Z" fill="${fill}"/>`;
+  };
+  return (
+    tailPath(-1) +
+    tailPath(1) +
+    loop(-1) +
+    loop(1) +
+    `<rect x="${n(x - s * 0.17)}" y="${n(y - s * 0.17)}" width="${n(s * 0.34)}" height="${n(s * 0.34)}" rx="${n(s * 0.1)}" fill="${mid}"/>` +
+    `<path d="M${n(x - s * 0.12)} ${n(y - s * 0.1)}h${n(s * 0.24)}" stroke="${hi}" stroke-width="${n(s * 0.05)}" opacity="0.7"/>`
+  );
+}
+
+/** A pine cone seen side on, scales in rows. @param {number} x @param {number} y @param {number} s @param {number} a */
+function pineCone(x, y, s, a) {
+  let scales = '';
+  for (let row = 0; row < 5; row++) {
+    const yy = -s * 0.5 + row * s * 0.22;
+    const wid = s * (0.2 + 0.14 * Math.sin((Math.PI * (row + 0.5)) / 5));
+    for (const k of [-1, 0, 1]) {
+      scales += `<ellipse cx="${n(k * wid * 0.6)}" cy="${n(yy)}" rx="${n(wid * 0.45)}" ry="${n(s * 0.12)}" fill="${row % 2 ? '#7a4a26' : '#8e5a30'}" stroke="#3e2412" stroke-width="${n(s * 0.03)}"/>`;
+    }
+  }
+  return `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(a)})"><ellipse cx="0" cy="0" rx="${n(s * 0.32)}" ry="${n(s * 0.6)}" fill="#4a2c16"/>${scales}</g>`;
+}
+
+/** A dried orange slice: rind, pith and segments. @param {number} x @param {number} y @param {number} r */
+function orangeSlice(x, y, r) {
+  let seg = '';
+  for (let k = 0; k < 8; k++) {
+    const a = (TAU * k) / 8;
+    seg += `<path d="M${n(x)} ${n(y)}L${n(x + Math.cos(a) * r * 0.78)} ${n(y + Math.sin(a) * r * 0.78)}" stroke="#f6e2b0" stroke-width="${n(r * 0.08)}"/>`;
+  }
+  return (
+    `<circle cx="${n(x + r * 0.08)}" cy="${n(y + r * 0.1)}" r="${n(r)}" fill="#000" opacity="0.25"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#c8601e"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.86)}" fill="#f2d49a"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.78)}" fill="#e88a2a"/>` +
+    seg +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.1)}" fill="#f6e2b0"/>`
+  );
+}
+
+/** Cinnamon sticks tied in a bundle. @param {number} x @param {number} y @param {number} s @param {number} a */
+function cinnamon(x, y, s, a) {
+  let sticks = '';
+  for (const k of [-1, 0, 1]) {
+    sticks += `<rect x="${n(-s * 0.5)}" y="${n(k * s * 0.09 - s * 0.05)}" width="${n(s)}" height="${n(s * 0.1)}" rx="${n(s * 0.04)}" fill="${k ? '#8a4a22' : '#a05a2a'}"/>`;
+  }
+  return `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(a)})">${sticks}<rect x="${n(-s * 0.05)}" y="${n(-s * 0.2)}" width="${n(s * 0.1)}" height="${n(s * 0.4)}" fill="#d8c49a"/></g>`;
+}
+
+/**
+ * A tin lantern hung on a nail by its ring, the tallow candle inside not yet lit (it is day).
+ * Returns its markup and how far it reaches below the nail.
+ * @param {Ctx} ctx @param {{ x: number, y: number, s: number, metal: string }} o
+ */
+function tinOnNail(ctx, { x, y, s, metal }) {
+  const bw = s * 0.62;
+  const bh = s * 0.8;
+  const ring = s * 0.09;
+  const roofY = y + ring * 2;
+  const y0 = roofY + s * 0.26;
+  const dark = shade(metal, -0.38);
+  const glass = linear(ctx, [
+    [0, '#eef3f4', 0.55],
+    [1, '#b9c6cc', 0.5],
+  ]);
+  const out =
+    `<circle cx="${n(x)}" cy="${n(y + ring)}" r="${n(ring)}" fill="none" stroke="${dark}" stroke-width="${n(s * 0.03)}"/>` +
+    `<ellipse cx="${n(x + s * 0.12)}" cy="${n(y0 + bh * 0.6)}" rx="${n(bw * 0.7)}" ry="${n(bh * 0.62)}" fill="#000" opacity="0.18" filter="${blurFilter(ctx, s * 0.06)}"/>` +
+    `<path d="M${n(x - bw * 0.64)} ${n(y0)}L${n(x)} ${n(roofY)}L${n(x + bw * 0.64)} ${n(y0)}Z" fill="${metal}"/>` +
+    `<path d="M${n(x)} ${n(roofY)}L${n(x + bw * 0.64)} ${n(y0)}H${n(x)}Z" fill="${dark}" opacity="0.35"/>` +
+    `<rect x="${n(x - bw * 0.6)}" y="${n(y0 - s * 0.03)}" width="${n(bw * 1.2)}" height="${n(s * 0.06)}" fill="${dark}"/>` +
+    // Behind the glass: the inside of the tin and the pale tallow candle, its wick still black.
+    `<rect x="${n(x - bw / 2)}" y="${n(y0)}" width="${n(bw)}" height="${n(bh)}" fill="${shade(metal, -0.2)}"/>` +
+    `<rect x="${n(x - bw * 0.13)}" y="${n(y0 + bh * 0.42)}" width="${n(bw * 0.26)}" height="${n(bh * 0.58)}" rx="${n(bw * 0.03)}" fill="#f3e6c6"/>` +
+    `<path d="M${n(x)} ${n(y0 + bh * 0.42)}v${n(-bh * 0.07)}" stroke="#2a2018" stroke-width="${n(s * 0.02)}"/>` +
+    `<rect x="${n(x - bw / 2)}" y="${n(y0)}" width="${n(bw)}" height="${n(bh)}" fill="${glass}"/>` +
+    `<path d="M${n(x - bw * 0.36)} ${n(y0 + bh * 0.08)}l${n(bw * 0.14)} ${n(bh * 0.5)}" stroke="#ffffff" stroke-width="${n(s * 0.03)}" opacity="0.6"/>` +
+    `<path d="M${n(x - bw / 2)} ${n(y0)}V${n(y0 + bh)}M${n(x + bw / 2)} ${n(y0)}V${n(y0 + bh)}M${n(x - bw / 6)} ${n(y0)}V${n(y0 + bh)}M${n(x + bw / 6)} ${n(y0)}V${n(y0 + bh)}" stroke="${dark}" stroke-width="${n(s * 0.035)}"/>` +
+    `<rect x="${n(x - bw * 0.6)}" y="${n(y0 + bh)}" width="${n(bw * 1.2)}" height="${n(s * 0.09)}" rx="${n(s * 0.02)}" fill="${metal}"/>` +
+    nail(x, y + ring * 0.3, s * 0.035);
+  return { svg: out, half: bw * 0.66, reach: y0 + bh + s * 0.1 - y };
+}
+
+/**
+ * Three pairs of new tallow candles hung over a peg by their shared wicks, as a chandler dries
+ * them. Returns the markup and how far the longest reaches below the peg.
+ * @param {Ctx} ctx @param {{ x: number, y: number, s: number, rng: Rng }} o
+ */
+function tallowPairs(ctx, { x, y, s, rng }) {
+  const wax = linear(
+    ctx,
+    [
+      [0, '#d9c9a2'],
+      [0.4, '#fbf1d8'],
+      [1, '#cdb98e'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
+  let out = `<ellipse cx="${n(x + s * 0.1)}" cy="${n(y + s * 0.9)}" rx="${n(s * 0.55)}" ry="${n(s * 0.8)}" fill="#000" opacity="0.12" filter="${blurFilter(ctx, s * 0.08)}"/>`;
+  let reach = 0;
+  const cw = s * 0.1;
+  for (let p = 0; p < 3; p++) {
+    const spread = s * (0.12 + p * 0.1);
+    const len = s * rng.range(1.2, 1.55);
+    for (const k of [-1, 1]) {
+      const tx = x + k * spread;
+      const ty = y + s * 0.14;
+      const a = -k * (4 + p * 3);
+      out += `<path d="M${n(x)} ${n(y)}Q${n(x + k * spread * 0.4)} ${n(y - s * 0.02)} ${n(tx)} ${n(ty)}" fill="none" stroke="#3a2e22" stroke-width="${n(s * 0.018)}"/>`;
+      out += `<g transform="rotate(${n(a)} ${n(tx)} ${n(ty)})"><path d="M${n(tx - cw / 2)} ${n(ty)}H${n(tx + cw / 2)}L${n(tx + cw * 0.62)} ${n(ty + len)}Q${n(tx)} ${n(ty + len + cw * 0.5)} ${n(tx - cw * 0.62)} ${n(ty + len)}Z" fill="${wax}"/></g>`;
+      reach = Math.max(reach, s * 0.14 + len + cw);
+    }
+  }
+  out += `<rect x="${n(x - s * 0.05)}" y="${n(y - s * 0.06)}" width="${n(s * 0.1)}" height="${n(s * 0.1)}" rx="${n(s * 0.03)}" fill="#6a4a2a"/>`;
+  out += `<path d="M${n(x - s * 0.08)} ${n(y + s * 0.02)}q${n(s * 0.08)} ${n(s * 0.06)} ${n(s * 0.16)} 0" stroke="#b8a070" stroke-width="${n(s * 0.025)}" fill="none"/>`;
+  return { svg: out, half: s * 0.42, reach };
+}
+
+/**
+ * Brass bells down a leather strap hung from a nail. @param {Ctx} ctx
+ * @param {{ x: number, y: number, s: number, count: number }} o
+ */
+function bellStrap(ctx, { x, y, s, count }) {
+  const len = s * (0.45 + count * 0.42);
+  const brass = radial(
+    ctx,
+    [
+      [0, '#fff0b0'],
+      [0.45, '#d9a93e'],
+      [1, '#7a5414'],
+    ],
+    { cx: 0.35, cy: 0.35, r: 0.7 },
+  );
+  let out =
+    `<rect x="${n(x - s * 0.1 + s * 0.06)}" y="${n(y + s * 0.05)}" width="${n(s * 0.2)}" height="${n(len)}" fill="#000" opacity="0.18"/>` +
+    `<rect x="${n(x - s * 0.1)}" y="${n(y)}" width="${n(s * 0.2)}" height="${n(len)}" rx="${n(s * 0.04)}" fill="#6a3a22"/>` +
+    `<path d="M${n(x - s * 0.07)} ${n(y)}V${n(y + len)}M${n(x + s * 0.07)} ${n(y)}V${n(y + len)}" stroke="#c8966a" stroke-width="${n(s * 0.012)}" stroke-dasharray="${n(s * 0.04)} ${n(s * 0.03)}"/>`;
+  for (let k = 0; k < count; k++) {
+    const by = y + s * 0.45 + k * s * 0.42;
+    const br = s * 0.17;
+    out +=
+      `<circle cx="${n(x + br * 0.2)}" cy="${n(by + br * 0.25)}" r="${n(br)}" fill="#000" opacity="0.22"/>` +
+      `<circle cx="${n(x)}" cy="${n(by)}" r="${n(br)}" fill="${brass}"/>` +
+      `<path d="M${n(x - br * 0.8)} ${n(by + br * 0.1)}H${n(x + br * 0.8)}" stroke="#7a5414" stroke-width="${n(s * 0.018)}"/>` +
+      `<circle cx="${n(x)}" cy="${n(by + br * 0.45)}" r="${n(br * 0.16)}" fill="#3a2608"/>`;
+  }
+  out += nail(x, y + s * 0.08, s * 0.05);
+  return { svg: out, half: s * 0.22, reach: len + s * 0.06 };
+}
+
+/**
+ * A bunch of evergreen sprigs hung upside down to keep, tied with twine at the top.
+ * @param {Ctx} ctx @param {{ x: number, y: number, s: number, rng: Rng }} o
+ */
+function hungSprigs(ctx, { x, y, s, rng }) {
+  let out = '';
+  const tieY = y + s * 0.12;
+  for (let k = 0; k < 6; k++) {
+    const angle = 90 + (k - 2.5) * 9 + rng.range(-4, 4);
+    out += sprig(ctx, {
+      x,
+      y: tieY,
+      length: s * rng.range(1.1, 1.45),
+      angle,
+      rng,
+      berries: k % 3 ? 0 : 2,
+    });
+  }
+  out += `<path d="M${n(x)} ${n(y)}V${n(tieY)}" stroke="#b8a070" stroke-width="${n(s * 0.03)}"/>`;
+  out += `<rect x="${n(x - s * 0.09)}" y="${n(tieY - s * 0.04)}" width="${n(s * 0.18)}" height="${n(s * 0.08)}" rx="${n(s * 0.03)}" fill="#c9b07a"/>`;
+  out += nail(x, y, s * 0.04);
+  return { svg: out, half: s * 0.7, reach: s * 1.62 };
+}
+
+/**
+ * A wreath close up on weathered boards: hung on a nail by its ribbon, a big bow with long
+ * tails, pine cones, dried orange slices or cinnamon tucked into the leaves, and beside it a
+ * tin lantern with a tallow candle waiting for the evening, pairs of new candles drying on a
+ * peg, a strap of brass bells or a bunch of evergreen. Daylight falls across the boards from
+ * one side. The seed picks the boards, the ribbon, the trimmings, what hangs beside and where,
+ * and whether the greeting sits above or below.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function wreathScene(ctx0, { w, h, t = 0, rng }) {
   const ctx = local(ctx0, w, h);
-  const { u, pal } = ctx;
-  const dark = rng.pick(PAINTS);
-  const light = rng.pick(LIGHT_PAINTS);
-  const style = rng.pick(['four', 'glazed', 'three']);
-  const bow = rng.pick(BOWS);
-  const close = rng.chance(0.45);
-  const paint = close ? light : dark;
+  const board = rng.pick(BOARDS);
+  const ribbon = rng.pick(RIBBONS);
+  const trims = rng.pick([
+    ['cones'],
+    ['oranges'],
+    ['cones', 'oranges'],
+    ['cones', 'cinnamon'],
+    ['oranges', 'cinnamon'],
+  ]);
+  const kinds = ['tin', 'tallow', 'bells', 'sprigs'];
+  const beside = rng.pick(kinds);
+  // Either one thing hangs beside the wreath, off centre, or the wreath hangs in the middle
+  // between two different things.
+  const pair = rng.chance(0.45);
+  const other = kinds.filter((k) => k !== beside)[rng.int(0, 2)];
   const slotTop = rng.chance(0.5);
   const m = rng.chance(0.5) ? 1 : -1;
-  const snowing = !close && rng.chance(0.5);
-  const lights = rng.chance(0.6);
   const slot = edgeSlot(w, h, slotTop, 0.28);
   /** @type {Box[]} */
   const boxes = [];
-  let out = '';
-  let wx = w / 2;
-  let wy;
-  let r;
-  /** @type {string[]} */
-  const extras = [];
-  let doorway = '';
-  if (close) {
-    // The door is the whole picture, its frame at both sides.
-    const trim = shade(paint.color, -0.32);
-    out += door(ctx, {
-      x: w * 0.05,
-      y: -h * 0.3,
-      dw: w * 0.9,
-      dh: h * 1.6,
-      paint: paint.color,
-      style: 'three',
-      knobLeft: m < 0,
-      lit: false,
-    });
-    out += `<rect width="${n(w * 0.05)}" height="${n(h)}" fill="${trim}"/><rect x="${n(w * 0.95)}" width="${n(w * 0.05)}" height="${n(h)}" fill="${trim}"/>`;
-    // One wide plain panel round the greeting, so no stile or moulding runs through the words.
-    {
-      const px0 = Math.max(w * 0.065, slot.cx - slot.width / 2 - w * 0.025);
-      const px1 = Math.min(w * 0.935, slot.cx + slot.width / 2 + w * 0.025);
-      const py0 = slot.top - h * 0.03;
-      const py1 = slot.bottom + h * 0.03;
-      out +=
-        `<rect x="${n(w * 0.05)}" y="${n(py0 - h * 0.03)}" width="${n(w * 0.9)}" height="${n(py1 - py0 + h * 0.06)}" fill="${paint.color}"/>` +
-        panel(ctx, paint.color, px0, py0, px1 - px0, py1 - py0);
-    }
-    // Daylight from the side of the open street falls across the door.
-    out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
-      ctx,
-      [
-        [0, '#fff6e0', m > 0 ? 0.22 : 0],
-        [1, '#fff6e0', m > 0 ? 0 : 0.22],
-      ],
-      { x1: 0, y1: 0, x2: 1, y2: 0 },
-    )}"/>`;
-    // The door is the backdrop here, like a wall: only what hangs on it is boxed.
-    // Small enough to leave a clear band beside the greeting, as every picture must.
-    r = Math.min(w * 0.2, h * 0.142);
-    wy = slotTop ? slot.bottom + h * 0.15 + r * 1.45 : h * 0.062 + r * 1.45;
-    wx = w / 2 + m * w * 0.06;
-  } else {
-    // A step back: the door in its wall.
-    const boarded = rng.chance(0.5);
-    const wallC = boarded ? rng.pick(['#e9e0d0', '#d8dfe2', '#efe4cc']) : '#b9ab98';
-    out += `<rect width="${n(w)}" height="${n(h)}" fill="${wallC}"/>`;
-    if (boarded) {
-      for (let y = 0; y < h; y += u * 46) {
-        out += `<rect x="0" y="${n(y + u * 40)}" width="${n(w)}" height="${n(u * 6)}" fill="${shade(wallC, -0.14)}"/>`;
-      }
-    } else {
-      const sr = rng.fork('stones');
-      for (let row = 0, y = 0; y < h; row++, y += u * 60) {
-        for (let x = row % 2 ? -u * 50 : 0; x < w; x += u * 100) {
-          const tone = shade(wallC, sr.range(-0.12, 0.08));
-          out += `<rect x="${n(x + u * 3)}" y="${n(y + u * 3)}" width="${n(u * 94)}" height="${n(u * 54)}" rx="${n(u * 8)}" fill="${tone}"/>`;
-        }
-      }
-      out =
-        `<rect width="${n(w)}" height="${n(h)}" fill="${shade(wallC, -0.3)}"/>` +
-        out.slice(out.indexOf('/>') + 2);
-    }
-    const dw = w * 0.3;
-    const dh = slotTop ? h * 0.38 : h * 0.41;
-    // Off centre by the seed's amount; a pair of things stands either side, so stays central.
-    const dressing = rng.fork('dress').pick(['lantern-pine', 'lanterns', 'pines', 'lantern']);
-    const offset = dressing === 'lanterns' || dressing === 'pines' ? 0.02 : 0.08;
-    const dx = w / 2 - dw / 2 + m * w * offset;
-    doorway = dressing;
-    // The doorway leaves a clear band below it (greeting above) or above it (greeting below).
-    const dy = slotTop ? slot.bottom + h * 0.04 + u * 58 : h * 0.15 + u * 58;
-    const stepY = dy + dh;
-    const lit = isDawn(ctx) || snowing;
-    // Light from the street falls down the wall: a soft gradient, darker low in the doorway.
-    out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(ctx, [
-      [0, '#ffffff', 0.12],
-      [1, '#2a1c10', 0.22],
-    ])}"/>`;
-    const trim = '#f2eee6';
-    out += `<rect x="${n(dx - u * 34)}" y="${n(dy - u * 40)}" width="${n(dw + u * 68)}" height="${n(dh + u * 40)}" fill="${shade(trim, -0.06)}"/>`;
-    out += `<rect x="${n(dx - u * 44)}" y="${n(dy - u * 58)}" width="${n(dw + u * 88)}" height="${n(u * 24)}" fill="${trim}"/>`;
-    out += `<rect x="${n(dx - u * 10)}" y="${n(dy - u * 10)}" width="${n(dw + u * 20)}" height="${n(dh + u * 10)}" fill="${shade(paint.color, -0.55)}"/>`;
-    out += door(ctx, { x: dx, y: dy, dw, dh, paint: paint.color, style, knobLeft: m > 0, lit });
-    // The step, with snow on it and the door's contact shadow.
-    const stepH = h * 0.035;
-    out +=
-      `<rect x="${n(dx - u * 60)}" y="${n(stepY)}" width="${n(dw + u * 120)}" height="${n(stepH)}" fill="#9a948c"/>` +
-      `<rect x="${n(dx - u * 60)}" y="${n(stepY)}" width="${n(dw + u * 120)}" height="${n(stepH * 0.25)}" fill="#c9c4bc"/>` +
-      `<rect x="0" y="${n(stepY + stepH)}" width="${n(w)}" height="${n(h - stepY - stepH)}" fill="${mix('#e9eef2', pal.far, 0.25)}"/>` +
-      contactShadow(ctx, {
-        x: dx + dw / 2,
-        y: stepY + stepH,
-        rx: dw * 0.9,
-        ry: stepH * 0.6,
-        opacity: 0.3,
-      }) +
-      `<path d="M${n(dx - u * 62)} ${n(stepY + u * 2)}q${n(u * 20)} ${n(-u * 12)} ${n(u * 60)} ${n(-u * 6)}t${n(u * 60)} ${n(u * 2)}t${n(u * 40)} ${n(u * 4)}v${n(u * 6)}h${n(-u * 160)}Z" fill="#ffffff"/>`;
-    boxes.push({
-      x0: dx - u * 62,
-      y0: dy - u * 58,
-      x1: dx + dw + u * 62,
-      y1: stepY + stepH,
-      label: 'door and step',
-    });
-    // What stands by the door, from the seed: a wall lantern on the latch side and a potted
-    // pine on the hinge side, a pair of lanterns, a pair of pines, or a lone lantern.
-    /** @param {number} sd -1 left of the door, 1 right */
-    const wallLantern = (sd) => {
-      const lx = sd < 0 ? dx - u * 110 : dx + dw + u * 110;
-      const ly = dy + dh * 0.18;
-      const lh = h * 0.2;
-      // A wall bracket: a plate screwed to the wall, a scrolled iron arm, the lantern on a hook.
-      const away = sd;
-      const armX = lx + away * lh * 0.3;
-      const iron = '#2a2522';
-      const ls = lh * 0.36;
-      extras.push(
-        `<rect x="${n(lx - lh * 0.035)}" y="${n(ly - lh * 0.02)}" width="${n(lh * 0.07)}" height="${n(lh * 0.26)}" rx="${n(lh * 0.02)}" fill="${iron}"/>` +
-          `<path d="M${n(lx)} ${n(ly + lh * 0.03)}H${n(armX)}M${n(lx)} ${n(ly + lh * 0.2)}Q${n(lx + away * lh * 0.2)} ${n(ly + lh * 0.16)} ${n(armX - away * lh * 0.04)} ${n(ly + lh * 0.04)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.022)}" stroke-linecap="round"/>` +
-          `<circle cx="${n(lx + away * lh * 0.12)}" cy="${n(ly + lh * 0.1)}" r="${n(lh * 0.035)}" fill="none" stroke="${iron}" stroke-width="${n(lh * 0.016)}"/>` +
-          (lit ? ellipseGlowOnWall(armX, ly + lh * 0.25, ls * 1.6) : '') +
-          paperLantern(ctx, {
-            x: armX,
-            top: ly + lh * 0.03,
-            cord: lh * 0.08,
-            size: ls,
-            color: pal.lanterns[sd < 0 ? 0 : 1 % pal.lanterns.length],
-            swing: 3 * wave(t, 1, sd < 0 ? 0.6 : 0.1),
-            lit,
-          }),
-      );
-      boxes.push({
-        x0: Math.min(lx, armX) - ls * 0.65,
-        y0: ly - lh * 0.03,
-        x1: Math.max(lx, armX) + ls * 0.65,
-        y1: ly + lh * 0.11 + ls * 1.35,
-        label: 'wall lantern',
-      });
-    };
-    /** @param {number} x @param {number} y @param {number} rr */
-    const ellipseGlowOnWall = (x, y, rr) => glow(ctx, x, y, rr, pal.light, 0.35);
-    /** @param {number} sd */
-    const pottedPine = (sd) => {
-      const px = sd > 0 ? dx + dw + u * 120 : dx - u * 120;
-      const potY = stepY + stepH + u * 4;
-      const ph = dh * 0.55;
-      extras.push(
-        contactShadow(ctx, { x: px, y: potY, rx: u * 70, ry: u * 12, opacity: 0.35 }) +
-          pine(px, potY - u * 50, ph, '#1d4a36') +
-          `<path d="M${n(px - u * 48)} ${n(potY - u * 70)}h${n(u * 96)}l${n(-u * 10)} ${n(u * 70)}h${n(-u * 76)}Z" fill="#a8583e"/>` +
-          `<rect x="${n(px - u * 52)}" y="${n(potY - u * 78)}" width="${n(u * 104)}" height="${n(u * 14)}" fill="#8a4630"/>`,
-      );
-      boxes.push({
-        x0: px - ph * 0.24,
-        y0: potY - u * 50 - ph,
-        x1: px + ph * 0.24,
-        y1: potY + u * 10,
-        label: 'potted pine',
-      });
-    };
-    const latch = m > 0 ? -1 : 1;
-    if (dressing === 'lantern-pine') {
-      wallLantern(latch);
-      pottedPine(-latch);
-    } else if (dressing === 'lanterns') {
-      wallLantern(-1);
-      wallLantern(1);
-    } else if (dressing === 'pines') {
-      pottedPine(-1);
-      pottedPine(1);
-    } else {
-      wallLantern(latch);
-    }
-    r = dw * 0.3;
-    wx = dx + dw / 2;
-    wy = dy + dh * 0.3;
-  }
-  // The wreath hangs from a hook by a short ribbon loop: nothing runs off to an edge.
-  const hookY = wy - r * 1.45;
-  const ribbon = bow[1];
-  out += `<path d="M${n(wx - r * 0.08)} ${n(wy - r * 0.85)}L${n(wx)} ${n(hookY)}L${n(wx + r * 0.08)} ${n(wy - r * 0.85)}" fill="none" stroke="${ribbon}" stroke-width="${n(r * 0.07)}" stroke-linejoin="round"/>`;
-  out += `<circle cx="${n(wx)}" cy="${n(hookY)}" r="${n(r * 0.05)}" fill="#e0b458"/>`;
-  out += `<circle cx="${n(wx + r * 0.12)}" cy="${n(wy + r * 0.2)}" r="${n(r)}" fill="none" stroke="#000" stroke-width="${n(r * 0.7)}" opacity="0.3" filter="${blurFilter(ctx, r * 0.08)}"/>`;
-  // The wreath turns a hair on its hook, once a loop.
-  const swing = 1.2 * wave(t, 1, 0.2);
-  out += `<g transform="rotate(${n(swing)} ${n(wx)} ${n(hookY)})">${wreath(ctx, {
+  let out = boards(ctx, { w, h, rng: rng.fork('boards'), base: board.color, m });
+  // The free part of the picture, clear of the greeting by a margin.
+  const gap = h * 0.045;
+  const y0 = slotTop ? slot.bottom + gap : h * 0.04;
+  const y1 = slotTop ? h * 0.96 : slot.top - gap;
+  // The wreath keeps to the greeting's side of the room, so a clear band stays at the far edge.
+  const r = Math.min(w * 0.19, (y1 - y0 - h * 0.11) / 3.7);
+  const thick = r * 0.74;
+  const tail = thick * 1.55;
+  const wx = pair ? w / 2 : w / 2 + m * Math.min(w * 0.14, w / 2 - r * 1.6 - w * 0.03);
+  const wy = slotTop ? y0 + r * 1.5 : y1 - r * 2.22;
+  const nailY = wy - r * 1.42;
+  const by = wy + r * 0.92;
+  // The ribbon loop up to the nail, behind the leaves.
+  const [rhi, rmid, rdark] = ribbon.tones;
+  out += `<path d="M${n(wx - r * 0.5)} ${n(wy - r * 0.7)}L${n(wx)} ${n(nailY)}L${n(wx + r * 0.5)} ${n(wy - r * 0.7)}" fill="none" stroke="#000" stroke-width="${n(r * 0.11)}" opacity="0.15" transform="translate(${n(r * 0.06)} ${n(r * 0.06)})"/>`;
+  out += `<path d="M${n(wx - r * 0.5)} ${n(wy - r * 0.7)}L${n(wx)} ${n(nailY)}L${n(wx + r * 0.5)} ${n(wy - r * 0.7)}" fill="none" stroke="${rmid}" stroke-width="${n(r * 0.1)}" stroke-linejoin="round"/>`;
+  out += `<path d="M${n(wx - r * 0.47)} ${n(wy - r * 0.72)}L${n(wx)} ${n(nailY + r * 0.02)}" fill="none" stroke="${rhi}" stroke-width="${n(r * 0.025)}" opacity="0.7"/>`;
+  out += nail(wx, nailY, r * 0.045);
+  // The wreath's soft shadow falls away from the light.
+  out += `<circle cx="${n(wx - m * r * 0.12)}" cy="${n(wy + r * 0.14)}" r="${n(r)}" fill="none" stroke="#000" stroke-width="${n(thick * 1.05)}" opacity="0.22" filter="${blurFilter(ctx, r * 0.08)}"/>`;
+  const swing = 0.8 * wave(t, 1, 0.2);
+  const leaves = wreath(ctx, {
     cx: wx,
     cy: wy,
     r,
-    thickness: r * 0.74,
+    thickness: thick,
     rng: rng.fork('w'),
     t,
-    lights,
-  }).replace(
-    /#ff8a7a|#c8322e|#7e1616/g,
-    (c) => bow[['#ff8a7a', '#c8322e', '#7e1616'].indexOf(c)],
-  )}</g>`;
-  const reach = r * 1.5;
-  boxes.push({
-    x0: wx - reach,
-    y0: hookY - r * 0.08,
-    x1: wx + reach,
-    y1: wy + r + r * 0.74 * 1.2,
-    label: 'wreath on its hook',
+    lights: false,
   });
-  out += extras.join('');
-  if (snowing) {
-    out += snowfall(ctx, {
-      w,
-      h,
-      count: 90,
-      t,
-      rng: rng.fork('snow'),
-      size: u * 4,
-      keepOut: slotKeepOut(slot, w, h),
+  // The motif ties its own small bow at the bottom; the big bow here takes its place.
+  const ownBow = leaves.indexOf(`<path d="M${n(wx)} ${n(wy + r)}C`);
+  let wreathSvg = ownBow > 0 ? leaves.slice(0, ownBow) : leaves;
+  // Trimmings tucked into the leaves in clusters round the lower half and one at the top.
+  const tr = rng.fork('trims');
+  const spots = [0.18, 0.36, 0.64, 0.82, 1.35, 1.6].map((f) => Math.PI * f + tr.range(-0.08, 0.08));
+  spots.forEach((a, i) => {
+    const kind = trims[i % trims.length];
+    const px = wx + Math.cos(a) * r * 1.02;
+    const py = wy + Math.sin(a) * r * 1.02;
+    if (kind === 'cones') wreathSvg += pineCone(px, py, thick * 0.42, (a * 180) / Math.PI + 90);
+    else if (kind === 'oranges') wreathSvg += orangeSlice(px, py, thick * 0.2);
+    else wreathSvg += cinnamon(px, py, thick * 0.5, (a * 180) / Math.PI + 90);
+  });
+  wreathSvg += bigBow(ctx, { x: wx, y: by, s: thick * 0.85, tones: ribbon.tones, tail });
+  out += `<g transform="rotate(${n(swing)} ${n(wx)} ${n(nailY)})">${wreathSvg}</g>`;
+  void rdark;
+  boxes.push({
+    x0: wx - r * 1.56,
+    y0: nailY - r * 0.08,
+    x1: wx + r * 1.56,
+    y1: Math.max(wy + r * 1.55, by + tail + thick * 0.2),
+    label: 'wreath on its nail',
+  });
+  // What hangs beside it, centred in the room the wreath leaves on its side.
+  const br = rng.fork('beside');
+  const hy = wy - r * 1.1;
+  /** @param {string} kind @param {number} side -1 left of the wreath, 1 right */
+  const hang = (kind, side) => {
+    const room0 = side < 0 ? w * 0.04 : wx + r * 1.56 + w * 0.04;
+    const room1 = side < 0 ? wx - r * 1.56 - w * 0.04 : w * 0.96;
+    const sx = (room0 + room1) / 2;
+    // Sized to the wreath, but never wider than its room (the widest, the evergreen, is 1.4 s).
+    const s = Math.min(r * 1.35, (room1 - room0) / 1.45);
+    const hung =
+      kind === 'tin'
+        ? tinOnNail(ctx, {
+            x: sx,
+            y: hy,
+            s: s * 1.05,
+            metal: br.pick(['#6a6a6e', '#8a7452', '#4a5058']),
+          })
+        : kind === 'tallow'
+          ? tallowPairs(ctx, { x: sx, y: hy, s, rng: br })
+          : kind === 'bells'
+            ? bellStrap(ctx, { x: sx, y: hy, s: s * 0.9, count: br.int(3, 4) })
+            : hungSprigs(ctx, { x: sx, y: hy, s, rng: br });
+    out += hung.svg;
+    boxes.push({
+      x0: sx - hung.half,
+      y0: hy - s * 0.12,
+      x1: sx + hung.half,
+      y1: hy + hung.reach,
+      label:
+        kind === 'tin'
+          ? 'tin lantern'
+          : kind === 'tallow'
+            ? 'tallow candles'
+            : kind === 'bells'
+              ? 'bells'
+              : 'evergreen bunch',
     });
-  }
-  const says = close
-    ? `a leaf wreath${lights ? ' with little lights' : ''} hung on a ${paint.name} front door`
-    : `a leaf wreath${lights ? ' with little lights' : ''} on a ${paint.name} front door in a ${snowing ? 'snowy ' : ''}doorway with ${
-        doorway === 'lantern-pine'
-          ? 'a lantern and a potted pine'
-          : doorway === 'lanterns'
-            ? 'a lantern either side'
-            : doorway === 'pines'
-              ? 'a potted pine either side'
-              : 'a lantern by it'
-      }`;
+  };
+  hang(beside, -m);
+  if (pair) hang(other, m);
+  const shown = pair ? [beside, other] : [beside];
+  const trimSays = trims
+    .map((k) =>
+      k === 'cones' ? 'pine cones' : k === 'oranges' ? 'dried orange slices' : 'cinnamon sticks',
+    )
+    .join(' and ');
+  /** @param {string} k */
+  const thing = (k) =>
+    k === 'tin'
+      ? 'a tin lantern with an unlit tallow candle'
+      : k === 'tallow'
+        ? 'pairs of new tallow candles drying on a peg'
+        : k === 'bells'
+          ? 'a strap of brass bells'
+          : 'a bunch of evergreen';
+  const besideSays = pair
+    ? `hung between ${thing(beside)} and ${thing(other)}`
+    : `${thing(beside)} hung beside it`;
   return {
     svg: out,
     slot,
-    focus: [[hookY, wy + r * 1.5]],
+    focus: [[nailY, by + tail]],
     boxes,
-    says,
+    says: `a leaf wreath close up on ${board.name} boards, with ${trimSays} and a ${ribbon.name} ribbon bow, ${besideSays}`,
     motifs: [
       'wreath',
-      'door',
       'home',
-      ...(close || doorway === 'pines' ? [] : ['lantern']),
-      ...(snowing ? ['snow'] : []),
-      ...(lights ? ['lights'] : []),
+      ...(shown.includes('tin') ? ['lantern'] : []),
+      ...(shown.includes('tin') || shown.includes('tallow') ? ['tallow'] : []),
+      ...(shown.includes('sprigs') ? ['evergreen', 'sprig'] : []),
     ],
   };
 }

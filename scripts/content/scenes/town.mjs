@@ -22,7 +22,6 @@ import {
   shade,
   sprig,
   starField,
-  wreath,
   wave,
 } from '../motifs.mjs';
 import { drawLanterns, edgeSlot, haze, local } from './shared.mjs';
@@ -1952,9 +1951,13 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
-  const atTop = rng.chance(0.55);
+  // Below more often than above, so the step seen close up (greeting below) comes round often.
+  const atTop = rng.chance(0.4);
   const slot = edgeSlot(w, h, atTop, 0.3);
   const dir = rng.chance(0.5) ? 1 : -1;
+  // With the greeting on the snow below, the eye may come right up to the step: the whole
+  // doorway drawn larger about the foot of the wall, the door running off the top.
+  const close = !atTop && rng.chance(0.5);
   const wallKind = rng.pick(WALLS);
   const doorCol = mix(
     rng.pick(['#2f5d4e', '#7a2e2a', '#2c4a6e', '#6a4a2a', '#4a2e4e']),
@@ -1962,7 +1965,12 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     0.25,
   );
   const arched = rng.chance(0.5);
-  const withWreath = rng.chance(0.65);
+  const inside = rng.pick(['candle', 'coats', 'stairs']);
+  const open = rng.range(0.42, 0.62);
+  const withLantern = rng.chance(0.7);
+  // Beside the door, on the far side from the lantern: a lit window, a bench, or bare wall.
+  const besideDoor = rng.pick(['window', 'window', 'bench', 'none']);
+  const cat = rng.chance(0.4);
   let pairs = rng.int(1, 2);
   const logs = rng.chance(0.6);
   /** @type {Box[]} */
@@ -1971,7 +1979,9 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const groundY = atTop ? h * rng.range(0.88, 0.9) : slot.top - h * 0.06;
   const stepH = u * 36;
   const doorBottom = groundY - stepH * 2;
-  const dh = Math.min(u * 600, doorBottom - band0 - u * 36) * rng.range(0.82, 1);
+  // A little pitched canopy over the door on brackets, or the door bare in its surround.
+  const porch = rng.chance(0.4);
+  const dh = Math.min(u * 600, doorBottom - band0 - u * (porch ? 130 : 36)) * rng.range(0.82, 1);
   const dw = dh * 0.54;
   const dx = w / 2 - dw / 2 + dir * w * rng.range(0.04, 0.2);
   const dy = doorBottom - dh;
@@ -2012,46 +2022,100 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   }
   out += glow(ctx, cx, dy + fan * 0.5, dw * 0.8, pal.light, 0.4);
   const leafTop = arched ? fanBottom + u * 6 : dy + fan * 0.55 + u * 8;
-  const leaf = linear(
+  // The door stands ajar, swung in on its hinges: through the gap, the lit hall.
+  const hinge = -dir;
+  const jambH = hinge < 0 ? dx + u * 6 : dx + dw - u * 6;
+  const jambL = hinge < 0 ? dx + dw - u * 6 : dx + u * 6;
+  const leafW = (dw - u * 12) * open;
+  const freeX = jambH - hinge * leafW;
+  const gap0 = Math.min(freeX, jambL);
+  const gap1 = Math.max(freeX, jambL);
+  const clip = ctx.id('hall');
+  ctx.def(
+    `<clipPath id="${clip}"><rect x="${n(dx + u * 6)}" y="${n(leafTop)}" width="${n(dw - u * 12)}" height="${n(doorBottom - leafTop)}"/></clipPath>`,
+  );
+  const hallH = doorBottom - leafTop;
+  const floorY = doorBottom - hallH * 0.2;
+  let hall =
+    `<rect x="${n(dx)}" y="${n(leafTop)}" width="${n(dw)}" height="${n(hallH)}" fill="${radial(
+      ctx,
+      [
+        [0, lighten(pal.light, 0.45)],
+        [0.55, pal.light],
+        [1, mix(pal.light, '#7a3a14', 0.55)],
+      ],
+      { cx: 0.5, cy: 0.45, r: 0.75 },
+    )}"/>` +
+    `<path d="M${n(dx)} ${n(doorBottom)}V${n(floorY)}H${n(dx + dw)}V${n(doorBottom)}Z" fill="${mix(pal.light, '#6a3a18', 0.5)}"/>` +
+    `<path d="M${n(cx - dw * 0.16)} ${n(doorBottom)}L${n(cx - dw * 0.08)} ${n(floorY)}H${n(cx + dw * 0.08)}L${n(cx + dw * 0.16)} ${n(doorBottom)}Z" fill="${mix('#a8322c', pal.light, 0.25)}"/>`;
+  const gx = (gap0 + gap1) / 2;
+  if (inside === 'candle') {
+    // A little hall table against the far wall with a candle burning on it.
+    const tw = Math.min(gap1 - gap0, dw * 0.36);
+    const ty = floorY - hallH * 0.02;
+    const th = hallH * 0.24;
+    hall +=
+      `<rect x="${n(gx - tw / 2)}" y="${n(ty - th)}" width="${n(tw)}" height="${n(u * 8)}" fill="#5a3418"/>` +
+      `<path d="M${n(gx - tw * 0.42)} ${n(ty - th)}V${n(ty)}M${n(gx + tw * 0.42)} ${n(ty - th)}V${n(ty)}" stroke="#4a2a12" stroke-width="${n(u * 6)}"/>` +
+      candle(ctx, {
+        x: gx,
+        baseY: ty - th,
+        width: u * 18,
+        height: hallH * 0.16,
+        t,
+        seed: 0.37,
+        holder: true,
+      });
+  } else if (inside === 'coats') {
+    // Coats and a striped scarf on pegs on the far wall.
+    const py = leafTop + hallH * 0.22;
+    hall += `<rect x="${n(dx)}" y="${n(py - u * 10)}" width="${n(dw)}" height="${n(u * 10)}" fill="#6a4020"/>`;
+    const cols = ['#3a4a6a', '#6a2a24', '#4a5a3a'];
+    for (let k = 0; k < 2; k++) {
+      const x = gx + (k - 0.5) * Math.min(gap1 - gap0, dw * 0.4) * 0.55;
+      const cw = dw * 0.17;
+      hall += `<path d="M${n(x - cw * 0.25)} ${n(py)}Q${n(x - cw * 0.6)} ${n(py + hallH * 0.08)} ${n(x - cw * 0.55)} ${n(py + hallH * 0.42)}H${n(x + cw * 0.55)}Q${n(x + cw * 0.6)} ${n(py + hallH * 0.08)} ${n(x + cw * 0.25)} ${n(py)}Z" fill="${cols[k]}"/>`;
+      if (k === 0)
+        hall += `<path d="M${n(x - cw * 0.08)} ${n(py)}v${n(hallH * 0.36)}" stroke="#e8c060" stroke-width="${n(u * 12)}" stroke-dasharray="${n(u * 12)} ${n(u * 10)}"/>`;
+    }
+  } else {
+    // The foot of the stairs climbing away inside.
+    for (let k = 0; k < 6; k++) {
+      const sy = floorY - k * hallH * 0.075;
+      const sx = gx - hinge * k * dw * 0.03;
+      hall += `<rect x="${n(sx - dw * 0.22)}" y="${n(sy - hallH * 0.075)}" width="${n(dw * 0.44)}" height="${n(hallH * 0.075)}" fill="${mix(pal.light, '#5a2e12', 0.35 + k * 0.04)}"/>`;
+      hall += `<path d="M${n(sx - dw * 0.22)} ${n(sy - hallH * 0.075)}h${n(dw * 0.44)}" stroke="${lighten(pal.light, 0.3)}" stroke-width="${n(u * 3)}"/>`;
+    }
+    hall += `<path d="M${n(gx + hinge * dw * 0.2)} ${n(floorY)}V${n(floorY - hallH * 0.5)}" stroke="#4a2a12" stroke-width="${n(u * 8)}"/>`;
+  }
+  out += `<g clip-path="url(#${clip})">${hall}</g>`;
+  // The leaf itself, seen at an angle: its free edge further off, so a little shorter, its
+  // panels pressed narrow, and the edge lit by the hall.
+  const dip = hallH * 0.035;
+  const leafFill = linear(
     ctx,
     [
-      [0, shade(doorCol, -0.2)],
-      [0.5, doorCol],
-      [1, shade(doorCol, -0.3)],
+      [0, shade(doorCol, -0.15)],
+      [1, shade(doorCol, -0.45)],
     ],
-    { x1: 0, y1: 0, x2: 1, y2: 0 },
+    { x1: hinge < 0 ? 0 : 1, y1: 0, x2: hinge < 0 ? 1 : 0, y2: 0 },
   );
-  out += `<rect x="${n(dx + u * 6)}" y="${n(leafTop)}" width="${n(dw - u * 12)}" height="${n(doorBottom - leafTop)}" fill="${leaf}"/>`;
+  out += `<path d="M${n(jambH)} ${n(leafTop)}L${n(freeX)} ${n(leafTop + dip)}V${n(doorBottom - dip * 0.4)}L${n(jambH)} ${n(doorBottom)}Z" fill="${leafFill}"/>`;
   for (const [py, ph] of [
     [0.08, 0.36],
     [0.52, 0.4],
   ]) {
-    const y0 = leafTop + (doorBottom - leafTop) * py;
-    const hh = (doorBottom - leafTop) * ph;
-    for (const px of [0.1, 0.54]) {
-      out += `<rect x="${n(dx + dw * px)}" y="${n(y0)}" width="${n(dw * 0.36)}" height="${n(hh)}" rx="${n(u * 3)}" fill="none" stroke="${shade(doorCol, -0.4)}" stroke-width="${n(u * 5)}"/>`;
-      out += `<path d="M${n(dx + dw * px)} ${n(y0 + hh)}h${n(dw * 0.36)}" stroke="${lighten(doorCol, 0.25)}" stroke-width="${n(u * 2.5)}" opacity="0.6"/>`;
-    }
+    const a = (/** @type {number} */ f) => jambH - hinge * leafW * f;
+    const yAt = (/** @type {number} */ f, /** @type {number} */ v) =>
+      leafTop + dip * f + (doorBottom - dip * 0.4 * f - leafTop - dip * f) * v;
+    const f0 = 0.14;
+    const f1 = 0.84;
+    out += `<path d="M${n(a(f0))} ${n(yAt(f0, py))}L${n(a(f1))} ${n(yAt(f1, py))}L${n(a(f1))} ${n(yAt(f1, py + ph))}L${n(a(f0))} ${n(yAt(f0, py + ph))}Z" fill="none" stroke="${shade(doorCol, -0.55)}" stroke-width="${n(u * 5)}"/>`;
   }
-  const knobX = dx + dw * (dir > 0 ? 0.86 : 0.14);
-  out += `<circle cx="${n(knobX)}" cy="${n(leafTop + (doorBottom - leafTop) * 0.5)}" r="${n(u * 9)}" fill="#e2b45c"/>`;
-  out += `<rect x="${n(cx - u * 30)}" y="${n(leafTop + (doorBottom - leafTop) * 0.7)}" width="${n(u * 60)}" height="${n(u * 10)}" rx="${n(u * 3)}" fill="#c99439"/>`;
-  if (withWreath) {
-    const r = dw * 0.27;
-    const wy = leafTop + (doorBottom - leafTop) * 0.28;
-    out += `<path d="M${n(cx)} ${n(leafTop)}V${n(wy - r)}" stroke="#a8322c" stroke-width="${n(u * 6)}"/>`;
-    out += `<circle cx="${n(cx + u * 6)}" cy="${n(wy + u * 8)}" r="${n(r * 1.05)}" fill="#000" opacity="0.2"/>`;
-    out += wreath(ctx, {
-      cx,
-      cy: wy,
-      r,
-      thickness: r * 0.45,
-      rng: rng.fork('wreath'),
-      t,
-      lights: false,
-    });
-  }
-  const swag = !withWreath || rng.chance(0.35);
+  out += `<path d="M${n(freeX)} ${n(leafTop + dip)}V${n(doorBottom - dip * 0.4)}" stroke="${lighten(pal.light, 0.2)}" stroke-width="${n(u * 6)}"/>`;
+  out += `<circle cx="${n(freeX + hinge * u * 16)}" cy="${n(leafTop + hallH * 0.5)}" r="${n(u * 8)}" fill="#e2b45c"/>`;
+  out += glow(ctx, gx, leafTop + hallH * 0.5, dw * 1.1, pal.light, 0.35);
+  const swag = !porch && rng.chance(0.45);
   let swagTop = dy - u * 30;
   if (swag) {
     const gy = arched ? dy + fan * 0.95 : dy - u * 10;
@@ -2071,14 +2135,65 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     }
     swagTop = Math.min(swagTop, gy - u * 30);
   }
-  boxes.push({ x0: dx - u * 70, y0: swagTop, x1: dx + dw + u * 70, y1: doorBottom, label: 'door' });
+  if (porch) {
+    const py = dy - u * 34;
+    const px0 = dx - u * 70;
+    const px1 = dx + dw + u * 70;
+    const ph = u * 70;
+    const roof = mix('#3a2a24', pal.near, 0.35);
+    const wood = mix('#5a3a22', pal.near, 0.35);
+    out +=
+      `<path d="M${n(px0 + u * 16)} ${n(py)}l${n(u * 30)} ${n(u * 60)}M${n(px1 - u * 16)} ${n(py)}l${n(-u * 30)} ${n(u * 60)}" stroke="${wood}" stroke-width="${n(u * 10)}" stroke-linecap="round"/>` +
+      `<path d="M${n(px0)} ${n(py)}L${n((px0 + px1) / 2)} ${n(py - ph)}L${n(px1)} ${n(py)}Z" fill="${roof}"/>` +
+      `<path d="M${n(px0 + u * 24)} ${n(py - u * 6)}L${n((px0 + px1) / 2)} ${n(py - ph + u * 16)}L${n(px1 - u * 24)} ${n(py - u * 6)}Z" fill="${mix('#e8dcc4', pal.near, 0.45)}"/>` +
+      `<path d="M${n(px0 - u * 8)} ${n(py + u * 2)}L${n((px0 + px1) / 2)} ${n(py - ph - u * 12)}L${n(px1 + u * 8)} ${n(py + u * 2)}Q${n((px0 + px1) / 2)} ${n(py - ph * 0.7)} ${n(px0 - u * 8)} ${n(py + u * 2)}Z" fill="#f2f6fa"/>` +
+      glow(ctx, (px0 + px1) / 2, py + u * 20, dw * 0.7, pal.light, 0.3);
+    swagTop = Math.min(swagTop, py - ph - u * 16);
+  }
+  boxes.push({ x0: dx - u * 80, y0: swagTop, x1: dx + dw + u * 80, y1: doorBottom, label: 'door' });
   // A lit window beside the door, on the far side from the lantern, if the wall has room.
   const winW = Math.min(dw * 0.95, w * 0.24);
   const winH = winW * 1.1;
   const winX = dir > 0 ? dx - u * 160 - winW : dx + dw + u * 160;
   const winY = dy + dh * 0.12;
   let hasWindow = false;
-  if (winX - u * 50 > 0 && winX + winW + u * 50 < w) {
+  let hasBench = false;
+  const roomy = winX - u * 50 > 0 && winX + winW + u * 50 < w;
+  if (roomy && besideDoor === 'bench') {
+    // A wooden bench against the wall, snow on its seat and a basket of kindling on it.
+    hasBench = true;
+    const bw = winW * 1.25;
+    const bx = winX + winW / 2 - bw / 2;
+    const seatY = groundY - dh * 0.3;
+    const wood = mix('#7a5032', pal.near, 0.3);
+    out += `<ellipse cx="${n(bx + bw / 2)}" cy="${n(groundY + u * 4)}" rx="${n(bw * 0.6)}" ry="${n(u * 10)}" fill="#000" opacity="0.35"/>`;
+    out += `<rect x="${n(bx)}" y="${n(seatY - dh * 0.22)}" width="${n(bw)}" height="${n(u * 16)}" rx="${n(u * 4)}" fill="${shade(wood, -0.1)}"/>`;
+    out += `<rect x="${n(bx)}" y="${n(seatY - dh * 0.12)}" width="${n(bw)}" height="${n(u * 16)}" rx="${n(u * 4)}" fill="${shade(wood, -0.1)}"/>`;
+    for (const k of [0.08, 0.92]) {
+      out += `<rect x="${n(bx + bw * k - u * 9)}" y="${n(seatY - dh * 0.24)}" width="${n(u * 18)}" height="${n(groundY - seatY + dh * 0.24)}" fill="${shade(wood, -0.25)}"/>`;
+    }
+    out += `<rect x="${n(bx - u * 10)}" y="${n(seatY)}" width="${n(bw + u * 20)}" height="${n(u * 22)}" rx="${n(u * 4)}" fill="${wood}"/>`;
+    out += `<path d="M${n(bx - u * 10)} ${n(seatY + u * 2)}q${n(bw * 0.3)} ${n(-u * 16)} ${n(bw * 0.55)} ${n(-u * 4)}t${n(bw * 0.45 + u * 20)} ${n(u * 2)}v${n(u * 5)}H${n(bx - u * 10)}Z" fill="#eef4f8"/>`;
+    // The basket, woven and heaped with kindling.
+    const kx = bx + bw * (dir > 0 ? 0.3 : 0.7);
+    const kw = bw * 0.34;
+    const kh = dh * 0.13;
+    out += `<path d="M${n(kx - kw / 2)} ${n(seatY - kh)}h${n(kw)}l${n(-kw * 0.08)} ${n(kh)}h${n(-kw * 0.84)}Z" fill="${mix('#b8864a', pal.near, 0.3)}"/>`;
+    for (let i = 1; i < 4; i++)
+      out += `<path d="M${n(kx - kw / 2 + kw * 0.03 * i)} ${n(seatY - kh + (kh * i) / 4)}h${n(kw - kw * 0.06 * i)}" stroke="${mix('#7a5428', pal.near, 0.3)}" stroke-width="${n(u * 3)}"/>`;
+    for (let i = 0; i < 5; i++) {
+      const sx = kx - kw * 0.38 + (kw * 0.76 * i) / 4;
+      out += `<path d="M${n(sx)} ${n(seatY - kh)}l${n((i - 2) * u * 6)} ${n(-kh * 0.55)}" stroke="${mix('#8a6040', pal.near, 0.25)}" stroke-width="${n(u * 7)}" stroke-linecap="round"/>`;
+    }
+    boxes.push({
+      x0: bx - u * 12,
+      y0: Math.min(seatY - dh * 0.24, seatY - kh * 1.6),
+      x1: bx + bw + u * 12,
+      y1: groundY + u * 8,
+      label: 'bench',
+    });
+  }
+  if (roomy && besideDoor === 'window') {
     hasWindow = true;
     const wf = mix('#e8dcc4', pal.near, 0.45);
     out += `<rect x="${n(winX - u * 26)}" y="${n(winY - u * 26)}" width="${n(winW + u * 52)}" height="${n(winH + u * 52)}" fill="${trim}"/>`;
@@ -2172,6 +2287,20 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     prints += `<ellipse cx="${n(px)}" cy="${n(y)}" rx="${n(u * (8 + k * 1.5))}" ry="${n(u * (3 + k * 0.5))}" fill="${mix('#5e7186', pal.near, 0.3)}" opacity="0.4"/>`;
   }
   out += prints;
+  // The hall's light falls out through the gap, across the steps and onto the snow, widening
+  // as it comes; it fades out before the greeting when that sits below.
+  const spillEnd = atTop ? h : slot.top - h * 0.01;
+  const spread = (spillEnd - doorBottom) * 0.55;
+  const spill = linear(
+    ctx,
+    [
+      [0, lighten(pal.light, 0.2), 0.8],
+      [0.45, pal.light, 0.38],
+      [1, pal.light, 0],
+    ],
+    { x1: 0, y1: doorBottom, x2: 0, y2: spillEnd, user: true },
+  );
+  out += `<path d="M${n(gap0)} ${n(doorBottom)}H${n(gap1)}L${n(gap1 - hinge * spread * 0.2 + spread * 0.5)} ${n(spillEnd)}H${n(gap0 - hinge * spread * 0.2 - spread * 0.5)}Z" fill="${spill}"/>`;
   // The candle lantern on the step on one side, the boots on the other.
   // The lantern stands on the door's outer side, the boots towards the middle of the picture.
   const lside = dir;
@@ -2203,26 +2332,28 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     `<rect x="${n(lx - ls * 0.28)}" y="${n(top - ls * 1.2)}" width="${n(ls * 0.56)}" height="${n(ls * 1.1)}" fill="none" stroke="#1c1410" stroke-width="${n(u * 6)}"/>` +
     `<path d="M${n(lx)} ${n(top - ls * 1.2)}V${n(top - ls * 0.1)}" stroke="#1c1410" stroke-width="${n(u * 3)}"/>` +
     `<rect x="${n(lx - ls * 0.36)}" y="${n(top - ls * 0.12)}" width="${n(ls * 0.72)}" height="${n(ls * 0.12)}" fill="#1c1410"/>`;
-  const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
-  out += ellipseGlow(ctx, lx, top + u * 10, ls * 2.6, ls * 0.5, pal.light, 0.55 * breath);
-  out += ellipseGlow(
-    ctx,
-    lx,
-    groundY + deep * 0.12,
-    ls * 3.4,
-    deep * 0.22,
-    pal.light,
-    0.4 * breath,
-  );
-  out += glow(ctx, lx, top - ls * 0.6, ls * 2.4, pal.light, 0.4 * breath);
-  out += lanternSvg;
-  boxes.push({
-    x0: lx - ls * 0.55,
-    y0: top - ls * 1.65,
-    x1: lx + ls * 0.55,
-    y1: top + u * 4,
-    label: 'candle lantern',
-  });
+  if (withLantern) {
+    const breath = 1 + 0.12 * Math.cos(TAU * 2 * t);
+    out += ellipseGlow(ctx, lx, top + u * 10, ls * 2.6, ls * 0.5, pal.light, 0.55 * breath);
+    out += ellipseGlow(
+      ctx,
+      lx,
+      groundY + deep * 0.12,
+      ls * 3.4,
+      deep * 0.22,
+      pal.light,
+      0.4 * breath,
+    );
+    out += glow(ctx, lx, top - ls * 0.6, ls * 2.4, pal.light, 0.4 * breath);
+    out += lanternSvg;
+    boxes.push({
+      x0: lx - ls * 0.55,
+      y0: top - ls * 1.65,
+      x1: lx + ls * 0.55,
+      y1: top + u * 4,
+      label: 'candle lantern',
+    });
+  }
   const bootCols = ['#3a2418', '#6a2a22', '#2a3a4a'];
   // A grown-up's pair stands on the lower step, toes clear of its edge; a child's pair, if any,
   // waits on the snow just beside the step. Each pair reaches from 0.3 of a boot behind its
@@ -2246,6 +2377,28 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
       boot(pl.x - lside * pl.s * 0.55, pl.y + u * 2, pl.s, shade(col, -0.1), -lside);
   });
   out += boots;
+  if (cat) {
+    // The house cat sits on the threshold in the light, its tail round its feet.
+    const cs = dh * 0.24;
+    const ccx = (gap0 + gap1) / 2;
+    const cy0 = doorBottom;
+    const fur = '#1c1612';
+    out +=
+      `<ellipse cx="${n(ccx)}" cy="${n(cy0 + u * 2)}" rx="${n(cs * 0.42)}" ry="${n(cs * 0.07)}" fill="#000" opacity="0.4"/>` +
+      `<path d="M${n(ccx - cs * 0.3)} ${n(cy0)}C${n(ccx - cs * 0.36)} ${n(cy0 - cs * 0.5)} ${n(ccx - cs * 0.2)} ${n(cy0 - cs * 0.72)} ${n(ccx)} ${n(cy0 - cs * 0.74)}C${n(ccx + cs * 0.2)} ${n(cy0 - cs * 0.72)} ${n(ccx + cs * 0.34)} ${n(cy0 - cs * 0.5)} ${n(ccx + cs * 0.3)} ${n(cy0)}Z" fill="${fur}"/>` +
+      `<circle cx="${n(ccx)}" cy="${n(cy0 - cs * 0.82)}" r="${n(cs * 0.17)}" fill="${fur}"/>` +
+      `<path d="M${n(ccx - cs * 0.15)} ${n(cy0 - cs * 0.88)}l${n(cs * 0.02)} ${n(-cs * 0.17)}l${n(cs * 0.09)} ${n(cs * 0.1)}ZM${n(ccx + cs * 0.15)} ${n(cy0 - cs * 0.88)}l${n(-cs * 0.02)} ${n(-cs * 0.17)}l${n(-cs * 0.09)} ${n(cs * 0.1)}Z" fill="${fur}"/>` +
+      `<path d="M${n(ccx + cs * 0.28)} ${n(cy0 - cs * 0.04)}q${n(cs * 0.24)} ${n(cs * 0.02)} ${n(cs * 0.16)} ${n(-cs * 0.18)}" fill="none" stroke="${fur}" stroke-width="${n(cs * 0.08)}" stroke-linecap="round"/>` +
+      // The hall's light rims its outline.
+      `<path d="M${n(ccx - cs * 0.3)} ${n(cy0)}C${n(ccx - cs * 0.36)} ${n(cy0 - cs * 0.5)} ${n(ccx - cs * 0.2)} ${n(cy0 - cs * 0.72)} ${n(ccx)} ${n(cy0 - cs * 0.74)}" fill="none" stroke="${lighten(pal.light, 0.2)}" stroke-width="${n(u * 2.5)}" opacity="0.6"/>`;
+    boxes.push({
+      x0: ccx - cs * 0.45,
+      y0: cy0 - cs * 1.08,
+      x1: ccx + cs * 0.48,
+      y1: cy0 + u * 4,
+      label: 'cat',
+    });
+  }
   const xs = places.flatMap((pl) => [pl.x + lside * pl.s * 0.35, pl.x - lside * pl.s * 1.32]);
   boxes.push({
     x0: Math.min(...xs),
@@ -2328,7 +2481,28 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
       boxes.push({ ...sb, label: 'sled' });
     }
   }
-  boxes.push({
+  let shown = boxes;
+  let focusTop = dy - u * 30;
+  if (close) {
+    // Drawn larger about the door's foot: what the edge now cuts runs off it by design, and
+    // nothing reaches below the foot of the wall, where the greeting sits.
+    const k = 1.4;
+    const px = cx;
+    const py = groundY;
+    out = `<g transform="translate(${n(px)} ${n(py)}) scale(${k}) translate(${n(-px)} ${n(-py)})">${out}</g>`;
+    shown = boxes
+      .map((b) => {
+        const x0 = px + (b.x0 - px) * k;
+        const x1 = px + (b.x1 - px) * k;
+        const y0 = py + (b.y0 - py) * k;
+        const y1 = Math.min(py + (b.y1 - py) * k, slot.top - 1);
+        const cut = x0 < 0 || x1 > w || y0 < 0;
+        return { ...b, x0, x1, y0, y1, bleed: b.bleed || cut };
+      })
+      .filter((b) => b.x1 > 0 && b.x0 < w && b.y1 > 0);
+    focusTop = Math.max(0, py + (focusTop - py) * k);
+  }
+  shown.push({
     x0: 0,
     y0: groundY,
     x1: w,
@@ -2346,20 +2520,30 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     size: u * 4.5,
     slot,
   });
-  const motifs = ['door', 'home', 'snow', 'night', 'lantern', 'candle', 'window'];
-  if (withWreath) motifs.push('wreath');
+  const motifs = ['door', 'home', 'snow', 'night'];
+  if (withLantern) motifs.push('lantern');
+  if (withLantern || inside === 'candle') motifs.push('candle');
+  if (hasWindow) motifs.push('window');
   if (sled) motifs.push('sled');
   if (swag) motifs.push('garland', 'evergreen');
   const hasLogs = boxes.some((b) => b.label === 'log pile');
   return {
     svg: out,
-    boxes,
+    boxes: shown,
     slot,
-    focus: [[dy - u * 30, groundY]],
+    focus: [[focusTop, groundY]],
     says:
-      `a ${arched ? 'round-topped ' : ''}front door on a snowy evening${withWreath ? ' with a wreath' : ''}${swag ? `${withWreath ? ' and' : ' with'} an evergreen garland` : ''}, ` +
-      `${pairs === 2 ? 'two pairs of boots' : 'a pair of boots'} on the step beside a candle lantern` +
-      `${hasLogs ? ', logs stacked by the wall' : ''}${sled ? ', a sled leaning on the wall' : ''}${hasWindow ? ', a lit window beside it' : ''}, snow falling`,
+      `a ${arched ? 'round-topped ' : ''}front door standing ajar on a snowy evening${swag ? ' under an evergreen garland' : porch ? ' under a snowy porch canopy' : ''}, ` +
+      `warm light from the hall spilling over the step onto the snow, ${
+        inside === 'candle'
+          ? 'a candle burning on a hall table inside'
+          : inside === 'coats'
+            ? 'coats and a scarf on pegs inside'
+            : 'the foot of the stairs inside'
+      }, ` +
+      `${pairs === 2 ? 'two pairs of boots' : 'a pair of boots'} on the step${withLantern ? ' beside a candle lantern' : ''}` +
+      `${cat ? ', the cat sitting on the threshold' : ''}${hasBench ? ', a bench with a basket of kindling by the wall' : ''}` +
+      `${hasLogs ? ', logs stacked by the wall' : ''}${sled ? ', a sled by the wall' : ''}${hasWindow ? ', a lit window beside it' : ''}, snow falling`,
     motifs,
   };
 }
@@ -2386,8 +2570,8 @@ export const TOWN_SCENES = {
   },
   doorstep: {
     draw: doorstepScene,
-    motifs: ['door', 'home', 'snow', 'night', 'lantern', 'candle', 'window'],
+    motifs: ['door', 'home', 'snow', 'night'],
     light: 'night',
-    says: 'a front door on a snowy evening, boots on the step beside a candle lantern',
+    says: 'a front door ajar on a snowy evening, the hall light spilling onto the snow',
   },
 };
