@@ -737,7 +737,7 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       'night',
       'street',
       'window',
-      ...(street ? ['lights'] : []),
+      ...(street ? ['lights', 'hanging'] : []),
       ...(!snowing && !atTop ? ['star'] : []),
       ...(moonUp ? ['moon'] : []),
     ],
