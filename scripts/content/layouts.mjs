@@ -375,7 +375,11 @@ export function scenePlan(counts) {
   /** @param {'wish' | 'img' | 'gif'} kind @param {string[]} pool */
   const next = (kind, pool) => {
     const i = plan[kind].length;
-    const candidates = [...pool].sort((a, b) => uses[a] - uses[b]);
+    // A tab is seen as a whole, so a scene comes back in the same catalogue only once every
+    // other has been used there; across catalogues the least used first.
+    /** @param {string} s */
+    const here = (s) => plan[kind].filter((x) => x === s).length;
+    const candidates = [...pool].sort((a, b) => here(a) - here(b) || uses[a] - uses[b]);
     /** @typedef {{ scene: string, distance: number, print: Print | null }} Try */
     /** @type {Try} */
     let farthest = { scene: candidates[0], distance: -1, print: null };
