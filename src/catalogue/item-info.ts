@@ -25,280 +25,280 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.255, bottom: 0.598 },
   },
   wish2: {
-    description: "There’s No Place Like Home — a leaf wreath on a plum front door in a snowy doorway with a potted pine either side",
-    band: { top: 0.02, bottom: 0.144 },
-  },
-  wish3: {
-    description: "Bright Lanterns, Warm Hearts — a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
-    band: { top: 0.651, bottom: 0.844 },
-  },
-  wish4: {
-    description: "With Candlelight & Cheer — a round-topped front door on a snowy evening with a wreath and an evergreen garland, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
-    band: { top: 0.238, bottom: 0.423 },
-  },
-  wish5: {
-    description: "Good Morning, Glad Tallowmere — a handwritten letter and an envelope sealed with red wax and an evergreen sprig on a birch desk in morning light, a steaming cup of tea beside them",
-    band: { top: 0.527, bottom: 0.678 },
-  },
-  wish6: {
-    description: "Snowy Tallowmere Morning — a path through a snowy pine wood on a winter morning, 2 paper lanterns, unlit, hanging from the branches of a bare tree, snow falling, mist in the hollow",
-    band: { top: 0.836, bottom: 0.98 },
-  },
-  wish7: {
-    description: "Fresh Snow, Fresh Starts — a low winter sun over a snowy cottage with smoke from the chimney, a path through the gate in the fence, a lantern on its post by the gate",
-    band: { top: 0.271, bottom: 0.45 },
-  },
-  wish8: {
-    description: "Come In, Get Warm — a leaf wreath on a green front door in a snowy doorway with a lantern and a potted pine",
-    band: { top: 0.02, bottom: 0.144 },
-  },
-  wish9: {
-    description: "Lanterns Up, Hearts Up — a paper-cut landscape at sunrise: 4 layered hills with pines and a cottage, a paper sun on the hills and 6 paper lanterns floating in the sky",
-    band: { top: 0.827, bottom: 0.98 },
-  },
-  wish10: {
-    description: "Winter Wonder, Snowy Wishes — three tallow candles in a round-topped window on a snowy evening, curtains tied back, a wreath hung in it, a lantern lit on the wall beside it, snow falling",
-    band: { top: 0.229, bottom: 0.369 },
-  },
-  wish11: {
-    description: "Market Day, Lantern Cheer — a market street at dusk, stalls of evergreens and bread and candles under strings of paper lanterns, townsfolk in silhouette and sky lanterns rising over the roofs",
-    band: { top: 0.02, bottom: 0.393 },
-  },
-  wish12: {
-    description: "May Your Lanterns Rise High — an evergreen garland with lights and a little paper lantern hung across the top, sky lanterns rising over the lake beyond beside the moon",
-    band: { top: 0.519, bottom: 0.652 },
-  },
-  wish13: {
-    description: "We Lit a Candle Just for You — a round-topped front door on a snowy evening with an evergreen garland, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
-    band: { top: 0.309, bottom: 0.466 },
-  },
-  wish14: {
-    description: "Signed, Sealed, Sent with Love — a handwritten letter and an envelope sealed with gold wax and an evergreen sprig on a oak desk in morning light, a pen beside them",
-    band: { top: 0.852, bottom: 0.98 },
-  },
-  wish15: {
-    description: "Strung with Light & Love — a path through a snowy pine wood at first light, 3 paper lanterns still lit hanging from the branches of two bare trees, mist in the hollow",
-    band: { top: 0.836, bottom: 0.98 },
-  },
-  wish16: {
-    description: "Let Your Wishes Take Flight — one grown-up standing and one person sitting on the edge on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, cottage lights across the water",
-    band: { top: 0.515, bottom: 0.733 },
-  },
-  wish17: {
-    description: "Warm Hearts, Bright Candles — three tallow candles glowing on a wooden table with evergreen sprigs, snow falling past the window behind",
-    band: { top: 0.223, bottom: 0.366 },
-  },
-  wish18: {
-    description: "A Wreath of Good Wishes — a leaf wreath on a teal front door in a doorway with a lantern by it",
-    band: { top: 0.839, bottom: 0.98 },
-  },
-  wish19: {
-    description: "Send Your Wishes Skyward — an evergreen garland with lights, bows and little paper lanterns hung across the top, sky lanterns rising over the lake beyond beside the moon, snow falling",
-    band: { top: 0.527, bottom: 0.666 },
-  },
-  wish20: {
-    description: "Golden Tallowmere Nights — 1 paper and 3 tin lanterns close up, hung from a rope strung across, against the lights of the evening, candles burning inside the tin ones",
-    band: { top: 0.79, bottom: 0.98 },
-  },
-  wish21: {
-    description: "Happy Tallowmere — 5 water lanterns drifting on a lake at sunrise, a wooden jetty with a lantern on its post",
-    band: { top: 0.02, bottom: 0.184 },
-  },
-  wish22: {
-    description: "Let It Snow, Let It Glow — four children walking with glowing lanterns on sticks along a snowy path at dusk under the first stars, snow falling",
-    band: { top: 0.302, bottom: 0.589 },
-  },
-  wish23: {
-    description: "Knock, Knock, Come On In — a front door on a snowy evening with a wreath, two pairs of boots on the step beside a candle lantern, logs stacked by the wall, a lit window beside it, snow falling",
-    band: { top: 0.285, bottom: 0.438 },
-  },
-  wish24: {
-    description: "Warm Kitchen, Full Hearts — a warm kitchen window at dusk seen from outside, copper pans and shelves of crocks inside, a pie cooling on the sill, snow falling",
-    band: { top: 0.572, bottom: 0.696 },
-  },
-  wish25: {
-    description: "Wishing You a Merry Tallowmere — a windowsill between tied-back curtains with a steaming cup, an unlit paper lantern and an evergreen sprig in a jar, a snowy morning outside with snow falling",
-    band: { top: 0.85, bottom: 0.98 },
-  },
-  wish26: {
-    description: "Dipped with Care, Made with Love — a tallow chandler's workshop by day: 3 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tin candle mould with its wicks tied to a rod and a reel of wick on the bench, snow outside the window",
-    band: { top: 0.497, bottom: 0.677 },
-  },
-  wish27: {
-    description: "Lantern Night, All Is Bright — an evergreen garland with lights, bows and little paper lanterns hung across the top, sky lanterns rising over the lake beyond beside the moon",
-    band: { top: 0.524, bottom: 0.706 },
-  },
-  wish28: {
-    description: "Wish Upon A Star — a procession of folded paper boats, each with a candle flame carrying candlelight across a lake at night under the moon, cottage lights on the far shore",
-    band: { top: 0.27, bottom: 0.429 },
-  },
-  wish29: {
-    description: "Through the Woods, Wishing You Well — a path through a snowy pine wood on a winter morning, 3 paper lanterns, unlit, hanging from the branches of two bare trees, mist in the hollow",
-    band: { top: 0.836, bottom: 0.98 },
-  },
-  wish30: {
-    description: "Wishing You A Gentle Season — 5 paper lanterns close up, hung from a rope strung across, against the lights of the evening",
-    band: { top: 0.777, bottom: 0.98 },
-  },
-  wish31: {
-    description: "One Little Flame, Many Wishes — a tallow candle in an arched window on a snowy evening, curtains tied back, a lantern lit on the wall beside it, snow falling",
-    band: { top: 0.616, bottom: 0.752 },
-  },
-  wish32: {
-    description: "Under the Tallowmere Stars — a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
-    band: { top: 0.337, bottom: 0.538 },
-  },
-  wish33: {
-    description: "Under a Silver Moon — one grown-up standing and one person sitting on the edge on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, cottage lights across the water, snow falling",
-    band: { top: 0.768, bottom: 0.98 },
-  },
-  wish34: {
-    description: "Every Street Aglow — a market street at dusk, stalls of paper lanterns and evergreens under strings of paper lanterns, townsfolk in silhouette with lanterns on sticks in falling snow",
-    band: { top: 0.301, bottom: 0.575 },
-  },
-  wish35: {
-    description: "Little Lanterns, Big Wishes — three children and a grown-up walking with glowing lanterns on sticks along a snowy path past a row of lit cottages at dusk under the first stars, snow falling",
-    band: { top: 0.02, bottom: 0.269 },
-  },
-  wish36: {
-    description: "Special Delivery, Warm Regards — a handwritten letter and an envelope sealed with gold wax and an evergreen sprig on a birch desk in morning light, loose evergreen sprigs with berries beside them",
+    description: "There’s No Place Like Home — a leaf wreath close up on pale blue boards, with pine cones and cinnamon sticks and a blue velvet ribbon bow, pairs of new tallow candles drying on a peg hung beside it",
     band: { top: 0.858, bottom: 0.98 },
   },
+  wish3: {
+    description: "Bright Lanterns, Warm Hearts — an ochre long low cottage at dusk seen from down its garden, the front door among 3 lit windows and two lit dormers, snow thick on the roof, smoke from the chimney, a lantern lit by the door and the path up to it",
+    band: { top: 0.819, bottom: 0.98 },
+  },
+  wish4: {
+    description: "Lanterns Hung, Hearts Aglow — a snowy street at dusk between two terraces, 7 painted front doors with a lantern lit beside each and a string of lanterns across from eaves to eaves, snow falling",
+    band: { top: 0.243, bottom: 0.473 },
+  },
+  wish5: {
+    description: "Lantern Night, All Is Bright — a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
+    band: { top: 0.341, bottom: 0.512 },
+  },
+  wish6: {
+    description: "Golden Tallowmere Nights — a front door standing ajar on a snowy evening under an evergreen garland, warm light from the hall spilling over the step onto the snow, the foot of the stairs inside, two pairs of boots on the step, a bench with a basket of kindling by the wall, logs stacked by the wall, snow falling",
+    band: { top: 0.271, bottom: 0.428 },
+  },
+  wish7: {
+    description: "Light the Way Home — close by a letter sealed with green wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass seal and a stick of wax laid beside it on the envelope, in warm evening light",
+    band: { top: 0.521, bottom: 0.712 },
+  },
+  wish8: {
+    description: "Good Morning, Glad Tallowmere — a bundle of 5 letters and cards tied with a ribbon bow on a table by day, a steaming cup on its saucer and an evergreen sprig beside it, a bright window soft behind",
+    band: { top: 0.323, bottom: 0.583 },
+  },
+  wish9: {
+    description: "Dipped with Care, Made with Love — close by 6 pairs of new tallow candles hanging to dry over a pole running away into the room, unlit, another rack soft behind them and a window bright with morning light",
+    band: { top: 0.768, bottom: 0.98 },
+  },
+  wish10: {
+    description: "Straight from Our Workshop — close by 16 new tallow candles hanging to dry round a dipping hoop, unlit, another rack soft behind them and a window bright with morning light",
+    band: { top: 0.836, bottom: 0.98 },
+  },
+  wish11: {
+    description: "Down the Lantern Path, Happy Trails — a long view down a snowy forest path at dusk, 5 lit lanterns standing on posts along it, pines on either side, stars coming out",
+    band: { top: 0.02, bottom: 0.163 },
+  },
+  wish12: {
+    description: "Through the Woods, Wishing You Well — a clearing in a snowy pine wood at night, a ring of 8 candle jars burning in the snow, a trodden way leading in, stars over the trees",
+    band: { top: 0.325, bottom: 0.533 },
+  },
+  wish13: {
+    description: "Snowy Tallowmere Morning — a windowsill with a steaming cup, a paper lantern lit in the dawn and an evergreen sprig in a jar, a snowy dawn outside with snow falling",
+    band: { top: 0.228, bottom: 0.374 },
+  },
+  wish14: {
+    description: "With Candlelight & Cheer — a tallow candle close up in a brass candlestick on a frosty windowsill with evergreen sprigs and pine cones, frost feathering up the glass, the village lights out of focus in the dark beyond, snow drifting past",
+    band: { top: 0.837, bottom: 0.98 },
+  },
+  wish15: {
+    description: "We Lit a Candle Just for You — a corner of the table close up by candlelight: two mugs of tea steaming face to face with a lit candle between them, a teapot beside them, slices of honey loaf on a plate, a sprig and a clementine on the red cloth, a fire glowing in the hearth out of focus behind",
+    band: { top: 0.309, bottom: 0.48 },
+  },
+  wish16: {
+    description: "Warm Hearts, Bright Candles — five tallow candles glowing on a red runner along a wooden table with evergreen sprigs",
+    band: { top: 0.612, bottom: 0.777 },
+  },
+  wish17: {
+    description: "Under the Tallowmere Stars — four paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water",
+    band: { top: 0.57, bottom: 0.724 },
+  },
+  wish18: {
+    description: "Lanterns Up, Hearts Up — two grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night, cottage lights across the water",
+    band: { top: 0.777, bottom: 0.98 },
+  },
+  wish19: {
+    description: "May Your Lanterns Rise High — one grown-up standing and two people sitting on the edge on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, snow falling",
+    band: { top: 0.794, bottom: 0.98 },
+  },
+  wish20: {
+    description: "Come In, Get Warm — a terrace at dusk seen along its snowy pavement, 4 painted front doors running away down the street with a lantern lit beside each, a church tower at the far end",
+    band: { top: 0.02, bottom: 0.184 },
+  },
+  wish21: {
+    description: "Let It Snow, Let It Glow — two grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night, cottage lights across the water, snow falling",
+    band: { top: 0.486, bottom: 0.665 },
+  },
+  wish22: {
+    description: "Winter Wonder, Snowy Wishes — an evergreen garland with lights, bows and little paper lanterns hung across the top, sky lanterns rising over the lake beyond, snow falling",
+    band: { top: 0.519, bottom: 0.714 },
+  },
+  wish23: {
+    description: "Strung with Light & Love — a market stall of bread seen close at dusk under strings of paper lanterns, a lit street of houses behind, townsfolk in silhouette with lanterns on sticks in falling snow",
+    band: { top: 0.346, bottom: 0.562 },
+  },
+  wish24: {
+    description: "Little Lanterns, Big Wishes — three children and a grown-up walking with glowing lanterns on sticks along a snowy path past a row of lit cottages at dusk under the first stars, snow falling",
+    band: { top: 0.02, bottom: 0.346 },
+  },
+  wish25: {
+    description: "Fresh Snow, Fresh Starts — a tallow chandler's workshop by day: 11 new candles drying round a dipping hoop, unlit, a steaming dipping pot over a brazier of glowing coals, a tin candle mould with its wicks tied to a rod and a reel of wick on the bench, snow outside the window",
+    band: { top: 0.735, bottom: 0.98 },
+  },
+  wish26: {
+    description: "Warm Kitchen, Full Hearts — a warm kitchen window at dusk seen from outside, someone rolling out dough inside, a pie cooling on the sill, snow falling",
+    band: { top: 0.572, bottom: 0.696 },
+  },
+  wish27: {
+    description: "Here’s to a Bright Tallowmere — a tallow chandler's workshop by day: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench, snow outside the window",
+    band: { top: 0.746, bottom: 0.98 },
+  },
+  wish28: {
+    description: "One Little Flame, Many Wishes — a handwritten letter and an envelope sealed with green wax and an evergreen sprig on a dark oak desk, seen from above by the light of a candle in a brass chamberstick, a pen beside them",
+    band: { top: 0.54, bottom: 0.752 },
+  },
+  wish29: {
+    description: "Here’s to Good Company — close by a lit tin lantern hanging from a snowy pine bough with a ribbon bow, a pale snowy wood soft behind it, thick snow falling at dawn",
+    band: { top: 0.296, bottom: 0.423 },
+  },
+  wish30: {
+    description: "By Candlelight, Love to You — three tallow candles lit on the sill of a wide window deep in a thick stone wall, seen from inside a dark room looking out on the houses across the lane with their windows lit under the stars",
+    band: { top: 0.251, bottom: 0.374 },
+  },
+  wish31: {
+    description: "So Glad You’re Here — close by a windowsill with a steaming cup, an unlit paper lantern and an evergreen sprig in a jar, a snowy morning outside",
+    band: { top: 0.517, bottom: 0.692 },
+  },
+  wish32: {
+    description: "Happy Tallowmere — two hands in red woollen sleeves holding a dipping rod over a copper pot of melted tallow, 8 half-made candles hanging from it just lifted out of the wax and dripping, the pot on a limewashed brick stove with its fire glowing, the workshop soft behind",
+    band: { top: 0.02, bottom: 0.151 },
+  },
+  wish33: {
+    description: "Wishing You a Merry Tallowmere — close by a windowsill with a steaming cup, a paper lantern lit in the dawn and an evergreen sprig in a jar, a snowy dawn outside with snow falling",
+    band: { top: 0.816, bottom: 0.98 },
+  },
+  wish34: {
+    description: "Gather Round, It’s Tallowmere — a round table on the floorboards seen from above, laid for the feast by candlelight: a honey loaf on its board in the middle with a pot of honey, three lit candles, 5 places set with plates and napkins, cups of tea, clementines and evergreen sprigs",
+    band: { top: 0.248, bottom: 0.369 },
+  },
+  wish35: {
+    description: "With Warm Wishes — a kitchen at dusk seen from inside, a black iron range lit in its brick alcove, the fire glowing through the vents of its door, a pot and a kettle steaming on the hob, a painted dresser of plates and jugs beside it, tiled walls and a flagstone floor",
+    band: { top: 0.616, bottom: 0.761 },
+  },
+  wish36: {
+    description: "A Wreath of Good Wishes — a tallow candle in an arched window on a snowy evening, curtains tied back, a wreath hung in it, a snowy juniper by the wall, snow falling",
+    band: { top: 0.254, bottom: 0.376 },
+  },
   wish37: {
-    description: "Straight from Our Workshop — a tallow chandler's workshop by day: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench",
-    band: { top: 0.493, bottom: 0.727 },
+    description: "All Through Town, Lights Are Lit — a village on a clear, starry night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs beside the moon, mirrored in a still pond at the edge of the village",
+    band: { top: 0.373, bottom: 0.717 },
   },
   wish38: {
-    description: "Here’s to a Bright Tallowmere — four paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water",
-    band: { top: 0.573, bottom: 0.724 },
+    description: "Let Your Wishes Take Flight — two hands that have just let a glowing sky lantern go, more lanterns rising far off over the roofs of the town at dusk",
+    band: { top: 0.271, bottom: 0.402 },
   },
   img1: {
     description: "With Candlelight & Cheer, “Gather close, light a wick and make a wish” — a velvet card with a gold-framed picture of three tallow candles glowing on a wooden table with evergreen sprigs and a pine cone, snow falling past the window behind",
-    band: { top: 0.522, bottom: 0.662 },
+    band: { top: 0.399, bottom: 0.552 },
   },
   img2: {
-    description: "Have a Cozy Tallowmere, “Fresh snow outside, warm hearts within” — a cream paper card with a framed picture of a table laid for the feast by daylight with a steaming teapot, a bowl of clementines, candles waiting for evening and plates, a chair pulled up to it, snow falling past the window",
-    band: { top: 0.537, bottom: 0.73 },
+    description: "Have a Cozy Tallowmere, “Fresh snow outside, warm hearts within” — a cream paper card headed by its greeting over a framed picture of a table laid for the feast by daylight with a steaming teapot, a bowl of clementines, candles waiting for evening and plates, a chair pulled up to it, snow falling past the window",
+    band: { top: 0.34, bottom: 0.493 },
   },
   img3: {
-    description: "Bright Lanterns, Warm Hearts, “May the lake keep your wishes safe till spring” — a full-bleed card of three grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up, snow falling",
-    band: { top: 0.507, bottom: 0.654 },
+    description: "Bright Lanterns, Warm Hearts, “May the long nights be gentle and the days kind” — a postcard with a stamp and a picture of a terrace at dusk seen along its snowy pavement, 4 painted front doors running away down the street with a lantern lit beside each, a church tower at the far end",
+    band: { top: 0.086, bottom: 0.257 },
   },
   img4: {
-    description: "Lantern Night, All Is Bright, “Light a candle, call a friend, share the glow” — a cream paper card with an arched window onto a front door on a snowy evening with a wreath and an evergreen garland, two pairs of boots on the step beside a candle lantern, logs stacked by the wall, a lit window beside it, snow falling",
-    band: { top: 0.537, bottom: 0.666 },
+    description: "Lanterns Up, Hearts Up, “May the lake keep your wishes safe till spring” — a card with a ribbon banner over one grown-up standing and one child on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night with the moon up",
+    band: { top: 0.518, bottom: 0.642 },
   },
   img5: {
-    description: "There’s No Place Like Home, “Wishing you bright mornings and easy days” — a gold-framed card of a tallow chandler's workshop in the early light: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench",
-    band: { top: 0.727, bottom: 0.948 },
+    description: "Golden Tallowmere Nights, “Light a candle, call a friend, share the glow” — a full-bleed card of a warm kitchen window at dusk seen from outside, copper pans and shelves of crocks inside, a pie cooling on the sill beside a candle, snow falling",
+    band: { top: 0.821, bottom: 0.98 },
   },
   img6: {
-    description: "Fresh Snow, Fresh Starts, “From our lantern to yours, with love” — a card with a ribbon banner over a windowsill with a steaming cup, a paper lantern lit in the dawn and an evergreen sprig in a jar, a snowy dawn outside with snow falling",
-    band: { top: 0.814, bottom: 0.948 },
+    description: "Signed, Sealed, Sent with Love, “One small flame, a thousand good wishes” — a gold-framed card of a handwritten letter and an envelope sealed with gold wax and an evergreen sprig on a dark walnut desk, seen from above by the light of a candle in a brass chamberstick, a pen beside them",
+    band: { top: 0.813, bottom: 0.948 },
   },
   img7: {
-    description: "We Lit a Candle Just for You, “One small flame, a thousand good wishes” — a velvet card with a gold-framed picture of three tallow candles glowing on a red runner along a wooden table with evergreen sprigs and clementines, snow falling past the window behind",
-    band: { top: 0.522, bottom: 0.653 },
+    description: "Special Delivery, Warm Regards, “From our lantern to yours, with love” — a cream paper card with a framed picture of an envelope sealed with gold wax propped against a lit lantern on a windowsill at dusk, an evergreen sprig beside it, snowy roofs with lit windows and the first stars through the glass",
+    band: { top: 0.442, bottom: 0.598 },
   },
   img8: {
-    description: "Dipped with Care, Made with Love, “May the snow fall softly on a happy year” — a cream paper card with a framed picture of a table laid for the feast by daylight with candles waiting for evening, a bowl of clementines, a steaming teapot, a warm pie and plates, chairs pulled up to it, a little framed picture on the wall, snow falling past the window",
-    band: { top: 0.537, bottom: 0.663 },
+    description: "Dipped with Care, Made with Love, “May your home be full of warmth and laughter” — a cream paper card with a framed picture of a tallow chandler's workshop in the early light: 4 pairs of new candles drying on the rack, unlit, a steaming dipping pot over a brazier of glowing coals, a tin candle mould with its wicks tied to a rod and a reel of wick on the bench",
+    band: { top: 0.417, bottom: 0.598 },
   },
   img9: {
-    description: "Lanterns Up, Hearts Up, “May the stars keep watch over everyone you hold dear” — a cream paper card with an arched window onto a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
-    band: { top: 0.537, bottom: 0.663 },
+    description: "There’s No Place Like Home, “Wishing you bright mornings and easy days” — a cream paper card headed by its greeting over a framed picture of a tallow chandler's hearth by day: a brick fireplace with its fire low and a copper pot of tallow steaming over it on an iron trivet, 6 pairs of new candles hanging unlit from the mantel beam, finished candles and a reel of wick on the mantel shelf, a basket of candles on the flagstones",
+    band: { top: 0.405, bottom: 0.554 },
   },
   img10: {
-    description: "May Your Lanterns Rise High, “May laughter ring out as light fills the lake” — a cream paper card with a framed picture of four paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water",
-    band: { top: 0.537, bottom: 0.665 },
+    description: "Good Morning, Glad Tallowmere, “Made slowly and with care, like the best of wishes” — a gold-framed card of two hands in green woollen sleeves holding a dipping rod over an iron pot of melted tallow, 8 half-made candles hanging from it just lifted out of the wax and dripping, the pot on a limewashed brick stove with its fire glowing, the workshop soft behind",
+    band: { top: 0.804, bottom: 0.948 },
   },
   img11: {
-    description: "Let Your Wishes Take Flight, “Under the same stars, thinking of you” — a velvet card with a gold medallion of two hands that have just let a glowing sky lantern go, more lanterns rising far off over the roofs of the town at dusk",
-    band: { top: 0.532, bottom: 0.659 },
+    description: "Snowy Tallowmere Morning, “May the snow fall softly on a happy year” — a cream paper card with an arched window onto close by a lit tin lantern hanging from a snowy pine bough with a ribbon bow, a pale snowy wood soft behind it, thick snow falling at dawn",
+    band: { top: 0.441, bottom: 0.598 },
   },
   img12: {
-    description: "Golden Tallowmere Nights, “Come in from the cold; there’s always room for you” — a full-bleed card of four children walking with glowing lanterns on sticks along a snowy path past a row of lit cottages at dusk under a full moon, snow falling",
-    band: { top: 0.792, bottom: 0.98 },
+    description: "Fresh Snow, Fresh Starts, “Come in from the cold; there’s always room for you” — a full-bleed card with a deckle-edged paper label over close by a windowsill with a steaming cup, a paper lantern lit in the dawn and an evergreen sprig in a jar, a snowy dawn outside with snow falling",
+    band: { top: 0.814, bottom: 0.98 },
   },
   img13: {
-    description: "Light the Way Home, “Welcome, friend: the door is always open” — a cream paper card with an arched window onto a front door on a snowy evening with an evergreen garland, a pair of boots on the step beside a candle lantern, a lit window beside it, snow falling",
-    band: { top: 0.537, bottom: 0.664 },
+    description: "Light the Way Home, “From all of us in the village, warm wishes” — a postcard with a stamp and a picture of three tallow candles lit on the sill of an arched window between the curtains, seen from inside a dark room looking out on a village on the snowy hillside below, its windows lit, snow falling",
+    band: { top: 0.086, bottom: 0.234 },
   },
   img14: {
-    description: "Come In, Get Warm, “Made slowly and with care, like the best of wishes” — a gold-framed card of a tallow chandler's workshop by day: 8 new candles drying round a dipping hoop, unlit, a steaming dipping pot over a brazier of glowing coals, a tray of finished candles and a reel of wick on the bench, snow outside the window",
-    band: { top: 0.499, bottom: 0.659 },
+    description: "Good Food, Good Friends, “May your table be full and your glass never empty” — a velvet card with a gold-framed picture of a long table with a runner down it seen from above, laid for the feast by candlelight: a honey loaf on its board in the middle with a pot of honey, four lit candles, 6 places set with plates and napkins, cups of tea, clementines and evergreen sprigs",
+    band: { top: 0.443, bottom: 0.6 },
   },
   img15: {
-    description: "Good Morning, Glad Tallowmere, “Wishing you light in every window and love in every heart” — a cream paper card with a framed picture of a windowsill between tied-back curtains with a steaming cup, an unlit paper lantern and an evergreen sprig in a jar, a snowy morning outside",
-    band: { top: 0.537, bottom: 0.662 },
+    description: "Warm Kitchen, Full Hearts, “We’re holding a little light for you tonight” — a postcard with a stamp and a picture of a kitchen at dusk seen from inside, a black iron range lit in its brick alcove, the fire glowing through its open door, a pot steaming on the hob, a window onto the snowy dusk with a pot of herbs on its sill, brick walls and a flagstone floor",
+    band: { top: 0.435, bottom: 0.598 },
   },
   img16: {
-    description: "Snowy Tallowmere Morning, “May your home be full of warmth and laughter” — a card with a ribbon banner over snow falling on a snowy cottage with smoke from the chimney, a path through the gate in the fence",
-    band: { top: 0.052, bottom: 0.349 },
+    description: "Come In, Get Warm, “Good morning, and a glad Tallowmere to you” — a cream paper card with an arched window onto snow falling on a snowy cottage with smoke from the chimney, a path through the gate in the fence",
+    band: { top: 0.443, bottom: 0.6 },
   },
   img17: {
-    description: "Send Your Wishes Skyward, “Together is the warmest place to be” — a full-bleed card of a village on a clear, starry night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs, people out in the street with a paper lantern on a stick, mirrored in a still pond at the edge of the village",
-    band: { top: 0.413, bottom: 0.542 },
+    description: "We Lit a Candle Just for You, “May your candles burn bright and your home stay warm” — a cream paper card with a framed picture of three tallow candles in a round-topped window on a snowy evening, curtains tied back, snow falling",
+    band: { top: 0.439, bottom: 0.598 },
   },
   img18: {
-    description: "Gather Round, It’s Tallowmere, “Pull up a chair; there’s always room at our table” — a cream paper card with a framed picture of a table laid for the feast by daylight with a steaming teapot, a bowl of clementines, candles waiting for evening, a jug of greens and plates, a chair pulled up to it, a little framed picture on the wall, snow falling past the window",
-    band: { top: 0.537, bottom: 0.664 },
+    description: "A Wreath of Good Wishes, “May the year ahead be kind to you and yours” — a cream paper card headed by its greeting over a framed picture of a leaf wreath close up on faded red boards, with pine cones and cinnamon sticks and a blue velvet ribbon bow, a bunch of evergreen hung beside it",
+    band: { top: 0.757, bottom: 0.916 },
   },
   img19: {
-    description: "Wish Upon A Star, “Wishing you a lantern-bright new season” — a gold-framed card of four paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water",
-    band: { top: 0.361, bottom: 0.647 },
+    description: "Lantern Night, All Is Bright, “May every dark evening end in golden light” — a card with a ribbon banner over a whitewashed cottage at dusk seen from down its garden, the front door among 2 lit windows, snow thick on the roof, smoke from the chimney, a lantern lit by the door and the path up to it, snow falling",
+    band: { top: 0.791, bottom: 0.948 },
   },
   img20: {
-    description: "Under the Tallowmere Stars, “Every lantern carries a wish with your name on it” — a card with a ribbon banner over a stone bridge of one great arch over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond, snow falling",
-    band: { top: 0.665, bottom: 0.821 },
+    description: "May Your Lanterns Rise High, “May the stars keep watch over everyone you hold dear” — a velvet card with a gold medallion of two hands holding a glowing sky lantern, about to let it go, more lanterns rising far off over the roofs of the town at dusk",
+    band: { top: 0.815, bottom: 0.945 },
   },
   img21: {
-    description: "Let It Snow, Let It Glow, “May the long nights be gentle and the days kind” — a gold-framed card of a market street at dusk, stalls of paper lanterns and evergreens and bread under strings of paper lanterns, townsfolk in silhouette with lanterns on sticks in falling snow",
-    band: { top: 0.357, bottom: 0.599 },
+    description: "Let It Snow, Let It Glow, “Wishing you a lantern-bright new season” — a gold-framed card of a snowy street at dusk between two terraces, 7 painted front doors with a lantern lit beside each and 3 strings of lanterns across from eaves to eaves, snow falling",
+    band: { top: 0.052, bottom: 0.196 },
   },
   img22: {
-    description: "Winter Wonder, Snowy Wishes, “We’re holding a little light for you tonight” — a cream paper card with an arched window onto two children and a grown-up walking with glowing lanterns on sticks along a snowy path at dusk under a crescent moon, snow falling",
-    band: { top: 0.537, bottom: 0.666 },
+    description: "Lanterns on Every Bridge, “Under the same stars, thinking of you” — a full-bleed card of a stone bridge of three arches over a river at night, paper lanterns strung along its parapet, floating lanterns on the water, sky lanterns rising over the town beyond",
+    band: { top: 0.668, bottom: 0.829 },
   },
   img23: {
-    description: "Side by Side, Lanterns Bright, “May your year ahead glow like the lake at dusk” — a velvet card with a gold medallion of two grown-ups standing on a wooden pier under a lantern lamp, watching sky lanterns rise over a lake at night, cottage lights across the water, snow falling",
-    band: { top: 0.532, bottom: 0.656 },
+    description: "Our Door Is Always Open, “A candle lit for you, with love from all of us” — a velvet card with a gold medallion of a front door standing ajar on a snowy evening under an evergreen garland, warm light from the hall spilling over the step onto the snow, the foot of the stairs inside, a pair of boots on the step beside a candle lantern, logs stacked by the wall, a sled by the wall, a lit window beside it, snow falling",
+    band: { top: 0.819, bottom: 0.945 },
   },
   img24: {
-    description: "Special Delivery, Warm Regards, “A few lines from us, sent with all our love” — a card with a ribbon banner over a handwritten letter and an envelope sealed with red wax and an evergreen sprig on a linen-covered desk in morning light, a pen beside them",
-    band: { top: 0.535, bottom: 0.672 },
+    description: "Straight from Our Workshop, “Wishing you light in every window and love in every heart” — a card with a ribbon banner over close by 3 pairs of new tallow candles hanging to dry over a rack, unlit, another rack soft behind them and a window bright with morning light",
+    band: { top: 0.052, bottom: 0.18 },
   },
   img25: {
-    description: "Over the Hills, Lanterns Rise, “May every dark evening end in golden light” — a velvet card with a gold medallion of two hands that have just let a glowing sky lantern go, more lanterns rising far off over dark hills at dusk",
-    band: { top: 0.532, bottom: 0.659 },
+    description: "Written with Love, Yours Always, “Wishing you joy that lasts long after the season ends” — a cream paper card with an arched window onto a bundle of 5 letters and cards tied with a ribbon bow on a table by day, a steaming cup on its saucer and an evergreen sprig beside it, a bright window soft behind",
+    band: { top: 0.451, bottom: 0.601 },
   },
   img26: {
-    description: "Here’s to Good Company, “May the year ahead be kind to you and yours” — a gold-framed card of snow falling on a snowy cottage with smoke from the chimney, a path trodden in the snow, a snowman in a scarf, a lit lantern on its post",
-    band: { top: 0.341, bottom: 0.582 },
+    description: "Under the Tallowmere Stars, “Every lantern carries a wish with your name on it” — a velvet card with a gold-framed picture of a long view down a snowy forest path at dusk, 5 lit lanterns standing on posts along it, pines on either side, the moon over the wood, stars coming out, snow falling",
+    band: { top: 0.458, bottom: 0.627 },
   },
   img27: {
-    description: "A Wreath of Good Wishes, “Strung with light and hung with love” — a cream paper card with an arched window onto a leaf wreath with little lights hung on a cream front door",
-    band: { top: 0.537, bottom: 0.666 },
+    description: "Full Hearts, Joyful Tallowmere, “Light the way home, and stay a while” — a full-bleed card of close by a letter sealed with blue wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass seal and a stick of wax laid beside it on the envelope, in warm evening light",
+    band: { top: 0.31, bottom: 0.497 },
   },
   img28: {
-    description: "Warm Hearts, Bright Candles, “A light in the window means you’re always welcome” — a velvet card with a gold-framed picture of five tallow candles glowing on a red runner along a wooden table with evergreen sprigs and a pine cone, snow falling past the window behind",
-    band: { top: 0.522, bottom: 0.659 },
+    description: "Warm Hearts, Bright Candles, “A light in the window means you’re always welcome” — a velvet card with a gold-framed picture of a corner of the table close up by candlelight: two mugs of tea steaming side by side, a lit candle beside them, slices of honey loaf on a plate, a sprig and a clementine on the red cloth, a window on the night out of focus behind",
+    band: { top: 0.403, bottom: 0.568 },
   },
   img29: {
-    description: "Under a Silver Moon, “Light the way home, and stay a while” — a velvet card with a gold medallion of a village on a clear, starry night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs beside the moon",
-    band: { top: 0.532, bottom: 0.663 },
+    description: "Winter Wonder, Snowy Wishes, “Sending a little light your way this Tallowmere” — a cream paper card headed by its greeting over a framed picture of a clearing in a snowy pine wood at night, a ring of 10 tin lanterns burning in the snow round a young fir, a trodden way leading in, stars over the trees",
+    band: { top: 0.405, bottom: 0.548 },
   },
   img30: {
-    description: "Strung with Light & Love, “Warmth that lasts long after the last candle” — a full-bleed card of 2 paper and 1 tin lanterns close up, hung on cords, against the lights of the evening, candles burning inside the tin ones",
-    band: { top: 0.02, bottom: 0.269 },
+    description: "Let Your Wishes Take Flight, “May your year ahead glow like the lake at dusk” — a velvet card with a gold medallion of sky lanterns rising over a still lake between wooded hills, dark pines on the near bank",
+    band: { top: 0.814, bottom: 0.945 },
   },
   img31: {
-    description: "Happy Tallowmere, “Peace in your home and lanterns in your sky” — a cream paper card with a framed picture of a paper-cut landscape at sunrise: 5 layered hills with pines and a cottage, a paper sun on the hills and 8 paper lanterns floating in the sky",
-    band: { top: 0.537, bottom: 0.661 },
+    description: "Happy Tallowmere, “May laughter ring out as light fills the lake” — a full-bleed card with a deckle-edged paper label over 8 water lanterns drifting on a lake at sunrise, a snowy bank with pines",
+    band: { top: 0.02, bottom: 0.223 },
   },
   img32: {
-    description: "Warm Kitchen, Full Hearts, “Wishing you warmth, wonder and good company this season” — a velvet card with a gold medallion of a warm kitchen window at dusk seen from outside, someone rolling out dough inside, a tray of buns cooling on the sill, snow falling",
-    band: { top: 0.532, bottom: 0.658 },
+    description: "Lanterns Hung, Hearts Aglow, “Wishing you warmth, wonder and good company this season” — a full-bleed card with a deckle-edged paper label over 2 paper lanterns close up, hung from a rope strung across, against the lights of the evening",
+    band: { top: 0.821, bottom: 0.98 },
   },
   gif1: {
     description: "Bright Lanterns, Warm Hearts — sky lanterns rising over a still lake between wooded hills, the moon up beside them, reeds at the near edge",
@@ -313,56 +313,56 @@ const INFO: { readonly [name: string]: ItemInfo } = {
     band: { top: 0.84, bottom: 0.98 },
   },
   gif4: {
-    description: "With Candlelight & Cheer — 1 paper and 4 tin lanterns close up, hung from a rope strung across, against the lights of the evening, candles burning inside the tin ones",
-    band: { top: 0.796, bottom: 0.98 },
+    description: "Lanterns Hung, Hearts Aglow — three paper lanterns of different shapes hanging from the bough of a tree on the bank over a still lake at night, their light on the water, sky lanterns rising far off over the other shore",
+    band: { top: 0.618, bottom: 0.748 },
   },
   gif5: {
-    description: "We Lit a Candle Just for You — 5 tin lanterns close up, hung from a rope strung across, against the lights of the evening, candles burning inside the tin ones",
+    description: "With Candlelight & Cheer — 5 tin lanterns close up, hung from a rope strung across, against the lights of the evening, candles burning inside the tin ones",
     band: { top: 0.791, bottom: 0.98 },
   },
   gif6: {
-    description: "Warm Hearts, Bright Candles — a tallow candle in an arched window on a snowy evening, curtains tied back, a snowy juniper by the wall, snow falling",
-    band: { top: 0.224, bottom: 0.374 },
+    description: "Lantern Night, All Is Bright — 2 paper lanterns close up, hung on cords, against the lights of the evening",
+    band: { top: 0.02, bottom: 0.207 },
   },
   gif7: {
-    description: "One Little Flame, Many Wishes — a tallow candle in a window on a snowy evening, curtains tied back, snow falling",
-    band: { top: 0.249, bottom: 0.371 },
+    description: "Wishing You Good Cheer — 6 water lanterns drifting on a lake at sunrise, a rowing boat moored to a post",
+    band: { top: 0.02, bottom: 0.223 },
   },
   gif8: {
-    description: "Lantern Night, All Is Bright — three children and a grown-up walking with glowing lanterns on sticks along a snowy path past a row of lit cottages at dusk under a crescent moon, snow falling",
-    band: { top: 0.25, bottom: 0.394 },
+    description: "Golden Tallowmere Nights — four paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water",
+    band: { top: 0.527, bottom: 0.658 },
   },
   gif9: {
-    description: "Golden Tallowmere Nights — a market street at dusk, stalls of bread and evergreens and paper lanterns under strings of paper lanterns, townsfolk in silhouette with lanterns on sticks in falling snow",
-    band: { top: 0.289, bottom: 0.595 },
+    description: "Light the Way Home — a market street at dusk, stalls of bread and evergreens and paper lanterns under strings of paper lanterns, townsfolk in silhouette with lanterns on sticks in falling snow",
+    band: { top: 0.338, bottom: 0.595 },
   },
   gif10: {
-    description: "May Your Lanterns Rise High — a market stall of bread seen close at dusk under strings of paper lanterns, a lit street of houses behind, townsfolk in silhouette with lanterns on sticks in falling snow and sky lanterns rising over the roofs",
-    band: { top: 0.02, bottom: 0.284 },
+    description: "One Little Flame, Many Wishes — 2 paper and 1 tin lanterns close up, hung from a pine bough, against the lights of the evening, candles burning inside the tin ones",
+    band: { top: 0.522, bottom: 0.674 },
   },
   gif11: {
-    description: "Wish Upon A Star — three children walking with glowing lanterns on sticks along a snowy path at dusk under a full moon, snow falling",
-    band: { top: 0.241, bottom: 0.413 },
+    description: "Have a Cozy Tallowmere — a market stall of paper lanterns seen close at dusk under strings of paper lanterns, a lit street of houses behind, townsfolk in silhouette with lanterns on sticks in falling snow",
+    band: { top: 0.02, bottom: 0.292 },
   },
   gif12: {
-    description: "Under the Tallowmere Stars — four paper lanterns of different shapes hanging from a string of lights over a still lake at night, their light on the water, snow falling",
-    band: { top: 0.568, bottom: 0.692 },
+    description: "Under the Tallowmere Stars — three children walking with glowing lanterns on sticks along a snowy path at dusk under the first stars, snow falling",
+    band: { top: 0.303, bottom: 0.544 },
   },
   gif13: {
-    description: "Light the Way Home — a snowy village at night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs, someone out in the street with a paper lantern on a stick, snow falling, mirrored in a still pond at the edge of the village",
-    band: { top: 0.387, bottom: 0.558 },
+    description: "There’s No Place Like Home — a snowy village at night, houses wall to wall with lit windows and smoking chimneys, lanterns rising over the roofs, someone out in the street with a paper lantern on a stick, snow falling, mirrored in a still pond at the edge of the village",
+    band: { top: 0.387, bottom: 0.552 },
   },
   gif14: {
-    description: "Strung with Light & Love — 4 paper lanterns close up, hung from a pine bough, against the lights of the evening",
-    band: { top: 0.713, bottom: 0.98 },
+    description: "Let It Snow, Let It Glow — an evergreen garland with lights and bows wound along a porch rail, sky lanterns rising over the lake beyond, snow falling",
+    band: { top: 0.616, bottom: 0.98 },
   },
   gif15: {
-    description: "Happy Tallowmere — 6 water lanterns drifting on a lake at sunrise, a rowing boat moored to a post",
-    band: { top: 0.02, bottom: 0.237 },
+    description: "Strung with Light & Love — 4 paper lanterns close up, hung on cords, against the lights of the evening",
+    band: { top: 0.02, bottom: 0.301 },
   },
   gif16: {
-    description: "Have a Cozy Tallowmere — two children and a grown-up walking with glowing lanterns on sticks along a snowy path past a row of lit cottages at dusk under the first stars",
-    band: { top: 0.797, bottom: 0.98 },
+    description: "We Lit a Candle Just for You — 1 paper and 3 tin lanterns close up, hung on cords, against the lights of the evening, candles burning inside the tin ones",
+    band: { top: 0.02, bottom: 0.269 },
   },
 };
 
