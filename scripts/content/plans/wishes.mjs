@@ -18,7 +18,6 @@ import {
 } from '../layouts.mjs';
 
 /** @typedef {import('../layouts.mjs').Picture} Picture */
-/** @typedef {import('../layouts.mjs').Print} Print */
 /** @typedef {import('../words.mjs').Headline} Headline */
 /** @typedef {import('../typography.mjs').Setting} Setting */
 /** @typedef {import('../typography.mjs').Flourish} Flourish */
