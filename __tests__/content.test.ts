@@ -6,6 +6,7 @@
 // ships.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
@@ -15,6 +16,7 @@ import {
   FirstFragment,
   GifFirstFragment,
   IMAGE_EXT,
+  PICTURE_CATALOGUES,
   TextFirstFragment,
   catalogueRepeat,
 } from '../src/catalogue/catalogues';
@@ -189,6 +191,8 @@ function inNode<T>(code: string): T {
   return JSON.parse(out) as T;
 }
 const CHECKS = JSON.stringify(path.join(ROOT, 'scripts/content/checks.mjs'));
+const REGISTRY = JSON.stringify(path.join(ROOT, 'scripts/content/registry.mjs'));
+const PLANS = JSON.stringify(path.join(ROOT, 'scripts/content/plans/index.mjs'));
 
 describe('size and encoding', () => {
   const jpegs = [
@@ -456,8 +460,9 @@ describe('the generator’s checks', () => {
       bands: Record<string, { top: number; bottom: number }>;
     }>(
       `const { audit, collection } = await import(${JSON.stringify(path.join(ROOT, 'scripts/content/audit.mjs'))});` +
-        `const counts = { wish: 38, img: 32, gif: 16 };` +
-        `console.log(JSON.stringify(audit(collection(counts, 24), counts)));`,
+        `const { readCatalogues } = await import(${REGISTRY});` +
+        `const catalogues = readCatalogues(${JSON.stringify(onDisk('src/catalogue/catalogues.ts'))});` +
+        `console.log(JSON.stringify(audit(collection(catalogues, 24))));`,
     );
     expect(verdict.faults).toEqual([]);
     const names = Object.keys(verdict.bands);
@@ -471,6 +476,85 @@ describe('the generator’s checks', () => {
     ).toEqual([]);
     // Planning the whole collection draws and sets every item, some more than once.
   }, 300_000);
+});
+
+describe('the generator’s catalogues', () => {
+  /** The catalogues and their kinds as the generator reads `source`, or the error it stops on. */
+  const readAs = (source: string) => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'catalogues-')), 'catalogues.ts');
+    fs.writeFileSync(file, source);
+    return inNode<{
+      kinds?: { prefix: string; ext: string; count: number; tile: string }[];
+      error?: string;
+    }>(
+      `const { readCatalogues } = await import(${REGISTRY});` +
+        `const { kindsOf } = await import(${PLANS});` +
+        `try {` +
+        `  const kinds = kindsOf(readCatalogues(${JSON.stringify(file)}));` +
+        `  console.log(JSON.stringify({ kinds: kinds.map(({ prefix, ext, count, kind }) => ({ prefix, ext, count, tile: kind.tile })) }));` +
+        `} catch (e) { console.log(JSON.stringify({ error: e.message })); }`,
+    );
+  };
+  const declared = (list: string, extra = '') =>
+    `export const IMAGE_EXT = '.jpg';\nexport const GIF_EXT = '.gif';\n` +
+    `export const WISHES: PictureCatalogue = { prefix: 'wish', ext: IMAGE_EXT, count: 3 };\n` +
+    `export const CARDS: PictureCatalogue = { prefix: 'img', ext: IMAGE_EXT, count: 2 };\n` +
+    `export const ANIMATIONS: PictureCatalogue = { prefix: 'gif', ext: GIF_EXT, count: 1 };\n` +
+    extra +
+    `export const PICTURE_CATALOGUES: readonly PictureCatalogue[] = [${list}];\n`;
+
+  it('reads every catalogue the app lists, in its order, with its prefix, extension and count', () => {
+    const { kinds, error } = readAs(fs.readFileSync(onDisk('src/catalogue/catalogues.ts'), 'utf8'));
+    expect(error).toBeUndefined();
+    expect(kinds?.map(({ prefix, ext, count }) => ({ prefix, ext, count }))).toEqual(
+      PICTURE_CATALOGUES.map(({ prefix, ext, count }) => ({ prefix, ext, count })),
+    );
+  });
+
+  it.each([
+    [
+      'the list’s order, not the declarations’',
+      declared('ANIMATIONS, WISHES'),
+      {
+        kinds: [
+          { prefix: 'gif', ext: '.gif', count: 1, tile: 'self' },
+          { prefix: 'wish', ext: '.jpg', count: 3, tile: 'fit' },
+        ],
+      },
+    ],
+    [
+      'a catalogue no kind plans',
+      declared(
+        'WISHES, CARDS, ANIMATIONS, STARS',
+        `export const STARS: PictureCatalogue = { prefix: 'star', ext: IMAGE_EXT, count: 4 };\n`,
+      ),
+      { error: expect.stringContaining('the "star" pictures have no plan') },
+    ],
+    [
+      'a catalogue packaged in another format than its plan makes',
+      declared(
+        'WISHES, MOVING_CARDS',
+        `export const MOVING_CARDS: PictureCatalogue = { prefix: 'img', ext: GIF_EXT, count: 4 };\n`,
+      ),
+      {
+        error: expect.stringContaining(
+          'the "img" catalogue packages .gif files, but its plan makes .jpg',
+        ),
+      },
+    ],
+    [
+      'a list naming no declaration',
+      declared('WISHES, CARDZ'),
+      { error: expect.stringContaining('lists the catalogue CARDZ but declares none') },
+    ],
+    [
+      'no list',
+      declared('').replace(/export const PICTURE_CATALOGUES.*\n/, ''),
+      { error: expect.stringContaining('exports no PICTURE_CATALOGUES list') },
+    ],
+  ])('%s', (_, source, expected) => {
+    expect(readAs(source)).toEqual(expected);
+  });
 });
 
 describe('item info', () => {

@@ -21,8 +21,7 @@ import { downscale, gif, grain, jpeg, jpegAt, localError, rasterise } from './co
 import { homeBackground, launchImage } from './content/layouts.mjs';
 import {
   itemInfoSource,
-  pictureNames,
-  readCounts,
+  readCatalogues,
   registrySource,
   writeSource,
 } from './content/registry.mjs';
@@ -34,13 +33,9 @@ const tiles = path.join(assets, 'tiles');
 // 24 frames at 80 ms: a 1.92 s loop, smooth enough for flames and slow enough for lanterns.
 const FRAMES = 24;
 const FRAME_DELAY_MS = 80;
-const GIF_SIZE = 480;
 const KB = 1024;
 const BUDGET = { picture: 250 * KB, tile: 60 * KB, gif: 800 * KB };
 const TILE = 540;
-// Cards are laid out at 1080 × 1350 and rendered at 864 × 1080: 1080 px on the long side like
-// the pictures.
-const CARD_WIDTH = 864;
 // How a GIF may be encoded, first to the last resort: the change one pixel waits for, the
 // change the pixels around it wait for on average (what keeps a moving glow from leaving a
 // ghost) and the range over the loop under which a pixel is frozen (all in levels). A busy loop
@@ -187,9 +182,8 @@ async function gifFrames(buf) {
 }
 
 /**
- * An animation. Its grid tile is the animation itself: at 480 px it is already sharp in the
- * grid, and a second, smaller copy of every loop would not fit the packaged-content budget.
- * A loop that barely moves or jumps at its seam is refused, measured on the encoded file.
+ * An animation, its own grid tile (see its plan). A loop that barely moves or jumps at its
+ * seam is refused, measured on the encoded file.
  * @param {string} name @param {string[]} frameSvgs
  */
 async function animation(name, frameSvgs) {
@@ -225,41 +219,36 @@ async function animation(name, frameSvgs) {
 }
 
 async function main() {
-  const counts = readCounts(path.join(root, 'src/catalogue/catalogues.ts'));
-  const plans = collection(counts, FRAMES);
+  const catalogues = readCatalogues(path.join(root, 'src/catalogue/catalogues.ts'));
+  const plans = collection(catalogues, FRAMES);
   // The whole collection is judged before anything is written: one fault anywhere (a collision,
   // a motif cut by an edge or a frame, no free band, two near-copies) stops the run.
-  const verdict = audit(plans, counts);
+  const verdict = audit(plans);
   if (verdict.faults.length > 0) {
     throw new Error(`refusing to make the content:\n  ${verdict.faults.join('\n  ')}`);
   }
   /** @type {Record<string, import('./content/layouts.mjs').Info>} */
   const info = {};
-  for (const name of pictureNames(counts)) {
-    const index = Number(name.replace(/^\D+/, ''));
-    if (name.startsWith('wish')) {
-      const picture = plans.wish(index);
-      info[name] = picture.info;
-      if (wanted(name)) await still(name, picture.svg);
-    } else if (name.startsWith('img')) {
-      const picture = plans.card(index);
-      info[name] = picture.info;
-      if (wanted(name)) {
-        await still(name, picture.svg, { tile: { band: picture.info.band }, width: CARD_WIDTH });
-      }
-    } else {
-      const all = plans.anim(index, FRAMES, GIF_SIZE);
+  for (const { prefix, count, kind } of plans.kinds) {
+    for (let index = 1; index <= count; index++) {
+      const name = `${prefix}${index}`;
+      const all = plans.plans[prefix](index, FRAMES);
       info[name] = all[0].info;
-      if (wanted(name))
+      if (!wanted(name)) continue;
+      if (kind.animated) {
         await animation(
           name,
           all.map((p) => p.svg),
         );
+      } else {
+        const tile = kind.tile === 'band' ? { band: all[0].info.band } : 'fit';
+        await still(name, all[0].svg, { tile, width: kind.width });
+      }
     }
   }
   if (wanted('background')) await still('background', homeBackground(), { tile: null });
   if (wanted('launch_image')) await still('launch_image', launchImage(), { tile: null });
-  writeSource(path.join(root, 'src/catalogue/asset-registry.ts'), registrySource(counts));
+  writeSource(path.join(root, 'src/catalogue/asset-registry.ts'), registrySource(plans.kinds));
   writeSource(path.join(root, 'src/catalogue/item-info.ts'), itemInfoSource(info));
 }
 

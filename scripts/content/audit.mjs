@@ -11,10 +11,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rasterise } from './encode.mjs';
 import { LIKENESS_FLOOR, layoutFaults, likePairs, printDistance, scenePrint } from './checks.mjs';
-import { animationPlan, cardPlan, scenePlan, wishPlan } from './layouts.mjs';
-import { readCounts } from './registry.mjs';
+import { scenePlan } from './layouts.mjs';
+import { kindsOf } from './plans/index.mjs';
+import { readCatalogues } from './registry.mjs';
 
-/** @typedef {import('./registry.mjs').Counts} Counts */
+/** @typedef {import('./registry.mjs').Catalogue} Catalogue */
 
 /**
  * A picture the layouts refused to make, as a fault naming it.
@@ -29,84 +30,79 @@ function refusal(name, error) {
 const PRINT_WIDTH = 120;
 
 /**
- * The plans of the whole collection for `counts`.
- * @param {Counts} counts @param {number} frames
+ * The plans of the whole collection of `catalogues`, each drawn by its kind's plan, planned in
+ * the catalogues' order (a later kind's plan sees the prints an earlier one took).
+ * @param {Catalogue[]} catalogues @param {number} frames
  */
-export function collection(counts, frames) {
-  const scenes = scenePlan(counts);
-  return {
-    scenes,
-    wish: wishPlan(counts.wish, scenes.wish, scenes.options.wish, scenes.prints, scenes.ks.wish),
-    card: cardPlan(counts.img, scenes.img, scenes.prints, scenes.options.img),
-    anim: animationPlan(counts.gif, scenes.gif, scenes.options.gif, scenes.prints, scenes.ks.gif),
-    frames,
-  };
+export function collection(catalogues, frames) {
+  const kinds = kindsOf(catalogues);
+  const scenes = scenePlan(
+    kinds.map(({ prefix, count, kind }) => ({
+      prefix,
+      count,
+      view: kind.view,
+      scenes: kind.scenes,
+    })),
+  );
+  /** @type {Record<string, (index: number, frames: number) => import('./layouts.mjs').Picture[]>} */
+  const plans = {};
+  for (const { prefix, count, kind } of kinds) {
+    plans[prefix] = kind.plan(count, {
+      scenes: scenes.plan[prefix],
+      options: scenes.options[prefix],
+      prints: scenes.prints,
+      ks: scenes.ks[prefix],
+    });
+  }
+  return { kinds, scenes, plans, frames };
 }
 
 /**
  * Every fault of the collection and how close its scenes come to each other.
- * @param {ReturnType<typeof collection>} c @param {Counts} counts
+ * @param {ReturnType<typeof collection>} c
  */
-export function audit(c, counts) {
+export function audit(c) {
   /** @type {string[]} */
   const faults = [];
   /** @type {{ name: string, print: import('./checks.mjs').Print }[]} */
   const prints = [];
   /** @type {Record<string, { top: number, bottom: number }>} */
   const bands = {};
-  /** @param {string} name @param {import('./layouts.mjs').Picture} p */
-  const judge = (name, p) => {
-    bands[name] = p.info.band;
-    faults.push(...layoutFaults(`${name} (${p.layout.sceneName})`, p.layout));
-  };
   /** @param {string} name @param {string} svg */
   const printOf = (name, svg) =>
     prints.push({ name, print: scenePrint(rasterise(svg, PRINT_WIDTH)) });
-  for (let i = 1; i <= counts.wish; i++) {
-    const name = `wish${i}`;
-    try {
-      const p = c.wish(i);
-      judge(name, p);
-      printOf(name, p.scene);
-    } catch (error) {
-      faults.push(refusal(name, error));
-    }
-  }
-  for (let i = 1; i <= counts.img; i++) {
-    const name = `img${i}`;
-    try {
-      const p = c.card(i);
-      judge(name, p);
-      printOf(name, p.scene);
-    } catch (error) {
-      faults.push(refusal(name, error));
-    }
-  }
-  for (let i = 1; i <= counts.gif; i++) {
-    const name = `gif${i}`;
-    try {
-      const all = c.anim(i, c.frames);
-      const seen = new Set();
-      all.forEach((p, f) => {
-        for (const fault of layoutFaults(`${name} (${p.layout.sceneName}) frame ${f}`, p.layout)) {
-          // One report per motif, not one per frame it stays in.
-          const key = fault.replace(/ frame \d+/, '').replace(/\([\d,–()-]+\)/g, '');
-          if (!seen.has(key)) faults.push(fault);
-          seen.add(key);
+  for (const { prefix, count, kind } of c.kinds) {
+    for (let i = 1; i <= count; i++) {
+      const name = `${prefix}${i}`;
+      try {
+        const all = c.plans[prefix](i, c.frames);
+        if (kind.animated) {
+          const seen = new Set();
+          all.forEach((p, f) => {
+            const frame = `${name} (${p.layout.sceneName}) frame ${f}`;
+            for (const fault of layoutFaults(frame, p.layout)) {
+              // One report per motif, not one per frame it stays in.
+              const key = fault.replace(/ frame \d+/, '').replace(/\([\d,–()-]+\)/g, '');
+              if (!seen.has(key)) faults.push(fault);
+              seen.add(key);
+            }
+          });
+        } else {
+          faults.push(...layoutFaults(`${name} (${all[0].layout.sceneName})`, all[0].layout));
         }
-      });
-      bands[name] = all[0].info.band;
-      printOf(name, all[0].scene);
-    } catch (error) {
-      faults.push(refusal(name, error));
+        bands[name] = all[0].info.band;
+        printOf(name, all[0].scene);
+      } catch (error) {
+        faults.push(refusal(name, error));
+      }
     }
   }
   const pairs = likePairs(prints);
   /** @type {Record<string, string>} */
   const sceneOf = {};
-  c.scenes.wish.forEach((s, i) => (sceneOf[`wish${i + 1}`] = s));
-  c.scenes.img.forEach((s, i) => (sceneOf[`img${i + 1}`] = s));
-  c.scenes.gif.forEach((s, i) => (sceneOf[`gif${i + 1}`] = s));
+  for (const { prefix } of c.kinds) {
+    c.scenes.plan[prefix].forEach((s, i) => (sceneOf[`${prefix}${i + 1}`] = s));
+  }
   for (const { a, b, distance } of pairs) {
     faults.push(
       `${a} (${sceneOf[a]}) and ${b} (${sceneOf[b]}): their scenes are near-copies (likeness distance ${distance.toFixed(3)}, at least ${LIKENESS_FLOOR}); vary the layout from the seed`,
@@ -149,8 +145,8 @@ export function shortOfVariety(pairs, sceneOf) {
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-  const counts = readCounts(path.join(root, 'src/catalogue/catalogues.ts'));
-  const result = audit(collection(counts, 24), counts);
+  const catalogues = readCatalogues(path.join(root, 'src/catalogue/catalogues.ts'));
+  const result = audit(collection(catalogues, 24));
   if (process.argv.includes('--json')) {
     process.stdout.write(JSON.stringify(result));
   } else {

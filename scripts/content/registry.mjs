@@ -6,47 +6,71 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** @typedef {{ wish: number, img: number, gif: number }} Counts */
+/**
+ * A picture catalogue as the app declares it: its pictures are `prefix` 1 … `count`, packaged
+ * as `ext` files.
+ * @typedef {{ prefix: string, ext: string, count: number }} Catalogue
+ */
 /** @typedef {import('./layouts.mjs').Info} Info */
 
 /**
- * The picture counts as the app's catalogues declare them, read from their source so the
- * generator never repeats them.
+ * The picture catalogues as the app declares them, in the order of its PICTURE_CATALOGUES list,
+ * read from their source so the generator never repeats them (it runs under plain node, which
+ * can't load the TypeScript).
  * @param {string} file src/catalogue/catalogues.ts
- * @returns {Counts}
+ * @returns {Catalogue[]}
  */
-export function readCounts(file) {
+export function readCatalogues(file) {
   const source = fs.readFileSync(file, 'utf8');
-  /** @type {Record<string, number>} */
-  const counts = {};
-  for (const m of source.matchAll(/prefix:\s*'(\w+)'[^}]*?count:\s*(\d+)/g))
-    counts[m[1]] = Number(m[2]);
-  for (const prefix of ['wish', 'img', 'gif']) {
-    if (!counts[prefix]) throw new Error(`${file} declares no count for the "${prefix}" pictures`);
-  }
-  return { wish: counts.wish, img: counts.img, gif: counts.gif };
+  const list = source.match(/export const PICTURE_CATALOGUES\b[^=]*=\s*\[([^\]]*)\]/);
+  if (!list) throw new Error(`${file} exports no PICTURE_CATALOGUES list`);
+  /** @type {Record<string, string>} */
+  const strings = {};
+  for (const m of source.matchAll(/export const (\w+)\s*=\s*'([^']*)'/g)) strings[m[1]] = m[2];
+  const names = list[1]
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  if (names.length === 0) throw new Error(`${file} lists no picture catalogues`);
+  return names.map((name) => {
+    const entry = source.match(new RegExp(`export const ${name}\\b[^=]*=\\s*\\{([^}]*)\\}`));
+    if (!entry)
+      throw new Error(`${file} lists the catalogue ${name} but declares none by that name`);
+    const field = (/** @type {string} */ key) =>
+      entry[1].match(new RegExp(`${key}:\\s*([^,\\s]+)`))?.[1];
+    const prefix = field('prefix')?.match(/^'(\w+)'$/)?.[1];
+    const rawExt = field('ext') ?? '';
+    const ext = rawExt.match(/^'([^']*)'$/)?.[1] ?? strings[rawExt];
+    const count = Number(field('count'));
+    if (!prefix || !ext || !(Number.isInteger(count) && count > 0)) {
+      throw new Error(`${file}: the catalogue ${name} needs a prefix, an ext and a count above 0`);
+    }
+    return { prefix, ext, count };
+  });
 }
 
-/** @param {Counts} counts */
-export function pictureNames(counts) {
-  return [
-    ...Array.from({ length: counts.wish }, (_, i) => `wish${i + 1}`),
-    ...Array.from({ length: counts.img }, (_, i) => `img${i + 1}`),
-    ...Array.from({ length: counts.gif }, (_, i) => `gif${i + 1}`),
-  ];
-}
-
-/** @param {Counts} counts */
-export function registrySource(counts) {
-  const files = pictureNames(counts).map(
-    (name) => `${name}${name.startsWith('gif') ? '.gif' : '.jpg'}`,
+/** @param {Catalogue[]} catalogues @returns {string[]} every picture's name, in their order */
+export function pictureNames(catalogues) {
+  return catalogues.flatMap(({ prefix, count }) =>
+    Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`),
   );
+}
+
+/**
+ * @param {(Catalogue & { kind: { tile: string } })[]} catalogues each with its kind, in their
+ * order
+ */
+export function registrySource(catalogues) {
+  const files = catalogues.flatMap((c) =>
+    pictureNames([c]).map((name) => ({ file: `${name}${c.ext}`, own: c.kind.tile === 'self' })),
+  );
+  const exts = [...new Set(catalogues.map((c) => `'${c.ext}'`))].join(' | ');
   /** @param {string} dir */
   const entries = (dir) =>
     files
-      .map((file) => {
-        // An animation is its own grid tile (see the generator).
-        const from = file.endsWith('.gif') ? '' : dir;
+      .map(({ file, own }) => {
+        // An animation is its own grid tile (see its plan).
+        const from = own ? '' : dir;
         return `  '${file}': require('../../assets/${from}${file}'),`;
       })
       .join('\n');
@@ -55,7 +79,7 @@ export function registrySource(counts) {
 //
 // Metro can only package files named in literal require() calls, hence one line per picture.
 
-export type PictureExt = '.jpg' | '.gif';
+export type PictureExt = ${exts};
 
 const PICTURES: Readonly<Record<string, number>> = {
 ${entries('')}

@@ -12,6 +12,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { kindsOf } from './plans/index.mjs';
+import { readCatalogues } from './registry.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const assets = path.join(root, 'assets');
@@ -108,31 +110,39 @@ async function main() {
     ...byName(file),
     band: free.get(path.basename(file).replace(/\.\w+$/, '')),
   });
-  const wishes = files('wish', '.jpg');
-  await pagedSheets('wishes', wishes, 20, { cols: 5, cellW: 300, cellH: 300 });
-  const cards = files('img', '.jpg');
-  await pagedSheets('cards', cards, 16, { cols: 8, cellW: 240, cellH: 300 });
-  await sheet('card-tiles', files('img', '.jpg', path.join(assets, 'tiles')).map(byName), {
-    cols: 8,
-    cellW: 200,
-    cellH: 200,
-  });
-  await sheet('wish-tiles', files('wish', '.jpg', path.join(assets, 'tiles')).map(byName), {
-    cols: 8,
-    cellW: 200,
-    cellH: 200,
-  });
-  const gifs = files('gif', '.gif');
-  const stills = [];
-  for (const file of gifs) {
-    const pages = (await sharp(file, { pages: -1 }).metadata()).pages ?? 1;
-    for (const page of [0, Math.floor(pages / 3), Math.floor((2 * pages) / 3), pages - 1]) {
-      stills.push({ file, page, label: `${path.basename(file)} #${page}` });
+  const kinds = kindsOf(readCatalogues(path.join(root, 'src/catalogue/catalogues.ts')));
+  for (const { prefix, ext, kind } of kinds) {
+    const { name, per, cols, cell, band } = kind.sheet;
+    const pictures = files(prefix, ext);
+    if (kind.animated) {
+      // An animation frame by frame: its first, two between and its last.
+      const stills = [];
+      for (const file of pictures) {
+        const pages = (await sharp(file, { pages: -1 }).metadata()).pages ?? 1;
+        for (const page of [0, Math.floor(pages / 3), Math.floor((2 * pages) / 3), pages - 1]) {
+          stills.push({ file, page, label: `${path.basename(file)} #${page}` });
+        }
+      }
+      await sheet(name, stills, { cols, cellW: cell[0], cellH: cell[1] });
+    } else {
+      await pagedSheets(name, pictures, per ?? pictures.length, {
+        cols,
+        cellW: cell[0],
+        cellH: cell[1],
+      });
+    }
+    if (kind.tile !== 'self') {
+      const tiles = files(prefix, ext, path.join(assets, 'tiles')).map(byName);
+      await sheet(`${prefix}-tiles`, tiles, { cols: 8, cellW: 200, cellH: 200 });
+    }
+    if (band) {
+      await sheet(`bands-${name}`, pictures.map(withBand), {
+        cols: 8,
+        cellW: band[0],
+        cellH: band[1],
+      });
     }
   }
-  await sheet('gif-frames', stills, { cols: 8, cellW: 220, cellH: 220 });
-  await sheet('bands-wishes', wishes.map(withBand), { cols: 8, cellW: 200, cellH: 200 });
-  await sheet('bands-cards', cards.map(withBand), { cols: 8, cellW: 180, cellH: 225 });
   await sheet(
     'backgrounds',
     ['background.jpg', 'launch_image.jpg'].map((f) => ({ file: path.join(assets, f), label: f })),

@@ -18,6 +18,12 @@ export const CARDS: PictureCatalogue = { prefix: 'img', ext: IMAGE_EXT, count: 3
 export const ANIMATIONS: PictureCatalogue = { prefix: 'gif', ext: GIF_EXT, count: 16 };
 
 /**
+ * Every picture catalogue, in the order the content generator makes and registers them (it reads
+ * this list from the source: each entry one of the declarations above).
+ */
+export const PICTURE_CATALOGUES: readonly PictureCatalogue[] = [WISHES, CARDS, ANIMATIONS];
+
+/**
  * A bench-only build sets EXPO_PUBLIC_CATALOGUE_REPEAT (e.g. 10) to make every list that many
  * times longer, for scrolling and memory measurements. Anything but a whole number above 1
  * leaves the catalogues as shipped. The variable is read by its literal name so Expo inlines
