@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { mouseDrag } from '../scripts/harness.mjs';
+
 import {
   entryName,
   expect,
@@ -361,10 +363,7 @@ test('no picture can be dragged: a mouse drag anywhere turns the page', async ({
   await selectTab(page, 'Messages');
   await settledPage(page);
   const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + 5, box.y + box.height - 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 5 + i * 25, box.y + box.height - 60);
-  await page.mouse.up();
+  await mouseDrag(page, box.x + 50, box.y + box.height - 60, 300, 12, 16);
   await expect(page.getByRole('tab', { name: 'Cards' })).toHaveAttribute('aria-selected', 'true');
   expect(await draggable()).toEqual([]);
 
