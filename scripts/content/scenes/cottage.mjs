@@ -61,6 +61,25 @@ function litWindow(ctx, { x, y, ww, wh, frame, shutters }) {
 }
 
 /**
+ * Snow falling over the whole picture, kept off the greeting's slot.
+ * @param {Ctx} ctx @param {{ w: number, h: number, t: number, rng: import('../random.mjs').Rng,
+ *   slot: import('./shared.mjs').Slot }} o
+ */
+function cottageSnow(ctx, { w, h, t, rng, slot }) {
+  const { u } = ctx;
+  return weather(ctx, {
+    kind: 'snow',
+    w,
+    y1: h,
+    count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 4,
+    slot,
+  });
+}
+
+/**
  * A cottage front at dusk from down its garden: the door among two or three lit windows (and
  * lit dormers under a tall roof), snow heaped on the roof with icicles along the eaves, smoke
  * from the chimney, pines either side, a lantern by the door and the trodden path up to the
@@ -334,18 +353,7 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
     label: 'snow',
     bleed: true,
   });
-  if (snowing) {
-    out += weather(ctx, {
-      kind: 'snow',
-      w,
-      y1: h,
-      count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
-      t,
-      rng: rng.fork('snow'),
-      size: u * 4,
-      slot,
-    });
-  }
+  if (snowing) out += cottageSnow(ctx, { w, h, t, rng, slot });
   const says =
     `${/^[aeiou]/.test(wall.name) ? 'an' : 'a'} ${wall.name} ${hipped ? 'long low ' : ''}cottage at dusk seen from down its garden, the front door among ${windows} lit windows${dormers ? ' and two lit dormers' : ''}, ` +
     `snow thick on the roof, smoke from the chimney, a lantern lit by the door and the path up to it${withMoon ? ', the moon over the pines' : ''}${snowing ? ', snow falling' : ''}`;
@@ -701,18 +709,7 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     label: 'snowy pavement',
     bleed: true,
   });
-  if (snowing) {
-    out += weather(ctx, {
-      kind: 'snow',
-      w,
-      y1: h,
-      count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
-      t,
-      rng: rng.fork('snow'),
-      size: u * 4,
-      slot,
-    });
-  }
+  if (snowing) out += cottageSnow(ctx, { w, h, t, rng, slot });
   return {
     svg: out,
     slot,
