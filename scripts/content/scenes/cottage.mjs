@@ -16,7 +16,7 @@ import {
   snowyPine,
   wave,
 } from '../motifs.mjs';
-import { edgeSlot, haze, local, nightSky, woodedRidge } from './shared.mjs';
+import { edgeSlot, groundBox, haze, local, nightSky, woodedRidge } from './shared.mjs';
 import { lanternSwag, smoke, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
@@ -345,14 +345,7 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
     [1, mix('#4a5e80', pal.near, 0.3), atTop ? 0.6 : 0],
   ]);
   out += `<path d="M${n(px0 - doorW * 0.5)} ${n(groundY + u * 8)}C${n(px0 - doorW * 0.6)} ${n(groundY + (pathEnd - groundY) * 0.5)} ${n(px1 - doorW * 1.4)} ${n(groundY + (pathEnd - groundY) * 0.6)} ${n(px1 - doorW * 1.6)} ${n(pathEnd)}H${n(px1 + doorW * 1.6)}C${n(px1 + doorW * 1.4)} ${n(groundY + (pathEnd - groundY) * 0.6)} ${n(px0 + doorW * 0.6)} ${n(groundY + (pathEnd - groundY) * 0.5)} ${n(px0 + doorW * 0.5)} ${n(groundY + u * 8)}Z" fill="${pathFill}"/>`;
-  boxes.push({
-    x0: 0,
-    y0: groundY,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'snow',
-    bleed: true,
-  });
+  boxes.push(groundBox(w, h, groundY, atTop, slot, 'snow'));
   if (snowing) out += cottageSnow(ctx, { w, h, t, rng, slot });
   const says =
     `${/^[aeiou]/.test(wall.name) ? 'an' : 'a'} ${wall.name} ${hipped ? 'long low ' : ''}cottage at dusk seen from down its garden, the front door among ${windows} lit windows${dormers ? ' and two lit dormers' : ''}, ` +
@@ -701,14 +694,7 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       });
     }
   }
-  boxes.push({
-    x0: 0,
-    y0: horizon,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'snowy pavement',
-    bleed: true,
-  });
+  boxes.push(groundBox(w, h, horizon, atTop, slot, 'snowy pavement'));
   if (snowing) out += cottageSnow(ctx, { w, h, t, rng, slot });
   return {
     svg: out,

@@ -74,6 +74,17 @@ export function daylightWash(ctx, w, h, color, left, right) {
 }
 
 /**
+ * The ground's box: from `y0` down to the picture's foot, or to just above the greeting when it
+ * sits below; it runs off both sides, so it is reported as bleeding.
+ * @param {number} w @param {number} h @param {number} y0 @param {boolean} atTop
+ * @param {Slot} slot @param {string} label
+ * @returns {Box}
+ */
+export function groundBox(w, h, y0, atTop, slot, label) {
+  return { x0: 0, y0, x1: w, y1: atTop ? h : slot.top - 1, label, bleed: true };
+}
+
+/**
  * The greeting's slot at the top or the bottom of the picture, `share` of its height.
  * @param {number} w @param {number} h @param {boolean} atTop @param {number} [share]
  * @param {number} [width]
