@@ -271,6 +271,21 @@ const FULL = { x: 0, y: 0, w: CARD_W, h: CARD_H, shape: 'rect' };
 const MAT = { x: 54, y: 54, w: CARD_W - 108, h: CARD_H - 108, shape: 'rect' };
 
 /**
+ * The gold double border round the mat, in the palette's light.
+ * @param {Ctx} ctx
+ */
+function matBorder(ctx) {
+  return goldBorder(ctx, {
+    x: MAT.x - 14,
+    y: MAT.y - 14,
+    w: MAT.w + 28,
+    h: MAT.h + 28,
+    color: ctx.pal.light,
+    radius: 6,
+  });
+}
+
+/**
  * The board a framed scene is mounted on: the palette's deepest colour, a touch lighter at the
  * top, with the paper's grain.
  * @param {Ctx} ctx
@@ -310,14 +325,7 @@ function greetingInSlot(ctx, o, inner, { margin, flourish }) {
  */
 function framedCard(ctx, o) {
   const inner = sceneInto(ctx, o, MAT);
-  const border = goldBorder(ctx, {
-    x: MAT.x - 14,
-    y: MAT.y - 14,
-    w: MAT.w + 28,
-    h: MAT.h + 28,
-    color: ctx.pal.light,
-    radius: 6,
-  });
+  const border = matBorder(ctx);
   const text = greetingInSlot(ctx, o, inner, { margin: 220, flourish: 'none' });
   return {
     svg: matBoard(ctx) + inner.svg + border.svg + text.svg,
@@ -366,14 +374,7 @@ function bannerCard(ctx, o) {
     { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
-  const border = goldBorder(ctx, {
-    x: MAT.x - 14,
-    y: MAT.y - 14,
-    w: MAT.w + 28,
-    h: MAT.h + 28,
-    color: ctx.pal.light,
-    radius: 6,
-  });
+  const border = matBorder(ctx);
   out += border.svg;
   const ribbonBox = {
     x0: x0 - tail + 10,
