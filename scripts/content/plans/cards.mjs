@@ -254,11 +254,36 @@ function cardGreeting(ctx, o, slot, look) {
   return { svg: text.svg, top: text.top, bottom: text.bottom, lines: inkLines(text, slot) };
 }
 
+/**
+ * The card's greeting set in a block `height` tall from `top`, centred on `cx`.
+ * @param {Ctx} ctx @param {CardArgs} o
+ * @param {{ cx: number, top: number, height: number, width: number }} at
+ * @param {Parameters<typeof cardGreeting>[3]} look
+ */
+function greetingBlock(ctx, o, { cx, top, height, width }, look) {
+  return cardGreeting(ctx, o, { kind: 'block', cx, top, bottom: top + height, width }, look);
+}
+
 /** @type {Window} */
 const FULL = { x: 0, y: 0, w: CARD_W, h: CARD_H, shape: 'rect' };
 /** The scene inside a framed card's gold rule, on a narrow mat board. */
 /** @type {Window} */
 const MAT = { x: 54, y: 54, w: CARD_W - 108, h: CARD_H - 108, shape: 'rect' };
+
+/**
+ * The gold double border round the mat, in the palette's light.
+ * @param {Ctx} ctx
+ */
+function matBorder(ctx) {
+  return goldBorder(ctx, {
+    x: MAT.x - 14,
+    y: MAT.y - 14,
+    w: MAT.w + 28,
+    h: MAT.h + 28,
+    color: ctx.pal.light,
+    radius: 6,
+  });
+}
 
 /**
  * The board a framed scene is mounted on: the palette's deepest colour, a touch lighter at the
@@ -300,14 +325,7 @@ function greetingInSlot(ctx, o, inner, { margin, flourish }) {
  */
 function framedCard(ctx, o) {
   const inner = sceneInto(ctx, o, MAT);
-  const border = goldBorder(ctx, {
-    x: MAT.x - 14,
-    y: MAT.y - 14,
-    w: MAT.w + 28,
-    h: MAT.h + 28,
-    color: ctx.pal.light,
-    radius: 6,
-  });
+  const border = matBorder(ctx);
   const text = greetingInSlot(ctx, o, inner, { margin: 220, flourish: 'none' });
   return {
     svg: matBoard(ctx) + inner.svg + border.svg + text.svg,
@@ -356,14 +374,7 @@ function bannerCard(ctx, o) {
     { flourish: 'none', light: true, inkColor: paper.ink, accent: paper.gold, maxSize: 140 },
   );
   out += text.svg;
-  const border = goldBorder(ctx, {
-    x: MAT.x - 14,
-    y: MAT.y - 14,
-    w: MAT.w + 28,
-    h: MAT.h + 28,
-    color: ctx.pal.light,
-    radius: 6,
-  });
+  const border = matBorder(ctx);
   out += border.svg;
   const ribbonBox = {
     x0: x0 - tail + 10,
@@ -592,14 +603,12 @@ function paperFace(ctx, o, shape, place) {
     out += `<rect x="${wx - 22}" y="${n(wy - 22)}" width="${ww + 44}" height="${n(wh + 44)}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   }
   out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  const slot = {
-    kind: /** @type {const} */ ('block'),
-    cx: CARD_W / 2,
-    top: textTop,
-    bottom: textTop + need,
-    width: textW,
-  };
-  const text = cardGreeting(ctx, o, slot, look);
+  const text = greetingBlock(
+    ctx,
+    o,
+    { cx: CARD_W / 2, top: textTop, height: need, width: textW },
+    look,
+  );
   out += text.svg;
   /** @type {Box[]} */
   const ornaments = frameRules(win, 24, arched ? 'arch' : 'rule');
@@ -738,14 +747,12 @@ function velvetFace(ctx, o, shape) {
     radius: 28,
   });
   out += border.svg;
-  const slot = {
-    kind: /** @type {const} */ ('block'),
-    cx: CARD_W / 2,
-    top: textTop,
-    bottom: textTop + need,
-    width: textW,
-  };
-  const text = cardGreeting(ctx, o, slot, look);
+  const text = greetingBlock(
+    ctx,
+    o,
+    { cx: CARD_W / 2, top: textTop, height: need, width: textW },
+    look,
+  );
   out += text.svg;
   return {
     svg: out,
@@ -798,14 +805,7 @@ function postcardCard(ctx, o) {
   const inner = sceneInto(ctx, o, win, NAME_ROOM);
   out += inner.svg;
   const cx = 110 + textW / 2;
-  const slot = {
-    kind: /** @type {const} */ ('block'),
-    cx,
-    top: textTop,
-    bottom: textTop + need,
-    width: textW,
-  };
-  const text = cardGreeting(ctx, o, slot, look);
+  const text = greetingBlock(ctx, o, { cx, top: textTop, height: need, width: textW }, look);
   out += text.svg;
   // The stamp: perforated paper with a lantern rising over hills, in the card's own colours.
   const sw = 150;

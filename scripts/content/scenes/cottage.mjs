@@ -16,7 +16,7 @@ import {
   snowyPine,
   wave,
 } from '../motifs.mjs';
-import { edgeSlot, haze, local, nightSky, woodedRidge } from './shared.mjs';
+import { edgeSlot, groundBox, haze, local, nightSky, woodedRidge } from './shared.mjs';
 import { lanternSwag, smoke, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
@@ -58,6 +58,25 @@ function litWindow(ctx, { x, y, ww, wh, frame, shutters }) {
   out += `<rect x="${n(x - u * 12)}" y="${n(y + wh + u * 4)}" width="${n(ww + u * 24)}" height="${n(u * 9)}" fill="${shade(frame, 0.2)}"/>`;
   out += `<path d="M${n(x - u * 13)} ${n(y + wh + u * 6)}q${n(ww * 0.4)} ${n(-u * 14)} ${n(ww + u * 26)} 0Z" fill="#f4f8fc"/>`;
   return out;
+}
+
+/**
+ * Snow falling over the whole picture, kept off the greeting's slot.
+ * @param {Ctx} ctx @param {{ w: number, h: number, t: number, rng: import('../random.mjs').Rng,
+ *   slot: import('./shared.mjs').Slot }} o
+ */
+function cottageSnow(ctx, { w, h, t, rng, slot }) {
+  const { u } = ctx;
+  return weather(ctx, {
+    kind: 'snow',
+    w,
+    y1: h,
+    count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
+    t,
+    rng: rng.fork('snow'),
+    size: u * 4,
+    slot,
+  });
 }
 
 /**
@@ -326,26 +345,8 @@ export function cottageFrontScene(ctx0, { w, h, t: t0 = 0, rng }) {
     [1, mix('#4a5e80', pal.near, 0.3), atTop ? 0.6 : 0],
   ]);
   out += `<path d="M${n(px0 - doorW * 0.5)} ${n(groundY + u * 8)}C${n(px0 - doorW * 0.6)} ${n(groundY + (pathEnd - groundY) * 0.5)} ${n(px1 - doorW * 1.4)} ${n(groundY + (pathEnd - groundY) * 0.6)} ${n(px1 - doorW * 1.6)} ${n(pathEnd)}H${n(px1 + doorW * 1.6)}C${n(px1 + doorW * 1.4)} ${n(groundY + (pathEnd - groundY) * 0.6)} ${n(px0 + doorW * 0.6)} ${n(groundY + (pathEnd - groundY) * 0.5)} ${n(px0 + doorW * 0.5)} ${n(groundY + u * 8)}Z" fill="${pathFill}"/>`;
-  boxes.push({
-    x0: 0,
-    y0: groundY,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'snow',
-    bleed: true,
-  });
-  if (snowing) {
-    out += weather(ctx, {
-      kind: 'snow',
-      w,
-      y1: h,
-      count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
-      t,
-      rng: rng.fork('snow'),
-      size: u * 4,
-      slot,
-    });
-  }
+  boxes.push(groundBox(w, h, groundY, atTop, slot, 'snow'));
+  if (snowing) out += cottageSnow(ctx, { w, h, t, rng, slot });
   const says =
     `${/^[aeiou]/.test(wall.name) ? 'an' : 'a'} ${wall.name} ${hipped ? 'long low ' : ''}cottage at dusk seen from down its garden, the front door among ${windows} lit windows${dormers ? ' and two lit dormers' : ''}, ` +
     `snow thick on the roof, smoke from the chimney, a lantern lit by the door and the path up to it${withMoon ? ', the moon over the pines' : ''}${snowing ? ', snow falling' : ''}`;
@@ -693,26 +694,8 @@ function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       });
     }
   }
-  boxes.push({
-    x0: 0,
-    y0: horizon,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'snowy pavement',
-    bleed: true,
-  });
-  if (snowing) {
-    out += weather(ctx, {
-      kind: 'snow',
-      w,
-      y1: h,
-      count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
-      t,
-      rng: rng.fork('snow'),
-      size: u * 4,
-      slot,
-    });
-  }
+  boxes.push(groundBox(w, h, horizon, atTop, slot, 'snowy pavement'));
+  if (snowing) out += cottageSnow(ctx, { w, h, t, rng, slot });
   return {
     svg: out,
     slot,

@@ -21,7 +21,7 @@ import {
   starField,
   wreath,
 } from '../motifs.mjs';
-import { edgeSlot, local } from './shared.mjs';
+import { edgeSlot, groundBox, local } from './shared.mjs';
 import { houseRow, houseWall, mirrored, stickLantern, weather } from './town.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
@@ -329,14 +329,7 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<g transform="translate(@@GLOWDX@@ 0)">`;
   out += ellipseGlow(ctx, group, baseY + h * 0.01, w * 0.5, h * 0.1, pal.light, 0.55 * breath);
   out += '</g>';
-  boxes.push({
-    x0: 0,
-    y0: tableY,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'table',
-    bleed: true,
-  });
+  boxes.push(groundBox(w, h, tableY, atTop, slot, 'table'));
   // The candles, tallest at the back of the group.
   const cr = rng.fork('candles');
   const kinds = /** @type {('dish' | 'stick' | 'saucer' | 'none')[]} */ ([
@@ -1236,14 +1229,7 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
     '#fffaf0',
     0.3,
   );
-  boxes.push({
-    x0: 0,
-    y0: tableY,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'table',
-    bleed: true,
-  });
+  boxes.push(groundBox(w, h, tableY, atTop, slot, 'table'));
   // What's on the table: a back row along the wall and plates in front, spaced so nothing
   // touches, all clear of the greeting.
   const tr = rng.fork('things');
@@ -2564,14 +2550,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<path d="M${n(xl)} ${n(edgeAt(xl))}L${n(cx)} ${n(cornerY)}L${n(xr)} ${n(edgeAt(xr))}" stroke="${lighten(cloth, 0.15)}" stroke-width="${n(u * 3)}" fill="none" opacity="0.6"/>`;
   out += `<path d="M${n(xl)} ${n(backY + u * 3)}H${n(xr)}" stroke="#000" stroke-width="${n(u * 6)}" opacity="0.3"/>`;
   const inset = u * 60;
-  boxes.push({
-    x0: 0,
-    y0: backY,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'table',
-    bleed: true,
-  });
+  boxes.push(groundBox(w, h, backY, atTop, slot, 'table'));
   // Two cups side by side in front, the candle a little behind them, the plate on the far side.
   const s = Math.min(bandH * 0.27, w * 0.135);
   const rowY = Math.min(band0 + bandH * 0.84, edgeAt(cx) - s * 0.3);
@@ -3149,14 +3128,7 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // The fire's glow up the front of the alcove and the lamp's light over everything.
   out += ellipseGlow(ctx, sx, hobY, alcW * 0.9, bandH * 0.6, '#ffb060', 0.18 * breath);
   out += glow(ctx, w / 2, band0 + bandH * 0.2, w * 0.5, '#fff0c0', 0.18);
-  boxes.push({
-    x0: 0,
-    y0: floorY,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'floor',
-    bleed: true,
-  });
+  boxes.push(groundBox(w, h, floorY, atTop, slot, 'floor'));
   const onHob = hob === 'pot and kettle' ? 'a pot and a kettle' : `a ${hob}`;
   return {
     svg: out,

@@ -32,7 +32,7 @@ import {
 } from '../motifs.mjs';
 import { WAX } from '../palettes.mjs';
 import { isDawn, slotKeepOut } from './morning.mjs';
-import { edgeSlot, haze, local } from './shared.mjs';
+import { daylightWash, edgeSlot, haze, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -753,6 +753,61 @@ function dippedCandle(ctx, x, y, len, cw, wax, m) {
 }
 
 /**
+ * The dipping hoop: an iron ring on three chains from a hook, candles hung by their wicks all
+ * round it. The far half's candles go behind the ring's near half, dimmed, so the hoop reads
+ * as round; the whole hoop swings about its hook.
+ * @param {{ cx: number, hookY: number, ringY: number, R: number, ry: number, count: number,
+ *   sway: number, chainAt: number[], chain: number, dash: [number, number], band: number,
+ *   hook: number, farOpacity: number,
+ *   candle: (ang: number, x: number, y: number) => string }} o
+ *   ang is the candle's place round the ring (its near side where sin(ang) > 0); chain, band and
+ *   hook are the chains' and ring's stroke widths and the hook's radius
+ * @returns {string}
+ */
+function dippingHoop({
+  cx,
+  hookY,
+  ringY,
+  R,
+  ry,
+  count,
+  sway,
+  chainAt,
+  chain,
+  dash,
+  band,
+  hook,
+  farOpacity,
+  candle,
+}) {
+  const metal = '#4a3a2a';
+  let back = '';
+  let front = '';
+  for (let k = 0; k < count; k++) {
+    const ang = (TAU * (k + 0.5)) / count;
+    const c = candle(ang, cx + R * Math.cos(ang), ringY + ry * Math.sin(ang));
+    if (Math.sin(ang) > 0) front += c;
+    else back += `<g opacity="${farOpacity}">${c}</g>`;
+  }
+  let chains = '';
+  for (const ang of chainAt) {
+    chains += `<path d="M${n(cx)} ${n(hookY)}L${n(cx + R * Math.cos(ang))} ${n(ringY + ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(chain)}" stroke-dasharray="${n(dash[0])} ${n(dash[1])}"/>`;
+  }
+  const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
+    `<path d="M${n(cx + R * Math.cos(from))} ${n(ringY + ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 1 ${n(cx + R * Math.cos(to))} ${n(ringY + ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(band)}"/>`;
+  return (
+    `<g transform="rotate(${n(sway)} ${n(cx)} ${n(hookY)})">` +
+    chains +
+    ring(Math.PI, TAU) +
+    back +
+    ring(0, Math.PI) +
+    front +
+    `</g>` +
+    `<circle cx="${n(cx)}" cy="${n(hookY)}" r="${n(hook)}" fill="none" stroke="${metal}" stroke-width="${n(chain)}"/>`
+  );
+}
+
+/**
  * The chandler's hearth by day: a wide brick fireplace with its fire low, the dipping pot
  * standing over it on an iron trivet, new candles hung by their wicks in pairs from pegs along
  * the mantel beam, a basket of finished candles on the flagstones. Nothing is lit but the fire.
@@ -1057,14 +1112,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
     out += `<path d="M${n(wx)} ${n(wy)}h${n(ww)}l${n(m * w * 0.35)} ${n(h)}h${n(-ww * 1.3)}Z" fill="#fff4dc" opacity="0.18"/>`;
   }
   // A daylight wash from the window's side.
-  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
-    ctx,
-    [
-      [0, '#fff6e0', m > 0 ? 0.35 : 0],
-      [1, '#fff6e0', m > 0 ? 0 : 0.35],
-    ],
-    { x1: 0, y1: 0, x2: 1, y2: 0 },
-  )}"/>`;
+  out += daylightWash(ctx, w, h, '#fff6e0', m > 0 ? 0.35 : 0, m > 0 ? 0 : 0.35);
   // The pot sits down in the bowl of a little iron brazier: its foot is this far above the
   // bench, inside the bowl's rim.
   const lift = u * 30;
@@ -1082,35 +1130,27 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
     const len = Math.min(h * 0.2, benchY - ringY - h * 0.17 - lift * 0.5);
     const n0 = cr.int(8, 12);
     count = n0;
-    const metal = '#4a3a2a';
-    let back = '';
-    let front = '';
     const sway = 1.2 * wave(t, 1, cr.next());
-    for (let k = 0; k < n0; k++) {
-      const a = (TAU * (k + 0.5)) / n0;
-      const x = hx + R * Math.cos(a);
-      const y = ringY + ry * Math.sin(a);
-      const near = Math.sin(a) > 0;
-      const cw = u * (near ? 24 : 19);
-      const c = dippedCandle(ctx, x, y, len * (near ? 1 : 0.92), cw, cr.pick(WAX), m);
-      if (near) front += c;
-      else back += `<g opacity="0.9">${c}</g>`;
-    }
-    let chains = '';
-    for (const a of [Math.PI * 0.15, Math.PI * 0.85, Math.PI * 1.5]) {
-      chains += `<path d="M${n(hx)} ${n(hookY)}L${n(hx + R * Math.cos(a))} ${n(ringY + ry * Math.sin(a))}" stroke="${metal}" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 6)} ${n(u * 3)}"/>`;
-    }
-    const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
-      `<path d="M${n(hx + R * Math.cos(from))} ${n(ringY + ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 1 ${n(hx + R * Math.cos(to))} ${n(ringY + ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(u * 8)}"/>`;
-    hanging =
-      `<g transform="rotate(${n(sway)} ${n(hx)} ${n(hookY)})">` +
-      chains +
-      ring(Math.PI, TAU) +
-      back +
-      ring(0, Math.PI) +
-      front +
-      `</g>` +
-      `<circle cx="${n(hx)}" cy="${n(hookY)}" r="${n(u * 7)}" fill="none" stroke="${metal}" stroke-width="${n(u * 3)}"/>`;
+    hanging = dippingHoop({
+      cx: hx,
+      hookY,
+      ringY,
+      R,
+      ry,
+      count: n0,
+      sway,
+      chainAt: [Math.PI * 0.15, Math.PI * 0.85, Math.PI * 1.5],
+      chain: u * 3,
+      dash: [u * 6, u * 3],
+      band: u * 8,
+      hook: u * 7,
+      farOpacity: 0.9,
+      candle: (ang, x, y) => {
+        const near = Math.sin(ang) > 0;
+        const cw = u * (near ? 24 : 19);
+        return dippedCandle(ctx, x, y, len * (near ? 1 : 0.92), cw, cr.pick(WAX), m);
+      },
+    });
     boxes.push({
       x0: hx - R - u * 30,
       y0: hookY - u * 8,
@@ -1441,14 +1481,7 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     far += dippedCandle(ctx, x + u * 16, backY, (bottom - backY) * 0.3, u * 20, br.pick(WAX), m);
   }
   out += farLayer(ctx, far, u * 10);
-  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
-    ctx,
-    [
-      [0, '#fff0d0', m > 0 ? 0.05 : 0.3],
-      [1, '#fff0d0', m > 0 ? 0.3 : 0.05],
-    ],
-    { x1: 0, y1: 0, x2: 1, y2: 0 },
-  )}"/>`;
+  out += daylightWash(ctx, w, h, '#fff0d0', m > 0 ? 0.05 : 0.3, m > 0 ? 0.3 : 0.05);
   let hanging = '';
   let count = (hang === 'receding' ? pairs + 2 : pairs) * 2;
   if (hoop) {
@@ -1462,36 +1495,28 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     const n0 = cr.int(14, 18);
     count = n0;
     const span = bottom - ringY;
-    const metal = '#4a3a2a';
-    let back = '';
-    let front = '';
     const sway = 0.8 * wave(t, 1, cr.next());
-    for (let k = 0; k < n0; k++) {
-      const ang = (TAU * (k + 0.5)) / n0;
-      const x = w / 2 + R * Math.cos(ang);
-      const y = ringY + ry * Math.sin(ang);
-      const near = (Math.sin(ang) + 1) / 2;
-      const cw = u * (30 + 24 * near);
-      const len = (span - ry) * (0.62 + 0.26 * near) - u * 14 - cw;
-      const c = dippedCandle(ctx, x, y, len, cw, cr.pick(WAX), m);
-      if (Math.sin(ang) > 0) front += c;
-      else back += `<g opacity="0.85">${c}</g>`;
-    }
-    let chains = '';
-    for (const ang of [Math.PI * 0.2, Math.PI * 0.8, Math.PI * 1.5]) {
-      chains += `<path d="M${n(w / 2)} ${n(hookY)}L${n(w / 2 + R * Math.cos(ang))} ${n(ringY + ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(u * 4)}" stroke-dasharray="${n(u * 8)} ${n(u * 4)}"/>`;
-    }
-    const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
-      `<path d="M${n(w / 2 + R * Math.cos(from))} ${n(ringY + ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 1 ${n(w / 2 + R * Math.cos(to))} ${n(ringY + ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(u * 12)}"/>`;
-    hanging =
-      `<g transform="rotate(${n(sway)} ${n(w / 2)} ${n(hookY)})">` +
-      chains +
-      ring(Math.PI, TAU) +
-      back +
-      ring(0, Math.PI) +
-      front +
-      `</g>` +
-      `<circle cx="${n(w / 2)}" cy="${n(hookY)}" r="${n(u * 9)}" fill="none" stroke="${metal}" stroke-width="${n(u * 4)}"/>`;
+    hanging = dippingHoop({
+      cx: w / 2,
+      hookY,
+      ringY,
+      R,
+      ry,
+      count: n0,
+      sway,
+      chainAt: [Math.PI * 0.2, Math.PI * 0.8, Math.PI * 1.5],
+      chain: u * 4,
+      dash: [u * 8, u * 4],
+      band: u * 12,
+      hook: u * 9,
+      farOpacity: 0.85,
+      candle: (ang, x, y) => {
+        const near = (Math.sin(ang) + 1) / 2;
+        const cw = u * (30 + 24 * near);
+        const len = (span - ry) * (0.62 + 0.26 * near) - u * 14 - cw;
+        return dippedCandle(ctx, x, y, len, cw, cr.pick(WAX), m);
+      },
+    });
     boxes.push({
       x0: w / 2 - R - u * 40,
       y0: hookY - u * 12,
@@ -1677,14 +1702,7 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
   far += `<path d="M${n(winX)} ${n(h * 0.06)}v${n(h * 0.5)}M${n(winX - w * 0.13)} ${n(h * 0.31)}h${n(w * 0.26)}" stroke="#6a4a32" stroke-width="${n(u * 12)}"/>`;
   far += glow(ctx, winX, h * 0.3, w * 0.35, '#fff0c8', 0.6);
   let out = farLayer(ctx, far, u * 12);
-  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
-    ctx,
-    [
-      [0, '#fff2d6', m < 0 ? 0.3 : 0],
-      [1, '#fff2d6', m < 0 ? 0 : 0.3],
-    ],
-    { x1: 0, y1: 0, x2: 1, y2: 0 },
-  )}"/>`;
+  out += daylightWash(ctx, w, h, '#fff2d6', m < 0 ? 0.3 : 0, m < 0 ? 0 : 0.3);
   // The stove: limewashed brick, its fire mouth glowing under the pot.
   const lime = '#ece4d6';
   const mouthH = Math.min(u * 70, (slotTop ? h : keep.y0) - stoveY - u * 40);

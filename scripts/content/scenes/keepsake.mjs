@@ -20,7 +20,7 @@ import {
   wave,
   wreath,
 } from '../motifs.mjs';
-import { edgeSlot, local } from './shared.mjs';
+import { daylightWash, edgeSlot, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -94,14 +94,7 @@ function boards(ctx, { w, h, rng, base, m }) {
     x += bw;
   }
   // Daylight falls across from one side.
-  out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
-    ctx,
-    [
-      [0, '#fff6e2', m > 0 ? 0 : 0.28],
-      [1, '#fff6e2', m > 0 ? 0.28 : 0],
-    ],
-    { x1: 0, y1: 0, x2: 1, y2: 0 },
-  )}"/>`;
+  out += daylightWash(ctx, w, h, '#fff6e2', m > 0 ? 0 : 0.28, m > 0 ? 0.28 : 0);
   return out;
 }
 

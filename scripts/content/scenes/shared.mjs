@@ -57,6 +57,34 @@ export function blockSlot(w, top, bottom, widthShare = 0.84) {
 }
 
 /**
+ * Daylight washed across the whole picture from one side: `color` at opacity `left` on the left
+ * edge, fading evenly to `right` on the right.
+ * @param {Ctx} ctx @param {number} w @param {number} h @param {string} color
+ * @param {number} left @param {number} right
+ */
+export function daylightWash(ctx, w, h, color, left, right) {
+  return `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
+    ctx,
+    [
+      [0, color, left],
+      [1, color, right],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  )}"/>`;
+}
+
+/**
+ * The ground's box: from `y0` down to the picture's foot, or to just above the greeting when it
+ * sits below; it runs off both sides, so it is reported as bleeding.
+ * @param {number} w @param {number} h @param {number} y0 @param {boolean} atTop
+ * @param {Slot} slot @param {string} label
+ * @returns {Box}
+ */
+export function groundBox(w, h, y0, atTop, slot, label) {
+  return { x0: 0, y0, x1: w, y1: atTop ? h : slot.top - 1, label, bleed: true };
+}
+
+/**
  * The greeting's slot at the top or the bottom of the picture, `share` of its height.
  * @param {number} w @param {number} h @param {boolean} atTop @param {number} [share]
  * @param {number} [width]

@@ -24,7 +24,7 @@ import {
   starField,
   wave,
 } from '../motifs.mjs';
-import { drawLanterns, edgeSlot, haze, local } from './shared.mjs';
+import { drawLanterns, edgeSlot, groundBox, haze, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -885,14 +885,7 @@ export function marketScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += floor;
   out += `<rect y="${n(street)}" width="${n(w)}" height="${n(u * 10)}" fill="#000" opacity="0.25"/>`;
   // The street under the greeting is its ground, not a motif: only the part above is reported.
-  boxes.push({
-    x0: 0,
-    y0: street,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'street',
-    bleed: true,
-  });
+  boxes.push(groundBox(w, h, street, atTop, slot, 'street'));
   out += plumes;
   // Lanterns strung across between the houses, over the stalls.
   const rowTop0 = atTop ? slot.bottom + h * 0.05 : h * 0.08;
@@ -2502,14 +2495,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
       .filter((b) => b.x1 > 0 && b.x0 < w && b.y1 > 0);
     focusTop = Math.max(0, py + (focusTop - py) * k);
   }
-  shown.push({
-    x0: 0,
-    y0: groundY,
-    x1: w,
-    y1: atTop ? h : slot.top - 1,
-    label: 'snow',
-    bleed: true,
-  });
+  shown.push(groundBox(w, h, groundY, atTop, slot, 'snow'));
   out += weather(ctx, {
     kind: 'snow',
     w,
