@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyStatefulWidget } from './screens/HomeScreen';
 import type { RootStackParamList } from './navigation';
+import { AppColumn } from './platform/app-column';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { installFocusRing } from './platform/focus-ring';
 import { lockPortrait } from './platform/orientation';
@@ -51,7 +52,7 @@ export function MyApp() {
   if (!drawn) return null;
 
   return (
-    <View style={styles.root}>
+    <AppColumn>
       <SafeAreaProvider initialMetrics={FIRST_SAFE_AREA}>
         <RootSiblingParent>
           <NavigationContainer
@@ -74,8 +75,6 @@ export function MyApp() {
           </NavigationContainer>
         </RootSiblingParent>
       </SafeAreaProvider>
-    </View>
+    </AppColumn>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
