@@ -56,7 +56,9 @@ for (const size of WINDOWS) {
 
       // The message lines keep a phone's measure.
       await selectTab(page, 'Messages');
-      await expectInColumn(page, page.getByRole('main').getByText(/./).first());
+      const main = page.getByRole('main');
+      await expect.poll(async () => (await main.boundingBox())?.x).toBe(box.x);
+      await expectInColumn(page, main.getByText(/./).first());
     });
 
     test('the viewer, the Personalise editor and a dialog stay inside the column', async ({
@@ -133,6 +135,23 @@ test.describe('every address is its own page', () => {
     await expect(page).toHaveTitle('Card 5 of 32 · Tallowmere Messages');
     await expect(page).toHaveURL(/\/card\/4$/);
   });
+});
+
+test('a static host answering an unknown address with 404.html: the app takes the page over', async ({
+  page,
+}) => {
+  const notFound = await (await page.request.get('/404.html')).text();
+  await page.route('**/no/such/greeting', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: notFound }),
+  );
+  await page.goto('/no/such/greeting');
+  await expect(page.getByText('This greeting could not be found')).toBeVisible();
+  await page.waitForSelector('html[data-hydrated]', { state: 'attached' });
+  await expect(page).toHaveTitle('Not found · Tallowmere Messages');
+  await expect(page).toHaveURL(/\/no\/such\/greeting$/);
+  await page.getByText('See all greetings').click();
+  await expect(page.getByRole('link', { name: entryName('Picture 1 of 38') })).toBeVisible();
+  await expect(page).toHaveTitle('Tallowmere Message & Wishes');
 });
 
 for (const [path, title] of [
@@ -224,13 +243,15 @@ test.describe('in forced-colours mode', () => {
     expect(selected).not.toBe(other);
 
     await page.getByRole('link', { name: entryName('Picture 1 of 38') }).click();
+    // Once the carousel is in: the viewer drawn before it is replaced, icons and all.
+    await expect(page.getByTestId('viewer-carousel')).toBeVisible();
     for (const name of ['Back', 'Personalise', 'Share']) {
-      const colour = await page
-        .getByRole('button', { name, exact: true })
-        .locator('[data-tinted-icon]')
-        .first()
-        .evaluate((span) => getComputedStyle(span).backgroundColor);
-      expect(colour, name).toBe(text);
+      const icon = page.getByRole('button', { name, exact: true }).locator('[data-tinted-icon]');
+      await expect
+        .poll(() => icon.first().evaluate((span) => getComputedStyle(span).backgroundColor), {
+          message: name,
+        })
+        .toBe(text);
     }
     await screenshot(page, 'forced-colours-viewer');
   });
