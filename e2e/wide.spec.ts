@@ -137,6 +137,18 @@ test.describe('every address is its own page', () => {
   });
 });
 
+test('a viewer page and the not-found page opened by their address pass axe', async ({ page }) => {
+  for (const path of ['/image/3', '/nope']) {
+    await page.goto(path);
+    await page.waitForSelector('html[data-hydrated]', { state: 'attached' });
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(violations.map((v) => `${path}: ${v.id} ${v.nodes[0]?.target}`)).toEqual([]);
+  }
+});
+
 test('a static host answering an unknown address with 404.html: the app takes the page over', async ({
   page,
 }) => {
