@@ -44,10 +44,12 @@ export function render(pathname: string): {
   const { element, getStyleElement } = (
     AppRegistry as unknown as { getApplication: (key: string, p: object) => Application }
   ).getApplication('main', { initialProps: { renderedAt: pathname } });
-  // A page over the home screen starts, as the app does, on the home address beneath it.
+  // A page over the home screen starts, as the app does, on the home address beneath it: with
+  // its cover over it when it has one, else as the home screen, which the app then opens it on.
   const cover = coverOf(pathname);
+  const overHome = stateFromPath(pathname).routes.length > 1;
   const html = renderToString(
-    <ServerContainer location={{ pathname: cover ? '/' : pathname, search: '' }}>
+    <ServerContainer location={{ pathname: overHome ? '/' : pathname, search: '' }}>
       {element}
     </ServerContainer>,
   );
