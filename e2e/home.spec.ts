@@ -42,7 +42,8 @@ test('home screen: title, tabs in order, tab taps and page swipes move together'
     'aria-selected',
     'true',
   );
-  await expect(page).toHaveTitle('Tallowmere Message & Wishes');
+  // The browser tab names the tab on screen.
+  await expect(page).toHaveTitle('Messages · Tallowmere Messages');
 });
 
 const DRAGS = [

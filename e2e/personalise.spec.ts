@@ -176,7 +176,11 @@ test('the GIF viewer offers no Personalise', async ({ page }) => {
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('the editor sets the preview beside the fields', async ({ page }) => {
+  // A browser window wider than a phone shows the app in a phone-wide column (a tablet running
+  // the app sets the preview beside the fields): the editor keeps the phone's layout.
+  test('in a wide browser window the editor keeps the preview above the fields', async ({
+    page,
+  }) => {
     await openApp(page);
     await openPicture(page, 'Picture 3 of 38');
     await page.getByRole('button', { name: 'Personalise' }).click();
@@ -186,7 +190,10 @@ test.describe('on a wide screen', () => {
       .fill('May every lantern you light tonight carry a wish for you and all the ones you love');
     const preview = await page.getByTestId('personalised-preview').boundingBox();
     const field = await page.getByLabel('To', { exact: true }).boundingBox();
-    expect(field!.x).toBeGreaterThan(preview!.x + preview!.width);
+    expect(field!.y).toBeGreaterThan(preview!.y + preview!.height);
+    const column = await page.getByTestId('app-column').boundingBox();
+    expect(field!.x).toBeGreaterThanOrEqual(column!.x);
+    expect(field!.x + field!.width).toBeLessThanOrEqual(column!.x + column!.width);
     await page.waitForTimeout(300);
     await screenshot(page, 'personalise-editor-1280');
   });

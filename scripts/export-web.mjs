@@ -1,17 +1,18 @@
-// The web build as it ships: `expo export -p web`, then the home screen pre-rendered into
-// index.html (hydrated by the app), the install manifest, the page's meta data and the service
+// The web build as it ships: `expo export -p web`, then every address pre-rendered into a page
+// of its own (hydrated by the app), the install manifest, the page's meta data and the service
 // worker that makes the app work offline.
 //
 //   node scripts/export-web.mjs [--output-dir dist] [other `expo export` options]
 //
 // The browser tests (scripts/e2e.mjs), the bench and `npm run export:web` all export through here.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { registration, writeServiceWorker } from './web/offline.mjs';
-import { prerenderHome } from './web/prerender.mjs';
+import { prerenderPages } from './web/prerender.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -77,9 +78,13 @@ export function manifest(config) {
   };
 }
 
+/** @param {string} text */
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
 /**
- * index.html with the pre-rendered first screen, its styles and font, and the install links.
- * (Expo writes the title, theme colour and description from the app config.)
+ * A page: index.html with the address's pre-rendered screen, its title, styles and font, and the
+ * install links. (Expo writes the theme colour and description from the app config.)
  * @param {string} template the index.html that `expo export` wrote
  * @param {{ page: Page, lazyScripts: string[] }} parts
  */
@@ -107,6 +112,13 @@ export function finishHtml(template, { page, lazyScripts }) {
     return html.replace(pattern, by);
   };
   let html = template;
+  html = replace(html, /<title>[^<]*<\/title>/, () => `<title>${escapeHtml(page.title)}</title>`);
+  // What the app reads back before its first render, to draw the same page over the home screen.
+  if (page.page) {
+    html = replace(html, /<html([^>]*)>/, (_, attributes) => {
+      return `<html${attributes} data-page="${escapeHtml(page.page)}">`;
+    });
+  }
   // Installed on a phone with a notch or a home indicator, the app is drawn to the screen's
   // edges, and the insets its screens keep clear come from the browser's env(safe-area-inset-*).
   html = replace(
@@ -162,18 +174,24 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
   if (exported.status !== 0) throw new Error(`expo export exited with ${exported.status}`);
 
   const config = expoConfig(exportEnv);
-  const pages = prerenderHome({ projectRoot: ROOT, env: exportEnv });
+  const pages = prerenderPages({ projectRoot: ROOT, env: exportEnv });
   const template = readFileSync(join(outDir, 'index.html'), 'utf8');
   const jsDir = '_expo/static/js/web';
   const lazyScripts = readdirSync(join(outDir, jsDir))
     .filter((name) => name.endsWith('.js') && !template.includes(`/${jsDir}/${name}`))
     .map((name) => `/${jsDir}/${name}`);
-  // "/" is index.html, the only page a server or the worker falls back to; a tab's address gets
-  // a page of its own (/cards → cards/index.html), so a reload keeps the tab without a flash.
+  // Every address gets a page of its own (/cards → cards/index.html, /image/7 →
+  // image/7/index.html), so a shared link or a reload paints its screen without a flash; "/" is
+  // index.html, the page the worker falls back to offline, and the not-found page is 404.html,
+  // which a static host answers any other address with.
+  let bytes = 0;
   for (const page of pages) {
-    const dir = join(outDir, page.path);
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'index.html'), finishHtml(template, { page, lazyScripts }));
+    const file =
+      page.path === '/404' ? join(outDir, '404.html') : join(outDir, page.path, 'index.html');
+    const html = finishHtml(template, { page, lazyScripts });
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, html);
+    bytes += Buffer.byteLength(html);
   }
   writeFileSync(
     join(outDir, 'manifest.webmanifest'),
@@ -181,9 +199,10 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
   );
   const sw = await writeServiceWorker(outDir);
   for (const warning of sw.warnings) log(`service worker: ${warning}`);
-  const kb = pages.map((p) => `${p.path} ${(p.html.length / 1024).toFixed(1)} KB`).join(', ');
+  const home = pages.find((p) => p.path === '/');
   log(
-    `pre-rendered the home screen (${kb} of HTML); the ` +
+    `pre-rendered ${pages.length} pages (${(bytes / 1024 / 1024).toFixed(1)} MB of HTML, ` +
+      `the home screen's markup ${((home?.html.length ?? 0) / 1024).toFixed(1)} KB); the ` +
       `service worker precaches ${sw.count} files (${(sw.size / 1024 / 1024).toFixed(1)} MB); ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

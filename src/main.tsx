@@ -2,38 +2,61 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyStatefulWidget } from './screens/HomeScreen';
 import type { RootStackParamList } from './navigation';
+import { AppColumn } from './platform/app-column';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { installFocusRing } from './platform/focus-ring';
 import { lockPortrait } from './platform/orientation';
+import { pageTitle } from './page-title';
 import { FONT_FAMILY, navigationTheme } from './theme';
-import { viewerScreens } from './screens/viewer-routes';
+import { NotFoundScreen } from './screens/NotFoundScreen';
+import { ViewerCover, viewerScreens } from './screens/viewer-routes';
 import {
   WEB_ONLY_SCREENS,
   openOpeningAddress,
   takeOpeningAddress,
   webLinking,
 } from './web-addresses';
-
-export const APP_TITLE = 'Tallowmere Message & Wishes';
+import type { OpeningCover } from './web-addresses.types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The page a pre-rendered address holds over the home screen's place (web-addresses.web.ts).
+let firstCover: OpeningCover = null;
+const Covered = createContext(false);
 
 /** Start-up work that comes before the first frame; nobody waits for the orientation lock. */
 export function prepareApp(): void {
   void lockPortrait();
-  takeOpeningAddress();
+  firstCover = takeOpeningAddress();
   installFocusRing();
 }
 
-export function MyApp() {
+// Under a cover the home screen waits: drawn there it would only fetch tiles nobody sees.
+function Home() {
+  return useContext(Covered) ? null : <MyStatefulWidget />;
+}
+
+function Cover({ cover }: { cover: NonNullable<OpeningCover> }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {cover.name === 'NotFound' ? <NotFoundScreen /> : <ViewerCover {...cover} />}
+    </View>
+  );
+}
+
+/** The app; the export renders it once per address (`renderedAt`). */
+export function MyApp({ renderedAt }: { renderedAt?: string }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [cover, setCover] = useState(() =>
+    renderedAt === undefined ? firstCover : takeOpeningAddress(renderedAt),
+  );
   const [fontsLoaded, fontError] = useFonts({
     [FONT_FAMILY]: {
       uri: require('../assets/fonts/DancingScript-Bold.ttf'),
@@ -51,31 +74,35 @@ export function MyApp() {
   if (!drawn) return null;
 
   return (
-    <View style={styles.root}>
+    <AppColumn>
       <SafeAreaProvider initialMetrics={FIRST_SAFE_AREA}>
         <RootSiblingParent>
           <NavigationContainer
             theme={navigationTheme}
             ref={navigation}
             linking={webLinking}
-            onReady={() => openOpeningAddress(navigation)}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => openOpeningAddress(navigation, () => setCover(null))}
+            documentTitle={{
+              formatter: (_, route) =>
+                pageTitle(cover ? { name: cover.name, params: cover } : route),
+            }}
           >
             <StatusBar style="light" />
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={MyStatefulWidget} />
-              {viewerScreens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              {WEB_ONLY_SCREENS.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
+            <Covered.Provider value={cover !== null}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={Home} />
+                {viewerScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                {WEB_ONLY_SCREENS.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </Covered.Provider>
+            {cover && <Cover cover={cover} />}
           </NavigationContainer>
         </RootSiblingParent>
       </SafeAreaProvider>
-    </View>
+    </AppColumn>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,6 +11,6 @@ export const webLinking: WebLinking = undefined;
 
 export const WEB_ONLY_SCREENS: WebOnlyScreens = [];
 
-export const takeOpeningAddress: TakeOpeningAddress = () => {};
+export const takeOpeningAddress: TakeOpeningAddress = () => null;
 
 export const openOpeningAddress: OpenOpeningAddress = () => {};

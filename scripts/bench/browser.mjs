@@ -179,6 +179,27 @@ async function timeStart(session, url) {
 }
 
 /**
+ * When the app took the page over (html[data-hydrated]), in ms since navigation start: from then
+ * on the page is the app, before it the pre-rendered HTML.
+ * @param {Session} session
+ */
+async function timeReady(session) {
+  try {
+    await session.page.waitForSelector('html[data-hydrated]', {
+      state: 'attached',
+      timeout: START_TIMEOUT_MS,
+    });
+  } catch {
+    throw new Missing('the app never marked the page as taken over');
+  }
+  const ms = await session.page.evaluate(
+    () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench?.hydratedAt ?? null,
+  );
+  if (ms == null) throw new Missing('the take-over mark came before the probe');
+  return { ms };
+}
+
+/**
  * What the first screen fetched, until the network has been quiet for half a second: every
  * request, and the scripts with their file sizes. Each request is also marked with whether it
  * started before the start picture was painted (`paintedAt`, ms since navigation), which tells
@@ -450,6 +471,7 @@ export async function runApp({ executablePath, url, distDir, timings = true, ski
     }
     // Known to be n/a: the app is still loaded, for the figures that do not need the tile.
     if (skip.has('start')) await session.page.goto(url, { waitUntil: 'load', timeout: 30_000 });
+    await phase(results, 'ready', skip, () => timeReady(session));
     await phase(results, 'firstScreen', new Map(), () =>
       firstScreen(session, distDir, started?.ms ?? null),
     );

@@ -30,6 +30,7 @@
  * What the probe offers the bench, as window.__bench.
  * @typedef {{
  *   lastPointerDown: number | null,
+ *   hydratedAt: number | null,
  *   lcp: { startTime: number, url: string | null }[],
  *   waitPainted: (label: string, options?: { notButton?: boolean, timeoutMs?: number }) =>
  *     Promise<Painted>,
@@ -50,9 +51,17 @@ export function installPaintProbe(options = {}) {
   const probe = /** @type {PaintProbe} */ (
     /** @type {unknown} */ ({
       lastPointerDown: null,
+      hydratedAt: null,
       lcp: [],
     })
   );
+  // "Ready": when the app has taken the page over and marked it so (html[data-hydrated]); a page
+  // without the app (a baseline) never is. (The document has no <html> yet when this runs.)
+  new MutationObserver((_, observer) => {
+    if (!document.documentElement?.hasAttribute('data-hydrated')) return;
+    probe.hydratedAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-hydrated'] });
   addEventListener('pointerdown', (e) => (probe.lastPointerDown = e.timeStamp), true);
   try {
     new PerformanceObserver((list) => {

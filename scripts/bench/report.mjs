@@ -16,6 +16,7 @@
 
 export const GOALS = {
   startRatio: 2.0,
+  readyRatio: 2.5,
   openRatio: 1.5,
   switchRatio: 1.2,
   firstScreenGzip: 300 * 1024,
@@ -115,6 +116,14 @@ export function figures(runs, sizes) {
     GOALS.startRatio,
     'grid.html',
     (run) => app(run).start,
+  );
+  // Taken over: held against the same script-free page's paint as start.
+  f.ready = timing(
+    (run) => app(run).ready?.ms,
+    (run) => run.grid?.start?.ms,
+    GOALS.readyRatio,
+    'grid.html',
+    (run) => app(run).ready,
   );
   f.open = timing(
     (run) => app(run).open?.ms,
@@ -364,6 +373,7 @@ export function table(f, { runs }) {
   out.push('TIMINGS (CPU 4× slower, medians; ratio = median of per-run ratios)');
   for (const [key, label] of [
     ['start', 'start: navigation → first tile painted'],
+    ['ready', 'ready: navigation → app took over'],
     ['open', 'open: tile tap → viewer picture painted'],
     ['switch', 'switch: Cards tab tap → first card'],
   ]) {
@@ -378,7 +388,7 @@ export function table(f, { runs }) {
       t.na,
     );
   }
-  out.push(`  baselines: start and switch vs bench/grid.html, open vs bench/picture.html`);
+  out.push(`  baselines: start, ready and switch vs bench/grid.html, open vs bench/picture.html`);
   /** @param {Results} t */
   const steps = (t) =>
     /** @type {[string, number | null | undefined][]} */ ([

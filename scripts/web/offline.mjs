@@ -34,7 +34,9 @@ export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
-      '**/index.html',
+      // The home and tab pages; a viewer's page offline is the home page's, which opens it.
+      'index.html',
+      '*/index.html',
       'manifest.webmanifest',
       'favicon.ico',
       'icons/*.png',

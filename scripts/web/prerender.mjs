@@ -1,4 +1,4 @@
-// Renders the home screen to HTML at export. scripts/web/render-home.tsx is bundled by Expo's own
+// Renders every address of the app to HTML at export. scripts/web/render-home.tsx is bundled by Expo's own
 // bundler for the web platform (`expo export:embed`: the export's resolver, Babel transforms and
 // hashed asset addresses, so the markup names the very files the app will ask for), then run in a
 // separate Node process, which exits as soon as it has printed the result: the app's modules
@@ -23,7 +23,7 @@ vm.runInThisContext(code.slice(0, last) + 'globalThis.__renderEntry = __r(' + en
   filename: process.argv[1],
 });
 const entryModule = globalThis.__renderEntry;
-const pages = entryModule.HOME_PATHS.map((path) => ({ path, ...entryModule.render(path) }));
+const pages = entryModule.PAGE_PATHS.map((path) => ({ path, ...entryModule.render(path) }));
 fs.writeSync(1, JSON.stringify(pages));
 process.exit(0);
 `;
@@ -51,18 +51,22 @@ function run(command, args, { cwd, env }) {
 }
 
 /**
- * One address's pre-rendered screen: its markup, the style sheet it needs and the face its text is
- * set in.
- * @typedef {{ path: string, html: string, css: string, fontUrl: string, fontFamily: string }} Page
+ * One address's pre-rendered page: its markup, the style sheet it needs, the face its text is set
+ * in, its title, and the name of the page it holds over the home screen (`page`, '' for none;
+ * the app reads it back from <html data-page> before its first render).
+ * @typedef {{
+ *   path: string, html: string, css: string, fontUrl: string, fontFamily: string,
+ *   title: string, page: string,
+ * }} Page
  */
 
 /**
- * The home screen at each address that opens on it ("/" and the tabs'), as the app's first render
- * draws it: [{ path, html, css, fontUrl, fontFamily }].
+ * Every address of the app ("/404" standing for the not-found page), as the app's first render
+ * draws it.
  * @param {{ projectRoot: string, env?: NodeJS.ProcessEnv }} options
  * @returns {Page[]}
  */
-export function prerenderHome({ projectRoot, env = process.env }) {
+export function prerenderPages({ projectRoot, env = process.env }) {
   const work = mkdtempSync(join(tmpdir(), 'tallowmere-prerender-'));
   try {
     const bundle = join(work, 'render.js');

@@ -11,6 +11,8 @@ export function TintedIcon({ source, size, color }: TintedIconProps) {
   return (
     <View aria-hidden style={{ width: size, height: size }}>
       <span
+        // Forced-colours mode paints this in the system's text colour (see platform/app-column).
+        data-tinted-icon=""
         style={{
           display: 'block',
           width: '100%',

@@ -15,12 +15,12 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { itemInfo } from '../catalogue/item-info';
 import { logError } from '../log';
+import { useAppWindow } from '../platform/app-column';
 import type { AssetModule } from '../platform/asset-bytes.types';
 import { showToast } from '../platform/toast';
 import { FONT_FAMILY, colors } from '../theme';
@@ -71,7 +71,7 @@ export function PersonaliseEditor({
   const [copy, setCopy] = useState<CopyState>(CAPTURES_VIEW ? 'loading' : 'drawn');
   const mounted = useRef(true);
   const { band } = itemInfo(name);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const { top, bottom } = useSafeAreaInsets();
   const sideBySide = windowWidth >= SIDE_BY_SIDE_FROM;
 

@@ -17,8 +17,12 @@ declare namespace globalThis {
 // No window at all: this is the render at export.
 let hydrating = typeof window === 'undefined' || Boolean(globalThis.__EXPO_ROUTER_HYDRATE__);
 
+// After that, no wider than the app's column (platform/app-column.web.tsx), which is as wide as
+// this window.
 export const firstLayoutWidth: FirstLayoutWidth = () =>
-  hydrating ? PRERENDER_WINDOW.width : Dimensions.get('window').width;
+  hydrating
+    ? PRERENDER_WINDOW.width
+    : Math.min(Dimensions.get('window').width, PRERENDER_WINDOW.width);
 
 export const markHydrated: MarkHydrated = () => {
   hydrating = false;

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { KINDS, KIND_KEYS } from '../catalogue/kinds';
 import { Icon } from '../components/AppBar';
 import { Backdrop } from '../components/Backdrop';
-import { HomeTabBar } from '../components/HomeTabBar';
+import { HomeTabBar, tabLabel } from '../components/HomeTabBar';
 import { TabPage } from '../components/TabPage';
 import { TAB_PAGES } from '../fragment/pages';
 import { firstLayoutWidth } from '../platform/first-layout';
@@ -62,7 +62,7 @@ export function HomeTabs() {
           tabBarInactiveTintColor: colors.tabInactive,
           tabBarStyle: styles.tabBar,
           tabBarIndicatorStyle: styles.indicator,
-          tabBarLabelStyle: styles.tabLabel,
+          tabBarLabel: TabLabel,
           tabBarPressColor: 'rgba(255,255,255,0.2)',
           sceneStyle: styles.transparent,
         }}
@@ -90,7 +90,28 @@ export function HomeTabs() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
-  tabBar: { backgroundColor: colors.primary, elevation: 4 },
-  indicator: { backgroundColor: colors.white, height: 3 },
-  tabLabel: { fontFamily: FONT_FAMILY, fontSize: 15, textTransform: 'none', marginTop: 2 },
+  // The selected tab sits on a darker chip that slides with the pages, its white line kept off
+  // the white page under the bar by a dark edge.
+  tabBar: {
+    backgroundColor: colors.primary,
+    elevation: 4,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.teal900,
+  },
+  indicator: {
+    backgroundColor: colors.teal900,
+    height: '100%',
+    borderBottomWidth: 3,
+    borderBottomColor: colors.white,
+  },
+  tabLabel: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 15,
+    lineHeight: 20,
+    textTransform: 'none',
+    marginTop: 2,
+    marginBottom: 4,
+  },
 });
+
+const TabLabel = tabLabel({ selectedColor: colors.white, style: styles.tabLabel });

@@ -5,7 +5,7 @@
 import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
-import { KINDS, KIND_KEYS, type ContentKind, type KindKey } from '../catalogue/kinds';
+import { KINDS, KIND_KEYS, KIND_LIST, type ContentKind, type KindKey } from '../catalogue/kinds';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { openingPosition } from '../viewer/opening-position';
 import { ViewerLayout, ViewerPage, pageArea, secondItemOf } from '../viewer/ViewerLayout';
@@ -20,11 +20,15 @@ const PICTURE_WAIT_MS = 1000;
  */
 function OpeningViewer({
   kind,
-  navigation,
-  route,
+  position,
+  onBack,
   onShown,
-}: { kind: ContentKind; onShown: () => void } & RootStackScreenProps<ViewerRoute>) {
-  const position = openingPosition(route.params.position, kind.catalogue.length);
+}: {
+  kind: ContentKind;
+  position: number;
+  onBack: () => void;
+  onShown: () => void;
+}) {
   // The page is on screen once its picture has loaded (a message once it has been drawn), and
   // one frame later it has been painted. A picture that fails to load counts too, and one still
   // on its way after a moment (a large animation on a slow line) waits no longer.
@@ -51,7 +55,7 @@ function OpeningViewer({
   return (
     <ViewerLayout
       kind={kind}
-      onBack={() => navigation.goBack()}
+      onBack={onBack}
       pages={
         <View style={pageArea}>
           <ViewerPage
@@ -88,7 +92,14 @@ function lazyViewer(
   });
   return function LazyViewer(props: RootStackScreenProps<ViewerRoute>) {
     const [pageShown, setPageShown] = useState(viewersRan);
-    const opening = <OpeningViewer kind={kind} {...props} onShown={() => setPageShown(true)} />;
+    const opening = (
+      <OpeningViewer
+        kind={kind}
+        position={openingPosition(props.route.params.position, kind.catalogue.length)}
+        onBack={() => props.navigation.goBack()}
+        onShown={() => setPageShown(true)}
+      />
+    );
     if (!pageShown) return opening;
     return (
       <Suspense fallback={opening}>
@@ -110,6 +121,16 @@ function viewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> 
     return (require('./viewer-bundle') as Viewers).VIEWERS[key];
   }
   return lazyViewer(KINDS[key], async () => (await loadViewers()).VIEWERS[key]);
+}
+
+/**
+ * The viewer at `position` as a pre-rendered address draws it before the app has opened it (see
+ * web-addresses.web.ts): the opening viewer once more, which the route's own then replaces
+ * unchanged. Its Back waits for that.
+ */
+export function ViewerCover({ name, position }: { name: ViewerRoute; position: number }) {
+  const kind = KIND_LIST.find(({ viewer }) => viewer === name)!;
+  return <OpeningViewer kind={kind} position={position} onBack={nothing} onShown={nothing} />;
 }
 
 /** The stack's viewer routes, one per content kind. */
