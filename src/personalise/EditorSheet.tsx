@@ -1,0 +1,159 @@
+// The look the editors over a viewer share (Personalise, Send as picture): an opaque sheet over
+// the whole viewer with its title, the live preview as large as the room allows, and under it (or
+// beside it on a wide screen) the editor's own controls, ending in Cancel, Download and Share.
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FONT_FAMILY, colors } from '../theme';
+
+/** From this width the preview and the controls sit side by side. */
+const SIDE_BY_SIDE_FROM = 840;
+
+export function EditorSheet({
+  title,
+  testID,
+  preview,
+  children,
+}: {
+  /** The sheet's heading, and the dialog's name. */
+  title: string;
+  testID: string;
+  preview: ReactNode;
+  /** The controls, ending with the actions. */
+  children: ReactNode;
+}) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const sideBySide = windowWidth >= SIDE_BY_SIDE_FROM;
+  return (
+    <KeyboardAvoidingView
+      style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={testID}
+      // A dialog of its own over the viewer, which is out of reach meanwhile (the frame's
+      // `covered`); Escape and Back close it through the viewer's leave request.
+      role="dialog"
+      aria-label={title}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={[styles.body, sideBySide && styles.bodySideBySide]}>
+        <View style={styles.previewRoom}>{preview}</View>
+        <ScrollView
+          style={sideBySide ? styles.formSide : styles.formBelow}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Cancel, Download and Share; the last two wait while the picture cannot be made yet. */
+export function EditorActions({
+  onCancel,
+  onDownload,
+  onShare,
+  ready,
+}: {
+  onCancel: () => void;
+  onDownload: () => void;
+  onShare: () => void;
+  ready: boolean;
+}) {
+  return (
+    <View style={styles.actions}>
+      <Action label="Cancel" onPress={onCancel} enabled quiet />
+      <Action label="Download" onPress={onDownload} enabled={ready} />
+      <Action label="Share" onPress={onShare} enabled={ready} />
+    </View>
+  );
+}
+
+function Action({
+  label,
+  onPress,
+  enabled,
+  quiet,
+}: {
+  label: string;
+  onPress: () => void;
+  enabled: boolean;
+  quiet?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.action,
+        quiet ? styles.actionQuiet : styles.actionFilled,
+        !enabled && styles.actionDisabled,
+        pressed && styles.actionPressed,
+      ]}
+    >
+      <Text style={[styles.actionLabel, quiet && styles.actionLabelQuiet]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The controls' shared text styles. */
+export const editorText = StyleSheet.create({
+  label: { color: colors.white, fontFamily: FONT_FAMILY, fontSize: 22 },
+  note: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.teal900,
+  },
+  title: {
+    color: colors.white,
+    fontFamily: FONT_FAMILY,
+    fontSize: 30,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  body: { flex: 1 },
+  bodySideBySide: { flexDirection: 'row' },
+  previewRoom: { flex: 1, padding: 12 },
+  formBelow: { flexGrow: 0 },
+  formSide: { width: 380, flexGrow: 0 },
+  form: { padding: 16, gap: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
+  action: {
+    minWidth: 88,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionFilled: { backgroundColor: colors.primary },
+  actionQuiet: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
+  actionDisabled: { opacity: 0.45 },
+  actionPressed: { opacity: 0.8 },
+  actionLabel: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  actionLabelQuiet: { color: colors.white },
+});
