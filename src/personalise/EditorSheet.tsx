@@ -19,6 +19,11 @@ import { FONT_FAMILY, colors } from '../theme';
 /** From this width the preview and the controls sit side by side. */
 const SIDE_BY_SIDE_FROM = 840;
 
+/** Whether the window is wide enough for the preview and the controls side by side. */
+export function useSideBySide(): boolean {
+  return useWindowDimensions().width >= SIDE_BY_SIDE_FROM;
+}
+
 export function EditorSheet({
   title,
   testID,
@@ -32,9 +37,8 @@ export function EditorSheet({
   /** The controls, ending with the actions. */
   children: ReactNode;
 }) {
-  const { width: windowWidth } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
-  const sideBySide = windowWidth >= SIDE_BY_SIDE_FROM;
+  const sideBySide = useSideBySide();
   return (
     <KeyboardAvoidingView
       style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}

@@ -65,7 +65,7 @@ export const TEXT_BACKGROUNDS: readonly TextBackground[] = [
     label: 'Lanterns over the lake',
     asset: require('../../assets/background.jpg'),
     // The still water under the horizon; the lanterns and the moon stay clear above.
-    band: { top: 0.6, bottom: 0.95 },
+    band: { top: 0.58, bottom: 0.97 },
     ink: LIGHT_INK,
   },
   {

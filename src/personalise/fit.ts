@@ -95,10 +95,17 @@ interface Pieces {
   glue: string;
 }
 
+// A dash set between words (" – ") ends the line before it rather than starting the next.
+const SPACED_DASH = /^[\u2013\u2014]$/u;
+
 function piecesOf(text: string, breaks: 'spaces' | 'anywhere'): Pieces {
-  return breaks === 'spaces'
-    ? { pieces: text.split(' '), glue: ' ' }
-    : { pieces: graphemes(text), glue: '' };
+  if (breaks === 'anywhere') return { pieces: graphemes(text), glue: '' };
+  const pieces: string[] = [];
+  for (const word of text.split(' ')) {
+    if (SPACED_DASH.test(word) && pieces.length > 0) pieces[pieces.length - 1] += ` ${word}`;
+    else pieces.push(word);
+  }
+  return { pieces, glue: ' ' };
 }
 
 /**
