@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -173,6 +174,48 @@ test('a message picture downloads under the save name, with its toast and dialog
   });
   await page.getByRole('button', { name: 'OK' }).click();
   await appLog.waitFor('Error Load Ad');
+});
+
+test('with the keyboard alone: a background is chosen and the picture shared; axe finds nothing', async ({
+  page,
+}) => {
+  await stubShareSheet(page);
+  await openMessage(page, SHORTEST);
+  await page.getByRole('button', { name: 'Send as picture' }).focus();
+  await page.keyboard.press('Enter');
+  const editor = page.getByRole('dialog', { name: 'Send as picture' });
+  await expect(editor).toBeVisible();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+
+  // One tab stop for the row, the chosen background; the arrows choose among them.
+  const focusedRadio = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.getAttribute('role') === 'radio' ? el.getAttribute('aria-label') : null;
+    });
+  for (let i = 0; i < 20 && (await focusedRadio()) === null; i++) await page.keyboard.press('Tab');
+  expect(await focusedRadio()).toBe(BACKGROUNDS['night-sky']);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  const paper = editor.getByRole('radio', { name: BACKGROUNDS.paper, exact: true });
+  await expect(paper).toBeFocused();
+  await expect(paper).toBeChecked();
+  await page.keyboard.press('ArrowLeft');
+  await expect(editor.getByRole('radio', { name: BACKGROUNDS.candlelight })).toBeChecked();
+  await page.keyboard.press('ArrowRight');
+  await expect(paper).toBeChecked();
+  // The page under the editor stayed where it was.
+  await expect(page).toHaveURL(new RegExp(`/message/${SHORTEST}$`));
+  const share = editor.getByRole('button', { name: 'Share', exact: true });
+  for (let i = 0; i < 20 && !(await share.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(share).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
 });
 
 test.describe('on a wide screen', () => {

@@ -6,6 +6,8 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRadioKeys } from '../platform/radio-keys';
+import type { RadioKeyProps } from '../platform/radio-keys.types';
 import { colors } from '../theme';
 import { EditorActions, EditorSheet, editorText, useSideBySide } from './EditorSheet';
 import { FullSizePicture, PersonalisedPicture } from './PersonalisedPicture';
@@ -60,6 +62,11 @@ export function MessagePictureEditor({
     resetCopy();
     setBackground(chosen);
   };
+  const radioKeys = useRadioKeys(
+    TEXT_BACKGROUNDS.length,
+    TEXT_BACKGROUNDS.indexOf(background),
+    (i) => choose(TEXT_BACKGROUNDS[i]),
+  );
   const deliver = (hand: (picture: Uint8Array) => void) => {
     if (fit) void make({ asset, ...MESSAGE_PICTURE, band, fit, ink }, hand);
   };
@@ -102,12 +109,13 @@ export function MessagePictureEditor({
           aria-labelledby="background-row-label"
           accessibilityLabel="Background"
         >
-          {TEXT_BACKGROUNDS.map((choice) => (
+          {TEXT_BACKGROUNDS.map((choice, i) => (
             <BackgroundChoice
               key={choice.key}
               choice={choice}
               selected={choice === background}
               onPress={() => choose(choice)}
+              keys={radioKeys(i)}
             />
           ))}
         </ScrollView>
@@ -126,13 +134,16 @@ function BackgroundChoice({
   choice,
   selected,
   onPress,
+  keys,
 }: {
   choice: TextBackground;
   selected: boolean;
   onPress: () => void;
+  keys: RadioKeyProps;
 }) {
   return (
     <Pressable
+      {...keys}
       role="radio"
       accessibilityRole="radio"
       accessibilityLabel={choice.label}
@@ -146,7 +157,14 @@ function BackgroundChoice({
         pressed && styles.choicePressed,
       ]}
     >
-      <Image source={choice.asset} style={styles.thumb} contentFit="cover" accessible={false} />
+      <Image
+        source={choice.asset}
+        style={styles.thumb}
+        contentFit="cover"
+        accessible={false}
+        // Decoration: the radio carries the name. In a browser this is an empty alt.
+        accessibilityLabel=""
+      />
       {/* Told by more than the ring: a tick on the chosen one. */}
       {selected ? (
         <View style={styles.tick}>
