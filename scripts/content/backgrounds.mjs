@@ -16,7 +16,7 @@ import { createRng } from './random.mjs';
 const WIDTH = 1080;
 const HEIGHT = 1350;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'backgrounds');
-/** Each file stays under this; all of them together well under 300 KB. */
+/** Each file stays under this; all of them together under 300 KB. */
 const MAX_BYTES = 52_000;
 
 /** @param {string} body */
@@ -134,7 +134,7 @@ const BACKGROUNDS = [
   {
     // Warm laid paper: cream in the middle, toasted at the edges, a faint deckle of light.
     name: 'paper',
-    grain: 1.2,
+    grain: 2.4,
     draw: () =>
       svg(
         wash('p', [
@@ -155,7 +155,7 @@ const BACKGROUNDS = [
   {
     // A clear night: deep blue overhead, a little lighter at the hills' rim, stars above.
     name: 'night-sky',
-    grain: 1.6,
+    grain: 2.4,
     draw: () =>
       svg(
         wash('n', [
@@ -175,7 +175,7 @@ const BACKGROUNDS = [
   {
     // Candlelight: a warm dark room, a flame's glow rising from below, motes of light around it.
     name: 'candlelight',
-    grain: 1.4,
+    grain: 2.4,
     draw: () =>
       svg(
         wash('c', [
@@ -206,7 +206,7 @@ const BACKGROUNDS = [
   {
     // First light of the holiday morning: rose to apricot, a pale sun behind mist.
     name: 'dawn',
-    grain: 1.2,
+    grain: 2.4,
     draw: () =>
       svg(
         wash('d', [
@@ -223,7 +223,7 @@ const BACKGROUNDS = [
   {
     // Winter pine: deep green, lanterns' warm motes high and low, the middle left still.
     name: 'pine',
-    grain: 1.4,
+    grain: 2.4,
     draw: () =>
       svg(
         wash('g', [
@@ -256,11 +256,13 @@ async function main() {
   let total = 0;
   for (const { name, draw, grain: amount } of BACKGROUNDS) {
     const clean = rasterise(draw());
-    // A faint grain breaks up the steps a smooth gradient shows as JPEG.
+    // A grain of about ±2 levels breaks up the steps a wide smooth gradient shows in 8 bits,
+    // and a quality of 84 or more keeps it: lower, the encoder smooths the grain away and the
+    // steps come back as bands (dawn's sky shows them first).
     const { buf, quality } = await jpeg(grain(clean, name, amount), {
       maxBytes: MAX_BYTES,
-      minQuality: 60,
-      maxQuality: 90,
+      minQuality: 84,
+      maxQuality: 92,
       reference: clean,
     });
     writeFileSync(join(OUT, `${name}.jpg`), buf);
