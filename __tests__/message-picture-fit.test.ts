@@ -29,11 +29,14 @@ const CASES = {
   'single inside double quotes': messages.find((m) => /\u2018/.test(m) && /\u201c/.test(m))!,
 };
 
-/** The fewest lines `text` takes at this size, filling each line as far as it goes. */
+/**
+ * The fewest lines `text` takes at this size, filling each line as far as it goes, never
+ * starting one with a dash set between words.
+ */
 function fewestLines(text: string, fontSize: number, measure: TextMeasure): number {
   let lines = 1;
   let line = '';
-  for (const word of text.split(' ')) {
+  for (const word of text.split(/ (?![\u2013\u2014](?: |$))/u)) {
     const longer = line ? `${line} ${word}` : word;
     if (measure(longer, fontSize) <= ROOM) line = longer;
     else {
@@ -61,10 +64,12 @@ describe.each(TEXT_BACKGROUNDS.map((b) => [b.label, b] as const))('on %s', (_, b
       expect(measureByAdvances(line, fit.fontSize)).toBeLessThanOrEqual(ROOM);
     }
     expect(heightOf(fit.lines.length, fit.fontSize)).toBeLessThanOrEqual(band.height);
+    // A dash between words ends its line; it never starts the next.
+    for (const line of fit.lines) expect(line).not.toMatch(/^[\u2013\u2014] /u);
     // The largest size that fits: one size up needs more room than the band has, or is past
     // the largest a message is set at.
     const up = fit.fontSize + 1;
-    const largest = Math.floor(band.height * PARAGRAPH.largest);
+    const largest = Math.floor(PARAGRAPH.largest(band));
     expect(
       up > largest || heightOf(fewestLines(message, up, measureByAdvances), up) > band.height,
     ).toBe(true);
@@ -79,20 +84,20 @@ const mono: TextMeasure = (text, fontSize) => graphemes(text).length * fontSize 
 const LONG_WORD = 'Tallowmere'.repeat(8);
 
 it.each([
-  // 600 wide: 540 for lines, 54 characters at the largest size, 0.1 × 200 = 20 px. Two lines fit
-  // the band (2 × 24 + 8 = 56 of 200). Filled greedily they would be 53 and 17 characters; made
-  // even, 33 and 37.
+  // 600 wide: 540 for lines; the largest size 0.1 × 600 = 60 px, 18 characters a line. Five
+  // lines fit the band (5 × 72 + 24 = 384 of 1000). Filled greedily the widest would be 18
+  // ("Warm wishes to you"); made even, 15 ("this Tallowmere" cannot be narrower).
   [
     'Warm wishes to you and yours this Tallowmere from all of us at the mill',
-    { width: 600, height: 200 },
-    20,
-    ['Warm wishes to you and yours this', 'Tallowmere from all of us at the mill'],
+    { width: 600, height: 1000 },
+    60,
+    ['Warm wishes to', 'you and yours', 'this Tallowmere', 'from all of us', 'at the mill'],
   ],
   // 80 letters with no space, in 300 × 400 (270 for lines): even at the floor for breaking only
   // between words (0.02 × 400 = 8 px, 67 letters a line) it is too long, so it breaks inside the
-  // word, at the largest size, 40 px: 13 letters a line, 7 lines (7 × 48 + 16 = 352 of 400),
-  // evened to 12 letters each and 8 on the last.
-  [LONG_WORD, { width: 300, height: 400 }, 40, LONG_WORD.match(/.{1,12}/g)!],
+  // word, at the largest size, 0.1 × 300 = 30 px: 18 letters a line, 5 lines (5 × 36 + 12 = 192
+  // of 400), evened to 16 letters each.
+  [LONG_WORD, { width: 300, height: 400 }, 30, LONG_WORD.match(/.{16}/g)!],
 ] as const)('%j in %o: size %d, lines %j', (text, band, fontSize, lines) => {
   const fit = fitLines(band, [text], mono, PARAGRAPH)!;
   expect(fit).toEqual({ fontSize, lineHeight: fontSize * LINE_HEIGHT, lines });

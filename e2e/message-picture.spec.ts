@@ -98,7 +98,7 @@ test('a message shared as a picture is a new 1080 × 1350 JPEG, the background c
   await openMessage(page, QUOTED);
   const editor = await openEditor(page);
   await chooseBackground(page, 'night-sky');
-  await expect(editor.getByText(/See you on the bridge/)).toBeVisible();
+  await expect(editor.getByText(/See you/)).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'message-picture-editor-412');
 
@@ -190,6 +190,7 @@ test('with the keyboard alone: a background is chosen and the picture shared; ax
     .analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 
+  await expect(editor.getByRole('radiogroup', { name: 'Background' })).toBeVisible();
   // One tab stop for the row, the chosen background; the arrows choose among them.
   const focusedRadio = () =>
     page.evaluate(() => {
@@ -215,7 +216,10 @@ test('with the keyboard alone: a background is chosen and the picture shared; ax
   }
   await expect(share).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect.poll(async () => (await sharedSoFar(page)).length).toBe(1);
+  // Making the picture can take a while on a busy machine.
+  await expect.poll(async () => (await sharedSoFar(page)).length, { timeout: 20_000 }).toBe(1);
+  // The focus stays on Share while the picture is made and sent.
+  await expect(share).toBeFocused();
 });
 
 test.describe('on a wide screen', () => {

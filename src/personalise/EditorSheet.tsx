@@ -66,23 +66,32 @@ export function EditorSheet({
   );
 }
 
-/** Cancel, Download and Share; the last two wait while the picture cannot be made yet. */
+/**
+ * Cancel, Download and Share; the last two wait while the picture cannot be made yet. While one
+ * is being made they stay where they are and take no second press: a button disabled under the
+ * keyboard's focus would drop the focus to the page.
+ */
 export function EditorActions({
   onCancel,
   onDownload,
   onShare,
   ready,
+  busy,
 }: {
   onCancel: () => void;
   onDownload: () => void;
   onShare: () => void;
   ready: boolean;
+  busy: boolean;
 }) {
+  const unlessBusy = (action: () => void) => () => {
+    if (!busy) action();
+  };
   return (
     <View style={styles.actions}>
       <Action label="Cancel" onPress={onCancel} enabled quiet />
-      <Action label="Download" onPress={onDownload} enabled={ready} />
-      <Action label="Share" onPress={onShare} enabled={ready} />
+      <Action label="Download" onPress={unlessBusy(onDownload)} enabled={ready} busy={busy} />
+      <Action label="Share" onPress={unlessBusy(onShare)} enabled={ready} busy={busy} />
     </View>
   );
 }
@@ -91,24 +100,26 @@ function Action({
   label,
   onPress,
   enabled,
+  busy = false,
   quiet,
 }: {
   label: string;
   onPress: () => void;
   enabled: boolean;
+  busy?: boolean;
   quiet?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.action,
         quiet ? styles.actionQuiet : styles.actionFilled,
-        !enabled && styles.actionDisabled,
+        (!enabled || busy) && styles.actionDisabled,
         pressed && styles.actionPressed,
       ]}
     >

@@ -55,7 +55,7 @@ export function MessagePictureEditor({
     [measure, band, message],
   );
   // The actions wait until the font can be measured and the full-size copy has its background.
-  const ready = !busy && fit !== null && copy !== 'loading';
+  const ready = fit !== null && copy !== 'loading';
 
   const choose = (chosen: TextBackground) => {
     if (chosen === background) return;
@@ -124,6 +124,7 @@ export function MessagePictureEditor({
           onDownload={() => deliver(onDownload)}
           onShare={() => deliver(onShare)}
           ready={ready}
+          busy={busy}
         />
       </EditorSheet>
     </>

@@ -62,7 +62,7 @@ export function PersonaliseEditor({
   const typed = normaliseText(to) !== '' || normaliseText(words) !== '';
   // With something typed, the buttons wait until the picture and the font can be measured and
   // the full-size copy has its picture (a copy that failed lets the tap say so).
-  const ready = !busy && (!typed || (fit !== null && copy !== 'loading'));
+  const ready = !typed || (fit !== null && copy !== 'loading');
 
   const deliver = async (hand: Deliver) => {
     if (!fit || !size) hand();
@@ -108,6 +108,7 @@ export function PersonaliseEditor({
           onDownload={() => void deliver(onDownload)}
           onShare={() => void deliver(onShare)}
           ready={ready}
+          busy={busy}
         />
       </EditorSheet>
     </>

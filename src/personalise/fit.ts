@@ -37,29 +37,30 @@ const VERTICAL_SLACK = 0.4;
 export interface FitRules {
   /** The most lines one text may take. */
   maxLines: number;
-  /** No text is larger than this. */
-  largest: number;
+  /** The largest size any text of the kind is set at, in a band of this size. */
+  largest: (band: BandSize) => number;
   /** Below this a text wraps rather than shrinking further on one line; 0 wraps at once. */
   wrapBelow: number;
   /** Below this, a text breaks inside a word rather than only between words. */
   breakWordsBelow: number;
 }
 
-/** A name and a few words of one's own: a short name alone stays modest. */
+/** A name and a few words of one's own: a short name alone stays modest in its band. */
 export const PERSONAL_LINE: FitRules = {
   maxLines: 2,
-  largest: 0.42,
+  largest: (band) => band.height * 0.42,
   wrapBelow: 0.16,
   breakWordsBelow: 0.08,
 };
 
 /**
- * A message of a paragraph: as many lines as it needs, no line taller than a generous heading
- * (a short message is not set as a poster).
+ * A message of a paragraph: as many lines as it needs, none set larger than a generous heading
+ * for the picture's width (a short message is not set as a poster, and a low band does not make
+ * a long one small).
  */
 export const PARAGRAPH: FitRules = {
   maxLines: Infinity,
-  largest: 0.1,
+  largest: (band) => band.width * 0.1,
   wrapBelow: 0,
   breakWordsBelow: 0.02,
 };
@@ -207,7 +208,7 @@ export function fitLines(
   const set = texts.map(normaliseText).filter((text) => text !== '');
   if (set.length === 0 || band.width <= 0 || band.height <= 0) return null;
   const room = band.width * (1 - 2 * SIDE_MARGIN);
-  const largest = Math.max(1, Math.floor(band.height * rules.largest));
+  const largest = Math.max(1, Math.floor(rules.largest(band)));
   const wrapBelow = Math.max(1, Math.ceil(band.height * rules.wrapBelow));
   const mustWrap = set.map((text) => rules.wrapBelow > 0 && measure(text, wrapBelow) > room);
 
