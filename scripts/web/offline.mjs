@@ -42,7 +42,7 @@ export async function writeServiceWorker(dist) {
       'icons/*.png',
       PICTURE_LIST,
       '_expo/static/**/*.{js,css}',
-      'assets/assets/{fonts,tiles,icons}/**/*',
+      'assets/assets/{fonts,tiles,icons,backgrounds}/**/*',
       'assets/assets/{background,launch_image}.*',
       'assets/node_modules/**/*.png',
     ],

@@ -9,13 +9,13 @@ const REW = 'rewarded';
 
 /**
  * The kinds a viewer's start-up loads, and the kinds a Share at the threshold, a leave and the OK
- * after a save try, first ready one first. The message viewer loads a rewarded ad, first, but
- * none of its moments shows it; it has no save.
+ * after a save try, first ready one first. The message viewer loads a rewarded ad, first, which
+ * only the OK after saving a message as a picture shows: that save tries what the pictures' does.
  */
 // prettier-ignore
 export const VIEWER_AD_ORDERS: Record<KindKey, ViewerAdOrders> = {
   pictures: { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
   cards:    { load: [INT, REW], share: [INT, REW], leave: [REW, INT], afterSave: [REW, INT] },
-  messages: { load: [REW, INT], share: [INT],      leave: [INT] },
+  messages: { load: [REW, INT], share: [INT],      leave: [INT],      afterSave: [REW, INT] },
   gifs:     { load: [INT, REW], share: [INT],      leave: [REW, INT], afterSave: [REW, INT] },
 };

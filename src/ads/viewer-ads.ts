@@ -48,8 +48,9 @@ export interface ViewerAds {
  * What the close of each kind of ad writes and shares, per viewer. Every line starts with the
  * kind's tag; a leave pending writes "<tag> if 1" and closes the viewer. Otherwise the picture
  * viewers share only a pending share (the interstitial saying "<tag> if 2" first) and write
- * "<tag> else " when nothing was pending; the message viewer writes "<tag> else " and shares
- * whatever was pending. Its rewarded ad is loaded but never shown, so it has no close to handle.
+ * "<tag> else " when nothing was pending; the message viewer's interstitial writes "<tag> else "
+ * and shares whatever was pending but a save. Its rewarded ad is shown only after a save (a
+ * message sent as a picture), and closes as the picture viewers' does.
  */
 interface ClosedLines {
   tag: string;
@@ -66,6 +67,7 @@ const CLOSED: Record<Variant, Partial<Record<FullScreenKind, ClosedLines>>> = {
   },
   message: {
     interstitial: { tag: 'Pindle onIntertitial', shareLine: 'else ', sharesUnlessLeaving: true },
+    rewarded: { tag: 'Pindle onRewarded' },
   },
 };
 
@@ -140,7 +142,8 @@ class ViewerGate {
       this.config.close();
       return;
     }
-    if (status === AdStatus.share || sharesUnlessLeaving) {
+    // After a save the viewer stays as it is, in every viewer.
+    if (status === AdStatus.share || (sharesUnlessLeaving && status !== AdStatus.save)) {
       if (shareLine) log(`${tag} ${shareLine}`);
       this.config.share(picture);
     } else {

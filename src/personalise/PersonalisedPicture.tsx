@@ -1,7 +1,8 @@
-// The picture with the personal line set in its free band, drawn twice on a phone: the editor's
-// live preview, as large as the room allows (it shrinks when the keyboard opens), and a copy at
-// the picture's own size that the composer captures (compose.ts). Both set the same fit, so what
-// the user sees is what is sent, only sharper.
+// A picture with text set in its free band (the personal line, or a message on a background),
+// drawn twice on a phone: the editor's live preview, as large as the room allows (it shrinks when
+// the keyboard opens), and a copy at the result's full size that the composer captures
+// (compose.ts). Both set the same fit, so what the user sees is what is sent, only sharper. A
+// packaged picture of another shape than the result covers it, cropped, in both.
 import { Image } from 'expo-image';
 import { useState, type RefObject } from 'react';
 import {
@@ -19,12 +20,12 @@ import type { AssetModule } from '../platform/asset-bytes.types';
 import { FONT_FAMILY } from '../theme';
 import type { TextFit } from './fit';
 import {
+  LIGHT_INK,
   SHADOW_BLUR,
-  SHADOW_COLOR,
   SHADOW_DROP,
-  TEXT_COLOR,
   WEB_FONT_STACK,
   isRightToLeft,
+  type Ink,
 } from './text-style';
 
 export interface PictureSize {
@@ -39,6 +40,7 @@ export function PersonalisedPicture({
   asset,
   band,
   fit,
+  ink = LIGHT_INK,
   size,
   onPictureSize,
   label,
@@ -46,9 +48,11 @@ export function PersonalisedPicture({
   asset: AssetModule;
   band: FreeBand;
   fit: TextFit | null;
-  /** The picture's full size in pixels, once it has loaded. */
+  ink?: Ink;
+  /** The result's full size in pixels: the picture's own once it has loaded, or a fixed one. */
   size: PictureSize | null;
-  onPictureSize: (size: PictureSize) => void;
+  /** Told the picture's own size when it has loaded (when the result keeps that size). */
+  onPictureSize?: (size: PictureSize) => void;
   label: string;
 }) {
   const [room, setRoom] = useState<PictureSize | null>(null);
@@ -68,13 +72,13 @@ export function PersonalisedPicture({
           <Image
             source={asset}
             style={StyleSheet.absoluteFill}
-            contentFit="fill"
+            contentFit="cover"
             accessible
             accessibilityLabel={label}
-            onLoad={(e) => onPictureSize({ width: e.source.width, height: e.source.height })}
+            onLoad={(e) => onPictureSize?.({ width: e.source.width, height: e.source.height })}
           />
           {fit && scale > 0 ? (
-            <PersonalLine band={band} fit={fit} height={box.height} scale={scale} />
+            <PersonalLine band={band} fit={fit} ink={ink} height={box.height} scale={scale} />
           ) : null}
         </View>
       ) : null}
@@ -101,6 +105,7 @@ export function FullSizePicture({
   asset,
   band,
   fit,
+  ink = LIGHT_INK,
   size,
   captureRef,
   onLoad,
@@ -109,6 +114,7 @@ export function FullSizePicture({
   asset: AssetModule;
   band: FreeBand;
   fit: TextFit | null;
+  ink?: Ink;
   size: PictureSize;
   captureRef: RefObject<View | null>;
   onLoad: () => void;
@@ -132,13 +138,13 @@ export function FullSizePicture({
       <SystemImage
         source={asset}
         style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
+        resizeMode="cover"
         fadeDuration={0}
         accessible={false}
         onLoad={onLoad}
         onError={(e) => onError(new Error(e.nativeEvent.error))}
       />
-      {fit ? <PersonalLine band={band} fit={fit} height={height} scale={scale} /> : null}
+      {fit ? <PersonalLine band={band} fit={fit} ink={ink} height={height} scale={scale} /> : null}
     </View>
   );
 }
@@ -147,11 +153,13 @@ export function FullSizePicture({
 function PersonalLine({
   band,
   fit,
+  ink,
   height,
   scale,
 }: {
   band: FreeBand;
   fit: TextFit;
+  ink: Ink;
   height: number;
   scale: number;
 }) {
@@ -170,6 +178,8 @@ function PersonalLine({
             styles.line,
             {
               fontFamily: FAMILY,
+              color: ink.color,
+              textShadowColor: ink.shadow,
               fontSize: fit.fontSize * scale,
               lineHeight: fit.lineHeight * scale,
               textShadowOffset: { width: 0, height: SHADOW_DROP * fit.fontSize * scale },
@@ -202,5 +212,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  line: { color: TEXT_COLOR, textAlign: 'center', textShadowColor: SHADOW_COLOR },
+  line: { textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 // Web twin: compose.web.ts.
 //
-// On a phone the personalised picture is drawn by the system's own text engine (which falls back
-// to the system fonts for emoji and other scripts, and lays out right-to-left text), so the
-// picture is a view captured: the full-size copy (FullSizePicture), one of whose pixels is one of
-// the picture's. react-native-view-shot captures a mounted view into a JPEG file; asked for a
+// On a phone the picture with its text (a personalised picture, a message on a background) is
+// drawn by the system's own text engine (which falls back to the system fonts for emoji and other
+// scripts, and lays out right-to-left text), so the picture is a view captured: the full-size
+// copy (FullSizePicture), one of whose pixels is one of the picture's. react-native-view-shot captures a mounted view into a JPEG file; asked for a
 // size, Android takes it in pixels and iOS in points (it then renders at the screen's scale),
 // hence the division on iOS. The copy already has that size, so neither system scales it.
 import { File } from 'expo-file-system';

@@ -1,15 +1,14 @@
-// Web twin of compose.ts: the browser draws the personalised picture itself on a canvas at the
-// picture's full size (the picture's own pixels, then the text with the same fit as the preview)
-// and encodes it as JPEG.
+// Web twin of compose.ts: the browser draws the picture itself on a canvas at the composition's
+// full size (the packaged picture's own pixels, cropped to cover when its shape differs, then the
+// text with the same fit as the preview) and encodes it as JPEG.
 import { Asset } from 'expo-asset';
 
 import type { ComposePicture } from './compose.types';
 import {
   JPEG_QUALITY,
+  LIGHT_INK,
   SHADOW_BLUR,
-  SHADOW_COLOR,
   SHADOW_DROP,
-  TEXT_COLOR,
   bandPixels,
   canvasFont,
   isRightToLeft,
@@ -32,14 +31,38 @@ function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
-export const composePicture: ComposePicture = async ({ asset, width, height, band, fit }) => {
+/** The part of a picture `width` × `height` that covers a box of the given shape, centred. */
+export function coverCrop(
+  picture: { width: number; height: number },
+  box: { width: number; height: number },
+): { x: number; y: number; width: number; height: number } {
+  const scale = Math.max(box.width / picture.width, box.height / picture.height);
+  const width = box.width / scale;
+  const height = box.height / scale;
+  return { x: (picture.width - width) / 2, y: (picture.height - height) / 2, width, height };
+}
+
+export const composePicture: ComposePicture = async ({
+  asset,
+  width,
+  height,
+  band,
+  fit,
+  ink = LIGHT_INK,
+}) => {
   const image = await loadPicture(Asset.fromModule(asset).uri);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('This browser cannot draw on a canvas');
-  ctx.drawImage(image, 0, 0, width, height);
+  // As the phone's Image draws it with resizeMode "cover": a picture of the result's own shape
+  // is drawn whole.
+  const crop = coverCrop(
+    { width: image.naturalWidth || width, height: image.naturalHeight || height },
+    { width, height },
+  );
+  ctx.drawImage(image, crop.x, crop.y, crop.width, crop.height, 0, 0, width, height);
 
   const { fontSize, lineHeight, lines } = fit;
   const area = bandPixels(band, height);
@@ -49,10 +72,10 @@ export const composePicture: ComposePicture = async ({ asset, width, height, ban
   ctx.rect(0, area.top, width, area.height);
   ctx.clip();
   ctx.font = canvasFont(fontSize);
-  ctx.fillStyle = TEXT_COLOR;
+  ctx.fillStyle = ink.color;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.shadowColor = SHADOW_COLOR;
+  ctx.shadowColor = ink.shadow;
   ctx.shadowBlur = SHADOW_BLUR * fontSize;
   ctx.shadowOffsetY = SHADOW_DROP * fontSize;
   lines.forEach((line, i) => {

@@ -1,6 +1,7 @@
-// How the personal line looks, the same in the preview (React Native Text) and on the web's
-// canvas: white script with a soft dark shadow, which reads on the dark night scenes and on the
-// light card stock alike.
+// How text set on a picture looks, the same in the preview (React Native Text) and on the web's
+// canvas: the app's script with a soft shadow. The personal line is white with a dark shadow,
+// which reads on the dark night scenes and on the light card stock alike; a message on a light
+// background (paper) is set in dark ink with a pale halo instead.
 import type { FreeBand } from '../catalogue/item-info';
 import { FONT_FAMILY } from '../theme';
 
@@ -10,6 +11,15 @@ export const SHADOW_COLOR = 'rgba(0, 0, 0, 0.7)';
 export const SHADOW_BLUR = 0.14;
 export const SHADOW_DROP = 0.04;
 export const JPEG_QUALITY = 0.92;
+
+/** The colour of the text and of its shadow. */
+export interface Ink {
+  color: string;
+  shadow: string;
+}
+
+export const LIGHT_INK: Ink = { color: TEXT_COLOR, shadow: SHADOW_COLOR };
+export const DARK_INK: Ink = { color: '#3A2414', shadow: 'rgba(255, 250, 235, 0.85)' };
 
 /** The script font first; the system's fonts draw what it lacks (emoji, other scripts). */
 export const WEB_FONT_STACK = `"${FONT_FAMILY}", system-ui, sans-serif`;

@@ -38,10 +38,13 @@ export const useViewerKeys: UseViewerKeys = (keys) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       // A dialog over the viewer has the keys to itself (its own Escape closes it).
       if (document.querySelector('[aria-modal="true"][role="dialog"]')) return;
-      // In a text field the arrows move the caret; only Escape still leaves (or closes what is
-      // over the viewer).
+      // In a text field the arrows move the caret, in a radio group the choice; only Escape
+      // still leaves (or closes what is over the viewer).
       const target = event.target as HTMLElement | null;
-      if (event.key !== 'Escape' && target?.closest?.('input, textarea, [contenteditable="true"]'))
+      if (
+        event.key !== 'Escape' &&
+        target?.closest?.('input, textarea, [contenteditable="true"], [role="radiogroup"]')
+      )
         return;
       const action = {
         ArrowLeft: latest.current.onPrevious,

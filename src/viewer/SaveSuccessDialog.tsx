@@ -1,6 +1,7 @@
 // The dialogs finished saves open: one per save, the later over the earlier, all in one Modal.
 // iOS presents modals one at a time from a view controller and refuses a second presentation
 // while one is up, so a Modal per dialog would lose the second save's dialog on an iPhone.
+import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { DialogLayer, dialogNaming } from '../components/AlertDialog';
@@ -11,6 +12,30 @@ export const SAVE_SUCCESS = {
   content: 'Image downloaded successfully in /Download folder',
   ok: 'OK',
 } as const;
+
+let nextDialogId = 1;
+
+/**
+ * The viewer's open success dialogs: `showAlertDialog` for its saves, and what the dialogs are
+ * drawn from. A save that finishes after the viewer has gone opens nothing; the save logs why.
+ */
+export function useSaveDialogs() {
+  const mounted = useRef(true);
+  const [openIds, setOpenIds] = useState<number[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const showAlertDialog = () => {
+    if (!mounted.current) throw new Error('The viewer was closed before the dialog could open');
+    const id = nextDialogId++;
+    setOpenIds((open) => [...open, id]);
+  };
+  const onClose = (id: number) => setOpenIds((open) => open.filter((d) => d !== id));
+  return { showAlertDialog, openIds, onClose };
+}
 
 export function SaveSuccessDialogs({
   openIds,

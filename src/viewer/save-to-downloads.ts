@@ -25,8 +25,8 @@ export interface SaveSetup {
 }
 
 /**
- * `personalised`: the picture's personalised JPEG, saved in place of the packaged picture (same
- * name, toast and dialog).
+ * `personalised`: a JPEG made on the device (a personalised picture, or a message set on a
+ * background), saved in place of the entry's packaged picture (same name, toast and dialog).
  */
 export interface SaveActions {
   checkPermisssion: (name: string, personalised?: Uint8Array) => void;

@@ -18,8 +18,8 @@ export const SHARE_FILE: Record<PictureExt, { fileName: string; mimeType: string
 
 /**
  * The viewer's `_shareImage`: it reads the page on screen when it runs, not when tapped. A
- * picture made on the device (the editor's) comes with the call and goes instead of the page's
- * own picture.
+ * picture made on the device (an editor's: a personalised picture, or a message set on a
+ * background) comes with the call and goes instead of the page's own picture.
  */
 export function useShareImage(
   catalogue: readonly string[],
