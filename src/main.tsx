@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FavouritesScreen } from './screens/FavouritesScreen';
 import { MyStatefulWidget } from './screens/HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
@@ -67,6 +68,7 @@ export function MyApp() {
               {viewerScreens.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
+              <Stack.Screen name="Favourites" component={FavouritesScreen} />
               {WEB_ONLY_SCREENS.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}

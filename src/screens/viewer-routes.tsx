@@ -51,6 +51,7 @@ function OpeningViewer({
   return (
     <ViewerLayout
       kind={kind}
+      position={position}
       onBack={() => navigation.goBack()}
       pages={
         <View style={pageArea}>
