@@ -154,7 +154,7 @@ export function FavouritesScreen() {
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: GAP + bottom }]}
       >
-        <View onLayout={onLayout}>
+        <View style={styles.column} onLayout={onLayout}>
           <Section
             title="Favourites"
             keys={favourites}
@@ -189,6 +189,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   content: { paddingTop: 4 },
+  // Wider than a tablet's column, square cells would leave rows of empty space round tiles that
+  // stop at 180 high: the lists keep to a column that width, centred.
+  column: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   section: { marginBottom: 12 },
   heading: {
     flexDirection: 'row',
