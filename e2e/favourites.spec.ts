@@ -163,14 +163,21 @@ test.describe('the favourites screen', () => {
     await favourites.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Sent recently' })).toBeVisible();
+    // The focus goes into the screen; the tile is the next stop after the back arrow.
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Tab');
     const kept = page.getByRole('main').getByRole('link', { name: entryName('Card 2 of 32') });
-    await kept.focus();
+    await expect(kept).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
     await page.keyboard.press('Escape');
     await expect(page.getByText('Details')).toBeHidden();
     await expect(kept).toBeFocused();
     await screenshot(page, 'favourites-keyboard-focus');
+    // Escape leaves the screen too, and the home bar's heart has the focus again.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Sent recently' })).toBeHidden();
+    await expect(favourites).toBeFocused();
   });
 });
 

@@ -27,6 +27,7 @@ import { TilePicture, gridMetrics, type GridMetrics } from '../fragment/PictureG
 import type { RootStackParamList } from '../navigation';
 import { firstLayoutWidth } from '../platform/first-layout';
 import { linkPress } from '../platform/link-press';
+import { useScreenKeys } from '../platform/screen-keys';
 import { FONT_FAMILY, colors } from '../theme';
 
 export const FAVOURITES_TITLE = 'Favourites';
@@ -145,10 +146,12 @@ export function FavouritesScreen() {
     if (measured > 0) setWidth(measured);
   };
   const onOpen: Open = ({ kind, position }) => navigation.push(KINDS[kind].viewer, { position });
+  const leave = () => navigation.goBack();
+  const keysRef = useScreenKeys(leave, () => navigation.isFocused());
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={FAVOURITES_TITLE} onBack={() => navigation.goBack()} />
+    <View style={styles.screen} ref={keysRef}>
+      <AppBar title={FAVOURITES_TITLE} onBack={leave} />
       <ScrollView
         role="main"
         style={styles.body}
