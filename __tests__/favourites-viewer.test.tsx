@@ -3,8 +3,10 @@
 // native side (jest/mmkv.ts, set up for every phone test).
 import '../jest/carousel';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { fakeAds } from '../jest/fake-ad-sdk';
+import { mmkvDisk } from '../jest/mmkv';
 import { pageOnScreen, renderViewer, stackRoutes, swipeCarousel } from '../jest/viewer';
 import { renderApp } from '../jest/render';
 import { KINDS, type KindKey } from '../src/catalogue/kinds';
@@ -26,6 +28,7 @@ const { shareText } = jest.requireMock('../src/platform/share-text');
 const { copyText } = jest.requireMock('../src/platform/clipboard');
 const { getDownloadsFolder, writeDownload } = jest.requireMock('../src/platform/downloads');
 const { checkStoragePermission } = jest.requireMock('../src/platform/storage-permission');
+const { showToast } = jest.requireMock('../src/platform/toast');
 
 /** Empties both lists: the store's module (and the fake disk) last for the whole file. */
 function keepNothing() {
@@ -65,10 +68,13 @@ describe.each<KindKey>(['pictures', 'cards', 'messages', 'gifs'])('the %s viewer
       fakeAds.last('rewarded').emitLoaded();
     });
     const journal = fakeAds.journal.length;
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     expect(heart('Add to favourites')).not.toBeSelected();
 
     fireEvent.press(heart('Add to favourites'));
     expect(heart('Remove from favourites')).toBeSelected();
+    // TalkBack and VoiceOver are told, besides the button's new state.
+    expect(announce).toHaveBeenLastCalledWith('Added to favourites');
     expect(keptNow().favourites).toEqual([itemKey(kind, 2)]);
     expect(fakeAds.journal.length).toBe(journal);
     expect(fakeAds.ops('show')).toEqual([]);
@@ -82,6 +88,7 @@ describe.each<KindKey>(['pictures', 'cards', 'messages', 'gifs'])('the %s viewer
     swipeCarousel(-1);
     fireEvent.press(heart('Remove from favourites'));
     expect(heart('Add to favourites')).not.toBeSelected();
+    expect(announce).toHaveBeenLastCalledWith('Removed from favourites');
     expect(keptNow().favourites).toEqual([]);
     expect(fakeAds.journal.length).toBe(journal);
 
@@ -91,6 +98,16 @@ describe.each<KindKey>(['pictures', 'cards', 'messages', 'gifs'])('the %s viewer
     expect(fakeAds.ops('show')).toEqual([]);
     expect(HomeScreen.shareCounter).toBe(1);
   });
+});
+
+it('a heart whose write fails says so and stays as stored', async () => {
+  await renderViewer(KINDS.cards.viewer, 0);
+  mmkvDisk.failWrites(1);
+  fireEvent.press(heart('Add to favourites'));
+  expect(showToast).toHaveBeenCalledWith('Could not save your favourites');
+  expect(heart('Add to favourites')).not.toBeSelected();
+  fireEvent.press(heart('Add to favourites'));
+  expect(heart('Remove from favourites')).toBeSelected();
 });
 
 describe('"Sent recently" takes what went out', () => {
