@@ -38,6 +38,11 @@ describe('web addresses', () => {
     expect(screensOf(path)).toEqual([{ name: 'Home' }, { name: viewer, params: { position } }]);
   });
 
+  it('/favourites opens the favourites over the home screen', () => {
+    expect(screensOf('/favourites')).toEqual([{ name: 'Home' }, { name: 'Favourites' }]);
+    expect(screensOf('/favourites/3').at(-1)?.name).toBe('NotFound');
+  });
+
   it.each([
     '/image/38',
     '/image/999',
