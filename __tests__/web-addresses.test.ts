@@ -40,6 +40,11 @@ describe('web addresses', () => {
     expect(screensOf(path)).toEqual([{ name: 'Home' }, { name: viewer, params: { position } }]);
   });
 
+  it('/favourites opens the favourites over the home screen', () => {
+    expect(screensOf('/favourites')).toEqual([{ name: 'Home' }, { name: 'Favourites' }]);
+    expect(screensOf('/favourites/3').at(-1)?.name).toBe('NotFound');
+  });
+
   it.each([
     '/image/38',
     '/image/999',
@@ -120,5 +125,9 @@ describe('pre-rendered pages', () => {
     expect(pageTitle({ name: 'ImageDetailsScreen', params: { position: 9 } })).toBe(
       'Picture 10 of 38 · Tallowmere Messages',
     );
+  });
+
+  it('the favourites screen has a title of its own', () => {
+    expect(pageTitle({ name: 'Favourites' })).toBe('Favourites · Tallowmere Messages');
   });
 });

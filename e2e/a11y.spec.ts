@@ -171,10 +171,8 @@ test.describe('keyboard', () => {
   }) => {
     await openApp(page);
     const tab = (name: string) => page.getByRole('tab', { name });
-    // Rate, Share, then the selected tab.
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    // Rate, Share, Favourites, then the selected tab.
+    for (let stop = 0; stop < 4; stop++) await page.keyboard.press('Tab');
     await expect(tab('Image')).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await expect(tab('Cards')).toBeFocused();
@@ -222,9 +220,8 @@ test.describe('keyboard', () => {
     const black = [0, 0, 0];
 
     await openApp(page);
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    // Rate, Share, Favourites, then the selected tab.
+    for (let stop = 0; stop < 4; stop++) await page.keyboard.press('Tab');
     await expect(page.getByRole('tab', { name: 'Image' })).toBeFocused();
     expect(await edges()).toEqual({ outer: [white, white], inner: [black, black] });
     await page.keyboard.press('Tab');

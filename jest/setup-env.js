@@ -22,3 +22,7 @@ jest.mock('../src/ads/sdk', () => require('./fake-ad-sdk'));
 jest.mock('react-native-file-access', () =>
   require('../node_modules/react-native-file-access/jest/react-native-file-access'),
 );
+
+// react-native-mmkv's own JavaScript over a fake of its Nitro native side, for every phone test
+// (the favourites' store is written by every share, save and copy).
+require('./mmkv');

@@ -38,6 +38,9 @@ const ICONS = {
     <path d="M8.4 10.7 L15.6 6.8 M8.4 13.3 L15.6 17.2" stroke="#fff" stroke-width="1.8"/>`,
   pen: `<path d="M4 20 L4.8 15.6 L15.6 4.8 a1.9 1.9 0 0 1 2.7 0 L19.2 5.7 a1.9 1.9 0 0 1 0 2.7 L8.4 19.2 Z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
     <path d="M13.6 6.8 L17.2 10.4" stroke="#fff" stroke-width="2"/>`,
+  // The favourite's heart: an outline while the item is not kept, filled once it is.
+  heart: `<path d="M12 20.3 C 11.6 20.3 4 15.4 3 10.6 C 2.3 7.3 4.5 4.5 7.4 4.5 C 9.4 4.5 11 5.7 12 7.3 C 13 5.7 14.6 4.5 16.6 4.5 C 19.5 4.5 21.7 7.3 21 10.6 C 20 15.4 12.4 20.3 12 20.3 Z" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
+  'heart-filled': `<path d="M12 20.3 C 11.6 20.3 4 15.4 3 10.6 C 2.3 7.3 4.5 4.5 7.4 4.5 C 9.4 4.5 11 5.7 12 7.3 C 13 5.7 14.6 4.5 16.6 4.5 C 19.5 4.5 21.7 7.3 21 10.6 C 20 15.4 12.4 20.3 12 20.3 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
 };
 
 /** @param {string} svg @param {number} width */

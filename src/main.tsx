@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FavouritesScreen } from './screens/FavouritesScreen';
 import { MyStatefulWidget } from './screens/HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { AppColumn } from './platform/app-column';
@@ -94,6 +95,7 @@ export function MyApp({ renderedAt }: { renderedAt?: string }) {
                 {viewerScreens.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
+                <Stack.Screen name="Favourites" component={FavouritesScreen} />
                 {WEB_ONLY_SCREENS.map(({ name, component }) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}

@@ -9,8 +9,11 @@ export interface ViewerParams {
   position: number;
 }
 
-/** The home screen, one viewer per content kind, and (on the web) the page of a bad address. */
-export type RootStackParamList = { Home: undefined; NotFound: undefined } & {
+/**
+ * The home screen, one viewer per content kind, the kept favourites and what was sent recently,
+ * and (on the web) the page of a bad address.
+ */
+export type RootStackParamList = { Home: undefined; Favourites: undefined; NotFound: undefined } & {
   [R in ViewerRoute]: ViewerParams;
 };
 

@@ -1,5 +1,6 @@
 // The web build's addresses: "/" and one per tab for the home screen ("/cards", ...), one per
-// viewer page ("/image/3"), and the not-found page for anything else, "/image/999" included.
+// viewer page ("/image/3"), "/favourites", and the not-found page for anything else,
+// "/image/999" included.
 // Native twin: web-addresses.ts (phones open the app from its icon only).
 //
 // The export renders every address to HTML (`PRERENDERED_ADDRESSES`), which the app's first
@@ -49,6 +50,7 @@ const config = {
         { path: `${webPath}/:position`, parse: { position: parsePosition } },
       ]),
     ),
+    Favourites: 'favourites',
     NotFound: '*',
   },
 } as NonNullable<LinkingOptions<ParamListBase>['config']>;

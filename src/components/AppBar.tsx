@@ -3,7 +3,7 @@
 // either. The bar is the page's banner landmark; its icons are decoration (each button carries
 // its own label).
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_FAMILY, colors } from '../theme';
@@ -20,6 +20,8 @@ export const ICONS = {
   download: require('../../assets/icons/download.png'),
   copy: require('../../assets/icons/copy.png'),
   pen: require('../../assets/icons/pen.png'),
+  heart: require('../../assets/icons/heart.png'),
+  'heart-filled': require('../../assets/icons/heart-filled.png'),
 } as const;
 
 export type IconName = keyof typeof ICONS;
@@ -40,15 +42,19 @@ export function AppBarAction({
   icon,
   label,
   onPress,
+  selected,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
+  /** A toggle's state: a pressed toggle button on the web, a selected button on phones. */
+  selected?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(selected === undefined ? null : toggleState(selected))}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
@@ -56,6 +62,14 @@ export function AppBarAction({
       <Icon name={icon} />
     </Pressable>
   );
+}
+
+// A browser knows toggle buttons (aria-selected is not allowed on a button); TalkBack and
+// VoiceOver read "selected".
+function toggleState(selected: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': selected }
+    : { accessibilityState: { selected } };
 }
 
 export function AppBar({

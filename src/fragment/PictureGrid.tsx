@@ -105,7 +105,7 @@ const SelectCard = memo(function SelectCard({
  * The tile's picture. An animation plays in its tile unless the phone or browser asks for less
  * motion; then the tile holds its first frame.
  */
-function TilePicture({
+export function TilePicture({
   asset,
   ext,
   label,

@@ -16,7 +16,7 @@ const RETRIES = 60;
  * Focus that may have to wait a few frames, until the screen it is on is shown again; it gives up
  * if the focus has gone somewhere meanwhile.
  */
-function focusWhenShown(element: HTMLElement, retries = RETRIES): void {
+export function focusWhenShown(element: HTMLElement, retries = RETRIES): void {
   if (!element.isConnected) return;
   element.focus();
   if (document.activeElement === element || retries === 0) return;

@@ -1,6 +1,8 @@
 // The home screen: its app bar, the tabs, and the exit confirmation that answers a back press.
 // What it starts when created (home-start-up.ts), its tabs (HomeTabs.tsx) and its way out
 // (exit-confirmation.tsx) live beside it.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useHomeAds, type ExitConfirmed } from '../ads/home-ads';
@@ -8,6 +10,7 @@ import { shareCounter } from '../ads/share-counter';
 import { usePrivacyOptions } from '../ads/start-up';
 import { AppBar, AppBarAction } from '../components/AppBar';
 import { OverflowMenu } from '../components/OverflowMenu';
+import type { RootStackParamList } from '../navigation';
 import { colors } from '../theme';
 import { HomeTabs } from './HomeTabs';
 import { ExitConfirmation, useExitConfirmation } from './exit-confirmation';
@@ -31,6 +34,7 @@ export function HomeScreen({
   const exit = useExitConfirmation(onExitConfirmed);
   const { rate, share } = appActions(packageName);
   const privacyOptions = usePrivacyOptions();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   return (
     <View style={styles.screen}>
@@ -40,6 +44,11 @@ export function HomeScreen({
           <>
             <AppBarAction icon="star" label="Rate this app" onPress={rate} />
             <AppBarAction icon="share" label="Share this app" onPress={share} />
+            <AppBarAction
+              icon="heart"
+              label="Favourites"
+              onPress={() => navigation.navigate('Favourites')}
+            />
             {/* Only where the consent platform says the user must be able to change their mind. */}
             {privacyOptions.required ? (
               <OverflowMenu items={[{ label: 'Privacy options', onPress: privacyOptions.show }]} />

@@ -55,6 +55,7 @@ function OpeningViewer({
   return (
     <ViewerLayout
       kind={kind}
+      position={position}
       onBack={onBack}
       pages={
         <View style={pageArea}>

@@ -68,6 +68,7 @@ export function ViewerFrame({
   return (
     <ViewerLayout
       kind={kind}
+      position={shown}
       root={GestureHandlerRootView}
       onBack={onRequestClose}
       appBarActions={appBarActions}

@@ -15,6 +15,7 @@ import { itemLabel } from '../catalogue/item-label';
 import { GIF_EXT } from '../catalogue/catalogues';
 import type { ContentKind } from '../catalogue/kinds';
 import { AppBar } from '../components/AppBar';
+import { FavouriteHeart } from '../favourites/FavouriteHeart';
 import { MessageCard } from '../components/MessageCard';
 import { Picture } from '../components/Picture';
 import { useOffscreen } from '../platform/offscreen';
@@ -33,12 +34,14 @@ export function secondItemOf(kind: ContentKind, onPress: () => void): BarItem {
 
 export interface ViewerLayoutProps {
   kind: ContentKind;
+  /** The catalogue position on screen: the app bar's heart is for that item. */
+  position: number;
   onBack: () => void;
   /** The page area: the carousel, or the one page it will open on (in a box of `pageArea`). */
   pages: ReactNode;
   banner?: ReactNode;
   items: readonly BarItem[];
-  /** Actions at the end of the app bar. */
+  /** Actions at the end of the app bar, after the heart. */
   appBarActions?: ReactNode;
   /** Something over the whole viewer (the editor): the screen under it is out of reach. */
   covered?: boolean;
@@ -52,6 +55,7 @@ export interface ViewerLayoutProps {
 
 export function ViewerLayout({
   kind,
+  position,
   onBack,
   pages,
   banner,
@@ -67,7 +71,16 @@ export function ViewerLayout({
     <Root style={styles.screen}>
       <View style={styles.body} {...underneath}>
         <View style={styles.body} ref={keysRef}>
-          <AppBar title={VIEWER_TITLE} onBack={onBack} actions={appBarActions} />
+          <AppBar
+            title={VIEWER_TITLE}
+            onBack={onBack}
+            actions={
+              <>
+                <FavouriteHeart kind={kind} position={position} />
+                {appBarActions}
+              </>
+            }
+          />
           <View role="main" style={styles.body}>
             <View style={styles.body}>
               <Picture

@@ -1,6 +1,8 @@
 // The message viewer's two actions: share the message on screen as text, or copy it.
 import type { RefObject } from 'react';
 
+import { messageKey } from '../favourites/item-keys';
+import { noteSent } from '../favourites/store';
 import { log, logError } from '../log';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share-text';
@@ -10,11 +12,11 @@ export function useMessageActions(messages: readonly string[], currentIndex: Ref
   /** Reads the message on screen when it runs (after a full-screen ad, too). */
   function _shareText(): void {
     try {
-      shareText({
-        chooserTitle: 'Share to',
-        text: messages[currentIndex.current],
-        mimeType: 'text/plain',
-      }).catch(logError);
+      const text = messages[currentIndex.current];
+      shareText({ chooserTitle: 'Share to', text, mimeType: 'text/plain' }).then(
+        () => noteSent(messageKey(text)),
+        logError,
+      );
     } catch (failure) {
       logError(failure);
     }
@@ -28,6 +30,7 @@ export function useMessageActions(messages: readonly string[], currentIndex: Ref
     copyText(text).then(
       () => {
         log('copied');
+        noteSent(messageKey(text));
         showToast('Copied to Clipboard');
       },
       (failure: unknown) => {

@@ -3,6 +3,7 @@
 // dialog follows two seconds after the write began, and only once the write has really finished.
 import { AdHelper } from '../ad_helper';
 import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
+import { noteSent } from '../favourites/store';
 import { log, logError } from '../log';
 import { loadAssetBytes } from '../platform/asset-bytes';
 import { getDownloadsFolder, writeDownload } from '../platform/downloads';
@@ -64,6 +65,7 @@ export function useSaveActions({
         writeDownload({ path, bytes, mimeType: MIME_TYPE[ext] }),
         delay(SUCCESS_DIALOG_DELAY_MS),
       ]);
+      noteSent(name);
       showAlertDialog();
     } catch (failure) {
       logError(failure);

@@ -2,6 +2,7 @@
 import { useCallback, type RefObject } from 'react';
 
 import { pictureAsset, type PictureExt } from '../catalogue/asset-registry';
+import { noteSent } from '../favourites/store';
 import { logError } from '../log';
 import { loadAssetBytes } from '../platform/asset-bytes';
 import { shareFile } from '../platform/share-file';
@@ -32,6 +33,8 @@ export function useShareImage(
         const name = catalogue[currentIndex.current];
         const bytes = picture ?? (await loadAssetBytes(pictureAsset(name, ext)));
         await shareFile({ title: 'Share', ...SHARE_FILE[ext], bytes, text: '' });
+        // A personalised picture counts as the picture it was made from.
+        noteSent(name);
       } catch (failure) {
         logError(failure);
       }
