@@ -68,12 +68,12 @@ describe('web addresses', () => {
 describe('pre-rendered pages', () => {
   const addresses = prerenderedAddresses();
 
-  it('are every tab, every viewer page of every catalogue and the not-found page, once each', () => {
+  it('are every tab, every viewer page of every catalogue, the favourites and the not-found page, once each', () => {
     const pages = KIND_LIST.reduce((n, kind) => n + kind.catalogue.length, 0);
-    expect(addresses).toHaveLength(KIND_LIST.length + pages + 1);
+    expect(addresses).toHaveLength(KIND_LIST.length + pages + 2);
     expect(new Set(addresses).size).toBe(addresses.length);
     expect(addresses).toEqual(
-      expect.arrayContaining(['/', '/cards', '/gifs', '/image/37', '/404']),
+      expect.arrayContaining(['/', '/cards', '/gifs', '/image/37', '/favourites', '/404']),
     );
     // Each names its page (none but "/404" falls to the not-found page).
     const notFound = addresses.filter(
