@@ -9,6 +9,7 @@ import { Picture } from '../components/Picture';
 import { useReducedMotion } from '../platform/reduced-motion';
 import { useAnimationFrame } from '../platform/still-frame';
 import { FONT_FAMILY, colors } from '../theme';
+import { usePageAdjust } from './page-turn';
 
 /**
  * One page's picture; if it cannot be shown (a browser that lost the file), the page says so.
@@ -32,9 +33,15 @@ export function ViewerPicture({
   const [chosen, setChosen] = useState<boolean | null>(null);
   const playing = !animated || (chosen ?? !reducedMotion);
   const frame = useAnimationFrame(source, playing);
+  const adjust = usePageAdjust();
   if (failed) {
     return (
-      <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
+      <View
+        style={[styles.picture, styles.missing]}
+        accessible
+        accessibilityLabel={label}
+        {...adjust}
+      >
         <Text style={styles.missingText}>This picture could not be shown</Text>
       </View>
     );
@@ -66,6 +73,7 @@ export function ViewerPicture({
         draggable={false}
         accessible
         accessibilityLabel={label}
+        {...adjust}
         onLoad={onSettled}
         onError={() => {
           setFailed(true);
