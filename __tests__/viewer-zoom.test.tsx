@@ -17,6 +17,12 @@ import { DOUBLE_TAP_SCALE } from '../src/viewer/ZoomView';
 
 // renderViewer lays the carousel out 412 wide; the page under it is given a phone's height.
 const PAGE = 412;
+
+// The real asset registry, with what Metro writes of each picture (its size among it): the zoom
+// keeps a card, 4:5, within its own edges.
+jest.mock('@react-native/assets-registry/registry', () =>
+  jest.requireActual('@react-native/assets-registry/registry'),
+);
 const PAGE_HEIGHT = 600;
 const HIDDEN_TOO = { includeHiddenElements: true };
 const announceForAccessibility = jest.mocked(AccessibilityInfo.announceForAccessibility);
@@ -57,9 +63,12 @@ async function settle(ms = 1500) {
   await handlersUpdated();
 }
 
-async function openViewer(name: 'ImageDetailsScreen' | 'DetailScreen', position: number) {
+async function openViewer(
+  name: 'ImageDetailsScreen' | 'CardDetailsScreen' | 'DetailScreen',
+  position: number,
+) {
   await renderViewer(name, position);
-  if (name === 'ImageDetailsScreen') {
+  if (name !== 'DetailScreen') {
     for (const page of screen.getAllByTestId(/^viewer-zoom-\d+$/, HIDDEN_TOO)) {
       fireEvent(page, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: PAGE, height: PAGE_HEIGHT } },
@@ -166,6 +175,14 @@ describe('zoom', () => {
     await doubleTap(3, 0, 0);
     // Unclamped it would be (309, 450): the picture's top edge would come inside the page.
     expect(placement(3)).toEqual({ scale: DOUBLE_TAP_SCALE, x: 309, y: 215 });
+  });
+
+  it('a card, 4:5, pans only as far as its own edges', async () => {
+    await openViewer('CardDetailsScreen', 3);
+    await doubleTap(3, PAGE / 2, PAGE_HEIGHT / 2);
+    // 2.5 × 412 × 4/5 = 824 px wide: 206 px either way; as tall as a square picture.
+    await pan(3, 1000, 1000);
+    expect(placement(3)).toEqual({ scale: DOUBLE_TAP_SCALE, x: 206, y: 215 });
   });
 
   it.each([

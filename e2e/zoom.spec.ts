@@ -2,6 +2,7 @@
 // ctrl+wheel, double click, the "Previous" and "Next" buttons and a sideways wheel. Every input is
 // stamped a frame apart (as e2e/fixtures.ts does for swipes), so a busy machine delivering them
 // late does not change what the page reads from them.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -217,6 +218,27 @@ test.describe('with a mouse', () => {
     const counter = page.locator('[aria-hidden="true"]', { hasText: '1 / 38' });
     await expect(counter).toHaveCount(1);
     await screenshot(page, 'zoom-paging-buttons-412');
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+      .analyze();
+    expect(violations.map(({ id, nodes }) => `${id}: ${nodes.length}`)).toEqual([]);
+  });
+
+  test('at 1280 × 800 the buttons sit at the sides of the page; the keyboard alone pages with them', async ({
+    page,
+    appLog,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPicture(page, null, 'Picture 1 of 38');
+    await screenshot(page, 'zoom-paging-buttons-1280');
+    const next = page.getByRole('button', { name: 'Next' });
+    for (let i = 0; i < 10 && !(await next.evaluate((b) => b === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+    await appLog.waitFor('Pindle onPageChanged...1');
+    await expect(next).toBeFocused();
   });
 });
 

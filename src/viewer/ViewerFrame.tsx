@@ -25,8 +25,12 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
+import { Asset } from 'expo-asset';
+
 import { BannerSlot } from '../ads/banner';
+import { pictureAsset } from '../catalogue/asset-registry';
 import { itemPlace } from '../catalogue/item-label';
+import type { ContentKind } from '../catalogue/kinds';
 import { log } from '../log';
 import { announce } from '../platform/announce';
 import { useOffscreen } from '../platform/offscreen';
@@ -125,6 +129,7 @@ export function ViewerFrame({
                 {zoomable ? (
                   <ZoomView
                     active={position === shown}
+                    aspect={aspectOf(kind, item)}
                     onZoomedChange={setZoomed}
                     onControl={onZoomControl}
                     testID={`viewer-zoom-${position}`}
@@ -165,6 +170,13 @@ export function ViewerFrame({
 function ViewerRoot(props: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const { rootProps } = usePagingButtons();
   return <GestureHandlerRootView {...props} {...rootProps} />;
+}
+
+/** A picture's width over its height, as packaged (1 if the package does not say). */
+function aspectOf(kind: ContentKind, item: string): number {
+  if (kind.family !== 'picture') return 1;
+  const { width, height } = Asset.fromModule(pictureAsset(item, kind.ext));
+  return width && height ? width / height : 1;
 }
 
 // The carousel's swipe takes one finger: two on a picture are a pinch, never a page turn. A

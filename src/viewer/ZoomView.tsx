@@ -51,13 +51,13 @@ function clamp(v: number, max: number): number {
 }
 
 /**
- * The picture as the page shows it: a square across the page's width, never taller than the page
- * (ViewerPicture's box).
+ * The picture as the page shows it: whole inside a square across the page's width, never taller
+ * than the page (ViewerPicture's box); `aspect` is its width over its height (a card is 4:5).
  */
-function pictureIn(page: Box): Box {
+function pictureIn(page: Box, aspect: number): Box {
   'worklet';
   const side = Math.min(page.width, page.height);
-  return { width: side, height: side };
+  return { width: side * Math.min(1, aspect), height: side * Math.min(1, 1 / aspect) };
 }
 
 interface Transform {
@@ -76,11 +76,12 @@ function place(
   s: number,
   from: { s: number; x: number; y: number },
   focal: { ax: number; ay: number; fx: number; fy: number },
+  aspect: number,
   animate: (v: number) => number,
 ) {
   'worklet';
   const k = s / from.s;
-  const edge = limit(s, page, pictureIn(page));
+  const edge = limit(s, page, pictureIn(page, aspect));
   t.scale.set(animate(s));
   t.x.set(animate(clamp(focal.fx - (focal.ax - from.x) * k, edge.x)));
   t.y.set(animate(clamp(focal.fy - (focal.ay - from.y) * k, edge.y)));
@@ -88,6 +89,7 @@ function place(
 
 export function ZoomView({
   active,
+  aspect,
   onZoomedChange,
   onControl,
   testID,
@@ -97,6 +99,8 @@ export function ZoomView({
   testID: string;
   /** The page is the one on screen; a page that stops being it goes back to 1×. */
   active: boolean;
+  /** The picture's width over its height. */
+  aspect: number;
   onZoomedChange: (zoomed: boolean) => void;
   /** Hands the frame this page's control while it is the page on screen. */
   onControl: (control: ZoomControl | null) => void;
@@ -143,11 +147,19 @@ export function ZoomView({
         const s = Math.min(MAX_SCALE, Math.max(1, scale.get() * factor));
         const focal = { fx: px - box.width / 2, fy: py - box.height / 2 };
         const from = { s: scale.get(), x: x.get(), y: y.get() };
-        place({ scale, x, y }, box, s, from, { ...focal, ax: focal.fx, ay: focal.fy }, (v) => v);
+        place(
+          { scale, x, y },
+          box,
+          s,
+          from,
+          { ...focal, ax: focal.fx, ay: focal.fy },
+          aspect,
+          (v) => v,
+        );
       },
     });
     return () => onControl(null);
-  }, [active, onControl, page, scale, x, y]);
+  }, [active, aspect, onControl, page, scale, x, y]);
 
   const gesture = useMemo(() => {
     const t = { scale, x, y };
@@ -183,7 +195,7 @@ export function ZoomView({
           fx: e.focalX - box.width / 2,
           fy: e.focalY - box.height / 2,
         };
-        place(t, box, s, from, focal, (v) => v);
+        place(t, box, s, from, focal, aspect, (v) => v);
       })
       .onEnd(() => {
         if (scale.get() <= ZOOMED_FROM) home();
@@ -197,7 +209,7 @@ export function ZoomView({
         start.set({ s: scale.get(), x: x.get(), y: y.get(), ax: 0, ay: 0 });
       })
       .onUpdate((e) => {
-        const edge = limit(scale.get(), page.get(), pictureIn(page.get()));
+        const edge = limit(scale.get(), page.get(), pictureIn(page.get(), aspect));
         x.set(clamp(start.get().x + e.translationX, edge.x));
         y.set(clamp(start.get().y + e.translationY, edge.y));
       });
@@ -215,10 +227,10 @@ export function ZoomView({
         const fy = e.y - box.height / 2;
         // The tapped point stays under the finger (as far as the edges allow).
         const from = { s: 1, x: 0, y: 0 };
-        place(t, box, DOUBLE_TAP_SCALE, from, { ax: fx, ay: fy, fx, fy }, animate);
+        place(t, box, DOUBLE_TAP_SCALE, from, { ax: fx, ay: fy, fx, fy }, aspect, animate);
       });
     return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
-  }, [zoomed, reducedMotion, testID, page, scale, start, x, y]);
+  }, [zoomed, reducedMotion, testID, aspect, page, scale, start, x, y]);
 
   const style = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
