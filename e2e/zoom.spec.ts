@@ -288,3 +288,19 @@ test('on a touch screen the paging buttons are out of sight until the keyboard b
   await page.keyboard.press('Tab');
   await expect(next).toHaveCSS('opacity', '1');
 });
+
+test('a zoomed animation keeps its pause control where it was, and it still pauses', async ({
+  page,
+}) => {
+  await openPicture(page, 'GIF', 'GIF 1 of 17');
+  const pause = page.getByRole('button', { name: 'Pause animation' });
+  const before = await pause.boundingBox();
+  const { x, y } = await centreOf(page.getByTestId('viewer-zoom-0'));
+  await page.mouse.dblclick(x, y);
+  await expect.poll(async () => (await placement(page, 0)).scale).toBe(ZOOMED);
+  expect(await pause.boundingBox()).toEqual(before);
+  await screenshot(page, 'zoom-gif-412');
+  await pause.click();
+  await expect(page.getByRole('button', { name: 'Play animation' })).toBeVisible();
+  expect((await placement(page, 0)).scale).toBe(ZOOMED);
+});

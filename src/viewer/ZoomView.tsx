@@ -5,8 +5,22 @@
 // it. Here the pan exists only while zoomed, when the frame switches the carousel's pan off, and
 // the carousel's pan takes one finger only, so two are always a pinch; at 1× a swipe meets
 // nothing new.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
@@ -18,6 +32,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useReducedMotion } from '../platform/reduced-motion';
+import { ZoomLayer } from './page-turn';
 
 export const DOUBLE_TAP_SCALE = 2.5;
 export const MAX_SCALE = 4;
@@ -240,15 +255,33 @@ export function ZoomView({
     page.set({ width, height });
   };
 
-  // The detector's view does not move, so a gesture's points are in the page's own box.
+  // The detector's view does not move, so a gesture's points are in the page's own box; only the
+  // picture's layer moves, inside it.
+  const layer = useMemo(() => ({ style, testID: `${testID}-content` }), [style, testID]);
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.box} onLayout={onLayout} collapsable={false} testID={testID}>
-        <Animated.View style={[styles.box, style]} testID={`${testID}-content`}>
-          {children}
-        </Animated.View>
+        <LayerTransform.Provider value={layer}>
+          <ZoomLayer.Provider value={inLayer}>{children}</ZoomLayer.Provider>
+        </LayerTransform.Provider>
       </View>
     </GestureDetector>
+  );
+}
+
+const LayerTransform = createContext<{ style: object; testID: string } | null>(null);
+
+const inLayer = (style: StyleProp<ViewStyle>, picture: ReactNode) => (
+  <PictureLayer style={style}>{picture}</PictureLayer>
+);
+
+/** The picture's layer: it takes the zoom's transform, about its own centre (the page's). */
+function PictureLayer({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const layer = useContext(LayerTransform);
+  return (
+    <Animated.View style={[style, layer?.style]} testID={layer?.testID}>
+      {children}
+    </Animated.View>
   );
 }
 

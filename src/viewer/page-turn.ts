@@ -1,6 +1,10 @@
-// The page turn a viewer's page can ask for itself: the screen reader's adjust gestures on the
-// page's picture or message go through the frame's one turn, as every other way of paging does.
-import { createContext, useContext } from 'react';
+// What the frame hands the page on screen: the page turn it can ask for itself (the screen
+// reader's adjust gestures on the page's picture or message go through the frame's one turn, as
+// every other way of paging does), and the layer that zooms its picture. Both come by context, so
+// the page (part of the first screen's bundle) needs neither the gesture nor the animation
+// library.
+import { createContext, useContext, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { pageAdjust } from '../platform/viewer-keys';
 
@@ -11,3 +15,11 @@ export const PageTurn = createContext<((step: 1 | -1) => void) | null>(null);
 export function usePageAdjust() {
   return pageAdjust(useContext(PageTurn));
 }
+
+/**
+ * The layer a picture page's picture goes in to be zoomed, its controls staying outside it (a
+ * zoomed animation can still be paused); null where nothing zooms.
+ */
+export const ZoomLayer = createContext<
+  ((style: StyleProp<ViewStyle>, picture: ReactNode) => ReactNode) | null
+>(null);
