@@ -52,7 +52,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-env.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/ads-started.ts'],
       testMatch: [
-        '<rootDir>/__tests__/{release-build,faults-native,save-dialogs,personalise-capture,message-picture,favourites-store}.test.ts?(x)',
+        '<rootDir>/__tests__/{release-build,faults-native,save-dialogs,personalise-capture,message-picture,favourites-store,viewer-zoom}.test.ts?(x)',
       ],
     }),
     project('jest-expo/web/jest-preset', 'web', {

@@ -30,7 +30,17 @@ export function mockCarouselCapture() {
   function Captured(props: object & { ref?: React.Ref<CarouselRef> }) {
     const { ref, ...rest } = props as { ref?: unknown };
     const local = React.useRef(null);
-    React.useImperativeHandle(ref, () => local.current);
+    // The app's own ref reads the carousel's controller of the moment too: the carousel makes a
+    // new one once it knows its size, after this wrapper last rendered.
+    React.useImperativeHandle(
+      ref,
+      () =>
+        new Proxy(
+          {},
+          { get: (_, key) => (local.current as Record<string | symbol, unknown>)?.[key] },
+        ),
+      [local],
+    );
     // The ref object itself: the carousel replaces its controller whenever its size changes.
     // Looked up here, not above: this module loads while ./viewer itself is still loading.
     jest.requireActual('./viewer').carousel.ref = local;

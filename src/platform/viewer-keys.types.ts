@@ -14,3 +14,17 @@ export interface ViewerKeys {
  * Gives the ref of the viewer's outermost view.
  */
 export type UseViewerKeys = (keys: ViewerKeys) => RefCallback<View> | undefined;
+
+/** Props that make a viewer's page turn for a screen reader's adjust gestures. */
+export interface PageAdjustProps {
+  accessibilityRole?: 'adjustable';
+  accessibilityActions?: { name: 'increment' | 'decrement' }[];
+  onAccessibilityAction?: (event: { nativeEvent: { actionName: string } }) => void;
+}
+
+/**
+ * The page on screen as an adjustable element: TalkBack's and VoiceOver's swipe up turns it on,
+ * swipe down back. `turn` is null for a page that cannot turn (the opening page, drawn before
+ * the carousel).
+ */
+export type PageAdjust = (turn: ((step: 1 | -1) => void) | null) => PageAdjustProps;

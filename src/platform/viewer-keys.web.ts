@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { lastFocused } from './focus-ring';
-import type { UseViewerKeys, ViewerKeys } from './viewer-keys.types';
+import type { PageAdjust, UseViewerKeys, ViewerKeys } from './viewer-keys.types';
 
 // Focusable as React Native Web renders pressables and links.
 const FOCUSABLE = '[tabindex="0"], a[href], button:not([disabled])';
@@ -87,3 +87,7 @@ export const useViewerKeys: UseViewerKeys = (keys) => {
     if (first) focusWhenShown(first);
   }, []);
 };
+
+// A browser has no adjust gestures to give (an adjustable would be a slider with no value); its
+// pages turn with the arrow keys, the "Previous" and "Next" buttons and the wheel.
+export const pageAdjust: PageAdjust = () => ({});

@@ -22,6 +22,7 @@ import { useOffscreen } from '../platform/offscreen';
 import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
 import { ViewerPicture } from './ViewerPicture';
+import { usePageAdjust } from './page-turn';
 
 const VIEWER_TITLE = 'Details';
 
@@ -113,10 +114,11 @@ export function ViewerPage({
   /** The page's picture has loaded, or failed to. */
   onSettled?: () => void;
 }) {
+  const adjust = usePageAdjust();
   if (kind.family === 'message') {
     return (
       <View style={styles.page}>
-        <View style={styles.messagePage} accessible accessibilityLabel={item}>
+        <View style={styles.messagePage} accessible accessibilityLabel={item} {...adjust}>
           <MessageCard text={item} fontSize={24} style={styles.card} />
         </View>
       </View>

@@ -2,13 +2,14 @@
 // viewer's script arrives (ViewerLayout), so that both show the same picture, the same fallback
 // and the same play / pause control.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../components/Picture';
 import { useReducedMotion } from '../platform/reduced-motion';
 import { useAnimationFrame } from '../platform/still-frame';
 import { FONT_FAMILY, colors } from '../theme';
+import { ZoomLayer, usePageAdjust } from './page-turn';
 
 /**
  * One page's picture; if it cannot be shown (a browser that lost the file), the page says so.
@@ -32,14 +33,22 @@ export function ViewerPicture({
   const [chosen, setChosen] = useState<boolean | null>(null);
   const playing = !animated || (chosen ?? !reducedMotion);
   const frame = useAnimationFrame(source, playing);
+  const adjust = usePageAdjust();
+  const inLayer = useContext(ZoomLayer);
   if (failed) {
     return (
-      <View style={[styles.picture, styles.missing]} accessible accessibilityLabel={label}>
+      <View
+        style={[styles.picture, styles.missing]}
+        accessible
+        accessibilityLabel={label}
+        {...adjust}
+      >
         <Text style={styles.missingText}>This picture could not be shown</Text>
       </View>
     );
   }
-  const style = animated ? StyleSheet.absoluteFill : styles.picture;
+  // In a zoom layer the picture fills the layer, which takes the picture's place.
+  const style = animated || inLayer ? StyleSheet.absoluteFill : styles.picture;
   // Playing in a browser, it is a plain picture: the same <img> the opening viewer drew before the
   // carousel arrived, so nothing is fetched or drawn again. Held still (or on a phone, where
   // expo-image plays and holds it), it is drawn by expo-image.
@@ -66,6 +75,7 @@ export function ViewerPicture({
         draggable={false}
         accessible
         accessibilityLabel={label}
+        {...adjust}
         onLoad={onSettled}
         onError={() => {
           setFailed(true);
@@ -73,10 +83,10 @@ export function ViewerPicture({
         }}
       />
     );
-  if (!animated) return picture;
+  if (!animated) return inLayer ? inLayer(styles.picture, picture) : picture;
   return (
     <View style={styles.picture}>
-      {picture}
+      {inLayer ? inLayer(StyleSheet.absoluteFill, picture) : picture}
       <PlayPause playing={playing} onPress={() => setChosen(!playing)} />
     </View>
   );
