@@ -1,12 +1,19 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
 const DIST = resolve(process.env.DIST_DIR ?? 'dist');
+
+/** Every page of a build, however many the export wrote. */
+function pages(dist: string): string[] {
+  return readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.html'))
+    .map((file) => join(dist, file));
+}
 
 /** Where the worker keeps the pages and scripts, by address (without Workbox's revision). */
 async function precached(page: import('@playwright/test').Page): Promise<string[]> {
@@ -46,18 +53,28 @@ test('a new export takes over: the page reloads onto it and the old files leave 
     const entry = (await precached(page)).find((path) => /\/index-[0-9a-f]+\.js$/.test(path));
     expect(entry).toBeDefined();
 
-    // The next build: its entry script under a new name, its pages naming it, a new worker.
+    // The next build: its entry script under a new name, the page's start script naming it
+    // (under a new name too, as its content has changed), its pages naming that, a new worker.
     const next = entry!.replace(/index-[0-9a-f]+\.js$/, `index-${'f'.repeat(32)}.js`);
     cpSync(join(copy, entry!), join(copy, next));
     rmSync(join(copy, entry!));
-    for (const pagePath of [
-      'index.html',
-      'cards/index.html',
-      'messages/index.html',
-      'gifs/index.html',
-    ]) {
-      const file = join(copy, pagePath);
-      writeFileSync(file, readFileSync(file, 'utf8').replaceAll(entry!, next));
+    const renamed = new Map<string, string>();
+    for (const file of readdirSync(join(copy, dirname(entry!)))) {
+      if (!/^start-[0-9a-f]+\.js$/.test(file)) continue;
+      const path = join(copy, dirname(entry!), file);
+      const nextName = file.replace(/[0-9a-f]{32}/, 'e'.repeat(32));
+      writeFileSync(
+        join(dirname(path), nextName),
+        readFileSync(path, 'utf8').replaceAll(entry!, next),
+      );
+      rmSync(path);
+      renamed.set(file, nextName);
+    }
+    expect(renamed.size).toBe(1);
+    for (const pagePath of pages(copy)) {
+      let html = readFileSync(pagePath, 'utf8');
+      for (const [from, to] of renamed) html = html.replaceAll(from, to);
+      writeFileSync(pagePath, html);
     }
     await writeServiceWorker(copy);
 

@@ -6,11 +6,12 @@
 //
 // The browser tests (scripts/e2e.mjs), the bench and `npm run export:web` all export through here.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { registration, writeServiceWorker } from './web/offline.mjs';
+import { pageScript, writeServiceWorker } from './web/offline.mjs';
 import { prerenderHome } from './web/prerender.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -81,9 +82,10 @@ export function manifest(config) {
  * index.html with the pre-rendered first screen, its styles and font, and the install links.
  * (Expo writes the title, theme colour and description from the app config.)
  * @param {string} template the index.html that `expo export` wrote
- * @param {{ page: Page, lazyScripts: string[] }} parts
+ * @param {{ page: Page, startScript: (entry: string) => string }} parts startScript gives the
+ *   address of the page's own script, which starts the one given
  */
-export function finishHtml(template, { page, lazyScripts }) {
+export function finishHtml(template, { page, startScript }) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
@@ -116,30 +118,16 @@ export function finishHtml(template, { page, lazyScripts }) {
   );
   html = replace(html, /<\/head>/, () => `${head}\n</head>`);
   html = replace(html, /<div id="root"><\/div>/, () => `<div id="root">${page.html}</div>`);
-  // The app's script is asked for once the pre-rendered screen has been painted and one more
-  // frame has gone by: running it is the page's longest task, which the browser would otherwise
-  // often run before its first paint, and fetching it early takes bandwidth from the tiles.
-  // (Measured: a low-priority preload made Lighthouse's simulated first paint 2.4 s in half the
-  // runs, 0.6 s without.) A page in a background tab gets no frames; the timer starts it there.
-  // Expo's web start hydrates the markup in #root instead of rendering it anew when
-  // __EXPO_ROUTER_HYDRATE__ is set.
+  // The app's script is started by the page's own (scripts/web/offline.mjs: pageScript), a file
+  // rather than inline script, which the host's policy refuses.
   html = replace(
     html,
     /<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)" defer><\/script>/,
-    (_, src) => {
-      return (
-        `<script>globalThis.__EXPO_ROUTER_HYDRATE__=true;(function(){var started=false;` +
-        `function start(){if(started)return;started=true;var s=document.createElement('script');` +
-        `s.src=${JSON.stringify(src)};document.body.appendChild(s)}` +
-        `requestAnimationFrame(function(){requestAnimationFrame(start)});setTimeout(start,1000)})()` +
-        `</script>`
-      );
-    },
+    (_, src) => `<script src="${startScript(src)}" defer></script>`,
   );
 
   // The pre-rendered page works without script; the note is for the rest of the app.
   html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
-  html = replace(html, /<\/body>/, () => `${registration({ lazyScripts })}\n</body>`);
   return html;
 }
 
@@ -170,10 +158,18 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
     .map((name) => `/${jsDir}/${name}`);
   // "/" is index.html, the only page a server or the worker falls back to; a tab's address gets
   // a page of its own (/cards → cards/index.html), so a reload keeps the tab without a flash.
+  // Named by its content, like the export's own scripts, so that it is cached for good.
+  /** @param {string} entry */
+  const startScript = (entry) => {
+    const code = pageScript({ entry, lazyScripts });
+    const name = `start-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(outDir, jsDir, name), code);
+    return `/${jsDir}/${name}`;
+  };
   for (const page of pages) {
     const dir = join(outDir, page.path);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'index.html'), finishHtml(template, { page, lazyScripts }));
+    writeFileSync(join(dir, 'index.html'), finishHtml(template, { page, startScript }));
   }
   writeFileSync(
     join(outDir, 'manifest.webmanifest'),

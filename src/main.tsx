@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { MyStatefulWidget } from './screens/HomeScreen';
 import type { RootStackParamList } from './navigation';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { installFocusRing } from './platform/focus-ring';
+import { setUpdateIdle, startOffline, takeUpdate } from './platform/offline';
+import { UpdateReady } from './components/UpdateReady';
 import { lockPortrait } from './platform/orientation';
 import { FONT_FAMILY, navigationTheme } from './theme';
 import { viewerScreens } from './screens/viewer-routes';
@@ -47,6 +49,8 @@ export function MyApp() {
   // From now on screens lay out for the window they are in (on the web the first render drew
   // the pre-rendered screen's).
   useEffect(markHydrated, []);
+  const [updateReady, setUpdateReady] = useState(false);
+  useEffect(() => startOffline(() => setUpdateReady(true)), []);
   // A font that fails to load falls back to the system font rather than keeping the app blank.
   if (!drawn) return null;
 
@@ -59,6 +63,9 @@ export function MyApp() {
             ref={navigation}
             linking={webLinking}
             onReady={() => openOpeningAddress(navigation)}
+            // An update may take over only on the home screen (dialogs and the editor hold it
+            // off themselves).
+            onStateChange={(state) => setUpdateIdle(state?.routes[state.index]?.name === 'Home')}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <StatusBar style="light" />
@@ -72,6 +79,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {updateReady ? <UpdateReady onReload={takeUpdate} /> : null}
         </RootSiblingParent>
       </SafeAreaProvider>
     </View>

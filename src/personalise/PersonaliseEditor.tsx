@@ -22,6 +22,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemInfo } from '../catalogue/item-info';
 import { logError } from '../log';
 import type { AssetModule } from '../platform/asset-bytes.types';
+import { useDialogFocus } from '../platform/dialog-focus';
+import { useHoldUpdate } from '../platform/offline';
 import { showToast } from '../platform/toast';
 import { FONT_FAMILY, colors } from '../theme';
 import { FullSizePicture, PersonalisedPicture, type PictureSize } from './PersonalisedPicture';
@@ -74,6 +76,10 @@ export function PersonaliseEditor({
   const { width: windowWidth } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const sideBySide = windowWidth >= SIDE_BY_SIDE_FROM;
+  const title = useRef<Text>(null);
+  useDialogFocus(title);
+  // What is typed here would be lost to a reload onto a new build.
+  useHoldUpdate(true);
 
   useEffect(() => {
     mounted.current = true;
@@ -143,7 +149,7 @@ export function PersonaliseEditor({
         role="dialog"
         aria-label="Personalise"
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={title} style={styles.title} accessibilityRole="header">
           Personalise
         </Text>
         <View style={[styles.body, sideBySide && styles.bodySideBySide]}>
