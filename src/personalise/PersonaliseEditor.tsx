@@ -254,8 +254,9 @@ function Action({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
+      // Told as disabled, but still focusable: a browser drops the focus of a button that is
+      // taken out of the tab order (Share while it is making the picture) to the page body.
+      onPress={enabled ? onPress : undefined}
       style={({ pressed }) => [
         styles.action,
         quiet ? styles.actionQuiet : styles.actionFilled,

@@ -80,9 +80,11 @@ async function topUpPictures(): Promise<void> {
   }
   if (!mayTopUp()) return;
   const todo = wanted.filter((url) => !have.has(url));
+  // Not while a new build waits: the browser hands over to it only once the old worker has no
+  // request in flight, which a top-up going on for minutes would never let happen.
   const next = () => {
     const url = todo.shift();
-    if (url) idle(() => void cache.add(url).then(next, next), { timeout: 10000 });
+    if (url && !waiting) idle(() => void cache.add(url).then(next, next), { timeout: 10000 });
   };
   next();
 }
@@ -93,9 +95,11 @@ export const startOffline: StartOffline = (onUpdate) => {
   announce = onUpdate;
   const sw = navigator.serviceWorker;
   // A page an older build's worker served moves onto the new build once that has taken over.
-  const servedBy = sw.controller;
+  // (A first visit's page is taken over by the first worker: that is no new build.)
+  let servedBy = sw.controller;
   sw.addEventListener('controllerchange', () => {
     if (servedBy) location.reload();
+    servedBy = sw.controller;
   });
   const found = (worker: ServiceWorker) => {
     // The first worker of a page has nothing to replace and takes over by itself.
