@@ -8,6 +8,7 @@
 // next comes home.
 import { useEffect } from 'react';
 
+import { log } from '../log';
 import type { SetUpdateIdle, StartOffline, TakeUpdate, UseHoldUpdate } from './offline.types';
 
 const PICTURE_CACHE = 'pictures';
@@ -78,8 +79,12 @@ async function topUpPictures(): Promise<void> {
     if (wanted.includes(request.url)) have.add(request.url);
     else await cache.delete(request);
   }
-  if (!mayTopUp()) return;
   const todo = wanted.filter((url) => !have.has(url));
+  if (!mayTopUp()) {
+    log(`offline: ${have.size} of ${wanted.length} pictures cached, the rest as they are viewed`);
+    return;
+  }
+  log(`offline: topping up ${todo.length} of ${wanted.length} pictures`);
   // Not while a new build waits: the browser hands over to it only once the old worker has no
   // request in flight, which a top-up going on for minutes would never let happen.
   const next = () => {
