@@ -1,6 +1,7 @@
 // Code the app loads later (the viewers' bundle) failing to arrive: a connection that drops, and
 // a stale tab after a deploy on a host that answers a missing file with index.html. The screen
 // stays as drawn and says so with a way to try again; a stale tab reloads onto the build once.
+import { AxeBuilder } from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page, Route } from '@playwright/test';
@@ -94,6 +95,10 @@ test('a viewer address opened directly keeps its page when its code cannot be fe
     timeout: 20_000,
   });
   await expect(page.getByRole('img', { name: entryName('Picture 6 of 38') })).toBeVisible();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
   await page.unroute(VIEWERS);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('viewer-carousel')).toBeVisible({ timeout: 20_000 });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { entryName, expect, test, type AppLog } from './fixtures';
+import { entryName, expect, screenshot, test, type AppLog } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -161,6 +161,7 @@ for (const { choice, take, then } of CHOICES) {
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       const note = page.getByRole('status').filter({ hasText: 'A new version is ready' });
       await expect(note).toBeVisible({ timeout: 30_000 });
+      await screenshot(page, `update-ready-${choice.replace(' ', '-')}`);
       // The new build waits: the page, its editor and its text are as they were.
       expect(await runs(page, build.entry)).toBe(true);
       await expect(page.getByLabel('To', { exact: true })).toHaveValue('Anna');

@@ -1,5 +1,5 @@
-// The quiet note that a newer build is ready while something is in progress: it waits at the
-// foot of the screen until the user reloads or next comes home (where the build takes over by
+// The quiet note that a newer build is ready while something is in progress: it waits under the
+// app bar (clear of the editor's fields and the viewers' bottom bar) until the user reloads or next comes home (where the build takes over by
 // itself). A status, read out once, never taking the focus.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,9 +9,9 @@ import { FONT_FAMILY, colors } from '../theme';
 export const UPDATE_READY_TEXT = 'A new version is ready';
 
 export function UpdateReady({ onReload }: { onReload: () => void }) {
-  const { bottom } = useSafeAreaInsets();
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { marginBottom: bottom + 72 }]} role="status" testID="update-ready">
+    <View style={[styles.bar, { marginTop: top + 72 }]} role="status" testID="update-ready">
       <Text style={styles.text}>{UPDATE_READY_TEXT}</Text>
       <Pressable
         role="button"
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 0,
+    top: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
