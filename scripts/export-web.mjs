@@ -89,6 +89,9 @@ export function finishHtml(template, { page, startScript }) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+    // The worker the app installs (src/platform/offline.web.ts); a build without one (a plain
+    // `expo export`, the development server) names none and the app installs nothing.
+    '<meta name="service-worker" content="/sw.js">',
     `<link rel="preload" href="${page.fontUrl}" as="font" type="font/ttf" crossorigin>`,
     // The app registers the same face when it runs; until then the pre-rendered text uses it.
     `<style id="prerender-font">@font-face{font-family:"${page.fontFamily}";src:url("${page.fontUrl}") format("truetype");font-display:swap}</style>`,

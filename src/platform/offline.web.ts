@@ -95,7 +95,9 @@ async function topUpPictures(): Promise<void> {
 }
 
 export const startOffline: StartOffline = (onUpdate) => {
-  if (started || !('serviceWorker' in navigator)) return;
+  // The export names its worker in the page (scripts/export-web.mjs).
+  const script = document.querySelector<HTMLMetaElement>('meta[name="service-worker"]')?.content;
+  if (started || !script || !('serviceWorker' in navigator)) return;
   started = true;
   announce = onUpdate;
   const sw = navigator.serviceWorker;
@@ -120,7 +122,7 @@ export const startOffline: StartOffline = (onUpdate) => {
       worker.addEventListener('statechange', () => worker.state === 'installed' && found(worker));
   };
   const register = async () => {
-    const registration = await sw.register('/sw.js');
+    const registration = await sw.register(script);
     if (registration.waiting) found(registration.waiting);
     if (registration.installing) watch(registration.installing);
     registration.addEventListener('updatefound', () => {
