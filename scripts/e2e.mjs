@@ -1,6 +1,8 @@
 // npm run test:e2e: exports the web build, serves it on 127.0.0.1 on a free port and runs the
 // browser tests against it in headless Chromium.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { findChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
@@ -24,6 +26,11 @@ if (!process.argv.includes('--no-export')) {
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
+if (!existsSync(join(DIST, 'index.html'))) {
+  // --no-export on a fresh clone: every test would fail on an empty server.
+  console.error(`${DIST}/ holds no web build: run \`npm run test:e2e\` once without --no-export`);
+  process.exit(1);
+}
 const { server, url } = await serveDist(DIST);
 console.log(`Web build served on ${url}`);
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-export');

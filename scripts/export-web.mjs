@@ -7,11 +7,12 @@
 // The browser tests (scripts/e2e.mjs), the bench and `npm run export:web` all export through here.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { registration, writeServiceWorker } from './web/offline.mjs';
+import { pageScript, writeServiceWorker } from './web/offline.mjs';
 import { prerenderPages } from './web/prerender.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,12 +87,16 @@ const escapeHtml = (text) =>
  * A page: index.html with the address's pre-rendered screen, its title, styles and font, and the
  * install links. (Expo writes the theme colour and description from the app config.)
  * @param {string} template the index.html that `expo export` wrote
- * @param {{ page: Page, lazyScripts: string[] }} parts
+ * @param {{ page: Page, startScript: (entry: string) => string }} parts startScript gives the
+ *   address of the page's own script, which starts the one given
  */
-export function finishHtml(template, { page, lazyScripts }) {
+export function finishHtml(template, { page, startScript }) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest">',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+    // The worker the app installs (src/platform/offline.web.ts); a build without one (a plain
+    // `expo export`, the development server) names none and the app installs nothing.
+    '<meta name="service-worker" content="/sw.js">',
     `<link rel="preload" href="${page.fontUrl}" as="font" type="font/ttf" crossorigin>`,
     // The app registers the same face when it runs; until then the pre-rendered text uses it.
     `<style id="prerender-font">@font-face{font-family:"${page.fontFamily}";src:url("${page.fontUrl}") format("truetype");font-display:swap}</style>`,
@@ -128,30 +133,16 @@ export function finishHtml(template, { page, lazyScripts }) {
   );
   html = replace(html, /<\/head>/, () => `${head}\n</head>`);
   html = replace(html, /<div id="root"><\/div>/, () => `<div id="root">${page.html}</div>`);
-  // The app's script is asked for once the pre-rendered screen has been painted and one more
-  // frame has gone by: running it is the page's longest task, which the browser would otherwise
-  // often run before its first paint, and fetching it early takes bandwidth from the tiles.
-  // (Measured: a low-priority preload made Lighthouse's simulated first paint 2.4 s in half the
-  // runs, 0.6 s without.) A page in a background tab gets no frames; the timer starts it there.
-  // Expo's web start hydrates the markup in #root instead of rendering it anew when
-  // __EXPO_ROUTER_HYDRATE__ is set.
+  // The app's script is started by the page's own (scripts/web/offline.mjs: pageScript), a file
+  // rather than inline script, which the host's policy refuses.
   html = replace(
     html,
     /<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)" defer><\/script>/,
-    (_, src) => {
-      return (
-        `<script>globalThis.__EXPO_ROUTER_HYDRATE__=true;(function(){var started=false;` +
-        `function start(){if(started)return;started=true;var s=document.createElement('script');` +
-        `s.src=${JSON.stringify(src)};document.body.appendChild(s)}` +
-        `requestAnimationFrame(function(){requestAnimationFrame(start)});setTimeout(start,1000)})()` +
-        `</script>`
-      );
-    },
+    (_, src) => `<script src="${startScript(src)}" defer></script>`,
   );
 
   // The pre-rendered page works without script; the note is for the rest of the app.
   html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
-  html = replace(html, /<\/body>/, () => `${registration({ lazyScripts })}\n</body>`);
   return html;
 }
 
@@ -180,6 +171,21 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
   const lazyScripts = readdirSync(join(outDir, jsDir))
     .filter((name) => name.endsWith('.js') && !template.includes(`/${jsDir}/${name}`))
     .map((name) => `/${jsDir}/${name}`);
+  // The page's own script, which starts the app's: a file rather than inline script, which the
+  // host's policy refuses, named by its content like the export's own scripts, so that it is
+  // cached for good. Every page starts the same entry, so it is written once.
+  /** @type {Map<string, string>} */
+  const startScripts = new Map();
+  /** @param {string} entry */
+  const startScript = (entry) => {
+    const known = startScripts.get(entry);
+    if (known) return known;
+    const code = pageScript({ entry, lazyScripts });
+    const name = `start-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(outDir, jsDir, name), code);
+    startScripts.set(entry, `/${jsDir}/${name}`);
+    return `/${jsDir}/${name}`;
+  };
   // Every address gets a page of its own (/cards → cards/index.html, /image/7 →
   // image/7/index.html), so a shared link or a reload paints its screen without a flash; "/" is
   // index.html, the page the worker falls back to offline, and the not-found page is 404.html,
@@ -188,7 +194,7 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
   for (const page of pages) {
     const file =
       page.path === '/404' ? join(outDir, '404.html') : join(outDir, page.path, 'index.html');
-    const html = finishHtml(template, { page, lazyScripts });
+    const html = finishHtml(template, { page, startScript });
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, html);
     bytes += Buffer.byteLength(html);

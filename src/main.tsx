@@ -13,6 +13,8 @@ import type { RootStackParamList } from './navigation';
 import { AppColumn } from './platform/app-column';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { installFocusRing } from './platform/focus-ring';
+import { setUpdateIdle, startOffline, takeUpdate } from './platform/offline';
+import { UpdateReady } from './components/UpdateReady';
 import { lockPortrait } from './platform/orientation';
 import { pageTitle } from './page-title';
 import { FONT_FAMILY, navigationTheme } from './theme';
@@ -71,6 +73,8 @@ export function MyApp({ renderedAt }: { renderedAt?: string }) {
   // From now on screens lay out for the window they are in (on the web the first render drew
   // the pre-rendered screen's).
   useEffect(markHydrated, []);
+  const [updateReady, setUpdateReady] = useState(false);
+  useEffect(() => startOffline(() => setUpdateReady(true)), []);
   // A font that fails to load falls back to the system font rather than keeping the app blank.
   if (!drawn) return null;
 
@@ -83,6 +87,9 @@ export function MyApp({ renderedAt }: { renderedAt?: string }) {
             ref={navigation}
             linking={webLinking}
             onReady={() => openOpeningAddress(navigation, () => setCover(null))}
+            // An update may take over only on the home screen (dialogs and the editor hold it
+            // off themselves).
+            onStateChange={(state) => setUpdateIdle(state?.routes[state.index]?.name === 'Home')}
             documentTitle={{
               formatter: (_, route) =>
                 pageTitle(cover ? { name: cover.name, params: cover } : route),
@@ -103,6 +110,7 @@ export function MyApp({ renderedAt }: { renderedAt?: string }) {
             </Covered.Provider>
             {cover && <Cover cover={cover} />}
           </NavigationContainer>
+          {updateReady ? <UpdateReady onReload={takeUpdate} /> : null}
         </RootSiblingParent>
       </SafeAreaProvider>
     </AppColumn>

@@ -57,13 +57,24 @@ const config = {
 
 type ResultState = ReturnType<typeof stateFromPathOf>;
 
+/**
+ * The address as the address bar may show it: a path that starts with "//" would read as another
+ * host's address ("//evil.example"), which the browser refuses to put in the bar, so its extra
+ * leading slashes are written escaped.
+ */
+export function sameOriginPath(path: string): string {
+  return path.replace(/^\/{2,}/, (slashes) => `/${'%2F'.repeat(slashes.length - 1)}`);
+}
+
 const notFound = (path: string): ResultState => ({
   index: 1,
-  routes: [{ name: 'Home' }, { name: 'NotFound', path }],
+  routes: [{ name: 'Home' }, { name: 'NotFound', path: sameOriginPath(path) }],
 });
 
 /** The screens an address names; a viewer address with no entry at its position names none. */
 export function stateFromPath(path: string): NonNullable<ResultState> {
+  // "//image/3" names no page of this app, whatever follows the slashes.
+  if (/^\/\//.test(path)) return notFound(path)!;
   const state = stateFromPathOf(path, config);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return notFound(path)!;
@@ -160,7 +171,10 @@ function open(navigation: NavigationContainerRef<RootStackParamList>, path: stri
     // The page keeps the address the user typed (the route's own path is what goes in the
     // address bar); the home screen stays as it is beneath it.
     const root = navigation.getRootState() as NavigationState;
-    const routes = [...root.routes, { name: 'NotFound', path }] as NavigationState['routes'];
+    const routes = [
+      ...root.routes,
+      { name: 'NotFound', path: sameOriginPath(path) },
+    ] as NavigationState['routes'];
     navigation.dispatch(CommonActions.reset({ ...root, index: routes.length - 1, routes }));
   } else {
     navigation.dispatch(StackActions.push(top.name, top.params));

@@ -34,8 +34,11 @@ export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
-      // The home and tab pages; a viewer's page offline is the home page's, which opens it.
+      // The home and tab pages and the not-found page; a viewer's page offline is the home
+      // page's, which opens it (the viewers' pages are a few MB together, for a deep link's
+      // first paint only).
       'index.html',
+      '404.html',
       '*/index.html',
       'manifest.webmanifest',
       'favicon.ico',
@@ -47,12 +50,15 @@ export async function writeServiceWorker(dist) {
       'assets/node_modules/**/*.png',
     ],
     globIgnores: ['**/*.map'],
-    // A tab's page is asked for by its address (/cards), not by its file's name.
+    // A page is asked for by its address (/cards, /image/7), not by its file's name
+    // (cards/index.html, image/7.html); index.html and 404.html keep theirs.
     manifestTransforms: [
       async (entries) => ({
         manifest: entries.map((entry) => ({
           ...entry,
-          url: entry.url.replace(/^(.+)\/index\.html$/, '$1'),
+          url: /^(index|404)\.html$/.test(entry.url)
+            ? entry.url
+            : entry.url.replace(/^(.+?)(\/index)?\.html$/, '$1'),
         })),
         warnings: [],
       }),
@@ -65,9 +71,10 @@ export async function writeServiceWorker(dist) {
     // Every address of the app (/image/3, /card/0, ...) is the one page.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//, /\/[^/]+\.[a-z0-9]+$/i],
-    // A new export takes over at once and removes the old build's files from the cache; the page
-    // reloads itself onto the new build (see registration()).
-    skipWaiting: true,
+    // A new export waits until the app tells it to take over (when nothing is in progress, or
+    // the user asks: src/platform/offline.web.ts); it then removes the old build's files from
+    // the cache.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
@@ -77,7 +84,17 @@ export async function writeServiceWorker(dist) {
       {
         urlPattern: /\/assets\/assets\/[^/]+\.(?:jpg|gif)$/,
         handler: 'CacheFirst',
-        options: { cacheName: PICTURE_CACHE },
+        // Only a real picture: never a host's error page or index.html in its place.
+        options: {
+          cacheName: PICTURE_CACHE,
+          cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              cacheWillUpdate: async ({ response }) =>
+                (response.headers.get('content-type') ?? '').startsWith('image/') ? response : null,
+            },
+          ],
+        },
       },
     ],
   });
@@ -85,19 +102,34 @@ export async function writeServiceWorker(dist) {
 }
 
 /**
- * The page's part, inlined at the end of index.html (no extra request, and none of it in the
- * app's bundle, which the phones share). Once the app has taken the page over, and the browser is
- * idle, it fetches the bundles the app loads later (the viewers': the app runs them when a viewer
- * opens), so that they take no bandwidth from the first screen. It installs the worker after the
- * page has loaded; when a newer build's worker takes over a page that an older one served, the
- * page's own files are gone from the cache, so it reloads onto the new build. Once the worker is
- * active it tops up the picture cache one file per idle moment, and drops pictures no longer in
- * the build.
- * @param {{ lazyScripts: string[] }} options the addresses of the bundles loaded later
+ * The page's own script, a file of its own (the host's policy allows no inline script), run before
+ * the app: it tells Expo's start to hydrate the pre-rendered markup, asks for the app's script
+ * once the pre-rendered screen has been painted and one more frame has gone by, and, once the
+ * app has taken the page over and the browser is idle, fetches the bundles the app loads later
+ * (the viewers': the app runs them when a viewer opens), so that they take no bandwidth from the
+ * first screen. The service worker is the app's to install (src/platform/offline.web.ts): it
+ * knows when an update may take over.
+ *
+ * Running the app's script is the page's longest task, which the browser would otherwise often
+ * run before its first paint, and fetching it early takes bandwidth from the tiles. (Measured: a
+ * low-priority preload made Lighthouse's simulated first paint 2.4 s in half the runs, 0.6 s
+ * without.) A page in a background tab gets no frames; the timer starts it there.
+ * @param {{ entry: string, lazyScripts: string[] }} options the app's script and the bundles
+ *   loaded later
  */
-export function registration({ lazyScripts }) {
-  return `<script>
+export function pageScript({ entry, lazyScripts }) {
+  return `globalThis.__EXPO_ROUTER_HYDRATE__ = true;
 (function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(entry)};
+    document.body.appendChild(script);
+  }
+  requestAnimationFrame(function () { requestAnimationFrame(start); });
+  setTimeout(start, 1000);
   var idle = window.requestIdleCallback || function (task) { return setTimeout(task, 200); };
   // Not on the page's load event: the app's script is added after the first paint, so the page
   // counts as loaded while its first tiles may still be arriving, and a prefetch then would share
@@ -115,37 +147,6 @@ export function registration({ lazyScripts }) {
       });
     }, { timeout: 3000 });
   }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-hydrated'] });
-  if (!('serviceWorker' in navigator)) return;
-  var sw = navigator.serviceWorker;
-  var servedBy = sw.controller;
-  sw.addEventListener('controllerchange', function () {
-    if (servedBy) location.reload();
-    servedBy = sw.controller;
-  });
-  function prefetch() {
-    Promise.all([caches.open(${JSON.stringify(PICTURE_CACHE)}), fetch('/${PICTURE_LIST}').then(function (r) { return r.json(); })])
-      .then(function (got) {
-        var cache = got[0];
-        var wanted = got[1].map(function (path) { return new URL(path, location.href).href; });
-        return cache.keys().then(function (keys) {
-          var have = {};
-          keys.forEach(function (request) {
-            if (wanted.indexOf(request.url) < 0) cache.delete(request);
-            else have[request.url] = true;
-          });
-          var todo = wanted.filter(function (url) { return !have[url]; });
-          (function next() {
-            var url = todo.shift();
-            if (!url) return;
-            idle(function () { cache.add(url).then(next, next); }, { timeout: 10000 });
-          })();
-        });
-      })
-      .catch(function () {});
-  }
-  addEventListener('load', function () {
-    sw.register('/sw.js').then(function () { return sw.ready; }).then(function () { idle(prefetch, { timeout: 10000 }); }).catch(function () {});
-  });
 })();
-</script>`;
+`;
 }

@@ -9,6 +9,7 @@ import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHoldUpdate } from '../platform/offline';
 import { useOffscreen } from '../platform/offscreen';
 import { FONT_FAMILY, colors, textStyles } from '../theme';
 
@@ -50,6 +51,8 @@ export function AlertDialog({
   ...dialog
 }: Omit<DialogProps, 'nameId'> & { visible: boolean }) {
   const nameId = useId();
+  // An update waits while a dialog is open.
+  useHoldUpdate(visible);
   return (
     <Modal
       visible={visible}

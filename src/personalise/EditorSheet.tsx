@@ -1,7 +1,7 @@
 // The look the editors over a viewer share (Personalise, Send as picture): an opaque sheet over
 // the whole viewer with its title, the live preview as large as the room allows, and under it (or
 // beside it on a wide screen) the editor's own controls, ending in Cancel, Download and Share.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,6 +14,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppWindow } from '../platform/app-column';
+import { useDialogFocus } from '../platform/dialog-focus';
+import { useHoldUpdate } from '../platform/offline';
 import { FONT_FAMILY, colors } from '../theme';
 
 /** From this width the preview and the controls sit side by side. */
@@ -39,6 +41,10 @@ export function EditorSheet({
 }) {
   const { top, bottom } = useSafeAreaInsets();
   const sideBySide = useSideBySide();
+  const heading = useRef<Text>(null);
+  useDialogFocus(heading);
+  // What is chosen or typed here would be lost to a reload onto a new build.
+  useHoldUpdate(true);
   return (
     <KeyboardAvoidingView
       style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}
@@ -49,7 +55,7 @@ export function EditorSheet({
       role="dialog"
       aria-label={title}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text ref={heading} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.body, sideBySide && styles.bodySideBySide]}>
@@ -114,8 +120,9 @@ function Action({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled, busy }}
-      disabled={!enabled}
-      onPress={onPress}
+      // Told as disabled, but still focusable: a browser drops the focus of a button that is
+      // taken out of the tab order to the page body.
+      onPress={enabled ? onPress : undefined}
       style={({ pressed }) => [
         styles.action,
         quiet ? styles.actionQuiet : styles.actionFilled,

@@ -17,8 +17,9 @@ export function NotFoundScreen() {
   return (
     <View style={styles.screen}>
       <AppBar title="Tallowmere Messages" onBack={home} />
-      <View style={styles.body}>
-        <Text role="heading" style={styles.text}>
+      {/* The app bar's title is the page's one h1; what went wrong heads the main landmark. */}
+      <View role="main" style={styles.body}>
+        <Text role="heading" aria-level={2} style={styles.text}>
           {NOT_FOUND_TEXT}
         </Text>
         <Pressable {...link} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>

@@ -2,11 +2,14 @@
 // each one drawn first as it opens and then, once the viewers' bundle (viewer-bundle.ts) has
 // run, as itself. (Their web addresses, which give each an entry in the browser's history, are
 // in web-addresses.ts.)
-import { Suspense, lazy, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { KINDS, KIND_KEYS, KIND_LIST, type ContentKind, type KindKey } from '../catalogue/kinds';
+import { LoadFailed } from '../components/LoadFailed';
+import { log } from '../log';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { codeLoaded, reloadIfStale } from '../platform/stale-build';
 import { openingPosition } from '../viewer/opening-position';
 import { ViewerLayout, ViewerPage, pageArea, secondItemOf } from '../viewer/ViewerLayout';
 
@@ -23,11 +26,14 @@ function OpeningViewer({
   position,
   onBack,
   onShown,
+  notice = null,
 }: {
   kind: ContentKind;
   position: number;
   onBack: () => void;
   onShown: () => void;
+  /** Over the page: why the viewer has not come in. */
+  notice?: ReactNode;
 }) {
   // The page is on screen once its picture has loaded (a message once it has been drawn), and
   // one frame later it has been painted. A picture that fails to load counts too, and one still
@@ -67,6 +73,7 @@ function OpeningViewer({
           />
         </View>
       }
+      banner={notice}
       items={[
         { label: 'Share', icon: 'share', onPress: nothing, disabled: true },
         { ...secondItemOf(kind, nothing), disabled: true },
@@ -75,45 +82,76 @@ function OpeningViewer({
   );
 }
 
-// Set once the viewers' bundle has run: from then on a viewer opens with its carousel at once.
-let viewersRan = false;
+type Viewers = typeof import('./viewer-bundle');
+
+// The viewers' bundle once it has run: from then on a viewer opens with its carousel at once.
+let viewers: Viewers | null = null;
+let loading: Promise<Viewers> | null = null;
+
+// One import for all four: separate ones would make the bundler pull their shared libraries into
+// a common bundle that the first screen then loads too. A failed load is forgotten, so that the
+// next try fetches the bundle again.
+function loadViewers(): Promise<Viewers> {
+  loading ??= import('./viewer-bundle').then(
+    (bundle) => {
+      viewers = bundle;
+      codeLoaded();
+      return bundle;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 // On the web the viewers (with the carousel, gesture and animation libraries behind them) are a
 // bundle of their own, kept out of the first screen's script. The exported page fetches it in
 // the background, but running it is a long task, so it runs only when a viewer is opened, and
-// only once the opened page is on screen: the picture never waits for it.
-function lazyViewer(
-  kind: ContentKind,
-  load: () => Promise<ComponentType<RootStackScreenProps<ViewerRoute>>>,
-): ComponentType<RootStackScreenProps<ViewerRoute>> {
-  const Viewer = lazy(async () => {
-    const screen = await load();
-    viewersRan = true;
-    return { default: screen };
-  });
+// only once the opened page is on screen: the picture never waits for it. If it cannot be
+// fetched, the opened page stays as it is drawn and says so, with a way to try again.
+function lazyViewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> {
+  const kind = KINDS[key];
   return function LazyViewer(props: RootStackScreenProps<ViewerRoute>) {
-    const [pageShown, setPageShown] = useState(viewersRan);
-    const opening = (
+    const [pageShown, setPageShown] = useState(viewers !== null);
+    const [bundle, setBundle] = useState(viewers);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (!pageShown || bundle) return;
+      let live = true;
+      loadViewers().then(
+        (loaded) => live && setBundle(loaded),
+        async (error: unknown) => {
+          if (!live || (await reloadIfStale(error))) return;
+          log(`error: The viewers could not be loaded: ${String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [pageShown, bundle, attempt]);
+    if (bundle) {
+      const Viewer = bundle.VIEWERS[key];
+      return <Viewer {...props} />;
+    }
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return (
       <OpeningViewer
         kind={kind}
         position={openingPosition(props.route.params.position, kind.catalogue.length)}
         onBack={() => props.navigation.goBack()}
         onShown={() => setPageShown(true)}
+        notice={failed ? <LoadFailed onRetry={retry} /> : null}
       />
-    );
-    if (!pageShown) return opening;
-    return (
-      <Suspense fallback={opening}>
-        <Viewer {...props} />
-      </Suspense>
     );
   };
 }
-
-// One import for all four: separate ones would make the bundler pull their shared libraries into
-// a common bundle that the first screen then loads too.
-const loadViewers = () => import('./viewer-bundle');
-type Viewers = typeof import('./viewer-bundle');
 
 function viewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> {
   if (Platform.OS !== 'web') {
@@ -121,7 +159,7 @@ function viewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRoute>> 
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./viewer-bundle') as Viewers).VIEWERS[key];
   }
-  return lazyViewer(KINDS[key], async () => (await loadViewers()).VIEWERS[key]);
+  return lazyViewer(key);
 }
 
 /**
