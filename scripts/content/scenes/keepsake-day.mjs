@@ -489,6 +489,14 @@ export function bundleScene(ctx0, { w, h, t = 0, rng }) {
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   )}"/>`;
   out += `<ellipse cx="${n(cx)}" cy="${n(cupTop)}" rx="${n(cw / 2)}" ry="${n(u * 12)}" fill="${shade(china, -0.3)}"/><ellipse cx="${n(cx)}" cy="${n(cupTop + u * 3)}" rx="${n(cw * 0.44)}" ry="${n(u * 9)}" fill="#8a5a34"/>`;
+  out += cupSteam(ctx, {
+    x: cx,
+    y: cupTop + u * 3,
+    rx: cw * 0.4,
+    rise: Math.min(u * 150, (cupTop - (slotTop ? keep.y1 : h * 0.05)) * 0.85),
+    t,
+    drift: 0.15 * m,
+  });
   boxes.push({
     x0: cx - cw * 0.9 - u * 10,
     y0: cupTop - u * 14,
@@ -754,8 +762,9 @@ function dippedCandle(ctx, x, y, len, cw, wax, m) {
 
 /**
  * The dipping hoop: an iron ring on three chains from a hook, candles hung by their wicks all
- * round it. The far half's candles go behind the ring's near half, dimmed, so the hoop reads
- * as round; the whole hoop swings about its hook.
+ * round it. It hangs above the eye, so it is seen from below: its near half rises over its far
+ * half, as the underside of anything overhead does, and the near half's candles hang in front
+ * of the far half's, which are dimmed; the whole hoop swings about its hook.
  * @param {{ cx: number, hookY: number, ringY: number, R: number, ry: number, count: number,
  *   sway: number, chainAt: number[], chain: number, dash: [number, number], band: number,
  *   hook: number, farOpacity: number,
@@ -785,16 +794,16 @@ function dippingHoop({
   let front = '';
   for (let k = 0; k < count; k++) {
     const ang = (TAU * (k + 0.5)) / count;
-    const c = candle(ang, cx + R * Math.cos(ang), ringY + ry * Math.sin(ang));
+    const c = candle(ang, cx + R * Math.cos(ang), ringY - ry * Math.sin(ang));
     if (Math.sin(ang) > 0) front += c;
     else back += `<g opacity="${farOpacity}">${c}</g>`;
   }
   let chains = '';
   for (const ang of chainAt) {
-    chains += `<path d="M${n(cx)} ${n(hookY)}L${n(cx + R * Math.cos(ang))} ${n(ringY + ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(chain)}" stroke-dasharray="${n(dash[0])} ${n(dash[1])}"/>`;
+    chains += `<path d="M${n(cx)} ${n(hookY)}L${n(cx + R * Math.cos(ang))} ${n(ringY - ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(chain)}" stroke-dasharray="${n(dash[0])} ${n(dash[1])}"/>`;
   }
   const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
-    `<path d="M${n(cx + R * Math.cos(from))} ${n(ringY + ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 1 ${n(cx + R * Math.cos(to))} ${n(ringY + ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(band)}"/>`;
+    `<path d="M${n(cx + R * Math.cos(from))} ${n(ringY - ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 0 ${n(cx + R * Math.cos(to))} ${n(ringY - ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(band)}"/>`;
   return (
     `<g transform="rotate(${n(sway)} ${n(cx)} ${n(hookY)})">` +
     chains +
@@ -1485,12 +1494,12 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
   let hanging = '';
   let count = (hang === 'receding' ? pairs + 2 : pairs) * 2;
   if (hoop) {
-    // The hoop on three chains from a hook, near enough that its far side rises over its near
-    // side; the candles on the near side hang longer and larger.
+    // The hoop on three chains from a hook, overhead and near, so its near side rises over its
+    // far side with the chains clear above it; the candles on the near side hang larger.
     const hookY = rackY - u * 6;
-    const ringY = rackY + (bottom - rackY) * 0.16;
     const R = w * 0.37;
     const ry = R * 0.26;
+    const ringY = rackY + ry + (bottom - rackY) * 0.1;
     const cr = rng.fork('candles');
     const n0 = cr.int(14, 18);
     count = n0;
@@ -2752,6 +2761,44 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
+ * Steam off a hot cup, drawn over the cup: wisps rooted in the drink's surface inside the rim,
+ * densest there and thinning as they curl up, so the steam is seen to leave the cup rather than
+ * hang above it. Their sway is periodic in t.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, rx: number, rise: number, t: number, drift: number }} o
+ * `y` is the drink's surface, `rx` the rim's half width.
+ */
+function cupSteam(ctx, { x, y, rx, rise, t, drift }) {
+  const { u } = ctx;
+  const fade = linear(
+    ctx,
+    [
+      [0, '#ffffff', 0],
+      [0.55, '#ffffff', 0.5],
+      [0.9, '#ffffff', 0.85],
+      [1, '#ffffff', 0.6],
+    ],
+    { user: true, x1: 0, y1: y - rise, x2: 0, y2: y },
+  );
+  let wisps = '';
+  for (const [k, off] of [
+    [0, -0.38],
+    [1, 0.05],
+    [2, 0.42],
+  ]) {
+    const sway = rx * 0.28 * Math.sin(2 * Math.PI * (t + k / 3));
+    const x0 = x + rx * off;
+    const y0 = y - u * 2;
+    const h = rise * (0.75 + 0.12 * k);
+    const lean = drift * h;
+    wisps +=
+      `<path d="M${n(x0)} ${n(y0)}C${n(x0 + sway)} ${n(y0 - h * 0.3)} ${n(x0 - sway + lean * 0.4)} ${n(y0 - h * 0.55)} ${n(x0 + lean * 0.6)} ${n(y0 - h * 0.75)}` +
+      `S${n(x0 + lean + sway)} ${n(y0 - h * 0.95)} ${n(x0 + lean)} ${n(y0 - h)}" fill="none" stroke="${fade}" stroke-width="${n(rx * (0.22 - k * 0.03))}" stroke-linecap="round"/>`;
+  }
+  return `<g filter="${blurFilter(ctx, rx * 0.07)}" opacity="0.8">${wisps}</g>`;
+}
+
+/**
  * A windowsill still life: a steaming cup, a lantern and a sprig in a jar on the sill of a
  * window onto a snowy morning. The seed picks the side of each thing, the lantern (lit only at
  * dawn), the snow outside, the frame colour and the slot.
@@ -2959,6 +3006,14 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   )}"/>`;
   out += `<ellipse cx="${n(cupX)}" cy="${n(cupTop)}" rx="${n(cw / 2)}" ry="${n(u * 12)}" fill="${shade(cup, -0.3)}"/><ellipse cx="${n(cupX)}" cy="${n(cupTop + u * 3)}" rx="${n(cw * 0.44)}" ry="${n(u * 9)}" fill="#8a5a34"/>`;
+  out += cupSteam(ctx, {
+    x: cupX,
+    y: cupTop + u * 3,
+    rx: cw * 0.4,
+    rise: u * 150,
+    t,
+    drift: 0.2 * m,
+  });
   boxes.push({
     x0: cupX - cw / 2 - u * 10,
     y0: cupTop - u * 14,
@@ -2974,7 +3029,8 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
   out += `<rect x="${n(lx - ls * 0.3)}" y="${n(sillY - u * 14)}" width="${n(ls * 0.6)}" height="${n(u * 14)}" fill="#3a2a1e"/>`;
   out += paperLantern(ctx, {
     x: lx,
-    top: sillY - u * 14 - ls * 1.02,
+    // Its foot cap ends 0.95 of its size below the top: seated on the base, not over it.
+    top: sillY - u * 14 - ls * 0.95,
     cord: 0,
     size: ls,
     color: pal.lanterns[0],
@@ -2985,7 +3041,7 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
     out += ellipseGlow(ctx, lx, sillY + sillH * 0.4, ls * 1.2, sillH * 0.8, pal.light, 0.35);
   boxes.push({
     x0: lx - ls * 0.55,
-    y0: sillY - u * 14 - ls * 1.05,
+    y0: sillY - u * 14 - ls * 0.98,
     x1: lx + ls * 0.55,
     y1: sillY,
     label: dawn ? 'lit lantern' : 'lantern',
