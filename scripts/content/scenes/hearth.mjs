@@ -2153,7 +2153,9 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const atTop = rng.chance(0.5);
   const slot = edgeSlot(w, h, atTop, 0.3);
   const shape = rng.pick(['long', 'round']);
-  const tilt = rng.range(0.78, 0.86);
+  // Steep, but not straight down: the round things are plainly ellipses, as they must be
+  // for the candles to stand up off the table in the same view.
+  const tilt = rng.range(0.6, 0.68);
   const napkin = mix(rng.pick(['#a8322c', '#2f6b55', '#c89a3a', '#4f6f9a']), '#ffffff', 0.1);
   const breath = 1 + 0.08 * Math.cos(TAU * 2 * t);
   /** @type {Box[]} */
@@ -2347,7 +2349,8 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       x: fx,
       y: fy,
       r,
-      height: r * cr.range(4, 6),
+      // Shorter pillars, as the lower view shows more of their sides.
+      height: r * cr.range(4, 6) * 0.72,
       t,
       seed: cr.next(),
       wax: cr.pick(WAXES.slice(0, 4)),

@@ -1622,12 +1622,25 @@ function grippingHand(ctx, { x, y, r, side, skin, sleeve, w }) {
   // The sleeve, knitted wool, from beyond the edge to the wrist.
   out += `<path d="M${n(edgeX)} ${n(wristY + u * 190)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 120)} ${n(wristX - side * u * 40)} ${n(wristY + u * 42)}L${n(wristX + side * u * 44)} ${n(wristY + u * 6)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 10)} ${n(edgeX)} ${n(wristY + u * 40)}Z" fill="${sleeve}"/>`;
   out += `<path d="M${n(edgeX)} ${n(wristY + u * 110)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 70)} ${n(wristX)} ${n(wristY + u * 26)}" fill="none" stroke="${shade(sleeve, -0.25)}" stroke-width="${n(u * 5)}" opacity="0.5"/>`;
-  // The fingers past the knuckles, turning away over the rod: short and in shadow.
+  // The fingers past the knuckles, curling away over the rod: each a rounded, tapering
+  // segment, the middle one longest, shading off as it turns from the eye, parted from the
+  // next by a crease.
   const fw = hw / 4;
   for (let f = 0; f < 4; f++) {
     const fx = inner + side * fw * (f + 0.5);
-    const rise = u * (16 - Math.abs(f - 1.2) * 3);
-    out += `<rect x="${n(fx - fw * 0.45)}" y="${n(top - rise)}" width="${n(fw * 0.9)}" height="${n(rise + u * 20)}" rx="${n(fw * 0.42)}" fill="${dark}"/>`;
+    const rise = u * ([18, 24, 22, 15][f] ?? 18);
+    const half = fw * (0.5 - f * 0.025);
+    const tipY = top - rise;
+    const fill = linear(
+      ctx,
+      [
+        [0, shade(skin, -0.32)],
+        [0.55, dark],
+        [1, skin],
+      ],
+      { user: true, x1: 0, y1: tipY, x2: 0, y2: top + u * 22 },
+    );
+    out += `<path d="M${n(fx - half)} ${n(top + u * 22)}L${n(fx - half * 0.92)} ${n(tipY + half * 0.8)}Q${n(fx - half * 0.9)} ${n(tipY)} ${n(fx)} ${n(tipY)}Q${n(fx + half * 0.9)} ${n(tipY)} ${n(fx + half * 0.92)} ${n(tipY + half * 0.8)}L${n(fx + half)} ${n(top + u * 22)}Z" fill="${fill}" stroke="${shade(skin, -0.45)}" stroke-width="${n(u * 1.5)}" stroke-opacity="0.6"/>`;
   }
   // The back of the hand, from the wrist up over the rod to the knuckles.
   out += `<path d="M${n(wristX - side * u * 36)} ${n(wristY + u * 30)}C${n(inner + side * u * 6)} ${n(y + u * 40)} ${n(inner - side * u * 4)} ${n(top + u * 20)} ${n(inner + side * u * 10)} ${n(top)}Q${n(x)} ${n(top - u * 10)} ${n(outer - side * u * 4)} ${n(top + u * 2)}C${n(outer + side * u * 14)} ${n(y + u * 10)} ${n(wristX + side * u * 40)} ${n(wristY - u * 20)} ${n(wristX + side * u * 38)} ${n(wristY + u * 10)}Z" fill="${linear(
@@ -1647,9 +1660,10 @@ function grippingHand(ctx, { x, y, r, side, skin, sleeve, w }) {
   out += `<path d="M${n(inner + side * u * 14)} ${n(y + r * 0.9)}Q${n(inner - side * u * 20)} ${n(y + r * 0.6)} ${n(inner - side * u * 38)} ${n(y - r * 0.1)}" fill="none" stroke="${dark}" stroke-width="${n(u * 26)}" stroke-linecap="round"/>`;
   out += `<path d="M${n(inner + side * u * 14)} ${n(y + r * 0.7)}Q${n(inner - side * u * 20)} ${n(y + r * 0.4)} ${n(inner - side * u * 38)} ${n(y - r * 0.3)}" fill="none" stroke="${skin}" stroke-width="${n(u * 20)}" stroke-linecap="round"/>`;
   out += `<ellipse cx="${n(inner - side * u * 40)}" cy="${n(y - r * 0.35)}" rx="${n(u * 6)}" ry="${n(u * 5)}" fill="${lighten(skin, 0.25)}" opacity="0.8"/>`;
-  // A ribbed cuff at the wrist.
+  // A ribbed cuff round the wrist: a band with square ends where the sleeve turns back.
   const cuff = `M${n(wristX - side * u * 44)} ${n(wristY + u * 46)}L${n(wristX + side * u * 46)} ${n(wristY + u * 6)}`;
-  out += `<path d="${cuff}" stroke="${lighten(sleeve, 0.12)}" stroke-width="${n(u * 34)}" stroke-linecap="round"/>`;
+  out += `<path d="${cuff}" stroke="${lighten(sleeve, 0.12)}" stroke-width="${n(u * 34)}" stroke-linecap="butt"/>`;
+  out += `<path d="M${n(wristX - side * u * 40)} ${n(wristY + u * 30)}L${n(wristX + side * u * 42)} ${n(wristY - u * 9)}" stroke="${lighten(sleeve, 0.3)}" stroke-width="${n(u * 4)}" opacity="0.5"/>`;
   for (let k = -3; k <= 3; k++) {
     const cx = wristX + side * k * u * 12;
     const cy = wristY + u * 26 - k * u * 5.5;
