@@ -400,11 +400,12 @@ export function profileAt100(text, face, tracking = 0) {
 /**
  * The least clear gap between two words, as a share of the size, measured where the letters'
  * bodies meet (between baseline and x-height, or cap height for capitals). The script's swashes
- * reach into the space its font leaves, so its words would run together ("RiseHigh") without a
- * floor of its own; the other faces mostly keep their natural space.
+ * reach into the space its font leaves, so its words would run together ("RiseHigh", and
+ * "HeartsAglow" on a tile) without a floor of its own; the other faces mostly keep their
+ * natural space.
  * @type {Record<FaceName, number>}
  */
-export const WORD_GAP = { script: 0.3, hand: 0.26, caps: 0.24, serif: 0.22, italic: 0.2 };
+export const WORD_GAP = { script: 0.34, hand: 0.26, caps: 0.24, serif: 0.22, italic: 0.2 };
 /** Above and below the letters' bodies (a hook of f over the tail of y) the words may come
  * closer, but never nearer than this. */
 const WORD_CLEAR = 0.06;
