@@ -825,7 +825,17 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
  */
 function steam(ctx, { x, y, size, t, seed, count = 3 }) {
   const { u } = ctx;
-  let out = '';
+  // A still haze standing on the rim, so the wisps are seen to leave the cup or the crust
+  // rather than hang over it; it does not move, so the loop is untouched.
+  const root = linear(
+    ctx,
+    [
+      [0, '#ffffff', 0],
+      [1, '#ffffff', 0.45],
+    ],
+    { user: true, x1: 0, y1: y - size * 0.55, x2: 0, y2: y },
+  );
+  let out = `<path d="M${n(x - size * 0.08)} ${n(y)}q${n(size * 0.1)} ${n(-size * 0.25)} ${n(size * 0.04)} ${n(-size * 0.55)}M${n(x + size * 0.1)} ${n(y)}q${n(-size * 0.08)} ${n(-size * 0.2)} ${n(size * 0.02)} ${n(-size * 0.42)}" stroke="${root}" stroke-width="${n(Math.max(u * 4, size * 0.1))}" fill="none" stroke-linecap="round"/>`;
   for (let k = 0; k < count; k++) {
     const p = (t + k / count + seed) % 1;
     const sx = x + (k - (count - 1) / 2) * size * 0.22;
