@@ -131,12 +131,14 @@ describe('lettering: word spaces', () => {
 
 describe('lettering: the script capitals read as their letters', () => {
   // The script's own capital A is an open swash that read as "Cl" on a tile ("Cll Is Bright"),
-  // and its I as a J. Each case: the share of the letter's height to look at, from its top, and
-  // the most of its width the ink there may span. An A meets at a point at its top; the Cl
-  // spanned nearly all its width there. An I's foot is one stroke; the J's hook swept wide.
+  // and its I and T as J ("Let Ji Glow", "Jallowmere"). Each case: the share of the letter's
+  // height to look at, from its top, and the most of its width the ink there may span. An A
+  // meets at a point at its top; the Cl spanned nearly all its width there. The feet of I and
+  // T are one stroke; the J's hook swept wide.
   const CASES = [
     { letter: 'A', rows: [0.02, 0.2], most: 0.35 },
     { letter: 'I', rows: [0.6, 0.8], most: 0.3 },
+    { letter: 'T', rows: [0.6, 0.8], most: 0.3 },
   ];
   let set: { font: FontOptions; svgs: string[] };
   beforeAll(() => {
@@ -182,7 +184,7 @@ describe('lettering: the script capitals read as their letters', () => {
   it('every other letter and mark the words use is drawn as the face itself draws it', () => {
     const { font, svgs } = generator<{ font: FontOptions; svgs: string[] }>(`
       const used = [...new Set(words.HEADLINES.flatMap((h) => [...(h.kicker ?? ''), ...h.script]))]
-        .filter((ch) => ch !== 'A' && ch !== 'I' && ch.trim()).join('');
+        .filter((ch) => !'AIT'.includes(ch) && ch.trim()).join('');
       const svg = \`<svg xmlns="http://www.w3.org/2000/svg" width="\${used.length * 60 + 80}" height="160"><text x="20" y="110" font-family="\${type.FACES.script.family}" font-size="60">\${type.escapeXml(used)}</text></svg>\`;
       return { font: type.FONT_OPTIONS, svgs: [svg] };
     `);
@@ -193,6 +195,40 @@ describe('lettering: the script capitals read as their letters', () => {
     expect(face.some((v) => v > 0)).toBe(true);
     expect(Buffer.compare(ours, face)).toBe(0);
   });
+});
+
+describe('lettering: a line with a borrowed capital is drawn whole', () => {
+  // resvg dropped the whole line when a capital from the hand script shared a text chunk with
+  // the script's ligatures: "Tallowmere" on a line of its own went blank.
+  const CASES = ['Tallowmere', 'Thinking of You', 'Let It Glow', 'Under the Tallowmere Stars'];
+  let set: { font: FontOptions; lines: { svg: string; x0: number; x1: number }[] };
+  beforeAll(() => {
+    set = generator(`
+      const lines = ${JSON.stringify(CASES)}.map((text) => {
+        const ctx = canvas(1200, 200);
+        const { ink } = type.layoutLine(text, 'script', 100);
+        return { svg: ctx.svg(type.textLine(ctx, { text, face: 'script', cx: 600, y: 140, size: 100, ink: 'ink', inkColor: '#000' })),
+          x0: 600 + ink.x0, x1: 600 + ink.x1 };
+      });
+      return { font: type.FONT_OPTIONS, lines };
+    `);
+  });
+
+  it.each(CASES.map((text, i) => ({ text, i })))(
+    '"$text" is inked across its measured width',
+    ({ i }) => {
+      const { svg, x0, x1 } = set.lines[i];
+      const { width, height, inked } = coverage(withoutShadows(svg), set.font);
+      const columns = Array.from({ length: width }, (_, x) =>
+        Array.from({ length: height }, (_, y) => inked(x, y)).some(Boolean),
+      );
+      const left = columns.indexOf(true);
+      const right = columns.lastIndexOf(true);
+      expect(x1 - x0).toBeGreaterThan(200);
+      expect(Math.abs(left - x0)).toBeLessThan(4);
+      expect(Math.abs(right - x1)).toBeLessThan(4);
+    },
+  );
 });
 
 describe('lettering: small lines read at tile size', () => {

@@ -79,14 +79,11 @@ function glyphIds(font, tables, wanted) {
 }
 
 /**
- * `font` with `swaps` (a character and the name of the glyph it should draw) written into a new
- * character map. resvg shapes without OpenType features, so a face's stylistic alternates are
- * out of reach except this way.
- * @param {Buffer} font @param {Record<string, string>} swaps
- * @returns {Buffer}
+ * A font's tables by tag: where each starts and how long it is, and its directory record.
+ * @param {Buffer} font
+ * @returns {Map<string, {offset: number, length: number, record: number}>}
  */
-export function withAlternates(font, swaps) {
-  /** @type {Map<string, {offset: number, length: number, record: number}>} */
+function tableDirectory(font) {
   const tables = new Map();
   for (let i = 0; i < font.readUInt16BE(4); i++) {
     const record = 12 + 16 * i;
@@ -96,9 +93,17 @@ export function withAlternates(font, swaps) {
       record,
     });
   }
+  return tables;
+}
+
+/**
+ * The font's Windows Unicode character map (format 4): every character to its glyph.
+ * @param {Buffer} font @param {Map<string, {offset: number, length: number}>} tables
+ * @returns {Map<number, number>}
+ */
+function characterMap(font, tables) {
   const cmap = tables.get('cmap');
   if (!cmap) throw new Error('the font has no character map');
-  // The Windows Unicode map, format 4: every character to its glyph.
   /** @type {Map<number, number>} */
   const map = new Map();
   for (let i = 0; i < font.readUInt16BE(cmap.offset + 2); i++) {
@@ -125,6 +130,44 @@ export function withAlternates(font, swaps) {
       }
     }
   }
+  return map;
+}
+
+/**
+ * How far the pen moves over `text` in the font at 1 px, from its horizontal metrics (no
+ * kerning: enough to set a run beside a letter from another face).
+ * @param {string} file
+ * @returns {(text: string) => number}
+ */
+function advancesOf(file) {
+  const font = readFileSync(file);
+  const tables = tableDirectory(font);
+  const map = characterMap(font, tables);
+  const head = /** @type {{offset: number}} */ (tables.get('head'));
+  const hhea = /** @type {{offset: number}} */ (tables.get('hhea'));
+  const hmtx = /** @type {{offset: number}} */ (tables.get('hmtx'));
+  const perEm = font.readUInt16BE(head.offset + 18);
+  const metrics = font.readUInt16BE(hhea.offset + 34);
+  /** @param {number} g */
+  const advance = (g) => font.readUInt16BE(hmtx.offset + 4 * Math.min(g, metrics - 1));
+  return (text) =>
+    [...text].reduce(
+      (sum, ch) => sum + advance(map.get(/** @type {number} */ (ch.codePointAt(0))) ?? 0),
+      0,
+    ) / perEm;
+}
+
+/**
+ * `font` with `swaps` (a character and the name of the glyph it should draw) written into a new
+ * character map. resvg shapes without OpenType features, so a face's stylistic alternates are
+ * out of reach except this way.
+ * @param {Buffer} font @param {Record<string, string>} swaps
+ * @returns {Buffer}
+ */
+export function withAlternates(font, swaps) {
+  const tables = tableDirectory(font);
+  const map = characterMap(font, tables);
+  const cmap = /** @type {{offset: number, length: number, record: number}} */ (tables.get('cmap'));
   const chars = Object.keys(swaps);
   const ids = glyphIds(font, tables, Object.values(swaps));
   chars.forEach((ch, i) => {
@@ -179,11 +222,11 @@ export function withAlternates(font, swaps) {
 }
 
 /**
- * The script face's capitals A and I are swash forms that read as "Cl" and "J" on a grid tile
- * ("Cll Js Bright"). The face carries plain ones as alternates, and this copy of it draws them
- * for A and I. It is written once to the system's temporary folder, named by its contents.
+ * The script face's capital A is a swash form that reads as "Cl" on a grid tile ("Cll Js
+ * Bright"). The face carries a plain one as an alternate, and this copy of it draws that for A.
+ * It is written once to the system's temporary folder, named by its contents.
  */
-const SCRIPT_SWAPS = { A: 'A.ss01', I: 'I.ss01' };
+const SCRIPT_SWAPS = { A: 'A.ss01' };
 function scriptFile() {
   const font = withAlternates(readFileSync(FACES.script.file), SCRIPT_SWAPS);
   const hash = createHash('sha256').update(font).digest('hex').slice(0, 16);
@@ -199,9 +242,61 @@ function scriptFile() {
   return file;
 }
 
+/**
+ * The script face's T and I, plain and alternate alike, end in a hook under the stem, so at tile
+ * size they read as J ("Jallowmere", "Let Ji Glow"). In a script line they are drawn from the
+ * hand script's medium weight instead, grown to the script's cap height: a crossed T and a
+ * plain I that still belong to a pen.
+ */
+const CAPITAL = {
+  family: 'Dancing Script',
+  weight: 500,
+  scale: 1.08,
+  tuck: /** @type {Record<string, number>} */ ({ T: 0.12, I: 0.05 }),
+  file: fontPackage('dancing-script', '500Medium/DancingScript_500Medium.ttf'),
+};
+const BORROWED = /[TI]/;
+
+/** @type {((text: string) => number) | null} */
+let scriptAdvances = null;
+/** @type {((text: string) => number) | null} */
+let capitalAdvances = null;
+
+/**
+ * `text` in `face` at `size` as SVG text content with its pen at (x, y): escaped, with the
+ * capitals the script face draws badly taken from the hand script. Each run of one face is its
+ * own positioned chunk: resvg drops the whole line when a ligature of the script (the "ll" of
+ * Tallowmere, "Th") shares a chunk with a run in another face.
+ * @param {string} text @param {FaceName} face @param {number} size @param {number} x
+ * @param {number} y
+ */
+export function markup(text, face, size, x, y) {
+  const at = (/** @type {number} */ px) => `x="${n(px)}" y="${n(y)}"`;
+  if (face !== 'script' || !BORROWED.test(text))
+    return `<tspan ${at(x)}>${escapeXml(text)}</tspan>`;
+  scriptAdvances ??= advancesOf(scriptFile());
+  capitalAdvances ??= advancesOf(CAPITAL.file);
+  const big = size * CAPITAL.scale;
+  let pen = x;
+  let out = '';
+  for (const run of text.split(/([TI])/).filter(Boolean)) {
+    if (/^[TI]$/.test(run)) {
+      out += `<tspan ${at(pen)} font-family="${CAPITAL.family}" font-weight="${CAPITAL.weight}" font-size="${n(big)}">${run}</tspan>`;
+      // The script's lower case joins with a lead-in stroke of its own: the capital's full
+      // advance would leave a gap after it.
+      pen += (capitalAdvances(run) - CAPITAL.tuck[run]) * big;
+    } else {
+      out += `<tspan ${at(pen)}>${escapeXml(run)}</tspan>`;
+      pen += scriptAdvances(run) * size;
+    }
+  }
+  return out;
+}
+
 export const FONT_OPTIONS = {
   fontFiles: [
     ...new Set(Object.values(FACES).map((f) => (f === FACES.script ? scriptFile() : f.file))),
+    CAPITAL.file,
   ],
   loadSystemFonts: false,
   defaultFontFamily: FACES.hand.family,
@@ -248,7 +343,7 @@ export function inkAt100(text, face, tracking = 0) {
     const oy = 400;
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${ox * 2 + text.length * 160}" height="${oy * 2}">` +
-      `<text x="${ox}" y="${oy}" ${fontAttrs(face, 100, tracking)}>${escapeXml(text)}</text></svg>`;
+      `<text ${fontAttrs(face, 100, tracking)}>${markup(text, face, 100, ox, oy)}</text></svg>`;
     const bbox = new Resvg(svg, { font: FONT_OPTIONS }).getBBox();
     box = bbox
       ? {
@@ -284,7 +379,7 @@ export function profileAt100(text, face, tracking = 0) {
     const width = ox * 2 + text.length * 160;
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${PROFILE_ROWS}">` +
-      `<text x="${ox}" y="${PROFILE_TOP}" ${fontAttrs(face, 100, tracking)}>${escapeXml(text)}</text></svg>`;
+      `<text ${fontAttrs(face, 100, tracking)}>${markup(text, face, 100, ox, PROFILE_TOP)}</text></svg>`;
     const image = new Resvg(svg, { font: FONT_OPTIONS }).render();
     const { pixels } = image;
     const left = new Float64Array(PROFILE_ROWS).fill(NaN);
@@ -305,11 +400,12 @@ export function profileAt100(text, face, tracking = 0) {
 /**
  * The least clear gap between two words, as a share of the size, measured where the letters'
  * bodies meet (between baseline and x-height, or cap height for capitals). The script's swashes
- * reach into the space its font leaves, so its words would run together ("RiseHigh") without a
- * floor of its own; the other faces mostly keep their natural space.
+ * reach into the space its font leaves, so its words would run together ("RiseHigh", and
+ * "HeartsAglow" on a tile) without a floor of its own; the other faces mostly keep their
+ * natural space.
  * @type {Record<FaceName, number>}
  */
-export const WORD_GAP = { script: 0.3, hand: 0.26, caps: 0.24, serif: 0.22, italic: 0.2 };
+export const WORD_GAP = { script: 0.34, hand: 0.26, caps: 0.24, serif: 0.22, italic: 0.2 };
 /** Above and below the letters' bodies (a hook of f over the tail of y) the words may come
  * closer, but never nearer than this. */
 const WORD_CLEAR = 0.06;
@@ -515,9 +611,7 @@ export function textLine(ctx, { text, face, cx, y, size, ink, light = false, ink
   const attrs = fontAttrs(face, size, tracking);
   // Every word is placed by its own ink, so the space between words is a real one in every face.
   const laid = layoutLine(text, face, size, tracking);
-  const body = laid.words
-    .map((w) => `<tspan x="${n(cx + w.x)}" y="${n(y)}">${escapeXml(w.text)}</tspan>`)
-    .join('');
+  const body = laid.words.map((w) => markup(w.text, face, size, cx + w.x, y)).join('');
   const top = y + laid.ink.y0;
   const bottom = y + laid.ink.y1;
   /** @type {string} */
@@ -659,11 +753,12 @@ export const MIN_SUB = 0.02;
  * words, which already fill the card's width.
  * @param {number} width */
 export const kickerFloorOf = (width) => MIN_KICKER * width;
-/** The least visual size of the line under the main words; a card's is a little larger, as
- * the card is seen smaller.
+/** The least visual size of the line under the main words; a card's is larger by as much as
+ * its headline's floor, as the card is seen smaller: at the picture's floor it came out at a
+ * hairline 8 px on a card's tile.
  * @param {number} width @param {number} [minHeadline] */
 export const subFloorOf = (width, minHeadline) =>
-  MIN_SUB * width * Math.min(1.15, (minHeadline ?? MIN_HEADLINE) / MIN_HEADLINE);
+  MIN_SUB * width * Math.min(1.35, (minHeadline ?? MIN_HEADLINE) / MIN_HEADLINE);
 /** The least share by which the main words read larger than any other line. */
 export const MAIN_LEAD = 1.25;
 

@@ -192,7 +192,13 @@ function cropView(drawn, win, room) {
   const { w, h } = win;
   const solid = (drawn.boxes ?? []).filter((b) => !b.bleed);
   const bottomSlot = (drawn.slot.top + drawn.slot.bottom) / 2 > h / 2;
-  const keep = bottomSlot ? drawn.slot.top : h - drawn.slot.bottom;
+  // With the greeting slot below, the scene's things can stand well down from its top, over
+  // bare sky or wall: the view starts a margin above the highest of them, so that band is
+  // cropped away with the slot instead of leaving the window half empty.
+  const margin = h * 0.05;
+  const highest = Math.min(h, ...solid.map((b) => b.y0), ...(drawn.focus ?? []).map((f) => f[0]));
+  const skip = bottomSlot ? Math.max(0, Math.min(highest - margin, drawn.slot.top * 0.5)) : 0;
+  const keep = bottomSlot ? drawn.slot.top - skip : h - drawn.slot.bottom;
   // Never more than 1.5 times: further in, a scene's fine work turns coarse.
   const most = Math.min(1.5, h / Math.max(1, keep + h * 0.02), (h - room) / Math.max(1, keep));
   const frame = windowFrame({ ...win, x: 0, y: 0 }, 'window');
@@ -201,7 +207,7 @@ function cropView(drawn, win, room) {
     if (s <= 1.001) break;
     const vw = w / s;
     const vh = h / s;
-    const oy = bottomSlot ? 0 : h - vh;
+    const oy = bottomSlot ? Math.min(skip, h - vh) : h - vh;
     const minX = Math.min(w, ...solid.map((b) => b.x0));
     const maxX = Math.max(0, ...solid.map((b) => b.x1));
     const ox = Math.max(0, Math.min(w - vw, Math.min(minX, Math.max(maxX - vw, (w - vw) / 2))));

@@ -825,7 +825,17 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
  */
 function steam(ctx, { x, y, size, t, seed, count = 3 }) {
   const { u } = ctx;
-  let out = '';
+  // A still haze standing on the rim, so the wisps are seen to leave the cup or the crust
+  // rather than hang over it; it does not move, so the loop is untouched.
+  const root = linear(
+    ctx,
+    [
+      [0, '#ffffff', 0],
+      [1, '#ffffff', 0.45],
+    ],
+    { user: true, x1: 0, y1: y - size * 0.55, x2: 0, y2: y },
+  );
+  let out = `<path d="M${n(x - size * 0.08)} ${n(y)}q${n(size * 0.1)} ${n(-size * 0.25)} ${n(size * 0.04)} ${n(-size * 0.55)}M${n(x + size * 0.1)} ${n(y)}q${n(-size * 0.08)} ${n(-size * 0.2)} ${n(size * 0.02)} ${n(-size * 0.42)}" stroke="${root}" stroke-width="${n(Math.max(u * 4, size * 0.1))}" fill="none" stroke-linecap="round"/>`;
   for (let k = 0; k < count; k++) {
     const p = (t + k / count + seed) % 1;
     const sx = x + (k - (count - 1) / 2) * size * 0.22;
@@ -2153,7 +2163,9 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const atTop = rng.chance(0.5);
   const slot = edgeSlot(w, h, atTop, 0.3);
   const shape = rng.pick(['long', 'round']);
-  const tilt = rng.range(0.78, 0.86);
+  // Steep, but not straight down: the round things are plainly ellipses, as they must be
+  // for the candles to stand up off the table in the same view.
+  const tilt = rng.range(0.6, 0.68);
   const napkin = mix(rng.pick(['#a8322c', '#2f6b55', '#c89a3a', '#4f6f9a']), '#ffffff', 0.1);
   const breath = 1 + 0.08 * Math.cos(TAU * 2 * t);
   /** @type {Box[]} */
@@ -2347,7 +2359,8 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       x: fx,
       y: fy,
       r,
-      height: r * cr.range(4, 6),
+      // Shorter pillars, as the lower view shows more of their sides.
+      height: r * cr.range(4, 6) * 0.72,
       t,
       seed: cr.next(),
       wax: cr.pick(WAXES.slice(0, 4)),

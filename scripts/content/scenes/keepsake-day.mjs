@@ -489,6 +489,14 @@ export function bundleScene(ctx0, { w, h, t = 0, rng }) {
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   )}"/>`;
   out += `<ellipse cx="${n(cx)}" cy="${n(cupTop)}" rx="${n(cw / 2)}" ry="${n(u * 12)}" fill="${shade(china, -0.3)}"/><ellipse cx="${n(cx)}" cy="${n(cupTop + u * 3)}" rx="${n(cw * 0.44)}" ry="${n(u * 9)}" fill="#8a5a34"/>`;
+  out += cupSteam(ctx, {
+    x: cx,
+    y: cupTop + u * 3,
+    rx: cw * 0.4,
+    rise: Math.min(u * 150, (cupTop - (slotTop ? keep.y1 : h * 0.05)) * 0.85),
+    t,
+    drift: 0.15 * m,
+  });
   boxes.push({
     x0: cx - cw * 0.9 - u * 10,
     y0: cupTop - u * 14,
@@ -754,8 +762,9 @@ function dippedCandle(ctx, x, y, len, cw, wax, m) {
 
 /**
  * The dipping hoop: an iron ring on three chains from a hook, candles hung by their wicks all
- * round it. The far half's candles go behind the ring's near half, dimmed, so the hoop reads
- * as round; the whole hoop swings about its hook.
+ * round it. It hangs above the eye, so it is seen from below: its near half rises over its far
+ * half, as the underside of anything overhead does, and the near half's candles hang in front
+ * of the far half's, which are dimmed; the whole hoop swings about its hook.
  * @param {{ cx: number, hookY: number, ringY: number, R: number, ry: number, count: number,
  *   sway: number, chainAt: number[], chain: number, dash: [number, number], band: number,
  *   hook: number, farOpacity: number,
@@ -785,16 +794,16 @@ function dippingHoop({
   let front = '';
   for (let k = 0; k < count; k++) {
     const ang = (TAU * (k + 0.5)) / count;
-    const c = candle(ang, cx + R * Math.cos(ang), ringY + ry * Math.sin(ang));
+    const c = candle(ang, cx + R * Math.cos(ang), ringY - ry * Math.sin(ang));
     if (Math.sin(ang) > 0) front += c;
     else back += `<g opacity="${farOpacity}">${c}</g>`;
   }
   let chains = '';
   for (const ang of chainAt) {
-    chains += `<path d="M${n(cx)} ${n(hookY)}L${n(cx + R * Math.cos(ang))} ${n(ringY + ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(chain)}" stroke-dasharray="${n(dash[0])} ${n(dash[1])}"/>`;
+    chains += `<path d="M${n(cx)} ${n(hookY)}L${n(cx + R * Math.cos(ang))} ${n(ringY - ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(chain)}" stroke-dasharray="${n(dash[0])} ${n(dash[1])}"/>`;
   }
   const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
-    `<path d="M${n(cx + R * Math.cos(from))} ${n(ringY + ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 1 ${n(cx + R * Math.cos(to))} ${n(ringY + ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(band)}"/>`;
+    `<path d="M${n(cx + R * Math.cos(from))} ${n(ringY - ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 0 ${n(cx + R * Math.cos(to))} ${n(ringY - ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(band)}"/>`;
   return (
     `<g transform="rotate(${n(sway)} ${n(cx)} ${n(hookY)})">` +
     chains +
@@ -1485,12 +1494,12 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
   let hanging = '';
   let count = (hang === 'receding' ? pairs + 2 : pairs) * 2;
   if (hoop) {
-    // The hoop on three chains from a hook, near enough that its far side rises over its near
-    // side; the candles on the near side hang longer and larger.
+    // The hoop on three chains from a hook, overhead and near, so its near side rises over its
+    // far side with the chains clear above it; the candles on the near side hang larger.
     const hookY = rackY - u * 6;
-    const ringY = rackY + (bottom - rackY) * 0.16;
     const R = w * 0.37;
     const ry = R * 0.26;
+    const ringY = rackY + ry + (bottom - rackY) * 0.1;
     const cr = rng.fork('candles');
     const n0 = cr.int(14, 18);
     count = n0;
@@ -1613,12 +1622,25 @@ function grippingHand(ctx, { x, y, r, side, skin, sleeve, w }) {
   // The sleeve, knitted wool, from beyond the edge to the wrist.
   out += `<path d="M${n(edgeX)} ${n(wristY + u * 190)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 120)} ${n(wristX - side * u * 40)} ${n(wristY + u * 42)}L${n(wristX + side * u * 44)} ${n(wristY + u * 6)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 10)} ${n(edgeX)} ${n(wristY + u * 40)}Z" fill="${sleeve}"/>`;
   out += `<path d="M${n(edgeX)} ${n(wristY + u * 110)}Q${n((edgeX + wristX) / 2)} ${n(wristY + u * 70)} ${n(wristX)} ${n(wristY + u * 26)}" fill="none" stroke="${shade(sleeve, -0.25)}" stroke-width="${n(u * 5)}" opacity="0.5"/>`;
-  // The fingers past the knuckles, turning away over the rod: short and in shadow.
+  // The fingers past the knuckles, curling away over the rod: each a rounded, tapering
+  // segment, the middle one longest, shading off as it turns from the eye, parted from the
+  // next by a crease.
   const fw = hw / 4;
   for (let f = 0; f < 4; f++) {
     const fx = inner + side * fw * (f + 0.5);
-    const rise = u * (16 - Math.abs(f - 1.2) * 3);
-    out += `<rect x="${n(fx - fw * 0.45)}" y="${n(top - rise)}" width="${n(fw * 0.9)}" height="${n(rise + u * 20)}" rx="${n(fw * 0.42)}" fill="${dark}"/>`;
+    const rise = u * ([18, 24, 22, 15][f] ?? 18);
+    const half = fw * (0.5 - f * 0.025);
+    const tipY = top - rise;
+    const fill = linear(
+      ctx,
+      [
+        [0, shade(skin, -0.32)],
+        [0.55, dark],
+        [1, skin],
+      ],
+      { user: true, x1: 0, y1: tipY, x2: 0, y2: top + u * 22 },
+    );
+    out += `<path d="M${n(fx - half)} ${n(top + u * 22)}L${n(fx - half * 0.92)} ${n(tipY + half * 0.8)}Q${n(fx - half * 0.9)} ${n(tipY)} ${n(fx)} ${n(tipY)}Q${n(fx + half * 0.9)} ${n(tipY)} ${n(fx + half * 0.92)} ${n(tipY + half * 0.8)}L${n(fx + half)} ${n(top + u * 22)}Z" fill="${fill}" stroke="${shade(skin, -0.45)}" stroke-width="${n(u * 1.5)}" stroke-opacity="0.6"/>`;
   }
   // The back of the hand, from the wrist up over the rod to the knuckles.
   out += `<path d="M${n(wristX - side * u * 36)} ${n(wristY + u * 30)}C${n(inner + side * u * 6)} ${n(y + u * 40)} ${n(inner - side * u * 4)} ${n(top + u * 20)} ${n(inner + side * u * 10)} ${n(top)}Q${n(x)} ${n(top - u * 10)} ${n(outer - side * u * 4)} ${n(top + u * 2)}C${n(outer + side * u * 14)} ${n(y + u * 10)} ${n(wristX + side * u * 40)} ${n(wristY - u * 20)} ${n(wristX + side * u * 38)} ${n(wristY + u * 10)}Z" fill="${linear(
@@ -1638,9 +1660,10 @@ function grippingHand(ctx, { x, y, r, side, skin, sleeve, w }) {
   out += `<path d="M${n(inner + side * u * 14)} ${n(y + r * 0.9)}Q${n(inner - side * u * 20)} ${n(y + r * 0.6)} ${n(inner - side * u * 38)} ${n(y - r * 0.1)}" fill="none" stroke="${dark}" stroke-width="${n(u * 26)}" stroke-linecap="round"/>`;
   out += `<path d="M${n(inner + side * u * 14)} ${n(y + r * 0.7)}Q${n(inner - side * u * 20)} ${n(y + r * 0.4)} ${n(inner - side * u * 38)} ${n(y - r * 0.3)}" fill="none" stroke="${skin}" stroke-width="${n(u * 20)}" stroke-linecap="round"/>`;
   out += `<ellipse cx="${n(inner - side * u * 40)}" cy="${n(y - r * 0.35)}" rx="${n(u * 6)}" ry="${n(u * 5)}" fill="${lighten(skin, 0.25)}" opacity="0.8"/>`;
-  // A ribbed cuff at the wrist.
+  // A ribbed cuff round the wrist: a band with square ends where the sleeve turns back.
   const cuff = `M${n(wristX - side * u * 44)} ${n(wristY + u * 46)}L${n(wristX + side * u * 46)} ${n(wristY + u * 6)}`;
-  out += `<path d="${cuff}" stroke="${lighten(sleeve, 0.12)}" stroke-width="${n(u * 34)}" stroke-linecap="round"/>`;
+  out += `<path d="${cuff}" stroke="${lighten(sleeve, 0.12)}" stroke-width="${n(u * 34)}" stroke-linecap="butt"/>`;
+  out += `<path d="M${n(wristX - side * u * 40)} ${n(wristY + u * 30)}L${n(wristX + side * u * 42)} ${n(wristY - u * 9)}" stroke="${lighten(sleeve, 0.3)}" stroke-width="${n(u * 4)}" opacity="0.5"/>`;
   for (let k = -3; k <= 3; k++) {
     const cx = wristX + side * k * u * 12;
     const cy = wristY + u * 26 - k * u * 5.5;
@@ -2752,6 +2775,44 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
+ * Steam off a hot cup, drawn over the cup: wisps rooted in the drink's surface inside the rim,
+ * densest there and thinning as they curl up, so the steam is seen to leave the cup rather than
+ * hang above it. Their sway is periodic in t.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, rx: number, rise: number, t: number, drift: number }} o
+ * `y` is the drink's surface, `rx` the rim's half width.
+ */
+function cupSteam(ctx, { x, y, rx, rise, t, drift }) {
+  const { u } = ctx;
+  const fade = linear(
+    ctx,
+    [
+      [0, '#ffffff', 0],
+      [0.55, '#ffffff', 0.5],
+      [0.9, '#ffffff', 0.85],
+      [1, '#ffffff', 0.6],
+    ],
+    { user: true, x1: 0, y1: y - rise, x2: 0, y2: y },
+  );
+  let wisps = '';
+  for (const [k, off] of [
+    [0, -0.38],
+    [1, 0.05],
+    [2, 0.42],
+  ]) {
+    const sway = rx * 0.28 * Math.sin(2 * Math.PI * (t + k / 3));
+    const x0 = x + rx * off;
+    const y0 = y - u * 2;
+    const h = rise * (0.75 + 0.12 * k);
+    const lean = drift * h;
+    wisps +=
+      `<path d="M${n(x0)} ${n(y0)}C${n(x0 + sway)} ${n(y0 - h * 0.3)} ${n(x0 - sway + lean * 0.4)} ${n(y0 - h * 0.55)} ${n(x0 + lean * 0.6)} ${n(y0 - h * 0.75)}` +
+      `S${n(x0 + lean + sway)} ${n(y0 - h * 0.95)} ${n(x0 + lean)} ${n(y0 - h)}" fill="none" stroke="${fade}" stroke-width="${n(rx * (0.22 - k * 0.03))}" stroke-linecap="round"/>`;
+  }
+  return `<g filter="${blurFilter(ctx, rx * 0.07)}" opacity="0.8">${wisps}</g>`;
+}
+
+/**
  * A windowsill still life: a steaming cup, a lantern and a sprig in a jar on the sill of a
  * window onto a snowy morning. The seed picks the side of each thing, the lantern (lit only at
  * dawn), the snow outside, the frame colour and the slot.
@@ -2959,6 +3020,14 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   )}"/>`;
   out += `<ellipse cx="${n(cupX)}" cy="${n(cupTop)}" rx="${n(cw / 2)}" ry="${n(u * 12)}" fill="${shade(cup, -0.3)}"/><ellipse cx="${n(cupX)}" cy="${n(cupTop + u * 3)}" rx="${n(cw * 0.44)}" ry="${n(u * 9)}" fill="#8a5a34"/>`;
+  out += cupSteam(ctx, {
+    x: cupX,
+    y: cupTop + u * 3,
+    rx: cw * 0.4,
+    rise: u * 150,
+    t,
+    drift: 0.2 * m,
+  });
   boxes.push({
     x0: cupX - cw / 2 - u * 10,
     y0: cupTop - u * 14,
@@ -2974,7 +3043,8 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
   out += `<rect x="${n(lx - ls * 0.3)}" y="${n(sillY - u * 14)}" width="${n(ls * 0.6)}" height="${n(u * 14)}" fill="#3a2a1e"/>`;
   out += paperLantern(ctx, {
     x: lx,
-    top: sillY - u * 14 - ls * 1.02,
+    // Its foot cap ends 0.95 of its size below the top: seated on the base, not over it.
+    top: sillY - u * 14 - ls * 0.95,
     cord: 0,
     size: ls,
     color: pal.lanterns[0],
@@ -2985,7 +3055,7 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
     out += ellipseGlow(ctx, lx, sillY + sillH * 0.4, ls * 1.2, sillH * 0.8, pal.light, 0.35);
   boxes.push({
     x0: lx - ls * 0.55,
-    y0: sillY - u * 14 - ls * 1.05,
+    y0: sillY - u * 14 - ls * 0.98,
     x1: lx + ls * 0.55,
     y1: sillY,
     label: dawn ? 'lit lantern' : 'lantern',

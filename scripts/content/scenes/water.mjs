@@ -172,12 +172,17 @@ export function riseLane(
     const q = k + 2 * t + offset;
     const p = q / fit - Math.floor(q / fit);
     const y = fromY - (fromY - toY) * Math.pow(p, 0.9);
-    const s = size * (1 - shrink * p);
+    // A lantern half faded reads as a ghost of one, so they come and go by size: each grows
+    // from a spark of light as it is let go and dwindles to one high up, and only the spark
+    // fades.
+    const grow = 0.2 + 0.8 * Math.sin((Math.PI / 2) * Math.min(1, p / 0.12));
+    const dwindle = 0.25 + 0.75 * Math.min(1, (1 - p) / 0.14);
+    const s = size * (1 - shrink * p) * grow * dwindle;
     out.push({
       x: x + drift * p + ctx.width * sway * Math.sin(TAU * (p + phase)) * (0.3 + p),
       y,
       size: s,
-      opacity: Math.min(1, p / 0.14) * Math.min(1, (1 - p) / 0.2),
+      opacity: Math.min(1, p / 0.03) * Math.min(1, (1 - p) / 0.05),
       color: ctx.pal.lanterns[colour % ctx.pal.lanterns.length],
       tilt: 5 * Math.sin(TAU * (p * 2 + phase)),
     });
@@ -1256,24 +1261,33 @@ export function backOfHand(ctx, { x, y, L, k, angle, bottom, open, skin, sleeve 
   let d =
     `M-0.19 0.02C-0.21 -0.2 -0.25 -0.36 -0.22 -0.48Q-0.05 -0.56 0.21 -0.52` +
     `C0.24 -0.42 0.22 -0.34 0.21 -0.27L0.19 0.02Z`;
+  const q = (/** @type {number} */ v) => v.toFixed(3);
   for (const f of fingers) {
-    const r = f.w / 2;
-    const q = (/** @type {number} */ v) => v.toFixed(3);
-    // Each finger leans by its own angle about its knuckle.
+    // Each finger leans by its own angle about its knuckle, tapers from knuckle to tip, swells
+    // a little at its middle joint and ends in a round pad: a finger, not a stick.
     const rad = (f.a * Math.PI) / 180;
-    const tipX = f.bx + Math.sin(rad) * f.len;
-    const tipY = f.by - Math.cos(rad) * f.len;
-    const cx0 = Math.cos(rad) * r;
-    const cy0 = Math.sin(rad) * r;
+    const ax = Math.sin(rad);
+    const ay = -Math.cos(rad);
+    const r = f.w / 2;
+    const at = (/** @type {number} */ along, /** @type {number} */ across) =>
+      `${q(f.bx + ax * along - ay * across)} ${q(f.by + 0.05 + ay * along + ax * across)}`;
+    const len = f.len + 0.05;
+    const tip = r * 0.8;
     d +=
-      `M${q(f.bx - cx0)} ${q(f.by - cy0 + 0.05)}L${q(tipX - cx0)} ${q(tipY - cy0)}` +
-      `A${q(r)} ${q(r)} 0 0 1 ${q(tipX + cx0)} ${q(tipY + cy0)}L${q(f.bx + cx0)} ${q(f.by + cy0 + 0.05)}Z`;
+      `M${at(0, -r)}Q${at(len * 0.5, -r * 1.02)} ${at(len - tip, -tip)}` +
+      `A${q(tip)} ${q(tip)} 0 0 1 ${at(len - tip, tip)}` +
+      `Q${at(len * 0.5, r * 1.02)} ${at(0, r)}Z`;
   }
-  // The thumb: from the heel of the hand, angled up and in.
-  const tx = (0.36 + 0.06 * open).toFixed(3);
-  const ty = (-0.42 + 0.08 * open).toFixed(3);
-  const thumb = (/** @type {string} */ paint) =>
-    `<path d="M0.13 -0.13L${tx} ${ty}" fill="none" stroke="${paint}" stroke-width="0.12" stroke-linecap="round"/>`;
+  // The thumb: out from the heel of the hand along the palm's edge, bending up at its joint
+  // and tapering to a round tip, the web of skin running back to the first knuckle.
+  const tx = 0.4 + 0.06 * open;
+  const ty = -0.44 + 0.08 * open;
+  const thumbD =
+    `M0.17 -0.06C0.27 -0.1 0.33 -0.16 ${q(tx - 0.01)} ${q(ty + 0.1)}` +
+    `Q${q(tx + 0.06)} ${q(ty + 0.02)} ${q(tx + 0.01)} ${q(ty - 0.03)}` +
+    `Q${q(tx - 0.04)} ${q(ty - 0.04)} ${q(tx - 0.07)} ${q(ty + 0.03)}` +
+    `C${q(tx - 0.1)} ${q(ty + 0.08)} 0.26 -0.36 0.2 -0.42Z`;
+  const thumb = (/** @type {string} */ paint) => `<path d="${thumbD}" fill="${paint}"/>`;
   // Wound the same way as the palm, so where they overlap the fill does not cancel out.
   const arm = `M0.19 0L0.22 ${((bottom - y) / L + 0.1).toFixed(3)}H-0.24L-0.2 0Z`;
   const cuffY = 0.32;
