@@ -2,9 +2,10 @@
 // The animations' plan: a square scene full-bleed at loop phase frame / frames, its greeting
 // in the scene's own slot, only of the scenes that move enough to show it.
 
-import { layoutFaults } from '../checks.mjs';
+import { layoutFaults, printDistance } from '../checks.mjs';
 import { rasterise } from '../encode.mjs';
 import {
+  CARD_FLOOR,
   FLOURISHES,
   SETTINGS,
   bandOf,
@@ -13,6 +14,7 @@ import {
   letterings,
   paletteFor,
   pictureSvg,
+  planPrint,
   sceneTry,
   variantOf,
 } from '../layouts.mjs';
@@ -61,6 +63,7 @@ const GIF_SCENES = [
   'frost',
   'cottage',
   'garland',
+  'bough',
 ];
 
 /**
@@ -92,7 +95,7 @@ function animationPlan(count, planning) {
           : 0;
     const tries = [scenes[i], ...(options[i] ?? [])].sort((a, b) => taken(a) - taken(b));
     for (const scene of tries) {
-      const tried = sceneTry(VIEW, i, scene, planning, plan);
+      const tried = sceneTry(VIEW, i, scene, planning, plan) ?? exactTry(i, scene, planning, plan);
       if (!tried) continue;
       const { k, print } = tried;
       const shown = variantOf(`gif${i + 1}`, scene, SIZE, SIZE, VIEW.palette(scene, k, i)).motifs;
@@ -121,6 +124,23 @@ function animationPlan(count, planning) {
    * @param {number} index @param {number} frames @param {number} [size]
    */
   return (index, frames, size = SIZE) => makeAnimation(index - 1, plan[index - 1], frames, size);
+}
+
+/**
+ * Item `i` tried in fallback `scene` held to the audit's own floor (with a hair): an animation
+ * is audited by exactly the frame its plan print is taken from, so it needs none of the margin
+ * a card's cropped window does. Null when even that is too near another item.
+ * @param {number} i @param {string} scene @param {import('./index.mjs').Planning} planning
+ * @param {{ scene: string }[]} planned
+ */
+function exactTry(i, scene, { prints }, planned) {
+  const k = planned.filter((p) => p.scene === scene).length;
+  const own = planPrint(VIEW, i, scene, k);
+  const name = `gif${i + 1}`;
+  const clear = Object.entries(prints).every(
+    ([other, o]) => other === name || printDistance(own, o) >= CARD_FLOOR,
+  );
+  return clear ? { k, print: own } : null;
 }
 
 /**
