@@ -2,9 +2,10 @@
 // The animations' plan: a square scene full-bleed at loop phase frame / frames, its greeting
 // in the scene's own slot, only of the scenes that move enough to show it.
 
-import { layoutFaults } from '../checks.mjs';
+import { layoutFaults, printDistance } from '../checks.mjs';
 import { rasterise } from '../encode.mjs';
 import {
+  CARD_FLOOR,
   FLOURISHES,
   SETTINGS,
   bandOf,
@@ -13,6 +14,7 @@ import {
   letterings,
   paletteFor,
   pictureSvg,
+  planPrint,
   sceneTry,
   variantOf,
 } from '../layouts.mjs';
@@ -34,16 +36,18 @@ const VIEW = {
 };
 
 /**
- * The scenes that move enough to be animations (lanterns rising or drifting, snow, shimmer on
- * water, walkers): each measured at 0.5 or more of mean frame change on a probe loop. Candle
- * flames, a still kitchen or a pier at rest measured 0.2–0.4 and stay stills. Scenes named
- * here that are not registered are skipped.
+ * The scenes that move enough to be animations (lanterns rising or drifting, snow falling past
+ * lit windows, shimmer on water, walkers, tallow flames trailing smoke): more than there are
+ * animations, so each takes its own and one whose variant is refused has others to fall back
+ * on. A scene that measures under the plan's floor for an item is passed over for it. Scenes
+ * named here that are not registered are skipped.
  */
 const GIF_SCENES = [
   'lake',
+  'kitchen',
+  'doorstep',
   'hanging',
   'village',
-  'garland',
   'window',
   'sunrise',
   'close',
@@ -52,6 +56,14 @@ const GIF_SCENES = [
   'market',
   'lanternwalk',
   'boats',
+  'candles',
+  'bridge',
+  'pier',
+  'lanternstreet',
+  'frost',
+  'cottage',
+  'garland',
+  'bough',
 ];
 
 /**
@@ -72,8 +84,18 @@ function animationPlan(count, planning) {
     let first = null;
     /** @type {Choice | null} */
     let chosen = null;
-    for (const scene of [scenes[i], ...(options[i] ?? [])]) {
-      const tried = sceneTry(VIEW, i, scene, planning, plan);
+    // Every animation its own scene: its planned one unless an earlier animation took it, then
+    // a moving scene no other has, then one only a later one was planned on (it may fall back
+    // in turn), and a scene already shown only when nothing else moves clearly.
+    const taken = (/** @type {string} */ s) =>
+      plan.some((p) => p.scene === s)
+        ? 2
+        : s !== scenes[i] && scenes.slice(i + 1).includes(s)
+          ? 1
+          : 0;
+    const tries = [scenes[i], ...(options[i] ?? [])].sort((a, b) => taken(a) - taken(b));
+    for (const scene of tries) {
+      const tried = sceneTry(VIEW, i, scene, planning, plan) ?? exactTry(i, scene, planning, plan);
       if (!tried) continue;
       const { k, print } = tried;
       const shown = variantOf(`gif${i + 1}`, scene, SIZE, SIZE, VIEW.palette(scene, k, i)).motifs;
@@ -105,24 +127,48 @@ function animationPlan(count, planning) {
 }
 
 /**
- * Mean change per colour channel of a loop's first step, rendered at half size, at which an
+ * Item `i` tried in fallback `scene` held to the audit's own floor (with a hair): an animation
+ * is audited by exactly the frame its plan print is taken from, so it needs none of the margin
+ * a card's cropped window does. Null when even that is too near another item.
+ * @param {number} i @param {string} scene @param {import('./index.mjs').Planning} planning
+ * @param {{ scene: string }[]} planned
+ */
+function exactTry(i, scene, { prints }, planned) {
+  const k = planned.filter((p) => p.scene === scene).length;
+  const own = planPrint(VIEW, i, scene, k);
+  const name = `gif${i + 1}`;
+  const clear = Object.entries(prints).every(
+    ([other, o]) => other === name || printDistance(own, o) >= CARD_FLOOR,
+  );
+  return clear ? { k, print: own } : null;
+}
+
+/**
+ * Mean change per colour channel of a loop's steps, rendered at half size, at which an
  * animation is taken to move clearly enough: the encoder lets the smallest changes wait and
  * half size softens them, so this keeps a margin over the floor the encoded file is held to.
  */
 const PROBE_MOTION = 0.7;
 
 /**
- * Whether the animation whose frames these are moves clearly, judged by its first step (its
- * motion is periodic and about even, so one step stands for the loop).
+ * Whether the animation whose frames these are moves clearly, judged by four steps spread over
+ * the loop: a flame's flicker is uneven, so one step would not stand for the whole.
  * @param {Picture[]} frames
  */
 function moves(frames) {
-  const [a, b] = frames.slice(0, 2).map((p) => rasterise(p.svg, 240).data);
   let d = 0;
-  for (let k = 0; k < a.length; k += 4) {
-    d += Math.abs(a[k] - b[k]) + Math.abs(a[k + 1] - b[k + 1]) + Math.abs(a[k + 2] - b[k + 2]);
+  let count = 0;
+  for (let q = 0; q < 4; q++) {
+    const f = Math.floor((q * frames.length) / 4);
+    const [a, b] = [frames[f], frames[(f + 1) % frames.length]].map(
+      (p) => rasterise(p.svg, 240).data,
+    );
+    for (let k = 0; k < a.length; k += 4) {
+      d += Math.abs(a[k] - b[k]) + Math.abs(a[k + 1] - b[k + 1]) + Math.abs(a[k + 2] - b[k + 2]);
+    }
+    count += (a.length / 4) * 3;
   }
-  return d / ((a.length / 4) * 3) >= PROBE_MOTION;
+  return d / count >= PROBE_MOTION;
 }
 
 /**

@@ -2,6 +2,7 @@
 // A whole cottage front at dusk, seen from down the garden: the door among lit windows, snow
 // thick on the roof, smoke from the chimney and the trodden path up to the step.
 
+import { nearSnow } from './motion.mjs';
 import {
   contactShadow,
   ellipseGlow,
@@ -67,16 +68,28 @@ function litWindow(ctx, { x, y, ww, wh, frame, shutters }) {
  */
 function cottageSnow(ctx, { w, h, t, rng, slot }) {
   const { u } = ctx;
-  return weather(ctx, {
-    kind: 'snow',
-    w,
-    y1: h,
-    count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
-    t,
-    rng: rng.fork('snow'),
-    size: u * 4,
-    slot,
-  });
+  return (
+    weather(ctx, {
+      kind: 'snow',
+      w,
+      y1: h,
+      count: Math.round((rng.range(120, 170) * w * h) / (u * u * 1e6)),
+      t,
+      rng: rng.fork('snow'),
+      size: u * 4,
+      slot,
+    }) +
+    // A few big flakes close to the eye, so the snowfall reads as falling at a glance.
+    nearSnow(ctx, {
+      w,
+      y1: h,
+      t,
+      rng: rng.fork('near snow'),
+      size: u * 8,
+      count: Math.round((22 * w * h) / (u * u * 1e6)),
+      slot,
+    })
+  );
 }
 
 /**

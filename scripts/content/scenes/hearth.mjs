@@ -4,6 +4,7 @@
 // enough for them; their light falls on the cloth and the wall, and everything stands on its
 // own shadow.
 
+import { flameSmoke, nearSnow } from './motion.mjs';
 import {
   alpha,
   blurFilter,
@@ -381,6 +382,21 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
       lit: true,
     });
     candlesSvg += sc.svg;
+    // Tallow smokes: a thin ribbon off each flame, kept well below a greeting above it.
+    const ceiling = atTop ? slot.bottom + h * 0.035 : h * 0.04;
+    const rise = Math.min(c.hgt * 1.8, sc.top - ceiling);
+    if (rise > c.width * 0.6) {
+      candlesSvg += flameSmoke(ctx, {
+        x: c.x,
+        y: sc.top + c.width * 0.15,
+        height: rise,
+        t,
+        seed: c.seed,
+        color: mix(wallBase, '#b4aa9c', 0.7),
+        opacity: 0.9,
+        width: c.width * 0.45,
+      });
+    }
     boxes.push({
       x0: c.x - c.width * 1.1,
       y0: sc.top - c.width * 0.2,
@@ -802,6 +818,16 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     t,
     rng: rng.fork('snow'),
     size: u * 4.5,
+    slot,
+  });
+  // A few big flakes close to the eye, so the snowfall reads as falling at a glance.
+  out += nearSnow(ctx, {
+    w,
+    y1: h,
+    t,
+    rng: rng.fork('near snow'),
+    size: u * 9,
+    count: Math.round((26 * w * h) / (u * u * 1e6)),
     slot,
   });
   const what = count === 1 ? 'a tallow candle' : `${count === 2 ? 'two' : 'three'} tallow candles`;
@@ -1799,6 +1825,18 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
     t,
     rng: rng.fork('snow'),
     size: u * 4,
+    slot,
+    opacity: 0.6,
+  });
+  // A few big flakes close to the glass, so the snowfall outside reads as falling.
+  out += nearSnow(ctx, {
+    w,
+    y0: atTop ? slot.bottom : 0,
+    y1: sillY,
+    t,
+    rng: rng.fork('near snow'),
+    size: u * 8,
+    count: Math.round((24 * w * sillY) / (u * u * 1e6)),
     slot,
     opacity: 0.6,
   });

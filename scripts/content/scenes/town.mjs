@@ -3,6 +3,7 @@
 // kitchen window seen from the lane and a doorstep with a candle lantern. Figures, house rows,
 // stalls and weather are drawn here so every scene of the family shares one hand.
 
+import { nearSnow } from './motion.mjs';
 import {
   alpha,
   candle,
@@ -1883,6 +1884,16 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     size: u * 4.5,
     slot,
   });
+  // A few big flakes close to the eye, so the snowfall reads as falling at a glance.
+  out += nearSnow(ctx, {
+    w,
+    y1: h,
+    t,
+    rng: rng.fork('near snow'),
+    size: u * 9,
+    count: Math.round((26 * w * h) / (u * u * 1e6)),
+    slot,
+  });
   const motifs = ['window', 'home', 'night', 'kitchen', 'evergreen', ...motifs0];
   motifs.push('snow');
   if (withCandle) motifs.push('candle');
@@ -2504,6 +2515,16 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     t,
     rng: rng.fork('snow'),
     size: u * 4.5,
+    slot,
+  });
+  // A few big flakes close to the eye, so the snowfall reads as falling at a glance.
+  out += nearSnow(ctx, {
+    w,
+    y1: h,
+    t,
+    rng: rng.fork('near snow'),
+    size: u * 9,
+    count: Math.round((26 * w * h) / (u * u * 1e6)),
     slot,
   });
   const motifs = ['door', 'home', 'snow', 'night'];

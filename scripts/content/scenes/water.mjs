@@ -3,6 +3,7 @@
 // of lantern boats and a stone bridge hung with lanterns. The helpers here (slot choice, stars
 // and lanterns that keep out of the lettering, boxes, silhouettes) are shared with night.mjs.
 
+import { nearSnow } from './motion.mjs';
 import {
   alpha,
   blurFilter,
@@ -1444,6 +1445,17 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   const snowy = rng.chance(0.35);
   if (snowy) {
     out += `<g filter="${blurFilter(ctx, u * 0.8)}">${snowBand(ctx, { w, y0: ko.y1, y1: h, count: Math.round(((h - ko.y1) * w) / (u * u * 3600)), t, rng: rng.fork('snow') })}</g>`;
+    // A few big flakes close to the eye, so the snowfall reads as falling at a glance.
+    out += nearSnow(ctx, {
+      w,
+      y0: ko.y1,
+      y1: h,
+      t,
+      rng: rng.fork('near snow'),
+      size: u * 8,
+      count: Math.round((22 * w * (h - ko.y1)) / (u * u * 1e6)),
+      slot,
+    });
   }
   // Lanterns already up, small and far, rising through the band under the slot.
   const lanes = stepBack ? rng.int(5, 7) : rng.int(3, 5);
