@@ -64,6 +64,9 @@ test('which file answers an address: the file, the page of the address, else ind
   // A build with an address's own page, in each of the two ways an export may write one.
   const root = mkdtempSync(join(tmpdir(), 'tallowmere-host-'));
   cpSync(DIST, root, { recursive: true });
+  // The export writes every viewer's page as image/N/index.html: /image/7's goes, so that its
+  // other form answers.
+  rmSync(join(root, 'image', '7'), { recursive: true, force: true });
   mkdirSync(join(root, 'image', '8'), { recursive: true });
   writeFileSync(join(root, 'image', '7.html'), '<title>page 7</title>');
   writeFileSync(join(root, 'image', '8', 'index.html'), '<title>page 8</title>');
@@ -76,7 +79,11 @@ test('which file answers an address: the file, the page of the address, else ind
       { path: '/cards', status: 200, body: /Tallowmere Messages/ },
       { path: '/image/7', status: 200, body: '<title>page 7</title>' },
       { path: '/image/8', status: 200, body: '<title>page 8</title>' },
-      { path: '/image/3', status: 200, body: index },
+      {
+        path: '/image/3',
+        status: 200,
+        body: /<title>Picture 4 of 38 · Tallowmere Messages<\/title>/,
+      },
       { path: '/nope', status: 200, body: index },
       { path: '//evil.example', status: 200, body: index },
       { path: '//host/image/3', status: 200, body: index },

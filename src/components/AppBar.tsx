@@ -89,6 +89,9 @@ export function AppBar({
         {onBack ? <AppBarAction icon="back" label="Back" onPress={onBack} /> : null}
         <Text
           accessibilityRole="header"
+          // The page's one level-1 heading; said outright, as a browser's checkers skip an <h1>
+          // that carries role="heading" without a level.
+          aria-level={1}
           numberOfLines={1}
           style={[styles.title, onBack ? styles.titleAfterBack : null]}
         >
