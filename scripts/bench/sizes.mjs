@@ -30,18 +30,26 @@ export function distFileFor(distDir, urlPath) {
  */
 export function entryScripts(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  // A script tag, or a script the page's own inline script starts (`s.src="…"`: the exported
-  // page runs its entry script a frame after its first paint).
-  const sources = [
-    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/\.src=("|')([^"']+\.js)\1/g)].map((m) => m[2]),
-  ];
-  return sources.map((src) => {
+  // A script tag, and what a small start script (the page's own, a file since no script is
+  // inline) adds itself (`script.src = "…"`: it runs the app's entry a frame after the first
+  // paint), so that the first screen's bytes are the entry bundle's, not its starter's.
+  /** @param {string} text */
+  const started = (text) => [...text.matchAll(/\.src\s*=\s*("|')([^"']+\.js)\1/g)].map((m) => m[2]);
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  /** @type {{ url: string, file: string, raw: number, gzip: number }[]} */
+  const scripts = [];
+  /** @param {string} src */
+  const add = (src) => {
     const path = new URL(src, 'http://x/').pathname;
     const file = distFileFor(distDir, path);
     if (!file) throw new Error(`index.html loads ${src}, which is not in ${distDir}`);
-    return { url: path, file, raw: statSync(file).size, gzip: gzipSize(file) };
-  });
+    if (scripts.some((s) => s.file === file)) return;
+    const raw = statSync(file).size;
+    scripts.push({ url: path, file, raw, gzip: gzipSize(file) });
+    if (raw < 16 * 1024) started(readFileSync(file, 'utf8')).forEach(add);
+  };
+  [...tags, ...started(html)].forEach(add);
+  return scripts;
 }
 
 /**
