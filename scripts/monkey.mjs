@@ -43,7 +43,8 @@ import { serveDist } from './serve-dist.mjs';
 /**
  * What the page's stubs counted (see installStubs).
  * @typedef {{
- *   taps: { fileShare: number, textShare: number, Download: number, Copy: number },
+ *   taps: { fileShare: number, textShare: number, Download: number, Copy: number,
+ *     editorShare: number, editorDownload: number },
  *   fileShares: number, textShares: number, linkShares: number, cancelled: number,
  *   refused: number, clipboardWrites: number, clipboardRefused: number, dialogs: number,
  *   anchorDownloads: string[],
@@ -287,19 +288,35 @@ async function main() {
       saves: handed.filter((name) => SAVE_NAME.test(name)).length,
       shareFallbacks: handed.filter((name) => SHARE_FALLBACK_NAME.test(name)).length,
     };
-    /** @type {[string, number, string, number][]} */
+    // Each row: what was pressed, how many outcomes that must give at least and at most (an
+    // editor's presses give one picture each at most), and what came of them.
+    /** @type {[string, number, number, string, number][]} */
     const rows = [
       [
-        'Share taps in picture viewers',
+        'Share taps in picture viewers (and editors)',
         tally.taps.fileShare,
+        tally.taps.fileShare + tally.taps.editorShare,
         'file shares + downloads instead',
         tally.fileShares + downloads.shareFallbacks,
       ],
-      ['Share taps in the message viewer', tally.taps.textShare, 'text shares', tally.textShares],
-      ['Download taps', tally.taps.Download, 'saved downloads', downloads.saves],
-      ['Copy taps', tally.taps.Copy, 'clipboard writes', tally.clipboardWrites],
+      [
+        'Share taps in the message viewer',
+        tally.taps.textShare,
+        tally.taps.textShare,
+        'text shares',
+        tally.textShares,
+      ],
+      [
+        'Download taps (and editors)',
+        tally.taps.Download,
+        tally.taps.Download + tally.taps.editorDownload,
+        'saved downloads',
+        downloads.saves,
+      ],
+      ['Copy taps', tally.taps.Copy, tally.taps.Copy, 'clipboard writes', tally.clipboardWrites],
       [
         'saved downloads',
+        downloads.saves,
         downloads.saves,
         'success dialogs + viewers left first',
         tally.dialogs + dialogsTooLate,
@@ -308,13 +325,17 @@ async function main() {
     return rows;
   };
   let rows = await balance();
-  for (let waited = 0; waited < 10_000 && rows.some(([, a, , b]) => a !== b); waited += 250) {
+  /** @param {[string, number, number, string, number]} row */
+  const balanced = ([, low, high, , outcomes]) => low <= outcomes && outcomes <= high;
+  for (let waited = 0; waited < 10_000 && !rows.every(balanced); waited += 250) {
     await page.waitForTimeout(250);
     rows = await balance();
   }
-  for (const [tapName, taps, outcomeName, outcomes] of rows) {
+  for (const row of rows) {
+    const [tapName, low, high, outcomeName, outcomes] = row;
+    const taps = low === high ? `${low}` : `${low}–${high}`;
     console.log(`monkey: ${tapName} ${taps}, ${outcomeName} ${outcomes}`);
-    if (taps !== outcomes) problems.push(`${tapName} ${taps} but ${outcomeName} ${outcomes}`);
+    if (!balanced(row)) problems.push(`${tapName} ${taps} but ${outcomeName} ${outcomes}`);
   }
   const tally = await tallied();
   console.log(
@@ -410,7 +431,7 @@ function seconds(ms) {
 function installStubs({ SHARE_REFUSAL, CLIPBOARD_REFUSAL }) {
   /** @type {Tally} */
   const tally = {
-    taps: { fileShare: 0, textShare: 0, Download: 0, Copy: 0 },
+    taps: { fileShare: 0, textShare: 0, Download: 0, Copy: 0, editorShare: 0, editorDownload: 0 },
     fileShares: 0,
     textShares: 0,
     linkShares: 0,
@@ -472,8 +493,18 @@ function installStubs({ SHARE_REFUSAL, CLIPBOARD_REFUSAL }) {
     (event) => {
       const control =
         event.target instanceof Element ? event.target.closest('[role="button"]') : null;
-      const name = control?.getAttribute('aria-label');
-      if (name === 'Share') {
+      // A control told as disabled or busy (an editor's Share while its picture is being made)
+      // stays focusable and takes the click, but does nothing by design: no outcome to wait for.
+      const idle =
+        control?.getAttribute('aria-disabled') !== 'true' &&
+        control?.getAttribute('aria-busy') !== 'true';
+      const name = idle ? control?.getAttribute('aria-label') : undefined;
+      // An editor makes one picture at a time: a press that comes while one is being made (the
+      // second of a double tap can come before the button is told as busy) is ignored.
+      if (control?.closest('[role="dialog"]')) {
+        if (name === 'Share') tally.taps.editorShare += 1;
+        if (name === 'Download') tally.taps.editorDownload += 1;
+      } else if (name === 'Share') {
         // The message viewer's bar pairs Share with Copy, the picture viewers' with Download.
         const bar = control?.parentElement;
         const inMessages = Boolean(bar?.querySelector('[role="button"][aria-label="Copy"]'));
