@@ -8,7 +8,7 @@
 // For assistive technology the app bar is the banner and the rest (pages and bar) the main
 // landmark.
 import type { ComponentType, ReactNode, Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureAsset } from '../catalogue/asset-registry';
 import { itemLabel } from '../catalogue/item-label';
@@ -19,7 +19,7 @@ import { FavouriteHeart } from '../favourites/FavouriteHeart';
 import { MessageCard } from '../components/MessageCard';
 import { Picture } from '../components/Picture';
 import { useOffscreen } from '../platform/offscreen';
-import { FONT_FAMILY, colors } from '../theme';
+import { colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
 import { ViewerPicture } from './ViewerPicture';
 import { usePageAdjust } from './page-turn';
@@ -90,12 +90,6 @@ export function ViewerLayout({
                 fit="cover"
               />
               {pages}
-              {/* Screen readers hear the place with the page itself ("Picture 4 of 38"). */}
-              <View style={styles.counter} aria-hidden pointerEvents="none">
-                <Text style={styles.counterText} testID="viewer-counter">
-                  {`${position + 1} / ${kind.catalogue.length}`}
-                </Text>
-              </View>
               {banner}
             </View>
             <ViewerBottomBar items={items} color={kind.barColor} />
@@ -150,19 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   messagePage: { alignSelf: 'stretch', paddingHorizontal: 16 },
   card: { paddingVertical: 20 },
-  // A row of its own under the page, so that it never lies over a picture's lettering.
-  counter: { height: 28, alignItems: 'center', justifyContent: 'center' },
-  // The viewer's own text: its bar's labels, white on a dark pill over the backdrop.
-  counterText: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    color: colors.white,
-    backgroundColor: 'rgba(0, 0, 0, 0.62)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
 });
 
 /** The page area's box: the carousel's, and the opening page's in its place. */
