@@ -61,6 +61,18 @@ export const useViewerKeys: UseViewerKeys = (keys) => {
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, []);
 
+  return useFocusInAndBack();
+};
+
+// A browser has no adjust gestures to give (an adjustable would be a slider with no value); its
+// pages turn with the arrow keys, the "Previous" and "Next" buttons and the wheel.
+export const pageAdjust: PageAdjust = () => ({});
+
+/**
+ * A ref callback for a screen drawn over another in the same document: as its view comes, the
+ * focus moves to its first control; as it goes, back to the element that opened it.
+ */
+export function useFocusInAndBack(): (view: unknown) => void {
   // React Native Web hands a ref callback null when the view goes (it does not run the cleanup
   // a callback returns), so the element that opened the viewer waits here until then.
   const opener = useRef<HTMLElement | null>(null);
@@ -86,8 +98,4 @@ export const useViewerKeys: UseViewerKeys = (keys) => {
     const first = root.querySelector<HTMLElement>(FOCUSABLE);
     if (first) focusWhenShown(first);
   }, []);
-};
-
-// A browser has no adjust gestures to give (an adjustable would be a slider with no value); its
-// pages turn with the arrow keys, the "Previous" and "Next" buttons and the wheel.
-export const pageAdjust: PageAdjust = () => ({});
+}
