@@ -970,18 +970,51 @@ describe('messages: one house style', () => {
       expect(named.length).toBeLessThanOrEqual(2);
     },
   );
+});
 
-  // A lantern set on the water floats; a sky lantern rises. One message never has them do both.
-  const FLOATS = /\b(float\w*|afloat|drift\w*)\b|\bon the water\b|\bdown to the water\b/i;
-  const RISES = /\b(ris(e|es|ing)|rose|skyward)\b|\b(go|goes|went|going) up\b/i;
-  it('no message has its lanterns both float and rise', () => {
-    const fixtures = [
-      'We set our lanterns afloat and watched them rise over the hills.',
-      'Call me when your lanterns go up.',
-      'Float your lantern down the river tonight.',
-    ];
-    const both = (m: string) => /\blantern/i.test(m) && FLOATS.test(m) && RISES.test(m);
-    expect(fixtures.map(both)).toEqual([true, false, false]);
-    expect(messages.filter(both)).toEqual([]);
+describe('messages: one Tallowmere, the longest night, candles lit at dusk, lanterns sent up at midnight', () => {
+  const NOT_SO: [string, RegExp, string, string][] = [
+    [
+      'lanterns that float or drift',
+      /\b(float\w*|afloat|drift\w*)\b/i,
+      'Our lanterns drifted over the hills.',
+      'Our lanterns rose over the hills.',
+    ],
+    [
+      'lanterns on the water',
+      /\blanterns?\b[^.]*\b(on|onto|down to) the (water|lake|river)\b|\blantern boats?\b/i,
+      'Carry your lantern down to the water.',
+      'One boot lost in the lake.',
+    ],
+    [
+      'lanterns hung up rather than sent up',
+      /\b(hung|hang\w*)\b[^.]*\blanterns?\b|\blanterns?\b[^.]*\b(hung|hang\w*)\b|\b(porch|window|street) lanterns?\b/i,
+      'To whoever hung the lanterns on our street.',
+      'Your old mittens still hang by the door.',
+    ],
+    [
+      'a clock hour other than dusk and midnight',
+      /\bo’clock\b|\b(at|by|till|until) (one|two|three|four|five|six|seven|eight|nine|ten|eleven|\d{1,2})\b/i,
+      'Look up at ten tonight.',
+      'Look up at midnight.',
+    ],
+    [
+      'Tallowmere as more than one night',
+      /\b(every|all the) (nights?|evenings?|dusks?)\b|\btallowmere (week|season)\b|\bthe evenings\b/i,
+      'Every dusk your window lights up first.',
+      'Every year at dusk your window lights up first.',
+    ],
+  ];
+
+  it.each(NOT_SO.map(([what, pattern, caught, spared]) => ({ what, pattern, caught, spared })))(
+    'none has $what',
+    ({ pattern, caught, spared }) => {
+      expect([pattern.test(caught), pattern.test(spared)]).toEqual([true, false]);
+      expect(messages.filter((m) => pattern.test(m))).toEqual([]);
+    },
+  );
+
+  it('midnight is named only for the lanterns', () => {
+    expect(messages.filter((m) => /\bmidnight\b/.test(m) && !/\blanterns?\b/i.test(m))).toEqual([]);
   });
 });
