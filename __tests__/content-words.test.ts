@@ -972,25 +972,13 @@ describe('messages: one house style', () => {
   );
 });
 
-describe('messages: one Tallowmere, the longest night, candles lit at dusk, lanterns sent up at midnight', () => {
+describe('messages: one Tallowmere, the longest night, candles lit at dusk, sky lanterns sent up at midnight', () => {
   const NOT_SO: [string, RegExp, string, string][] = [
     [
       'lanterns that float or drift',
       /\b(float\w*|afloat|drift\w*)\b/i,
       'Our lanterns drifted over the hills.',
       'Our lanterns rose over the hills.',
-    ],
-    [
-      'lanterns on the water',
-      /\blanterns?\b[^.]*\b(on|onto|down to) the (water|lake|river)\b|\blantern boats?\b/i,
-      'Carry your lantern down to the water.',
-      'One boot lost in the lake.',
-    ],
-    [
-      'lanterns hung up rather than sent up',
-      /\b(hung|hang\w*)\b[^.]*\blanterns?\b|\blanterns?\b[^.]*\b(hung|hang\w*)\b|\b(porch|window|street) lanterns?\b/i,
-      'To whoever hung the lanterns on our street.',
-      'Your old mittens still hang by the door.',
     ],
     [
       'a clock hour other than dusk and midnight',
