@@ -15,19 +15,21 @@ const PALETTES = JSON.stringify(path.join(ROOT, 'scripts/content/palettes.mjs'))
 
 type Drawn = { markup: string; left: number };
 type Report = Record<string, { at0: Drawn; at1: Drawn; mid: Drawn }>;
+type Flake = { y: number; r: number };
+type Falls = { paths: Flake[][]; opacities: string[][] };
 
 // A 480 px square with the greeting across its top third.
 const SLOT = { kind: 'block', cx: 240, top: 20, bottom: 170, width: 400 };
 
 /** What each helper draws at t = 0, t = 1 and mid-loop, and how much randomness it left. */
-function report(): Report {
+function report(): { all: Report; falls: Falls } {
   const out = execFileSync(
     process.execPath,
     [
       '--input-type=module',
       '-e',
       `
-      const { nearSnow, flameSmoke } = await import(${MOTION});
+      const { nearSnow, flameSmoke, flakePaths, fallingSnow } = await import(${MOTION});
       const { createCanvas } = await import(${MOTIFS});
       const { createRng } = await import(${RANDOM});
       const { PALETTES } = await import(${PALETTES});
@@ -46,14 +48,24 @@ function report(): Report {
       for (const name of Object.keys(draw)) {
         all[name] = { at0: at(name, 0), at1: at(name, 1), mid: at(name, 0.37) };
       }
-      console.log(JSON.stringify(all));`,
+      // Three loops of a snowfall with a ground to land on, and of one with no greeting at all.
+      const times = Array.from({ length: 3 * 48 }, (_, k) => k / 48);
+      const fall = { w: 480, y1: 480, ground: 400, count: 60, size: 4 };
+      const paths = times.map((t) =>
+        flakePaths({ ...fall, t, rng: createRng('f') }).map((f) => ({ y: Math.round(f.y), r: f.r })),
+      );
+      const opacities = times.map((t) =>
+        [...fallingSnow(ctx, { ...fall, ground: undefined, t, rng: createRng('f'), slot: null }).matchAll(/opacity="([^"]+)"/g)]
+          .map((m) => m[1]),
+      );
+      console.log(JSON.stringify({ all, falls: { paths, opacities } }));`,
     ],
-    { cwd: ROOT, encoding: 'utf8' },
+    { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
-  return JSON.parse(out) as Report;
+  return JSON.parse(out) as { all: Report; falls: Falls };
 }
 
-const drawn = report();
+const { all: drawn, falls } = report();
 
 describe('shared motion', () => {
   it.each(Object.keys(drawn))('%s: t = 1 draws exactly what t = 0 does', (name) => {
@@ -84,5 +96,27 @@ describe('shared motion', () => {
         Math.abs(x - SLOT.cx) <= SLOT.width / 2 && y >= SLOT.top - 14 && y <= SLOT.bottom + 14,
     );
     expect(onSlot).toEqual([]);
+  });
+});
+
+describe('falling snow', () => {
+  // Flake i at each sampled moment, over three loops (a far flake takes up to three to fall).
+  const tracks = falls.paths[0].map((_, i) => falls.paths.map((at) => at[i]));
+
+  it('every flake falls from above the frame to the ground, never starting in mid-air', () => {
+    expect(tracks.length).toBeGreaterThanOrEqual(60);
+    const short = tracks.filter((track) => {
+      const ys = track.map((f) => f.y);
+      // Sampled 48 times a loop, so a lane's ends are met to within one step of the fall.
+      const step = Math.max(...ys.slice(1).map((y, k) => Math.max(0, y - ys[k])));
+      return Math.min(...ys) - step > -track[0].r || Math.max(...ys) + step < 400;
+    });
+    expect(short).toEqual([]);
+  });
+
+  it('no flake fades or drops out in open air: away from any greeting each shows alike', () => {
+    const first = falls.opacities[0];
+    expect(first.length).toBe(tracks.length);
+    for (const at of falls.opacities) expect(at).toEqual(first);
   });
 });

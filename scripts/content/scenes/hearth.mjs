@@ -814,6 +814,7 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
+    ground: groundY,
     count: Math.round((190 * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('snow'),
@@ -824,6 +825,7 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += nearSnow(ctx, {
     w,
     y1: h,
+    ground: groundY,
     t,
     rng: rng.fork('near snow'),
     size: u * 9,
@@ -1819,7 +1821,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += weather(ctx, {
     kind: 'snow',
     w,
-    y0: atTop ? slot.bottom : 0,
+    y0: 0,
     y1: sillY,
     count: Math.round((w * sillY) / (u * u * 3200)),
     t,
@@ -1831,7 +1833,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // A few big flakes close to the glass, so the snowfall outside reads as falling.
   out += nearSnow(ctx, {
     w,
-    y0: atTop ? slot.bottom : 0,
+    y0: 0,
     y1: sillY,
     t,
     rng: rng.fork('near snow'),

@@ -3,8 +3,7 @@
 // to the eye, and the thin smoke a tallow flame trails. Each is periodic in the loop phase t
 // (period 1), so the last frame hands over to the first, and each keeps off the greeting.
 
-import { alpha, n, wave } from '../motifs.mjs';
-import { slotFade } from './town.mjs';
+import { alpha, n } from '../motifs.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -13,36 +12,107 @@ import { slotFade } from './town.mjs';
 const TAU = Math.PI * 2;
 
 /**
- * Flakes falling close to the eye: few, soft and large, each falling the whole height of its
- * lane once a loop, so the fall reads at a glance where the far snow is only a shimmer. A flake
- * fades in at the top of its lane and out at the foot, so the wrap never pops; none crosses
- * the greeting (they thin out well before it).
- * @param {Ctx} ctx
- * @param {{ w: number, y0?: number, y1: number, t: number, rng: Rng, size: number,
- *   count: number, slot: Slot | null, color?: string, opacity?: number }} o
+ * How much a flake may show at (x, y) near the greeting: none within `margin` of the slot, then
+ * an eased ramp over `ramp` px, so the snow thins towards the lettering and leaves it a calm
+ * band instead of stopping on a line.
+ * @param {Slot | null} slot @param {number} x @param {number} y @param {number} margin
+ * @param {number} ramp
  */
-export function nearSnow(ctx, o) {
-  const { w, y0 = 0, y1, t, rng, size, count, slot, color = '#ffffff', opacity = 0.7 } = o;
-  const margin = Math.max(ctx.width, ctx.height) * 0.03;
-  const span = y1 - y0;
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const x0 = rng.range(0, w);
-    const phase = rng.next();
-    const sway = rng.next();
-    const drift = rng.range(-0.06, 0.06) * span;
-    const r = size * rng.range(0.7, 1.15);
-    const p = (phase + t) % 1;
-    const y = y0 - r + p * (span + 2 * r);
-    // The sway is whole cycles of the loop and the drift runs with p, so both close the loop:
-    // at p = 0 and p = 1 the flake is faded out, wherever the drift has carried it.
-    const x = x0 + drift * p + size * 2.2 * wave(t, 1, sway);
-    const op =
-      opacity * Math.min(1, p / 0.12, (1 - p) / 0.12) * slotFade(slot, x, y, margin + r * 2, 3);
-    if (op < 0.03) continue;
-    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
+export function calmNear(slot, x, y, margin, ramp) {
+  if (!slot) return 1;
+  const dx = Math.max(0, Math.abs(x - slot.cx) - slot.width / 2);
+  const dy = Math.max(0, slot.top - y, y - slot.bottom);
+  const k = Math.max(0, Math.min(1, (Math.hypot(dx, dy) - margin) / ramp));
+  return k * k * (3 - 2 * k);
+}
+
+/**
+ * Where every flake of a snowfall is at loop phase t. Each flake falls the whole of its lane:
+ * from above `y0` (the frame's top, or an occluder's edge) down to `y1`, or to where it lands on
+ * the ground, `ground` .. `y1` by its distance (the far ones land near the horizon). A lane holds
+ * `m` flakes alike, evenly spaced, each moving 1/m of the lane a loop, so a far flake may fall
+ * slowly and the loop still closes: at t = 1 each flake stands where the next one stood at t = 0.
+ * No flake fades in or out in open air; only the greeting's calm band and the ground take them.
+ * @param {{ w: number, y0?: number, y1: number, ground?: number, t: number, rng: Rng,
+ *   count: number, size: number, near?: number, wind?: number }} o
+ * @returns {{ x: number, y: number, r: number, depth: number, p: number, ramp: number }[]}
+ */
+export function flakePaths(o) {
+  const { w, y0 = 0, y1, ground, t, rng, count, size, near = 0.2 } = o;
+  const wind = o.wind ?? rng.range(-0.12, 0.12);
+  /** @type {{ x: number, y: number, r: number, depth: number, p: number, ramp: number }[]} */
+  const out = [];
+  for (let made = 0; made < count;) {
+    const close = rng.chance(near);
+    const depth = close ? rng.range(0.8, 1) : rng.range(0, 0.8);
+    // Near flakes cross the frame once a loop; the far ones take two or three loops.
+    const m = depth > 0.7 ? 1 : depth > 0.35 ? 2 : 3;
+    const r = size * (0.5 + 0.9 * depth) * rng.range(0.8, 1.2) * (close ? 1.5 : 1);
+    const x0 = rng.range(-0.06, 1.06) * w;
+    const offset = rng.next();
+    const swayAmp = size * rng.range(1.5, 4.5) * (0.5 + depth);
+    const swayTurns = rng.int(1, 3);
+    const swayPhase = rng.next();
+    const flutter = size * rng.range(0.3, 1) * depth;
+    const flutterPhase = rng.next();
+    const ramp = rng.range(0.4, 1.4);
+    const landY = ground === undefined ? y1 + r : ground + (y1 - ground) * depth;
+    const topY = y0 - r - swayAmp * 0.2;
+    const span = landY - topY;
+    const drift = (wind + rng.range(-0.05, 0.05)) * span;
+    for (let k = 0; k < m; k++) {
+      const p = (((offset + (k + t) / m) % 1) + 1) % 1;
+      const y = topY + p * span;
+      const x =
+        x0 +
+        drift * p +
+        swayAmp * Math.sin(TAU * (p * swayTurns + swayPhase)) +
+        flutter * Math.sin(TAU * (t + flutterPhase));
+      out.push({ x, y, r, depth, p, ramp });
+    }
+    made += m;
   }
   return out;
+}
+
+/**
+ * Falling snow over a whole picture (or down to `y1`, behind what stands in front of it): far
+ * flakes small, faint and slow, near ones large, soft and quick. Flakes thin out towards the
+ * greeting over a long, uneven ramp, and those landing on the ground settle into it.
+ * @param {Ctx} ctx
+ * @param {{ w: number, y0?: number, y1: number, ground?: number, t: number, rng: Rng,
+ *   count: number, size: number, slot: Slot | null, near?: number, color?: string,
+ *   opacity?: number }} o
+ */
+export function fallingSnow(ctx, o) {
+  const { slot, color = '#ffffff', opacity = 0.9, ground } = o;
+  const margin = Math.max(ctx.width, ctx.height) * 0.03;
+  const calm = Math.max(ctx.width, ctx.height) * 0.16;
+  let out = '';
+  for (const f of flakePaths(o)) {
+    const land = ground === undefined ? 1 : Math.min(1, (1 - f.p) / 0.04);
+    const op =
+      opacity *
+      (0.45 + 0.55 * f.depth) *
+      (f.depth > 0.8 ? 0.8 : 1) *
+      land *
+      calmNear(slot, f.x, f.y, margin + f.r * 2, calm * f.ramp);
+    if (op < 0.02) continue;
+    out += `<circle cx="${n(f.x)}" cy="${n(f.y)}" r="${n(f.r)}" fill="${color}" opacity="${alpha(op)}"/>`;
+  }
+  return out;
+}
+
+/**
+ * Flakes falling close to the eye: few, soft and large, each crossing the whole picture once a
+ * loop, so the fall reads at a glance where the far snow is only a shimmer.
+ * @param {Ctx} ctx
+ * @param {{ w: number, y0?: number, y1: number, ground?: number, t: number, rng: Rng,
+ *   size: number, count: number, slot: Slot | null, color?: string, opacity?: number }} o
+ */
+export function nearSnow(ctx, o) {
+  const { size, opacity = 0.7 } = o;
+  return fallingSnow(ctx, { ...o, near: 1, size: size / 1.9, opacity: opacity / 0.8 });
 }
 
 /**

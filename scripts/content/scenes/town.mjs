@@ -3,7 +3,7 @@
 // kitchen window seen from the lane and a doorstep with a candle lantern. Figures, house rows,
 // stalls and weather are drawn here so every scene of the family shares one hand.
 
-import { nearSnow } from './motion.mjs';
+import { fallingSnow, nearSnow } from './motion.mjs';
 import {
   alpha,
   candle,
@@ -62,52 +62,34 @@ export function mirrored(svg, boxes, w) {
 }
 
 /**
- * Falling snow or rain. Each flake drifts down its own lane and fades in and out at the lane's
- * ends, so the loop closes and a flake may fall slowly without popping; rain falls two lanes a
- * loop. Nothing falls over the greeting.
+ * Falling snow or rain. Snow is `fallingSnow`: every flake falls its whole lane, from above the
+ * frame to its foot or the ground it lands on. Rain falls two lanes a loop, each streak fading
+ * in and out at the lane's ends. Nothing falls over the greeting.
  * @param {Ctx} ctx
- * @param {{ kind: 'snow' | 'rain', w: number, y0?: number, y1: number, count: number, t: number,
- *   rng: Rng, size: number, slot: Slot | null, opacity?: number, color?: string }} o
+ * @param {{ kind: 'snow' | 'rain', w: number, y0?: number, y1: number, ground?: number,
+ *   count: number, t: number, rng: Rng, size: number, slot: Slot | null, opacity?: number,
+ *   color?: string }} o
  */
 export function weather(ctx, o) {
   const { kind, w, y0 = 0, y1, count, t, rng, size, slot, opacity = 0.9 } = o;
+  if (kind === 'snow') return fallingSnow(ctx, { ...o, opacity });
   const margin = Math.max(ctx.width, ctx.height) * 0.03;
-  const color = o.color ?? (kind === 'snow' ? '#ffffff' : '#cfe0ee');
+  const color = o.color ?? '#cfe0ee';
   const span = y1 - y0;
   let out = '';
   for (let i = 0; i < count; i++) {
     const x0 = rng.range(-size * 4, w + size * 4);
     const phase = rng.next();
     const depth = rng.range(0.45, 1);
-    const sway = rng.next();
-    if (kind === 'snow') {
-      // A quarter of the flakes fall close to the eye: larger, softer and quicker.
-      const near = rng.chance(0.25);
-      const lane = span * rng.range(0.45, 0.75) * (near ? 1.4 : 1);
-      const start = y0 + rng.range(-lane * 0.3, Math.max(-lane * 0.3, span - lane * 0.7));
-      const p = (phase + t) % 1;
-      const y = start + p * lane;
-      const x = x0 + size * 5 * depth * wave(t, 1, sway);
-      const r = size * depth * rng.range(0.7, 1.2) * (near ? 1.9 : 1);
-      const op =
-        opacity *
-        depth *
-        (near ? 0.75 : 1) *
-        Math.sin(Math.PI * p) *
-        // A long ramp: snow coming out from under the greeting thickens slowly, never pops.
-        slotFade(slot, x, y, margin + r, 4);
-      if (op < 0.02) continue;
-      out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
-    } else {
-      const len = size * 13 * depth;
-      const p = (phase + 2 * t) % 1;
-      const y = y0 - len + p * (span + len);
-      const x = x0 - p * span * 0.08;
-      const fade = Math.min(1, p / 0.08, (1 - p) / 0.08);
-      const op = opacity * 0.6 * depth * fade * slotFade(slot, x, y, margin + len);
-      if (op < 0.02) continue;
-      out += `<path d="M${n(x)} ${n(y)}l${n(-len * 0.08)} ${n(len)}" stroke="${color}" stroke-width="${n(size * 0.5 * depth)}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
-    }
+    rng.next();
+    const len = size * 13 * depth;
+    const p = (phase + 2 * t) % 1;
+    const y = y0 - len + p * (span + len);
+    const x = x0 - p * span * 0.08;
+    const fade = Math.min(1, p / 0.08, (1 - p) / 0.08);
+    const op = opacity * 0.6 * depth * fade * slotFade(slot, x, y, margin + len);
+    if (op < 0.02) continue;
+    out += `<path d="M${n(x)} ${n(y)}l${n(-len * 0.08)} ${n(len)}" stroke="${color}" stroke-width="${n(size * 0.5 * depth)}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
   }
   return out;
 }
@@ -1878,6 +1860,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
+    ground: groundY,
     count: Math.round((180 * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('weather'),
@@ -1888,6 +1871,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += nearSnow(ctx, {
     w,
     y1: h,
+    ground: groundY,
     t,
     rng: rng.fork('near snow'),
     size: u * 9,
@@ -2511,6 +2495,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
+    ground: groundY,
     count: Math.round((rng.range(150, 210) * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('snow'),
@@ -2521,6 +2506,7 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += nearSnow(ctx, {
     w,
     y1: h,
+    ground: groundY,
     t,
     rng: rng.fork('near snow'),
     size: u * 9,

@@ -3,7 +3,7 @@
 // of lantern boats and a stone bridge hung with lanterns. The helpers here (slot choice, stars
 // and lanterns that keep out of the lettering, boxes, silhouettes) are shared with night.mjs.
 
-import { nearSnow } from './motion.mjs';
+import { fallingSnow, nearSnow } from './motion.mjs';
 import {
   alpha,
   blurFilter,
@@ -114,28 +114,14 @@ export function stars(ctx, { w, y0, y1, count, t, rng, avoid = [], sparkle = 0.0
 }
 
 /**
- * Falling snow between `y0` and `y1`, so it keeps out of the lettering: each flake falls along its own
- * short track, fading in at its top and out at its foot, once a loop.
- * @param {Ctx} ctx @param {{ w: number, y0: number, y1: number, count: number, t: number, rng: Rng }} o
+ * Falling snow over the picture down to `y1`: every flake falls from above the frame to the foot
+ * (`fallingSnow`), thinning out towards the greeting, so it keeps out of the lettering without
+ * starting or stopping on a line.
+ * @param {Ctx} ctx
+ * @param {{ w: number, y1: number, count: number, t: number, rng: Rng, slot: Slot }} o
  */
-export function snowBand(ctx, { w, y0, y1, count, t, rng }) {
-  const { u } = ctx;
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const x0 = rng.range(0, w);
-    const track = (y1 - y0) * rng.range(0.18, 0.3);
-    const start = y0 + rng.range(0, y1 - y0 - track * 0.5);
-    const off = rng.next();
-    const r = u * rng.range(1.6, 4.2);
-    const sway = u * rng.range(4, 12);
-    const op = rng.range(0.55, 0.95);
-    const p = (t + off) % 1;
-    const y = start + p * track;
-    if (y > y1) continue;
-    const x = x0 + sway * Math.sin(TAU * (t + off * 2));
-    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(op * Math.sin(Math.PI * p))}"/>`;
-  }
-  return out;
+export function snowBand(ctx, { w, y1, count, t, rng, slot }) {
+  return fallingSnow(ctx, { w, y1, count, t, rng, slot, size: ctx.u * 3.2, opacity: 0.85 });
 }
 
 /**
@@ -1144,15 +1130,13 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   }
   out += refl + mirrored + lampLight + pier + crowd + held + lamp;
   if (snowy) {
-    const y0 = top ? ko.y1 : 0;
-    const y1 = top ? h : ko.y0;
     out += snowBand(ctx, {
       w,
-      y0,
-      y1,
-      count: Math.round(((y1 - y0) * w) / (u * u * 4200)),
+      y1: h,
+      count: Math.round((w * h) / (u * u * 5000)),
       t,
       rng: rng.fork('snow'),
+      slot,
     });
   }
   const shownKinds = people.map((p) => p.kind);
@@ -1444,16 +1428,15 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   // Some evenings it snows, the flakes soft and out of focus, none near the lettering.
   const snowy = rng.chance(0.35);
   if (snowy) {
-    out += `<g filter="${blurFilter(ctx, u * 0.8)}">${snowBand(ctx, { w, y0: ko.y1, y1: h, count: Math.round(((h - ko.y1) * w) / (u * u * 3600)), t, rng: rng.fork('snow') })}</g>`;
+    out += `<g filter="${blurFilter(ctx, u * 0.8)}">${snowBand(ctx, { w, y1: h, count: Math.round((w * h) / (u * u * 4200)), t, rng: rng.fork('snow'), slot })}</g>`;
     // A few big flakes close to the eye, so the snowfall reads as falling at a glance.
     out += nearSnow(ctx, {
       w,
-      y0: ko.y1,
       y1: h,
       t,
       rng: rng.fork('near snow'),
       size: u * 8,
-      count: Math.round((22 * w * (h - ko.y1)) / (u * u * 1e6)),
+      count: Math.round((18 * w * h) / (u * u * 1e6)),
       slot,
     });
   }
@@ -1900,11 +1883,11 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   if (snowy)
     out += snowBand(ctx, {
       w,
-      y0: top ? ko.y1 : 0,
-      y1: top ? h : ko.y0,
-      count: Math.round(((top ? h - ko.y1 : ko.y0) * w) / (u * u * 4200)),
+      y1: h,
+      count: Math.round((w * h) / (u * u * 5000)),
       t,
       rng: rng.fork('snow'),
+      slot,
     });
   const says =
     `a stone bridge of ${three ? 'three arches' : 'one great arch'} over a river at night, ` +
