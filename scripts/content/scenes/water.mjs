@@ -129,7 +129,8 @@ export function snowBand(ctx, { w, y1, count, t, rng, slot }) {
  * each moving up two places a loop, fading in low and out high, so the loop closes.
  * @param {Ctx} ctx
  * @param {{ x: number, fromY: number, toY: number, count: number, size: number, t: number,
- *   rng: Rng, sway?: number, shrink?: number, taken?: { x0: number, x1: number }[],
+ *   rng: Rng, sway?: number, shrink?: number, taken?: { x0: number, x1: number, size?: number, reach?: number,
+ *     path?: { x: number, y: number }[] }[],
  *   lean?: number }} o
  * @returns {Riser[]}
  */
@@ -139,26 +140,60 @@ export function riseLane(
 ) {
   const offset = rng.next();
   const phase = rng.next();
+  // Its own gusts: a lane leans a little more or less than the wind, sways in one or two
+  // turns on the way up, and in an even lane every other lantern rides off the even spacing
+  // (it hands over to the next but one, so the loop still closes), so no two lanes run parallel
+  // and none reads as a column of beads. A fork, so the scene's own draws are not moved.
+  const own = rng.fork('path');
+  const turns = own.int(1, 2);
+  sway = Math.max(sway * own.range(1.2, 1.8), 0.02);
+  const leanBy = own.range(0.85, 1.15);
+  const stagger = own.range(-0.25, 0.25);
+  const flutter = ctx.width * own.range(0.003, 0.007);
+  const flutterPhase = own.next();
   // Its own wander, plus the wind every lane of the sky leans with.
-  const drift = rng.range(-1, 1) * ctx.u * 40 + lean * (fromY - toY);
+  const drift = rng.range(-1, 1) * ctx.u * 40 + lean * leanBy * (fromY - toY);
   const colour = rng.int(0, 2);
   /** @type {Riser[]} */
   const out = [];
-  // The band this lane's lanterns can wander over; a lane whose band meets another's is left
-  // out, so two lanterns never pass through each other in any frame.
+  /** Where on the lane a lantern at height p (0 low .. 1 high) is, flutter aside. */
+  const along = (/** @type {number} */ p) => ({
+    x: x + drift * p + ctx.width * sway * Math.sin(TAU * (p * turns + phase)) * (0.3 + p),
+    y: fromY - (fromY - toY) * Math.pow(p, 0.9),
+  });
+  // A lane is left out where its path comes, at the same height, within a lantern of a path
+  // already taken, so two lanterns never pass through each other in any frame. Lanes at clearly
+  // different distances may cross: the far lantern passes behind the near one (they are drawn
+  // smallest first). A lane known only by its band is kept clear of the whole band.
   if (taken) {
-    const x0 = Math.min(x, x + drift) - ctx.width * sway * 1.3 - size * 0.48;
-    const x1 = Math.max(x, x + drift) + ctx.width * sway * 1.3 + size * 0.48;
-    if (taken.some((b) => x0 < b.x1 && x1 > b.x0)) return out;
-    taken.push({ x0, x1 });
+    const path = Array.from({ length: 25 }, (_, j) => along(j / 24));
+    const reach = size * 0.48 + flutter;
+    const x0 = Math.min(...path.map((q) => q.x)) - reach;
+    const x1 = Math.max(...path.map((q) => q.x)) + reach;
+    const meets = (/** @type {(typeof taken)[number]} */ b) => {
+      if (x0 >= b.x1 || x1 <= b.x0) return false;
+      if (b.size === undefined || !b.path) return true;
+      if (Math.min(b.size, size) / Math.max(b.size, size) < 0.72) return false;
+      const gap = reach + (b.reach ?? 0);
+      const other = b.path;
+      return path.some((q) => {
+        const k = other.findIndex((o) => o.y <= q.y);
+        if (k <= 0) return k === 0 && other[0].y - q.y < gap && Math.abs(other[0].x - q.x) < gap;
+        const [lo, hi] = [other[k - 1], other[k]];
+        const ox = lo.x + ((hi.x - lo.x) * (lo.y - q.y)) / Math.max(1e-6, lo.y - hi.y);
+        return Math.abs(ox - q.x) < gap;
+      });
+    };
+    if (taken.some(meets)) return out;
+    taken.push({ x0, x1, size, path, reach });
   }
   // Lanterns one above another on the lane stay a lantern's height apart.
   const fit = Math.max(1, Math.min(count, Math.floor((0.82 * (fromY - toY)) / size)));
   for (let k = 0; k < fit; k++) {
     // Two places a loop: one place in a two-second loop reads as a still that twitches.
-    const q = k + 2 * t + offset;
+    const q = k + 2 * t + offset + (fit % 2 === 0 && k % 2 === 1 ? stagger : 0);
     const p = q / fit - Math.floor(q / fit);
-    const y = fromY - (fromY - toY) * Math.pow(p, 0.9);
+    const { x: px, y } = along(p);
     // A lantern half faded reads as a ghost of one, so they come and go by size: each grows
     // from a spark of light as it is let go and dwindles to one high up, and only the spark
     // fades.
@@ -166,7 +201,7 @@ export function riseLane(
     const dwindle = 0.25 + 0.75 * Math.min(1, (1 - p) / 0.14);
     const s = size * (1 - shrink * p) * grow * dwindle;
     out.push({
-      x: x + drift * p + ctx.width * sway * Math.sin(TAU * (p + phase)) * (0.3 + p),
+      x: px + flutter * Math.sin(TAU * (t + flutterPhase)),
       y,
       size: s,
       opacity: Math.min(1, p / 0.03) * Math.min(1, (1 - p) / 0.05),
