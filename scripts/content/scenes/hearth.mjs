@@ -4,7 +4,7 @@
 // enough for them; their light falls on the cloth and the wall, and everything stands on its
 // own shadow.
 
-import { flameSmoke, nearSnow } from './motion.mjs';
+import { flameGlow, nearSnow } from './motion.mjs';
 import {
   alpha,
   blurFilter,
@@ -381,22 +381,16 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
       holder: /** @type {'dish'} */ (c.holder),
       lit: true,
     });
+    // A steady flame gives no smoke: its light breathes and leans on the wall behind it.
+    candlesSvg += flameGlow(ctx, {
+      x: c.x,
+      y: sc.top + c.width * 0.55,
+      size: c.width,
+      t,
+      seed: c.seed,
+      opacity: 0.55,
+    });
     candlesSvg += sc.svg;
-    // Tallow smokes: a thin ribbon off each flame, kept well below a greeting above it.
-    const ceiling = atTop ? slot.bottom + h * 0.035 : h * 0.04;
-    const rise = Math.min(c.hgt * 1.8, sc.top - ceiling);
-    if (rise > c.width * 0.6) {
-      candlesSvg += flameSmoke(ctx, {
-        x: c.x,
-        y: sc.top + c.width * 0.15,
-        height: rise,
-        t,
-        seed: c.seed,
-        color: mix(wallBase, '#b4aa9c', 0.7),
-        opacity: 0.9,
-        width: c.width * 0.45,
-      });
-    }
     boxes.push({
       x0: c.x - c.width * 1.1,
       y0: sc.top - c.width * 0.2,

@@ -3,7 +3,7 @@
 // to the eye, and the thin smoke a tallow flame trails. Each is periodic in the loop phase t
 // (period 1), so the last frame hands over to the first, and each keeps off the greeting.
 
-import { alpha, n } from '../motifs.mjs';
+import { alpha, flicker, glow, n } from '../motifs.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('../motifs.mjs').Rng} Rng */
@@ -113,6 +113,38 @@ export function fallingSnow(ctx, o) {
 export function nearSnow(ctx, o) {
   const { size, opacity = 0.7 } = o;
   return fallingSnow(ctx, { ...o, near: 1, size: size / 1.9, opacity: opacity / 0.8 });
+}
+
+/**
+ * The light a burning flame throws round itself: a wide warm pool that breathes with the flame's
+ * own flicker and leans with its sway, and a bright halo close round it. A lit tallow candle
+ * burning steadily gives no smoke; this is what moves about it instead.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, size: number, t: number, seed: number, color?: string,
+ *   opacity?: number }} o
+ */
+export function flameGlow(ctx, o) {
+  const { x, y, size, t, seed, color = ctx.pal.light, opacity = 1 } = o;
+  const { sway, stretch } = flicker(t, seed);
+  const breath = 0.8 + 0.2 * stretch;
+  return (
+    glow(
+      ctx,
+      x + size * 0.5 * sway,
+      y - size * 0.4,
+      size * 7 * (0.92 + 0.08 * stretch),
+      color,
+      0.3 * opacity * breath,
+    ) +
+    glow(
+      ctx,
+      x + size * 0.15 * sway,
+      y - size * 0.2,
+      size * 2.2,
+      '#fff0c0',
+      0.32 * opacity * breath,
+    )
+  );
 }
 
 /**
