@@ -177,3 +177,34 @@ export function flameSmoke(ctx, o) {
   }
   return out;
 }
+
+/**
+ * A straw star hung on a thread, turning a little back and forth on it: four long points and
+ * four short ones of split straw, bound at the heart with red thread. Drawn about (x, y), its
+ * points reaching `r`; the turn (a squeeze across, whole cycles a loop) and its glints are
+ * periodic in t.
+ * @param {Ctx} ctx
+ * @param {{ x: number, y: number, r: number, t: number, thread?: string }} o
+ */
+export function strawStar(ctx, { x, y, r, t, thread = '#b8322a' }) {
+  const turn = Math.cos(TAU * t);
+  const squeeze = 0.78 + 0.22 * turn;
+  const straw = '#e2bf72';
+  const edge = '#a4772f';
+  let points = '';
+  for (let k = 0; k < 8; k++) {
+    const long = k % 2 === 0;
+    const len = r * (long ? 1 : 0.68);
+    const half = r * (long ? 0.12 : 0.1);
+    const a = (k * Math.PI) / 4;
+    const [cx, cy] = [Math.sin(a), -Math.cos(a)];
+    const [px, py] = [-cy * half, cx * half];
+    // Each point a thin lozenge from the heart out, the light on its near side.
+    points += `<path d="M${n(-px)} ${n(-py)}L${n(cx * len)} ${n(cy * len)}L${n(px)} ${n(py)}Z" fill="${straw}" stroke="${edge}" stroke-width="${n(r * 0.012)}" stroke-linejoin="round"/>`;
+    points += `<path d="M0 0L${n(cx * len * 0.92)} ${n(cy * len * 0.92)}" stroke="#fff3cf" stroke-width="${n(r * 0.018)}" opacity="${alpha(0.35 + 0.3 * Math.max(0, Math.sin(TAU * t + a)))}"/>`;
+  }
+  const tie =
+    `<circle r="${n(r * 0.13)}" fill="none" stroke="${thread}" stroke-width="${n(r * 0.05)}"/>` +
+    `<circle r="${n(r * 0.05)}" fill="${thread}"/>`;
+  return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(squeeze)} 1)">${points}${tie}</g>`;
+}
