@@ -388,7 +388,7 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
       size: c.width,
       t,
       seed: c.seed,
-      opacity: 0.55,
+      opacity: 0.7,
     });
     candlesSvg += sc.svg;
     boxes.push({

@@ -126,11 +126,11 @@ export function nearSnow(ctx, o) {
 export function flameGlow(ctx, o) {
   const { x, y, size, t, seed, color = ctx.pal.light, opacity = 1 } = o;
   const { sway, stretch } = flicker(t, seed);
-  const breath = 0.8 + 0.2 * stretch;
+  const breath = 0.65 + 0.35 * stretch;
   return (
     glow(
       ctx,
-      x + size * 0.5 * sway,
+      x + size * 0.9 * sway,
       y - size * 0.4,
       size * 7 * (0.92 + 0.08 * stretch),
       color,
