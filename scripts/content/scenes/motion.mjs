@@ -1,7 +1,8 @@
 // @ts-check
-// Motion the animated scenes share beyond what their own drawing moves: big flakes falling close
-// to the eye, and the thin smoke a tallow flame trails. Each is periodic in the loop phase t
-// (period 1), so the last frame hands over to the first, and each keeps off the greeting.
+// Motion the animated scenes share beyond what their own drawing moves: snow falling the whole
+// height of the picture, the light a flame throws round itself, a straw star turning on its
+// thread. Each is periodic in the loop phase t (period 1), so the last frame hands over to the
+// first, and each keeps off the greeting.
 
 import { alpha, flicker, glow, n } from '../motifs.mjs';
 
@@ -145,37 +146,6 @@ export function flameGlow(ctx, o) {
       0.32 * opacity * breath,
     )
   );
-}
-
-/**
- * The thin smoke a tallow flame trails: a ribbon rising from the tip whose curls travel up it
- * three times a loop, widening and thinning as they go.
- * @param {Ctx} ctx
- * @param {{ x: number, y: number, height: number, t: number, seed: number, color?: string,
- *   opacity?: number, lean?: number, width?: number }} o
- */
-export function flameSmoke(ctx, o) {
-  const { x, y, height, t, seed, color = '#d9d2c6', opacity = 0.5, lean = 0 } = o;
-  const width = o.width ?? ctx.u * 6;
-  const steps = 14;
-  /** @type {[number, number][]} */
-  const pts = [];
-  for (let k = 0; k <= steps; k++) {
-    const s = k / steps;
-    // A wave travelling up the ribbon: two curls along it, moving three curls a loop.
-    const amp = height * (0.02 + 0.2 * s * s);
-    const px = x + lean * height * s * s + amp * Math.sin(TAU * (2 * s - 3 * t + seed));
-    pts.push([px, y - height * s]);
-  }
-  let out = '';
-  for (let k = 0; k < steps; k++) {
-    const s = (k + 0.5) / steps;
-    const [ax, ay] = pts[k];
-    const [bx, by] = pts[k + 1];
-    const op = opacity * Math.min(1, s / 0.15) * (1 - s);
-    out += `<path d="M${n(ax)} ${n(ay)}L${n(bx)} ${n(by)}" stroke="${color}" stroke-width="${n(width * (0.25 + 0.9 * s))}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
-  }
-  return out;
 }
 
 /**
