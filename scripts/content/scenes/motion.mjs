@@ -47,7 +47,7 @@ export function flakePaths(o) {
     const close = rng.chance(near);
     const depth = close ? rng.range(0.8, 1) : rng.range(0, 0.8);
     // Near flakes cross the frame once a loop; the far ones take two or three loops.
-    const m = depth > 0.7 ? 1 : depth > 0.35 ? 2 : 3;
+    const m = depth > 0.8 ? 1 : depth > 0.45 ? 2 : 3;
     const r = size * (0.5 + 0.9 * depth) * rng.range(0.8, 1.2) * (close ? 1.5 : 1);
     const x0 = rng.range(-0.06, 1.06) * w;
     const offset = rng.next();
@@ -90,7 +90,9 @@ export function fallingSnow(ctx, o) {
   const margin = Math.max(ctx.width, ctx.height) * 0.03;
   const calm = Math.max(ctx.width, ctx.height) * 0.16;
   let out = '';
-  for (const f of flakePaths(o)) {
+  // Every flake shows the whole loop long (none hides half of it fading in and out), so three
+  // in four carry the snowfall a lane-and-fade snow needed all of.
+  for (const f of flakePaths({ ...o, count: Math.round(o.count * 0.75) })) {
     const land = ground === undefined ? 1 : Math.min(1, (1 - f.p) / 0.04);
     const op =
       opacity *

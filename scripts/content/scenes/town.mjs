@@ -278,14 +278,15 @@ export function figure(o) {
 
 /**
  * A lantern on a stick held out ahead: the stick rises from the hand, the lantern hangs from its
- * tip on a short cord and swings after the stride.
+ * tip on a short cord and swings after the stride; its glow reaches `halo` times its size.
  * @param {Ctx} ctx
  * @param {{ hand: [number, number], dir: number, length: number, size: number, kind: string,
- *   color: string, t: number, phase: number, steps?: number, lean?: number }} o
+ *   color: string, t: number, phase: number, steps?: number, lean?: number,
+ *   halo?: number }} o
  */
 export function stickLantern(
   ctx,
-  { hand, dir, length, size, kind, color, t, phase, steps = 2, lean = 0.62 },
+  { hand, dir, length, size, kind, color, t, phase, steps = 2, lean = 0.62, halo = 3.2 },
 ) {
   const tip = [hand[0] + dir * Math.sin(lean) * length, hand[1] - Math.cos(lean) * length];
   const swing = 11 * Math.sin(TAU * (t * steps + phase) - 0.9);
@@ -294,7 +295,7 @@ export function stickLantern(
   const cy = cord + size * 0.48;
   const rad = (swing * Math.PI) / 180;
   const centre = [tip[0] - Math.sin(rad) * cy, tip[1] + Math.cos(rad) * cy];
-  out += glow(ctx, centre[0], centre[1], size * 3.2, ctx.pal.light, 0.42);
+  out += glow(ctx, centre[0], centre[1], size * halo, ctx.pal.light, 0.42);
   if (kind === 'round') {
     out += paperLantern(ctx, { x: tip[0], top: tip[1], cord, size, color, swing, tassel: true });
   } else {
@@ -1262,8 +1263,8 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const kr = rng.fork('kids');
   const LEAN = 0.9;
   const kinds = [
-    { child: false, height: u * kr.range(235, 255), lean: 0.35 },
-    { child: true, height: u * kr.range(145, 165), lean: LEAN },
+    { child: false, height: u * kr.range(160, 172), lean: 0.35 },
+    { child: true, height: u * kr.range(100, 112), lean: LEAN },
   ];
   const stickOf = (/** @type {{ height: number, child: boolean }} */ wk) =>
     wk.height * (wk.child ? 0.46 : 0.5);
@@ -1351,13 +1352,15 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
       t,
       phase: look0.phase,
       steps,
+      // A tighter halo: a wide soft glow carried along the whole row costs more than it shows.
+      halo: 2,
     });
     pools += ellipseGlow(
       ctx,
       sl.centre[0],
       path + u * 22,
-      wk.height * 0.55,
-      u * 26,
+      wk.height * 0.45,
+      u * 22,
       pal.light,
       0.5,
     );
