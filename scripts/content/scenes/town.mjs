@@ -1303,6 +1303,9 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
     lantern: wk.child ? kr.pick(lanternKinds) : 'box',
     phase: kr.next(),
   }));
+  // The lanterns come by evenly, so the light they leave on the path is one warm band along it
+  // (drawn once: a pool carried under every lantern would redraw the whole path each frame).
+  pools += ellipseGlow(ctx, w / 2, path + u * 22, w * 0.7, u * 30, pal.light, 0.32);
   for (let j = 0; j < places; j++) {
     const kind = j % 2;
     const wk = kinds[kind];
@@ -1353,17 +1356,8 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
       phase: look0.phase,
       steps,
       // A tighter halo: a wide soft glow carried along the whole row costs more than it shows.
-      halo: 2,
+      halo: 1.8,
     });
-    pools += ellipseGlow(
-      ctx,
-      sl.centre[0],
-      path + u * 22,
-      wk.height * 0.45,
-      u * 22,
-      pal.light,
-      0.5,
-    );
     bodies +=
       `<ellipse cx="${n(x)}" cy="${n(path + u * 21)}" rx="${n(wk.height * 0.2)}" ry="${n(u * 5)}" fill="#1a2430" opacity="0.35"/>` +
       `<g opacity="0.5">${rim.svg}</g>` +
