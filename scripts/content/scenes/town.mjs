@@ -1378,7 +1378,7 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
       kind: 'snow',
       w,
       y1: h,
-      count: Math.round((170 * w * h) / (u * u * 1e6)),
+      count: Math.round((130 * w * h) / (u * u * 1e6)),
       t,
       rng: rng.fork('snow'),
       size: u * 4,
