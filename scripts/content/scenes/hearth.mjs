@@ -4,7 +4,7 @@
 // enough for them; their light falls on the cloth and the wall, and everything stands on its
 // own shadow.
 
-import { flameSmoke, nearSnow } from './motion.mjs';
+import { flameGlow, nearSnow } from './motion.mjs';
 import {
   alpha,
   blurFilter,
@@ -381,22 +381,16 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
       holder: /** @type {'dish'} */ (c.holder),
       lit: true,
     });
+    // A steady flame gives no smoke: its light breathes and leans on the wall behind it.
+    candlesSvg += flameGlow(ctx, {
+      x: c.x,
+      y: sc.top + c.width * 0.55,
+      size: c.width,
+      t,
+      seed: c.seed,
+      opacity: 0.7,
+    });
     candlesSvg += sc.svg;
-    // Tallow smokes: a thin ribbon off each flame, kept well below a greeting above it.
-    const ceiling = atTop ? slot.bottom + h * 0.035 : h * 0.04;
-    const rise = Math.min(c.hgt * 1.8, sc.top - ceiling);
-    if (rise > c.width * 0.6) {
-      candlesSvg += flameSmoke(ctx, {
-        x: c.x,
-        y: sc.top + c.width * 0.15,
-        height: rise,
-        t,
-        seed: c.seed,
-        color: mix(wallBase, '#b4aa9c', 0.7),
-        opacity: 0.9,
-        width: c.width * 0.45,
-      });
-    }
     boxes.push({
       x0: c.x - c.width * 1.1,
       y0: sc.top - c.width * 0.2,
@@ -814,6 +808,7 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
+    ground: groundY,
     count: Math.round((190 * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('snow'),
@@ -824,6 +819,7 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += nearSnow(ctx, {
     w,
     y1: h,
+    ground: groundY,
     t,
     rng: rng.fork('near snow'),
     size: u * 9,
@@ -1819,7 +1815,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += weather(ctx, {
     kind: 'snow',
     w,
-    y0: atTop ? slot.bottom : 0,
+    y0: 0,
     y1: sillY,
     count: Math.round((w * sillY) / (u * u * 3200)),
     t,
@@ -1831,7 +1827,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // A few big flakes close to the glass, so the snowfall outside reads as falling.
   out += nearSnow(ctx, {
     w,
-    y0: atTop ? slot.bottom : 0,
+    y0: 0,
     y1: sillY,
     t,
     rng: rng.fork('near snow'),

@@ -32,6 +32,7 @@ import {
 } from '../motifs.mjs';
 import { WAX } from '../palettes.mjs';
 import { isDawn, slotKeepOut } from './morning.mjs';
+import { fallingSnow, strawStar } from './motion.mjs';
 import { daylightWash, edgeSlot, haze, local } from './shared.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
@@ -1909,9 +1910,12 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
  * a pointed cap and a ring to carry or hang it by. Returns its markup and where its ring is.
  * @param {Ctx} ctx
  * @param {{ x: number, baseY: number, size: number, lit: boolean, t?: number, seed?: number,
- *   metal?: string }} o
+ *   metal?: string, clear?: boolean }} o
  */
-function tinLantern(ctx, { x, baseY, size, lit, t = 0, seed = 0, metal = '#2f2a26' }) {
+function tinLantern(
+  ctx,
+  { x, baseY, size, lit, t = 0, seed = 0, metal = '#2f2a26', clear = false },
+) {
   const s = size;
   const baseH = s * 0.14;
   const bodyH = s * 1.05;
@@ -1929,13 +1933,15 @@ function tinLantern(ctx, { x, baseY, size, lit, t = 0, seed = 0, metal = '#2f2a2
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   );
+  // Clear glass (close up) shows the candle and its flame through a warm tint.
+  const tint = clear ? 0.4 : 1;
   const glass = lit
     ? radial(
         ctx,
         [
-          [0, '#fff4cc'],
-          [0.5, '#ffd27a', 0.85],
-          [1, '#e08a3a', 0.7],
+          [0, '#fff4cc', clear ? 0.15 : 1],
+          [0.5, '#ffd27a', 0.85 * tint],
+          [1, '#e08a3a', 0.7 * tint],
         ],
         { cx: 0.5, cy: 0.6, r: 0.7 },
       )
@@ -1953,16 +1959,30 @@ function tinLantern(ctx, { x, baseY, size, lit, t = 0, seed = 0, metal = '#2f2a2
   const cTop = baseY - baseH - ch;
   let out = '';
   if (lit) out += glow(ctx, x, bodyTop + bodyH * 0.55, s * 2.6, ctx.pal.light, 0.5);
-  out += `<rect x="${n(x - s / 2)}" y="${n(bodyTop)}" width="${n(s)}" height="${n(bodyH)}" fill="${lit ? '#3a2412' : '#5a6a74'}" opacity="${lit ? 1 : 0.35}"/>`;
+  out += `<rect x="${n(x - s / 2)}" y="${n(bodyTop)}" width="${n(s)}" height="${n(bodyH)}" fill="${lit ? (clear ? '#8a5428' : '#3a2412') : '#5a6a74'}" opacity="${lit ? 1 : 0.35}"/>`;
+  if (lit && clear) out += glow(ctx, x, cTop - s * 0.1, s * 0.7, '#ffd27a', 0.7);
   out += `<rect x="${n(x - cw / 2)}" y="${n(cTop)}" width="${n(cw)}" height="${n(ch)}" rx="${n(cw * 0.12)}" fill="${lit ? '#fbe7bd' : '#efe2c6'}"/>`;
   out += `<path d="M${n(x)} ${n(cTop)}v${n(-s * 0.06)}" stroke="#2a1a0c" stroke-width="${n(s * 0.02)}"/>`;
-  if (lit) out += flame(ctx, { x, y: cTop - s * 0.05, size: s * 0.26, t, seed, glowScale: 0.7 });
+  const lamp = lit
+    ? flame(ctx, {
+        x,
+        y: cTop - s * 0.05,
+        size: s * (clear ? 0.34 : 0.26),
+        t,
+        seed,
+        glowScale: 0.7,
+      })
+    : '';
+  if (!clear) out += lamp;
   out += `<rect x="${n(x - s / 2)}" y="${n(bodyTop)}" width="${n(s)}" height="${n(bodyH)}" fill="${glass}"/>`;
+  if (clear) out += lamp;
   // A glint down the glass, from the light outside or the flame inside.
   out += `<path d="M${n(x - s * 0.3)} ${n(bodyTop + bodyH * 0.12)}v${n(bodyH * 0.6)}" stroke="#ffffff" stroke-width="${n(s * 0.05)}" opacity="${lit ? 0.35 : 0.6}" stroke-linecap="round"/>`;
   // The frame: corner posts, a cross wire, the base and the cap.
   out += `<path d="M${n(x - s / 2)} ${n(bodyTop)}V${n(baseY - baseH)}M${n(x + s / 2)} ${n(bodyTop)}V${n(baseY - baseH)}" stroke="${metal}" stroke-width="${n(s * 0.09)}"/>`;
-  out += `<path d="M${n(x)} ${n(bodyTop)}V${n(baseY - baseH)}" stroke="${metal}" stroke-width="${n(s * 0.035)}" opacity="0.8"/>`;
+  // Close up, the front is one pane, so no wire crosses the flame.
+  if (!clear)
+    out += `<path d="M${n(x)} ${n(bodyTop)}V${n(baseY - baseH)}" stroke="${metal}" stroke-width="${n(s * 0.035)}" opacity="0.8"/>`;
   out += `<rect x="${n(x - s * 0.6)}" y="${n(baseY - baseH)}" width="${n(s * 1.2)}" height="${n(baseH)}" rx="${n(s * 0.03)}" fill="${tin}"/>`;
   out += `<rect x="${n(x - s * 0.6)}" y="${n(bodyTop - s * 0.07)}" width="${n(s * 1.2)}" height="${n(s * 0.1)}" rx="${n(s * 0.03)}" fill="${tin}"/>`;
   out += `<path d="M${n(x - s * 0.56)} ${n(bodyTop - s * 0.07)}L${n(x - s * 0.12)} ${n(roofTop)}H${n(x + s * 0.12)}L${n(x + s * 0.56)} ${n(bodyTop - s * 0.07)}Z" fill="${tin}"/>`;
@@ -2241,9 +2261,9 @@ function snowyBough(ctx, { x0, y0, x1, y1, thick, rng, color, snow }) {
 
 /**
  * Close by one lantern hung from a snowy pine bough, a ribbon tied at its ring, the wood behind
- * soft and pale with the snow coming down. It burns at dawn and hangs unlit, bright paper or
- * dark tin, by day. The seed picks the lantern, the bough's side, the ribbon, the snow and the
- * slot.
+ * soft and pale with the snow coming down. At dawn it burns, bright paper or dark tin with the
+ * candle seen through its glass; by day a straw star hangs there instead, no candle lit in full
+ * daylight. The seed picks the lantern, the bough's side, the ribbon, the snow and the slot.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
@@ -2324,7 +2344,21 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
   let lx1;
   const hx = bough.hook.x;
   const swing = 2.5 * wave(t, 1, 0.2);
-  if (paper) {
+  if (!lit) {
+    // By day no candle burns: a straw star turns on the thread instead of an unlit lantern.
+    // The draws a lantern would take are spent alike, so the snow falls as it would.
+    if (paper) rng.int(0, pal.lanterns.length - 1);
+    else rng.pick([0, 1, 2]);
+    const r = Math.min((room - cord) * 0.46, w * 0.2);
+    const cy = bough.hook.y + cord + r;
+    lanternSvg =
+      `<g transform="rotate(${n(swing)} ${n(hx)} ${n(bough.hook.y)})">` +
+      `<path d="M${n(hx)} ${n(bough.hook.y)}V${n(cy - r * 0.9)}" stroke="${ribbon}" stroke-width="${n(u * 2.5)}"/>` +
+      strawStar(ctx, { x: hx, y: cy, r, t, thread: ribbon }) +
+      `</g>`;
+    lx0 = hx - r * 1.05;
+    lx1 = hx + r * 1.05;
+  } else if (paper) {
     const size = Math.min(room * 0.62, w * 0.42);
     lanternSvg = paperLantern(ctx, {
       x: hx,
@@ -2346,6 +2380,7 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
       lit,
       t,
       metal: rng.pick(['#2f2a26', '#3a4a44', '#4a3a2a']),
+      clear: true,
     });
     lanternSvg =
       `<g transform="rotate(${n(swing)} ${n(hx)} ${n(bough.hook.y)})">` +
@@ -2374,34 +2409,26 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
     y0: bough.hook.y - u * 4,
     x1: Math.max(lx1, hx + u * 50),
     y1: bottom,
-    label: lit ? 'lit lantern on a bough' : 'lantern on a bough',
+    label: lit ? 'lit lantern on a bough' : 'straw star on a bough',
   });
-  out += snowfall(ctx, {
+  out += fallingSnow(ctx, {
     w,
-    h,
-    count: heavySnow ? 140 : 70,
+    y1: h,
+    count: heavySnow ? 160 : 100,
     t,
     rng: rng.fork('snow'),
-    size: u * 4,
-    keepOut: keep,
-  });
-  out += snowfall(ctx, {
-    w,
-    h,
-    count: heavySnow ? 26 : 12,
-    t,
-    rng: rng.fork('near snow'),
-    size: u * 9,
+    size: u * 4.5,
+    slot,
+    near: 0.25,
     opacity: 0.95,
-    keepOut: keep,
   });
   return {
     svg: out,
     slot,
     focus: [[boughY - h * 0.06, bottom]],
     boxes,
-    says: `close by ${lit ? 'a lit' : 'an unlit'} ${paper ? 'paper' : 'tin'} lantern hanging from a snowy pine bough with a ribbon bow, a pale snowy wood soft behind it${nearTrunk ? ' and a dark trunk out of focus' : ''}, ${heavySnow ? 'thick snow' : 'snow'} falling${lit ? ' at dawn' : ''}`,
-    // Unlit by day, the lantern brings no light to the words chosen for it.
+    says: `close by ${lit ? `a ${paper ? 'paper' : 'tin'} lantern lit with a candle` : 'a straw star'} hanging from a snowy pine bough with a ribbon bow, a pale snowy wood soft behind it${nearTrunk ? ' and a dark trunk out of focus' : ''}, ${heavySnow ? 'thick snow' : 'snow'} falling${lit ? ' at dawn' : ''}`,
+    // By day the star hangs where the lantern would; only a lit lantern is a lantern's words.
     motifs: [...(lit ? ['lantern'] : []), 'snow', 'morning', 'forest', 'evergreen'],
   };
 }

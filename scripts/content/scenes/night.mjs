@@ -587,11 +587,11 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
   if (snowy) {
     out += snowBand(ctx, {
       w,
-      y0: 0,
-      y1: ko.y0,
-      count: Math.round((ko.y0 * w) / (u * u * 4200)),
+      y1: h,
+      count: Math.round((w * h) / (u * u * 5000)),
       t,
       rng: rng.fork('snow'),
+      slot,
     });
   }
   const words = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven'];
@@ -948,11 +948,11 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   if (falling)
     out += snowBand(ctx, {
       w,
-      y0: top ? ko.y1 : 0,
-      y1: top ? h : ko.y0,
+      y1: h,
       count: Math.round((w * h) / (u * u * 5200)),
       t,
       rng: rng.fork('snow'),
+      slot,
     });
   const says =
     (snow ? 'a snowy village at night' : 'a village on a clear, starry night') +
@@ -1180,15 +1180,13 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   out += swag + hung;
   const snowy = rng.chance(0.4);
   if (snowy) {
-    const y0 = above ? 0 : ko.y1;
-    const y1 = above ? ko.y0 : h;
     out += snowBand(ctx, {
       w,
-      y0,
-      y1,
-      count: Math.round(((y1 - y0) * w) / (u * u * 4200)),
+      y1: h,
+      count: Math.round((w * h) / (u * u * 5000)),
       t,
       rng: rng.fork('snow'),
+      slot,
     });
   }
   const says =
