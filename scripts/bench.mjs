@@ -1,11 +1,13 @@
 // npm run bench: how fast and how heavy the web build is, against two script-free baseline pages
 // (bench/grid.html, bench/picture.html) that draw the same screens with the same files.
 //
-//   node scripts/bench.mjs [--runs N] [--dist DIR] [--dist-x10 DIR] [--no-scale] [--out FILE] [--keep]
+//   node scripts/bench.mjs [--runs N] [--dist DIR] [--dist-x10 DIR] [--no-scale] [--no-memory]
+//                          [--out FILE] [--keep]
 //   node scripts/bench.mjs --budgets-only [--dist DIR]
 //
 // --dist / --dist-x10 reuse exported builds (the ×10 one exported with
-// EXPO_PUBLIC_CATALOGUE_REPEAT=10); --keep leaves the bench's temporary builds in place.
+// EXPO_PUBLIC_CATALOGUE_REPEAT=10); --keep leaves the bench's temporary builds in place;
+// --no-memory leaves out the memory runs (every tab scrolled, 20 viewers), for timings sooner.
 //
 // The full bench exports the web build twice (normal, and with every catalogue repeated ten
 // times), serves both and the baselines on 127.0.0.1, and drives headless Chromium with a fresh
@@ -43,7 +45,7 @@ const REPEAT = 10;
 /** @typedef {import('./bench/report.mjs').Run} Run */
 /**
  * @typedef {{
- *   runs: number, budgetsOnly: boolean, scale: boolean, dist: string | null,
+ *   runs: number, budgetsOnly: boolean, scale: boolean, memory: boolean, dist: string | null,
  *   distX10: string | null, out: string | null, keep: boolean,
  * }} Options
  */
@@ -55,6 +57,7 @@ function parseArgs(argv) {
     runs: 5,
     budgetsOnly: false,
     scale: true,
+    memory: true,
     dist: null,
     distX10: null,
     out: null,
@@ -73,6 +76,7 @@ function parseArgs(argv) {
     else if (arg === '--out') opts.out = resolve(value());
     else if (arg === '--budgets-only') opts.budgetsOnly = true;
     else if (arg === '--no-scale') opts.scale = false;
+    else if (arg === '--no-memory') opts.memory = false;
     else if (arg === '--keep') opts.keep = true;
     else throw new Error(`unknown option ${arg}`);
   }
@@ -296,7 +300,13 @@ async function bench(opts, work) {
         notButton: true,
       });
       const normal = async () => {
-        run.app = await runApp({ executablePath, url: `${appUrl}/`, distDir: dist, skip });
+        run.app = await runApp({
+          executablePath,
+          url: `${appUrl}/`,
+          distDir: dist,
+          memory: opts.memory,
+          skip,
+        });
         rememberMissing(skip, run.app);
       };
       const scaled = async () => {
@@ -306,6 +316,7 @@ async function bench(opts, work) {
           url: `${appX10Url}/`,
           distDir: distX10,
           timings: false,
+          memory: opts.memory,
           skip: skipX10,
         });
         rememberMissing(skipX10, run.appX10);

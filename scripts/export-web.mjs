@@ -12,6 +12,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hintEagerCompile } from './web/compile-hints.mjs';
 import { pageScript, writeServiceWorker } from './web/offline.mjs';
 import { prerenderPages } from './web/prerender.mjs';
 
@@ -168,6 +169,12 @@ export async function exportWeb({ outDir, expoArgs = [], env = process.env, log 
   const pages = prerenderPages({ projectRoot: ROOT, env: exportEnv });
   const template = readFileSync(join(outDir, 'index.html'), 'utf8');
   const jsDir = '_expo/static/js/web';
+  // The app's entry script, compiled by the browser as it arrives (web/compile-hints.mjs).
+  for (const [, entry] of template.matchAll(
+    /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g,
+  )) {
+    hintEagerCompile(join(outDir, entry));
+  }
   const lazyScripts = readdirSync(join(outDir, jsDir))
     .filter((name) => name.endsWith('.js') && !template.includes(`/${jsDir}/${name}`))
     .map((name) => `/${jsDir}/${name}`);

@@ -14,6 +14,7 @@ import { AppColumn } from './platform/app-column';
 import { FIRST_SAFE_AREA, markHydrated } from './platform/first-layout';
 import { installFocusRing } from './platform/focus-ring';
 import { setUpdateIdle, startOffline, takeUpdate } from './platform/offline';
+import { tookOver } from './platform/take-over';
 import { UpdateReady } from './components/UpdateReady';
 import { lockPortrait } from './platform/orientation';
 import { pageTitle } from './page-title';
@@ -71,8 +72,11 @@ export function MyApp({ renderedAt }: { renderedAt?: string }) {
   // draws at once and swaps the font in when it arrives rather than staying blank.
   const drawn = ready || Platform.OS === 'web';
   // From now on screens lay out for the window they are in (on the web the first render drew
-  // the pre-rendered screen's).
-  useEffect(markHydrated, []);
+  // the pre-rendered screen's), and the parts of the first screen that waited are taken over.
+  useEffect(() => {
+    markHydrated();
+    tookOver();
+  }, []);
   const [updateReady, setUpdateReady] = useState(false);
   useEffect(() => startOffline(() => setUpdateReady(true)), []);
   // A font that fails to load falls back to the system font rather than keeping the app blank.

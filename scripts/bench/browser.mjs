@@ -456,10 +456,17 @@ export async function runBaseline({ executablePath, url, notButton }) {
  * short. `skip` names phases known to be n/a (with their reason) from an earlier run.
  * @param {{
  *   executablePath: string, url: string, distDir: string, timings?: boolean,
- *   skip?: Map<string, string>,
+ *   memory?: boolean, skip?: Map<string, string>,
  * }} options
  */
-export async function runApp({ executablePath, url, distDir, timings = true, skip = new Map() }) {
+export async function runApp({
+  executablePath,
+  url,
+  distDir,
+  timings = true,
+  memory = true,
+  skip = new Map(),
+}) {
   const session = await openSession({ executablePath, startLabel: LABELS.firstPicture });
   /** @type {Results} */
   const results = {};
@@ -494,6 +501,15 @@ export async function runApp({ executablePath, url, distDir, timings = true, ski
           LABELS.firstCard,
         ),
       );
+    }
+    if (!memory) {
+      const na = { na: 'left out (--no-memory)' };
+      return {
+        ...results,
+        memoryTabs: na,
+        memoryViewers: na,
+        pageErrors: session.errors.slice(0, 5),
+      };
     }
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await phase(results, 'memoryTabs', skip, async () => {

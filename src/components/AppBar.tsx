@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AfterTakeOver } from '../platform/take-over';
 import { FONT_FAMILY, colors } from '../theme';
 import { TintedIcon } from './TintedIcon';
 
@@ -97,7 +98,8 @@ export function AppBar({
         >
           {title}
         </Text>
-        {actions}
+        {/* A screen's own buttons can wait until the rest of the page drawn at export is the app's. */}
+        {actions ? <AfterTakeOver>{actions}</AfterTakeOver> : null}
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useReducedMotion } from '../platform/reduced-motion';
 import { useTabBarBehaviour } from '../platform/tab-bar';
+import { AfterTakeOver } from '../platform/take-over';
 
 export function HomeTabBar(props: MaterialTopTabBarProps) {
   const { state, position, jumpTo } = props;
@@ -27,7 +28,10 @@ export function HomeTabBar(props: MaterialTopTabBarProps) {
   });
   return (
     <View role="navigation" ref={ref}>
-      <MaterialTopTabBar {...props} />
+      {/* Until the first page has been taken over, the drawn tabs are links. */}
+      <AfterTakeOver>
+        <MaterialTopTabBar {...props} />
+      </AfterTakeOver>
     </View>
   );
 }
