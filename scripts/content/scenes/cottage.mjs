@@ -411,7 +411,13 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   const snowing = rng.chance(0.35);
   // What closes the far end of the street: wooded hills, a church tower, or (between two
   // terraces) a gatehouse arch across it; how many strings of lanterns cross it; a moon.
-  const farEnd = rng.pick(street ? ['hills', 'tower', 'gate'] : ['hills', 'tower']);
+  const farEndPick = rng.pick(street ? ['hills', 'tower', 'gate'] : ['hills', 'tower']);
+  // Where the eye is: standing on the pavement, low down as a child sees it (the fronts tower
+  // over a wide sky), or high, from an upstairs window across the way (the street spreads out
+  // below a strip of sky).
+  const eye = rng.fork('eye').pick(['standing', 'standing', 'low', 'high']);
+  const eyeWords =
+    eye === 'low' ? ' from low down' : eye === 'high' ? ' from above, from an upstairs window' : '';
   const strings = rng.int(1, 3);
   const withMoon = rng.chance(0.5);
   /** @type {Box[]} */
@@ -423,13 +429,21 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   // One eye: the street, the fronts, every door and window and the ruts all run to this one
   // point, and the snow meets the sky on the horizon through it.
   const vpX = w / 2 + m * w * (street ? rng.range(0.02, 0.2) : rng.range(0.24, 0.32));
-  const vpY = atTop ? h * 0.6 : h * 0.42;
+  const botN = atTop ? h * 0.93 : slot.top - h * 0.05;
+  const topN = atTop ? slot.bottom + h * 0.05 : h * 0.02;
+  const eyeAt = eye === 'low' ? 0.16 : eye === 'high' ? (atTop ? 0.8 : 0.7) : atTop ? 0.61 : 0.32;
+  const vpY = botN - (botN - topN) * eyeAt;
   const horizon = vpY;
+  // The tower stands at the far end only where it clears the greeting and the picture's top;
+  // the moon only with a sky tall enough to hang in.
+  const towerTop = horizon + u * 2 - (botN - topN) * 0.32 * 1.32;
+  const farEnd =
+    farEndPick === 'tower' && towerTop < (atTop ? slot.bottom + h * 0.03 : h * 0.03)
+      ? 'hills'
+      : farEndPick;
   /** Edges that run away from the eye, kept so the one vanishing point can be checked. */
   /** @type {[number, number, number, number][]} */
   const receding = [];
-  const botN = atTop ? h * 0.93 : slot.top - h * 0.05;
-  const topN = atTop ? slot.bottom + h * 0.05 : h * 0.02;
   /**
    * @param {number} z @param {number} yf 0 at the foot of the fronts, 1 at the eaves
    * @param {number} nx the picture edge the terrace starts from
@@ -480,7 +494,7 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     stars: {
       y0: atTop ? slot.bottom + h * 0.04 : 0,
       y1: atTop ? slot.bottom + h * 0.04 : horizon - h * 0.08,
-      density: snowing || atTop ? 0 : 0.0001,
+      density: snowing || atTop || horizon < h * 0.3 ? 0 : 0.0001,
     },
   });
   // Past the end of the street: wooded hills in the haze, standing on the horizon.
@@ -499,7 +513,7 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       label: 'far pines',
     },
   }).svg;
-  const moonUp = withMoon && !snowing && !atTop;
+  const moonUp = withMoon && !snowing && !atTop && horizon > h * 0.36;
   if (moonUp) {
     const mx = vpX + m * w * 0.16;
     const my = Math.min(h * 0.13, horizon - h * 0.2);
@@ -747,8 +761,8 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     view: { vp: [vpX, vpY], horizon, receding },
     says:
       (street
-        ? `a snowy street at dusk between two terraces, ${doorCount} painted front doors with a lantern lit beside each and ${strings > 1 ? `${strings} strings` : 'a string'} of lanterns across from eaves to eaves`
-        : `a terrace at dusk seen along its snowy pavement, ${doorCount} painted front doors running away down the street with a lantern lit beside each`) +
+        ? `a snowy street at dusk between two terraces seen${eyeWords || ' down its middle'}, ${doorCount} painted front doors with a lantern lit beside each and ${strings > 1 ? `${strings} strings` : 'a string'} of lanterns across from eaves to eaves`
+        : `a terrace at dusk seen${eyeWords ? `${eyeWords},` : ''} along its snowy pavement, ${doorCount} painted front doors running away down the street with a lantern lit beside each`) +
       (farEnd === 'tower'
         ? ', a church tower at the far end'
         : farEnd === 'gate'
@@ -765,7 +779,7 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       'street',
       'window',
       ...(street ? ['lights', 'hanging'] : []),
-      ...(!snowing && !atTop ? ['star'] : []),
+      ...(!snowing && !atTop && horizon >= h * 0.3 ? ['star'] : []),
       ...(moonUp ? ['moon'] : []),
     ],
   };

@@ -2700,10 +2700,45 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   } else {
     // A fire burning in the hearth across the room.
     const fw = w * 0.3;
-    back += `<rect x="${n(bx - fw / 2 - u * 40)}" y="${n(backY - bandH * 0.34)}" width="${n(fw + u * 80)}" height="${n(bandH * 0.34)}" fill="${shade(wall, -0.5)}"/>`;
-    back += `<rect x="${n(bx - fw / 2 - u * 60)}" y="${n(backY - bandH * 0.36)}" width="${n(fw + u * 120)}" height="${n(u * 20)}" fill="${shade(wall, -0.2)}"/>`;
+    // Its stone surround warm in the firelight, the opening dark round the flames, the mantel
+    // shelf lit along its edge.
+    back += `<rect x="${n(bx - fw / 2 - u * 70)}" y="${n(backY - bandH * 0.34)}" width="${n(fw + u * 140)}" height="${n(bandH * 0.34)}" fill="${mix(wall, '#9a6a48', 0.45)}"/>`;
+    back += `<rect x="${n(bx - fw / 2 - u * 10)}" y="${n(backY - bandH * 0.27)}" width="${n(fw + u * 20)}" height="${n(bandH * 0.27)}" fill="${shade(wall, -0.55)}"/>`;
+    back += `<rect x="${n(bx - fw / 2 - u * 90)}" y="${n(backY - bandH * 0.36)}" width="${n(fw + u * 180)}" height="${n(u * 22)}" fill="${mix(wall, '#c08a5a', 0.5)}"/>`;
     back += `<path d="M${n(bx - fw * 0.4)} ${n(backY)}Q${n(bx - fw * 0.2)} ${n(backY - bandH * 0.2)} ${n(bx)} ${n(backY - bandH * 0.24)}Q${n(bx + fw * 0.2)} ${n(backY - bandH * 0.18)} ${n(bx + fw * 0.4)} ${n(backY)}Z" fill="#ff9a3a"/>`;
     back += `<path d="M${n(bx - fw * 0.22)} ${n(backY)}Q${n(bx)} ${n(backY - bandH * 0.16)} ${n(bx + fw * 0.22)} ${n(backY)}Z" fill="#ffe08a"/>`;
+  }
+  // A swag of greens strung across the room behind, lights twined in it: the wall over the
+  // table is a room dressed for the feast, not a bare one.
+  const swagTop = atTop ? slot.bottom + h * 0.05 : h * 0.02;
+  const swagSag = Math.min(bandH * 0.14, backY - swagTop - bandH * 0.12);
+  const swagged = swagSag > u * 20;
+  if (swagged) {
+    const d = `M${n(-u * 30)} ${n(swagTop)}Q${n(w * 0.25)} ${n(swagTop + swagSag * 1.9)} ${n(w * 0.5)} ${n(swagTop + swagSag * 0.3)}Q${n(w * 0.75)} ${n(swagTop + swagSag * 1.9)} ${n(w + u * 30)} ${n(swagTop)}`;
+    back += `<path d="${d}" stroke="#24462f" stroke-width="${n(u * 34)}" fill="none" stroke-linecap="round"/>`;
+    back += `<path d="${d}" stroke="#467a52" stroke-width="${n(u * 16)}" fill="none" stroke-dasharray="${n(u * 12)} ${n(u * 20)}"/>`;
+    for (let k = 1; k < 12; k++) {
+      const q = k / 12;
+      const half = q < 0.5 ? q * 2 : q * 2 - 1;
+      const x0 = q < 0.5 ? -u * 30 : w * 0.5;
+      const x1 = q < 0.5 ? w * 0.5 : w + u * 30;
+      const y0 = q < 0.5 ? swagTop : swagTop + swagSag * 0.3;
+      const y1 = q < 0.5 ? swagTop + swagSag * 0.3 : swagTop;
+      const cxq = q < 0.5 ? w * 0.25 : w * 0.75;
+      const cyq = swagTop + swagSag * 1.9;
+      const r = 1 - half;
+      const lx = r * r * x0 + 2 * r * half * cxq + half * half * x1;
+      const ly = r * r * y0 + 2 * r * half * cyq + half * half * y1;
+      back += `<circle cx="${n(lx)}" cy="${n(ly + u * 6)}" r="${n(u * 15)}" fill="${lighten(pal.light, 0.3)}"/>`;
+    }
+    boxes.push({
+      x0: 0,
+      y0: swagTop - u * 30,
+      x1: w,
+      y1: swagTop + swagSag * 1.1 + u * 30,
+      label: 'swag of greens',
+      bleed: true,
+    });
   }
   out += `<g filter="${blur}">${back}</g>`;
   if (behind === 'fire')
@@ -2918,7 +2953,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[sc.top, rowY + s * 0.2]],
-    says: `a corner of the table close up by candlelight: ${pair ? `${cupWord} steaming face to face with a lit candle between them, a teapot beside them` : `${cupWord} steaming side by side, a lit candle beside them`}, slices of honey loaf on a plate, a sprig and a clementine on the ${clothWord} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'} out of focus behind`,
+    says: `a corner of the table close up by candlelight: ${pair ? `${cupWord} steaming face to face with a lit candle between them, a teapot beside them` : `${cupWord} steaming side by side, a lit candle beside them`}, a honey loaf cut on a plate with two slices leaning off it, a sprig and a clementine on the ${clothWord} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'}${swagged ? ' and a swag of greens with lights strung across the room' : ''} out of focus behind`,
     motifs,
   };
 }
