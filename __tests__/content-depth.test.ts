@@ -22,7 +22,7 @@ type Drawn = {
   view?: View;
 };
 
-const SEEDS = ['wish14', 'wish20', 'a', 'b', 'c', 'd'];
+const SEEDS = ['wish14', 'wish20', 'a', 'b', 'c', 'd', 'h'];
 const SIZES = ['1080x1080', '864x1080'];
 
 /** Each scene drawn at every seed and size, with what it reports. */
@@ -41,6 +41,7 @@ function draw(): Drawn[] {
       const all = [];
       const draws = {
         boats: SCENES.boats.draw,
+        garland: SCENES.garland.draw,
         doorrow: (ctx, a) => terraceScene(ctx, a, false),
         lanternstreet: (ctx, a) => terraceScene(ctx, a, true),
       };
@@ -75,13 +76,14 @@ function layers(svg: string) {
 }
 
 describe('sky before land', () => {
-  it.each(drawn.map((d) => [name(d), d]))('%s: the sky layer, then the land', (_, d) => {
+  const layered = drawn.filter((d) => d.scene !== 'garland');
+  it.each(layered.map((d) => [name(d), d]))('%s: the sky layer, then the land', (_, d) => {
     expect(layers(d.svg).map((l) => l.layer)).toEqual(['sky', 'land']);
     expect(d.svg.startsWith('<g data-layer="sky">')).toBe(true);
   });
 
   // The moon's own marks: the maria of a full moon, the mask that cuts a crescent.
-  const withMoon = drawn.filter((d) => d.motifs.includes('moon'));
+  const withMoon = layered.filter((d) => d.motifs.includes('moon'));
   it('some variants show the moon', () => {
     expect(withMoon.length).toBeGreaterThan(4);
   });
@@ -92,8 +94,10 @@ describe('sky before land', () => {
     expect(marks.filter((i) => i < sky.start || i >= sky.end)).toEqual([]);
   });
 
-  const boatsMoon = withMoon.filter((d) => d.scene === 'boats');
-  it.each(boatsMoon.map((d) => [name(d), d]))(
+  const overWater = drawn.filter(
+    (d) => ['boats', 'garland'].includes(d.scene) && d.motifs.includes('moon'),
+  );
+  it.each(overWater.map((d) => [name(d), d]))(
     '%s: the moon hangs clear above the far hills',
     (_, d) => {
       const moon = d.boxes.find((b) => b.label === 'moon')!;
@@ -106,7 +110,9 @@ describe('sky before land', () => {
 describe('one vanishing point down a street', () => {
   const streets = drawn.filter((d) => d.view);
   it('every terrace variant reports its view', () => {
-    expect(streets).toHaveLength(drawn.filter((d) => d.scene !== 'boats').length);
+    expect(streets).toHaveLength(
+      drawn.filter((d) => d.scene.endsWith('row') || d.scene === 'lanternstreet').length,
+    );
   });
 
   it.each(streets.map((d) => [name(d), d]))(
