@@ -513,10 +513,16 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       label: 'far pines',
     },
   }).svg;
-  const moonUp = withMoon && !snowing && !atTop && horizon > h * 0.36;
+  // The moon over the far end of the street, kept well inside the picture so no frame cuts it,
+  // and never behind the church tower's spire.
+  const mx = Math.max(w * 0.06 + u * 44, Math.min(w * 0.94 - u * 44, vpX + m * w * 0.16));
+  const my = Math.min(h * 0.13, horizon - h * 0.2);
+  const towerX = vpX + (street ? 0 : m * w * 0.07);
+  const towerHalf = (botN - topN) * 0.32 * 0.2 * 0.65;
+  const behindTower =
+    farEnd === 'tower' && Math.abs(mx - towerX) < towerHalf + u * 50 && my + u * 90 > towerTop;
+  const moonUp = withMoon && !snowing && !atTop && horizon > h * 0.36 && !behindTower;
   if (moonUp) {
-    const mx = vpX + m * w * 0.16;
-    const my = Math.min(h * 0.13, horizon - h * 0.2);
     sky += moon(ctx, { x: mx, y: my, r: u * 36, crescent: rng.chance(0.5) });
     boxes.push({
       x0: mx - u * 44,
@@ -528,7 +534,7 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   }
   if (farEnd === 'tower') {
     // A church tower over the far roofs, its clock face lit.
-    const tx = vpX + (street ? 0 : m * w * 0.07);
+    const tx = towerX;
     const th = (botN - topN) * 0.32;
     const tw = th * 0.2;
     const stone = mix(pal.far, pal.near, 0.55);
