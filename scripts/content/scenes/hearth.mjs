@@ -1771,8 +1771,8 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
   // The glass fills the picture down to the sill; with the greeting below, the sill's front
   // comes down close over it, so no bare wall lies between the two.
-  const sillY = atTop ? h * 0.75 : h * 0.52;
   const sillD = h * (atTop ? 0.1 : 0.11);
+  const sillY = atTop ? h * 0.75 : slot.top - sillD - h * 0.015;
   const front = sillY + sillD;
   const glassFill = linear(ctx, [
     [0, pal.sky[0]],
