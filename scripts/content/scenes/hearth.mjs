@@ -1938,6 +1938,8 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   ]);
   out += `<rect y="${n(front)}" width="${n(w)}" height="${n(h - front)}" fill="${apron}"/>`;
   out += `<rect y="${n(front)}" width="${n(w)}" height="${n(u * 8)}" fill="${lighten('#5a3620', 0.15)}"/>`;
+  // The candle's light spills over the sill's edge onto the panelling below it.
+  out += ellipseGlow(ctx, cx, front, w * 0.5, (h - front) * 0.6, pal.light, 0.16 * breath);
   if (atTop) {
     // Under the sill, where no greeting sits, a swag of greens hangs along its front edge,
     // lit from above by the candle.
