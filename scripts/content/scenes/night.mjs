@@ -1050,9 +1050,10 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   const withMoon = rng.chance(0.55);
   const moonR = u * rng.range(24, 32);
   const moonX = w * (rng.chance(0.5) ? rng.range(0.16, 0.28) : rng.range(0.72, 0.84));
-  // Under the swag the moon hangs below the little lanterns; over the rail, below the lettering.
+  // Under the swag the moon hangs below the little lanterns; over the rail, below the lettering;
+  // always clear above the far hills (they rise up to 70 u over the water), never on the ridge.
   const moonY = above
-    ? Math.min(horizon - moonR * 2.5, Math.max(h * 0.3, u * 440 + moonR))
+    ? Math.min(horizon - moonR - u * 80, Math.max(h * 0.3, u * 440 + moonR))
     : ko.y1 + moonR * 1.6 + u * 10;
   /** @type {Rect[]} */
   const moonRect = withMoon

@@ -43,6 +43,21 @@ const TAU = Math.PI * 2;
 const clamp01 = (/** @type {number} */ v) => Math.max(0, Math.min(1, v));
 
 /**
+ * The order a scene paints in, far to near. Whatever hangs in the sky (its gradient, stars, the
+ * moon) goes down before any land, so a hill can hide the moon and never the other way round;
+ * each layer is marked so the order can be checked.
+ */
+export const DEPTH = /** @type {const} */ (['sky', 'land']);
+
+/**
+ * The layers joined in depth order, each in a group marked with its name.
+ * @param {Partial<Record<(typeof DEPTH)[number], string>>} layers
+ */
+export function paintInDepth(layers) {
+  return DEPTH.map((k) => (layers[k] ? `<g data-layer="${k}">${layers[k]}</g>` : '')).join('');
+}
+
+/**
  * The greeting's slot, about 0.3 of the height, at the top or the bottom of the picture.
  * @param {number} w @param {number} h @param {boolean} top
  * @param {{ inset?: number, height?: number, width?: number }} [o]
@@ -651,13 +666,17 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   const kind = kinds[rng.int(0, 2)];
   const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.07), height: 0.29 });
   const ko = keepOutOf(slot, w, h);
-  const horizon = Math.max(ko.y1 + u * 120, h * rng.range(0.5, 0.56));
+  let horizon = Math.max(ko.y1 + u * 120, h * rng.range(0.5, 0.56));
   const vanishX = w * (mirror ? 1 - rng.range(0.55, 0.7) : rng.range(0.55, 0.7));
   const side = (/** @type {number} */ v) => (mirror ? w - v : v);
   const withMoon = rng.chance(0.55);
   const moonX = side(w * rng.range(0.14, 0.3));
   const moonR = u * rng.range(24, 34);
   const moonY = ko.y1 + moonR * 2.2 + rng.range(0, u * 20);
+  // The moon hangs clear above the far hills (they rise up to 70 u over the water), never
+  // sitting on the ridge where its glow would read as in front of it: the water drops to make
+  // the room.
+  if (withMoon) horizon = Math.max(horizon, moonY + moonR * 1.6 + u * 70);
   /** @type {Rect[]} */
   const moonRect = withMoon
     ? [
@@ -669,16 +688,17 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
         },
       ]
     : [];
-  let out = nightSkyClear(ctx, { w, h, horizon, glowX: vanishX, t, rng, ko, avoid: moonRect });
+  let sky = nightSkyClear(ctx, { w, h, horizon, glowX: vanishX, t, rng, ko, avoid: moonRect });
   if (withMoon) {
-    out += moon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.5) });
+    sky += moon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.5) });
     addBox(boxes, moonX - moonR, moonY - moonR, moonX + moonR, moonY + moonR, 'moon');
   }
+  let out = '';
   // Some nights a few sky lanterns go up over the far shore as well.
-  const sky = rng.chance(0.5);
+  const skyLanterns = rng.chance(0.5);
   /** @type {Riser[]} */
   const risers = [];
-  if (sky) {
+  if (skyLanterns) {
     const lanes = rng.int(2, 3);
     /** @type {{ x0: number, x1: number }[]} */
     const lanesTaken = [];
@@ -871,7 +891,7 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   const says =
     `a procession of ${names[kind]} carrying candlelight across a lake at night` +
     (withMoon ? ' under the moon' : '') +
-    (sky ? ', sky lanterns rising beyond' : '') +
+    (skyLanterns ? ', sky lanterns rising beyond' : '') +
     (village ? ', cottage lights on the far shore' : '') +
     (watcher
       ? pairUp
@@ -882,9 +902,16 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   if (watcher) motifs.push('people');
   if (pairUp) motifs.push('family');
   if (withMoon) motifs.push('moon');
-  if (sky) motifs.push('sky');
+  if (skyLanterns) motifs.push('sky');
   if (village) motifs.push('home', 'window');
-  return { svg: out, slot, focus: [[horizon - u * 60, h]], boxes, says, motifs };
+  return {
+    svg: paintInDepth({ sky, land: out }),
+    slot,
+    focus: [[horizon - u * 60, h]],
+    boxes,
+    says,
+    motifs,
+  };
 }
 
 /** @typedef {'coat' | 'hat' | 'child' | 'sitter'} Kind */
