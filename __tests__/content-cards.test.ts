@@ -68,10 +68,22 @@ describe('cards: a window shows its subject', () => {
     ['only bled ground and sky', [box(150, 400, 930, 700, 'ground', true)], [], false],
   ])('%s', (_, boxes, focus, passes) => {
     const faults = inNode<string[]>(
-      `return cards.cardFaults('x', { lines: [], inner: { filled: true, boxes: ${JSON.stringify(boxes)}, focus: ${JSON.stringify(focus)}, area: ${JSON.stringify(area)} } });`,
+      `return cards.cardFaults('x', { lines: [], inner: { filled: true, boxes: ${JSON.stringify(boxes)}, focus: ${JSON.stringify(focus)}, area: ${JSON.stringify(area)}, shape: 'rect' } });`,
     );
     if (passes) expect(faults).toEqual([]);
     else expect(faults).toEqual([expect.stringMatching(/subject fills \d+% of its window/)]);
+  });
+
+  // A round medallion 600 across at (200, 100): its top and bottom rows are narrow, so a
+  // subject over its middle rows fills most of it.
+  it.each([
+    ['circle', true],
+    ['rect', false],
+  ])('the middle 56%% of the rows of a %s window: filled %s', (shape, passes) => {
+    const faults = inNode<string[]>(
+      `return cards.cardFaults('x', { lines: [], inner: { filled: true, boxes: [${JSON.stringify(box(300, 232, 700, 568, 'village'))}], focus: [], area: { x0: 200, y0: 100, x1: 800, y1: 700 }, shape: '${shape}' } });`,
+    );
+    expect(faults.length === 0).toBe(passes);
   });
 });
 

@@ -186,36 +186,47 @@ function sceneInto(ctx, o, win, fill = false) {
     boxes: (drawn.boxes ?? []).map(place),
     focus: /** @type {[number, number][]} */ (focus),
     filled: fill,
+    shape: win.shape,
     area: { x0: x, y0: y, x1: x + w, y1: y + h },
     shown: shownBy(o.scene, drawn, ctx.pal),
   };
 }
 
 /**
- * How much of a window its subject fills: the share of the window's rows that a motif which
- * isn't bled, or a focal row the scene reports, covers (bled ground, wall or sky alone is not
- * a subject). A window under SUBJECT_FLOOR reads as a picture of bare wall or sky.
- * @param {Box[]} boxes @param {[number, number][]} focus @param {{ y0: number, y1: number }} area
+ * How much of a window its subject fills: the share of the window's area lying in rows that a
+ * motif which isn't bled, or a focal row the scene reports, spans (bled ground, wall or sky
+ * alone is not a subject). Each row counts as wide as the window is there, so the narrow crown
+ * of an arch or the caps of a medallion weigh little. A window under SUBJECT_FLOOR reads as a
+ * picture of bare wall or sky.
+ * @param {Box[]} boxes @param {[number, number][]} focus
+ * @param {{ x0: number, y0: number, x1: number, y1: number }} area
+ * @param {Window['shape']} [shape]
  */
-export function subjectShare(boxes, focus, { y0, y1 }) {
+export function subjectShare(boxes, focus, { x0, y0, x1, y1 }, shape = 'rect') {
   const spans = [
     ...boxes.filter((b) => !b.bleed).map((b) => [b.y0, b.y1]),
     ...focus.map(([a, b]) => [Math.min(a, b), Math.max(a, b)]),
-  ]
-    .map(([a, b]) => [Math.max(a, y0), Math.min(b, y1)])
-    .filter(([a, b]) => b > a)
-    .sort((p, q) => p[0] - q[0]);
+  ];
+  const r = (x1 - x0) / 2;
+  /** @param {number} y the window's width on row y */
+  const across = (y) => {
+    if (shape === 'circle') return Math.sqrt(Math.max(0, r * r - (y - (y0 + y1) / 2) ** 2));
+    if (shape === 'arch' && y < y0 + r) return Math.sqrt(Math.max(0, r * r - (y0 + r - y) ** 2));
+    return r;
+  };
+  const ROWS = 240;
   let covered = 0;
-  let reach = y0;
-  for (const [a, b] of spans) {
-    if (b <= reach) continue;
-    covered += b - Math.max(a, reach);
-    reach = b;
+  let total = 0;
+  for (let k = 0; k < ROWS; k++) {
+    const y = y0 + ((k + 0.5) * (y1 - y0)) / ROWS;
+    const width = across(y);
+    total += width;
+    if (spans.some(([a, b]) => a <= y && y <= b)) covered += width;
   }
-  return covered / Math.max(1, y1 - y0);
+  return covered / Math.max(1e-9, total);
 }
 
-/** The least share of a window's rows its subject must fill (see subjectShare). */
+/** The least share of a window its subject must fill (see subjectShare). */
 export const SUBJECT_FLOOR = 0.6;
 
 /**
@@ -273,7 +284,8 @@ function subjectView(ctx, o, win) {
       const share = subjectShare(
         solid.map(seen),
         focus.map(([a, b]) => /** @type {[number, number]} */ ([(a - oy) * s, (b - oy) * s])),
-        { y0: 0, y1: h },
+        { x0: 0, y0: 0, x1: w, y1: h },
+        win.shape,
       );
       // Enlarging costs a little: of two views that fill alike, the nearer to drawn size wins.
       const score = share - (s - 1) * 0.05;
@@ -287,7 +299,7 @@ function subjectView(ctx, o, win) {
  * `twin` draws the same variant again, for a design that must see it before it is placed;
  * `fresh` hands a new copy of the scene's stream each time it is called.
  * @typedef {{ scene: string, t: number, rng: import('../random.mjs').Rng,
- *   twin: import('../random.mjs').Rng, fresh: () => import('../random.mjs').Rng, variant: number,
+ *   twin: import('../random.mjs').Rng, fresh: () => import('../random.mjs').Rng, variant: number, turn: number,
  *   headline: Headline, subline: string, setting: Setting, flourish: Flourish }} CardArgs
  * @typedef {ReturnType<typeof sceneInto>} Inner
  * @typedef {{ svg: string, inner: Inner, lines: Box[], slots: Box[], frame?: Frame,
@@ -564,7 +576,7 @@ function letteringHeight(ctx, o, look, width) {
  * Where a windowed card puts its window and its lettering: the lettering as tall as it needs,
  * the window as tall as the rest allows (up to `most`); whatever the window cannot take is
  * shared out between the margins and the gap, so nothing collects in one dead band. `foot`
- * keeps that much room under the lettering (for a name, where the window has no open sky).
+ * is the room kept under the column for a name, in place of its bottom margin (see NAME_FOOT).
  * @param {number} need the lettering's height @param {'above' | 'below'} place the lettering's
  * @param {number} most @param {number} [foot]
  * @returns {{ winY: number, winH: number, textTop: number }}
@@ -584,7 +596,7 @@ function stack(need, place, most, foot = 0) {
 
 /**
  * The window's frame as ornaments: its top and bottom rules, which the lettering beside them
- * keeps clear of. Its sides run the window's height, and a name set across the open sky inside
+ * keeps clear of. Its sides run the window's height.
  * it crosses them as it crosses a framed card's border.
  * @param {Window} win @param {number} reach how far the rules reach outside the window
  * @param {string} label @returns {Box[]}
@@ -620,7 +632,7 @@ function paperPanelCard(ctx, o) {
 
 /**
  * Cream paper card headed by its greeting, the picture in a gold rule under it: best for a
- * scene whose open sky is at its top, which then sits under the headline for a name.
+ * scene whose open sky is at its top, the side the lettering then takes.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function paperHeadedCard(ctx, o) {
@@ -674,7 +686,19 @@ function paperFace(ctx, o, shape, place) {
   const { x: wx, y: wy, w: ww, h: wh } = win;
   const r = ww / 2;
   const inner = sceneInto(ctx, o, win, true);
-  if (!arched) {
+  // A design that comes back is mounted otherwise each time: in gold rules, as a white-bordered
+  // photograph held by corners, or sunk in a tinted mat.
+  const mount = arched ? 'rules' : /** @type {const} */ (['rules', 'photo', 'mat'])[o.turn % 3];
+  const reach = { rules: 24, photo: 30, mat: 36 }[mount];
+  if (mount === 'photo') {
+    out += `<rect x="${wx - 16}" y="${n(wy - 12)}" width="${ww + 44}" height="${n(wh + 44)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
+    out += `<rect x="${wx - 22}" y="${n(wy - 22)}" width="${ww + 44}" height="${n(wh + 44)}" fill="#fbf8f1"/>`;
+  } else if (mount === 'mat') {
+    const matFill = mix(paper.paper[1], paper.gold, 0.28);
+    out += `<rect x="${wx - 34}" y="${n(wy - 34)}" width="${ww + 68}" height="${n(wh + 68)}" fill="${matFill}"/>`;
+    out += paperGrain(ctx, { x: wx - 34, y: wy - 34, w: ww + 68, h: wh + 68, opacity: 0.4 });
+    out += `<rect x="${wx - 34}" y="${n(wy - 34)}" width="${ww + 68}" height="${n(wh + 68)}" fill="none" stroke="${shade(matFill, -0.25)}" stroke-width="2"/>`;
+  } else if (!arched) {
     // A print tipped onto the card casts a soft shadow.
     out += `<rect x="${wx + 6}" y="${n(wy + 10)}" width="${ww}" height="${n(wh)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
   }
@@ -683,11 +707,29 @@ function paperFace(ctx, o, shape, place) {
     const arch = `M0 ${n(wh)}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${n(wh)}Z`;
     out += `<path transform="translate(${wx} ${n(wy)})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
     out += `<path transform="translate(${wx - 22} ${n(wy - 22)})" d="M0 ${n(wh + 44)}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${n(wh + 44)}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
+  } else if (mount === 'photo') {
+    // Photo corners over the print's four corners.
+    const leg = 54;
+    for (const [cx, cy, dx, dy] of [
+      [wx - 22, wy - 22, 1, 1],
+      [wx + ww + 22, wy - 22, -1, 1],
+      [wx - 22, wy + wh + 22, 1, -1],
+      [wx + ww + 22, wy + wh + 22, -1, -1],
+    ]) {
+      out += `<path d="M${n(cx - dx * 4)} ${n(cy - dy * 4)}h${n(dx * leg)}L${n(cx - dx * 4)} ${n(cy + dy * (leg - 4))}Z" fill="${shade(paper.ink, 0.1)}" opacity="0.88"/>`;
+    }
+    out += `<rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" fill="none" stroke="${paper.gold}" stroke-width="1.5" opacity="0.7"/>`;
+    out += `<rect x="40" y="40" width="${CARD_W - 80}" height="${CARD_H - 80}" fill="none" stroke="${paper.gold}" stroke-width="1.5" opacity="0.7"/>`;
+  } else if (mount === 'mat') {
+    // The mat's bevel: a light cut edge round the picture.
+    out += `<rect x="${wx - 4}" y="${n(wy - 4)}" width="${ww + 8}" height="${n(wh + 8)}" fill="none" stroke="#fffaf0" stroke-width="5" opacity="0.85"/>`;
   } else {
     out += `<rect x="${wx}" y="${n(wy)}" width="${ww}" height="${n(wh)}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
     out += `<rect x="${wx - 22}" y="${n(wy - 22)}" width="${ww + 44}" height="${n(wh + 44)}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   }
-  out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
+  if (mount === 'rules') {
+    out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
+  }
   const text = greetingBlock(
     ctx,
     o,
@@ -696,7 +738,7 @@ function paperFace(ctx, o, shape, place) {
   );
   out += text.svg;
   /** @type {Box[]} */
-  const ornaments = frameRules(win, 24, arched ? 'arch' : 'rule');
+  const ornaments = frameRules(win, reach, arched ? 'arch' : mount === 'rules' ? 'rule' : mount);
   const slotAtTop = inner.slot.top + inner.slot.bottom < wy * 2 + wh;
   if (arched && !slotAtTop) {
     // Sprigs tuck into the corners the arch leaves, where no name is set.
@@ -709,15 +751,19 @@ function paperFace(ctx, o, shape, place) {
     svg: out,
     inner,
     lines: text.lines,
-    // Inside the window the scene's own greeting slot is left as open sky.
+    // What the scene keeps clear for lettering stays clear where the window still shows it.
     slots: [slotBox(inner.slot)],
     frame: windowFrame(win, arched ? 'arched window' : 'framed picture'),
     ornaments,
     design: arched
       ? 'a cream paper card with an arched window onto'
-      : place === 'above'
-        ? 'a cream paper card headed by its greeting over a framed picture of'
-        : 'a cream paper card with a framed picture of',
+      : `a cream paper card ${place === 'above' ? 'headed by its greeting over' : 'with'} ${
+          {
+            rules: 'a framed picture',
+            photo: 'a photograph held by corners',
+            mat: 'a matted picture',
+          }[mount]
+        } of`,
   };
 }
 
@@ -757,8 +803,7 @@ function velvetFace(ctx, o, shape) {
   const textW = CARD_W - 240;
   const need = letteringHeight(ctx, o, look, textW);
   const place = !round && slotOnTop(ctx, o, VELVET_PANEL) ? 'above' : 'below';
-  // A name across a medallion would cut its ring: it goes under the lettering instead, and the
-  // medallion is filled with the scene's subject.
+  // A name goes under the lettering, on velvet, and the window is filled with the subject.
   const { winY, winH, textTop } = round
     ? stack(need, place, 2 * MEDALLION.r, VELVET_FOOT)
     : stack(need, place, 860, VELVET_FOOT);
@@ -832,7 +877,7 @@ function velvetFace(ctx, o, shape) {
     svg: out,
     inner,
     lines: text.lines,
-    // Inside the window the scene's greeting slot is left empty.
+    // What the scene keeps clear for lettering stays clear where the window still shows it.
     slots: [slotBox(inner.slot)],
     frame: windowFrame(win, round ? 'medallion' : 'gold frame'),
     ornaments: [...border.ornaments, ...ornaments],
@@ -1239,7 +1284,7 @@ function deckleCard(ctx, o) {
 }
 
 /**
- * A glowing night card: the scene fills the card, soft candle bokeh along the lower edge and
+ * A glowing night card: the scene fills the card, a soft glow along the lower edge and
  * the greeting set in the scene's slot with a flourish, no frame.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
@@ -1323,8 +1368,8 @@ export const CARD_STYLES = [
  * Whether card `name`'s variant of `scene` sits well in `style`: every motif that isn't bled
  * inside the style's frame, none in the scene's own greeting slot, and (where the lettering is
  * set over the scene) a free band left beside the slot and the motifs; an arch only of a scene
- * whose open slot is at its foot. Cards that letter outside their window keep the open slot
- * inside it (or, for a medallion, velvet under the lettering) for a name by design.
+ * whose open slot is at its foot. Cards that letter outside their window keep paper or velvet
+ * under the lettering for a name and crop the slot away (see subjectView).
  * @param {CardStyle} style @param {string} name @param {string} scene @param {Palette} palette
  */
 function fits(style, name, scene, palette) {
@@ -1367,8 +1412,7 @@ function stylesFor(i, scene, used, palette, before = new Map()) {
     const style = CARD_STYLES[(i + k) % CARD_STYLES.length];
     if (night || style.day) suited.push(style);
   }
-  // The lettering goes best on the side of the window where the scene leaves its open sky, so
-  // a name set there sits beside it.
+  // The lettering goes best on the side of the window where the scene leaves its open sky.
   const name = `img${i + 1}`;
   const probe = createCanvas({ width: PANEL.w, height: PANEL.h, rng: createRng('probe'), palette });
   const { slot } = drawScene(scene, probe, {
@@ -1422,10 +1466,10 @@ export function cardFaults(name, { lines, inner }) {
     }
   }
   if (inner.filled) {
-    const share = subjectShare(inner.boxes, inner.focus, inner.area);
+    const share = subjectShare(inner.boxes, inner.focus, inner.area, inner.shape);
     if (share < SUBJECT_FLOOR) {
       faults.push(
-        `${name}: its subject fills ${Math.round(share * 100)}% of its window's rows (at least ${SUBJECT_FLOOR * 100}%)`,
+        `${name}: its subject fills ${Math.round(share * 100)}% of its window (at least ${SUBJECT_FLOOR * 100}%)`,
       );
     }
   }
@@ -1433,9 +1477,10 @@ export function cardFaults(name, { lines, inner }) {
 }
 
 /**
- * Card `i` in `style`, lettered as planned or as `lettering` says.
+ * Card `i` in `style`, lettered as planned or as `lettering` says; `turn` is how many cards
+ * took the style before it, which a design dresses itself otherwise by.
  * @param {number} i @param {CardStyle} style @param {CardChoice} c
- * @param {[Setting, Flourish]} [lettering]
+ * @param {[Setting, Flourish]} [lettering] @param {number} [turn]
  * @returns {Picture}
  */
 export function makeCard(
@@ -1443,6 +1488,7 @@ export function makeCard(
   style,
   { scene, k, headline, subline },
   [setting, flourish] = cardLettering(i),
+  turn = 0,
 ) {
   const name = `img${i + 1}`;
   const rng = createRng(name);
@@ -1455,6 +1501,7 @@ export function makeCard(
     twin: rng.fork('scene'),
     fresh: () => createRng(name).fork('scene'),
     variant: k + i,
+    turn,
     headline,
     subline: subline.text,
     setting,
@@ -1518,7 +1565,7 @@ function cardPlan(count, scenes, prints = {}, options = []) {
     }
     return out;
   };
-  /** @type {{ style: CardStyle, lettering: [Setting, Flourish] }[]} */
+  /** @type {{ style: CardStyle, lettering: [Setting, Flourish], turn: number }[]} */
   const chosen = [];
   /** @type {Map<CardStyle, number>} */
   const used = new Map();
@@ -1553,7 +1600,7 @@ function cardPlan(count, scenes, prints = {}, options = []) {
       const made = tries.find((t) => {
         const { style, lettering } = t;
         try {
-          const card = makeCard(i, style, choice, lettering);
+          const card = makeCard(i, style, choice, lettering, used.get(style) ?? 0);
           const faults = layoutFaults('', card.layout).length;
           if (faults < nearest.faults) nearest = { pick: t, faults };
           if (faults > 0) return false;
@@ -1584,12 +1631,12 @@ function cardPlan(count, scenes, prints = {}, options = []) {
     history.push([result.shown, i]);
     plan.push(result.choice);
     if (result.print) prints[name] = result.print;
-    chosen.push(result.pick);
+    chosen.push({ ...result.pick, turn: used.get(result.pick.style) ?? 0 });
     used.set(result.pick.style, (used.get(result.pick.style) ?? 0) + 1);
   }
   return (index) => {
-    const { style, lettering } = chosen[index - 1];
-    return makeCard(index - 1, style, plan[index - 1], lettering);
+    const { style, lettering, turn } = chosen[index - 1];
+    return makeCard(index - 1, style, plan[index - 1], lettering, turn);
   };
 }
 
