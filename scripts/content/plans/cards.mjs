@@ -174,8 +174,9 @@ function sceneInto(ctx, o, win, fill = false) {
   const focus = (drawn.focus ?? []).map(([a, b]) => [to(0, a)[1], to(0, b)[1]]);
   return {
     svg: `<g transform="translate(${n(x)} ${n(y)})"><g clip-path="${clipUrl}"><g${zoom}>${drawn.svg}</g></g></g>`,
-    // Printed as the window shows it.
-    scene: sceneAlone(ctx, `<g${zoom}>${drawn.svg}</g>`, w, h),
+    // Printed whole, as drawn: a print of the crop alone would be a small canvas that some
+    // scenes' scatter lies far outside of, which the renderer cannot lay out.
+    scene: sceneAlone(ctx, drawn.svg, w, sh),
     slot: {
       ...drawn.slot,
       cx: slotCx,
@@ -887,6 +888,8 @@ function velvetFace(ctx, o, shape) {
   };
 }
 
+/** Stamp pictures of what many scenes show: taken only when a scene shows nothing rarer. */
+const COMMON_STAMPS = ['snow', 'lantern', 'moon', 'star', 'window'];
 /** A postcard's stamp: its size on the card. */
 const STAMP = { w: 122, h: 150 };
 /** Towns a postcard's postmark names, and the cancels it may be struck with. */
@@ -1044,6 +1047,60 @@ const STAMP_PICTURES = [
     },
   },
   {
+    motif: 'door',
+    draw: (ctx, { x, y, w, h }) => {
+      const { pal } = ctx;
+      const dx = x + w * 0.3;
+      const dw = w * 0.4;
+      const dy = y + h * 0.16;
+      const foot = y + h * 0.86;
+      const cx = dx + dw / 2;
+      const cy = dy + h * 0.22;
+      return (
+        `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${shade(pal.shadow, 0.25)}" opacity="0.55"/>` +
+        `<path d="M${n(dx)} ${n(foot)}V${n(dy + dw / 2)}A${n(dw / 2)} ${n(dw / 2)} 0 0 1 ${n(dx + dw)} ${n(dy + dw / 2)}V${n(foot)}Z" fill="#7a2f2a"/>` +
+        `<circle cx="${n(cx)}" cy="${n(cy + dw * 0.25)}" r="${n(dw * 0.26)}" fill="none" stroke="#2f5a3a" stroke-width="${n(w * 0.07)}"/>` +
+        `<circle cx="${n(dx + dw * 0.82)}" cy="${n(foot - h * 0.26)}" r="${n(w * 0.025)}" fill="${pal.light}"/>` +
+        `<rect x="${n(x)}" y="${n(foot)}" width="${n(w)}" height="${n(y + h - foot)}" fill="#eef2f6"/>`
+      );
+    },
+  },
+  {
+    motif: 'garland',
+    draw: (ctx, { x, y, w, h }) => {
+      const { pal } = ctx;
+      let out = '';
+      for (const [y0, sag] of [
+        [0.28, 0.12],
+        [0.58, 0.1],
+      ]) {
+        const a = y + h * y0;
+        out += `<path d="M${n(x)} ${n(a)}Q${n(x + w / 2)} ${n(a + h * sag * 2)} ${n(x + w)} ${n(a)}" fill="none" stroke="${pal.shadow}" stroke-width="${n(w * 0.02)}"/>`;
+        for (let k = 1; k < 6; k++) {
+          const u = k / 6;
+          const by = a + h * sag * 2 * 2 * u * (1 - u) + h * 0.03;
+          out +=
+            glow(ctx, x + w * u, by, w * 0.08, pal.glow, 0.5) +
+            `<circle cx="${n(x + w * u)}" cy="${n(by)}" r="${n(w * 0.035)}" fill="${pal.lanterns[k % pal.lanterns.length]}"/>`;
+        }
+      }
+      return out;
+    },
+  },
+  {
+    motif: 'star',
+    draw: (ctx, { x, y, w, h }) => {
+      const { pal } = ctx;
+      return (
+        glow(ctx, x + w / 2, y + h * 0.4, w * 0.4, pal.glow, 0.45) +
+        sparkleStar(ctx, x + w / 2, y + h * 0.4, w * 0.3, 1, pal.star) +
+        sparkleStar(ctx, x + w * 0.2, y + h * 0.18, w * 0.07, 0.9, pal.star) +
+        sparkleStar(ctx, x + w * 0.8, y + h * 0.7, w * 0.06, 0.8, pal.star) +
+        `<path d="M${n(x)} ${n(y + h * 0.86)}Q${n(x + w * 0.5)} ${n(y + h * 0.74)} ${n(x + w)} ${n(y + h * 0.84)}V${n(y + h)}H${n(x)}Z" fill="${pal.shadow}"/>`
+      );
+    },
+  },
+  {
     motif: 'lantern',
     draw: (ctx, { x, y, w, h }) => {
       const { pal } = ctx;
@@ -1074,9 +1131,15 @@ export function postage(ctx, o, { x: sx, y: sy }, paper, motifs) {
   const { pal } = ctx;
   const { w: sw, h: sh } = STAMP;
   const pr = createRng(`${o.headline.script}|${o.variant}|post`);
+  // The things only some scenes show first, then the common ones (snow, a lantern, the moon);
+  // each postcard in turn takes the next of its scene's, so two alike scenes differ too.
   const shown = STAMP_PICTURES.filter((p) => motifs.includes(p.motif));
-  const pictures = shown.length > 0 ? shown : STAMP_PICTURES.slice(-1);
-  const picture = pictures[o.variant % pictures.length];
+  const rare = shown.filter((p) => !COMMON_STAMPS.includes(p.motif));
+  const pictures = [...rare, ...shown.filter((p) => !rare.includes(p))];
+  const picture =
+    pictures.length > 0
+      ? pictures[o.turn % pictures.length]
+      : STAMP_PICTURES[o.turn % STAMP_PICTURES.length];
   const perf = 7;
   let out = `<rect x="${n(sx + 3)}" y="${n(sy + 5)}" width="${sw}" height="${sh}" fill="#3a2a1a" opacity="0.2" filter="url(#${blurId(ctx, 4)})"/>`;
   out += `<rect x="${n(sx)}" y="${n(sy)}" width="${sw}" height="${sh}" fill="#fffaf0"/>`;
@@ -1091,8 +1154,10 @@ export function postage(ctx, o, { x: sx, y: sy }, paper, motifs) {
   out += `<rect x="${n(ix)}" y="${n(iy)}" width="${iw}" height="${ih}" fill="${sky}"/>`;
   out += `<g clip-path="${clip(ctx, `<rect x="${n(ix)}" y="${n(iy)}" width="${iw}" height="${ih}"/>`)}">${picture.draw(ctx, { x: ix, y: iy, w: iw, h: ih })}</g>`;
   const caps = FACES.caps;
+  const serif = FACES.serif;
   const value = pr.pick(['2', '3', '5', '8', '10', '12', '15', '20']);
-  out += `<text x="${n(sx + sw / 2)}" y="${n(sy + sh - 11)}" text-anchor="middle" font-family="${caps.family}" font-weight="${caps.weight}" font-size="13" letter-spacing="2" fill="${shade(pal.sky[0], -0.1)}">TALLOWMERE · ${value}</text>`;
+  out += `<text x="${n(ix + iw - 6)}" y="${n(iy + 20)}" text-anchor="end" font-family="${serif.family}" font-weight="${serif.weight}" font-size="19" fill="#fffaf0" opacity="0.92">${value}</text>`;
+  out += `<text x="${n(sx + sw / 2)}" y="${n(sy + sh - 14)}" text-anchor="middle" font-family="${caps.family}" font-weight="${caps.weight}" font-size="10" letter-spacing="1.5" fill="${shade(pal.sky[0], -0.1)}">TALLOWMERE</text>`;
   // Perforations: bites of the card's paper along every edge.
   for (let k = 0; k <= 10; k++) {
     const px = sx + (sw * k) / 10;
@@ -1122,7 +1187,7 @@ export function postage(ctx, o, { x: sx, y: sy }, paper, motifs) {
     mark += `<ellipse rx="${rx}" ry="${ry}" stroke-width="3"/><ellipse rx="${rx - 9}" ry="${ry - 9}" stroke-width="1.5"/>`;
   }
   const font = `font-family="${caps.family}" font-weight="${caps.weight}" text-anchor="middle" fill="${paper.ink}" stroke="none"`;
-  const townSize = Math.min(13, ((rx * 2 - 22) / town.length) * 1.35);
+  const townSize = Math.min(12, ((rx * 2 - 24) / town.length) * 1.15);
   mark += `<text y="${shape === 'box' ? -8 : -3}" font-size="${n(townSize)}" ${font}>${town}</text>`;
   mark += `<text y="${shape === 'box' ? 20 : 15}" font-size="12" ${font}>${day}</text>`;
   if (cancel !== 'none') {
