@@ -127,13 +127,14 @@ describe('cards: every line reads on a 270 px tile', () => {
 });
 
 describe('cards: each postcard its own stamp', () => {
+  // Four postcards in turn, two of them of scenes that show the same things; then one seed
+  // with two scenes' things.
   it('the stamp shows a thing its scene shows, and no two postcards share stamp and postmark', () => {
     const { marks, candle, snow } = inNode<{ marks: string[]; candle: string; snow: string }>(`
       const at = { x: 860, y: 1000 };
-      const post = (variant, script, motifs) => {
-        const ctx = canvas();
-        const o = { variant, headline: { script } };
-        return cards.postage(ctx, o, at, PAPERS[0], motifs).svg.replace(/url\\(#[^)]*\\)|id="[^"]*"/g, '');
+      const post = (turn, script, motifs) => {
+        const o = { variant: turn * 3, turn, headline: { script } };
+        return cards.postage(canvas(), o, at, PAPERS[0], motifs).svg.replace(/url\\(#[^)]*\\)|id="[^"]*"/g, '');
       };
       return {
         marks: [post(0, 'Shine On', ['home', 'snow']), post(1, 'Warm Hearts', ['home', 'snow']),
@@ -146,5 +147,6 @@ describe('cards: each postcard its own stamp', () => {
     // The same seed with another scene's things: another picture on the stamp.
     expect(candle).not.toEqual(snow);
     expect(snow).toMatch(/stroke-linecap="round"/);
+    expect(candle).not.toMatch(/stroke-linecap="round"/);
   });
 });
