@@ -73,10 +73,15 @@ const TILE_SCALE = 270 / CARD_W;
 /**
  * Gold double rule with small twinkles at the corners, inset from the card edge; the twinkles
  * come back as ornaments, the rule's inside as the frame the scene's motifs keep within.
- * @param {Ctx} ctx @param {{ x: number, y: number, w: number, h: number, color?: string, inner?: number, radius?: number }} o
+ * Without `footTwinkles` only the top corners have them, leaving the foot's rows free.
+ * @param {Ctx} ctx @param {{ x: number, y: number, w: number, h: number, color?: string,
+ *   inner?: number, radius?: number, footTwinkles?: boolean }} o
  * @returns {{ svg: string, ornaments: Box[], frame: Frame }}
  */
-function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 18 }) {
+function goldBorder(
+  ctx,
+  { x, y, w, h, color = '#e8b95a', inner = 14, radius = 18, footTwinkles = true },
+) {
   const stroke = linear(
     ctx,
     [
@@ -91,12 +96,13 @@ function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 1
     `<rect x="${n(x + inner)}" y="${n(y + inner)}" width="${n(w - inner * 2)}" height="${n(h - inner * 2)}" rx="${n(Math.max(2, radius - inner / 2))}" fill="none" stroke="${stroke}" stroke-width="2" opacity="0.85"/>`;
   /** @type {Box[]} */
   const ornaments = [];
-  for (const [cx, cy] of [
+  const corners = [
     [x, y],
     [x + w, y],
     [x, y + h],
     [x + w, y + h],
-  ]) {
+  ];
+  for (const [cx, cy] of footTwinkles ? corners : corners.slice(0, 2)) {
     out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="13" fill="${ctx.pal.shadow}" stroke="${stroke}" stroke-width="3"/>`;
     out += sparkleStar(ctx, cx, cy, 22, 1, '#ffe6a8');
     ornaments.push({ x0: cx - 22, y0: cy - 22, x1: cx + 22, y1: cy + 22, label: 'border twinkle' });
@@ -544,8 +550,8 @@ const COLUMN = { top: 92, bottom: 88, gap: 58 };
  * band finder's margins. A window shows its subject, not open sky left for a name.
  */
 const NAME_FOOT = 206;
-/** On velvet the gold border's corner twinkles take the card's last rows as well. */
-const VELVET_FOOT = NAME_FOOT + 50;
+/** On velvet the border's rule runs a little inside the card's foot. */
+const VELVET_FOOT = NAME_FOOT + 10;
 /** The tallest lettering block a windowed card gives its greeting. */
 const LETTERING_MOST = 440;
 
@@ -846,15 +852,45 @@ function velvetFace(ctx, o, shape) {
     });
   } else {
     const { x, y, w, h } = win;
-    out += `<rect x="${x}" y="${n(y)}" width="${w}" height="${n(h)}" fill="none" stroke="${ring}" stroke-width="12"/>`;
-    out += `<rect x="${x - 24}" y="${n(y - 24)}" width="${w + 48}" height="${n(h + 48)}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
-    for (const [px, py] of [
-      [x - 24, y - 24],
-      [x + w + 24, y - 24],
-      [x - 24, y + h + 24],
-      [x + w + 24, y + h + 24],
-    ]) {
-      out += `<circle cx="${px}" cy="${n(py)}" r="7" fill="#f3c46a"/>`;
+    // A design that comes back is framed otherwise each time: a gold rule with studs at its
+    // corners, a deep bevelled moulding, or a thin rule held by corner brackets.
+    const frameKind = /** @type {const} */ (['studs', 'moulding', 'brackets'])[o.turn % 3];
+    if (frameKind === 'moulding') {
+      const wood = linear(
+        ctx,
+        [
+          [0, '#f6dc98'],
+          [0.5, '#c08a34'],
+          [1, '#6e4714'],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 1 },
+      );
+      out += `<rect x="${x - 13}" y="${n(y - 13)}" width="${w + 26}" height="${n(h + 26)}" fill="none" stroke="${wood}" stroke-width="26"/>`;
+      out += `<rect x="${x - 1}" y="${n(y - 1)}" width="${w + 2}" height="${n(h + 2)}" fill="none" stroke="#3a2408" stroke-width="2" opacity="0.7"/>`;
+      out += `<rect x="${x - 25}" y="${n(y - 25)}" width="${w + 50}" height="${n(h + 50)}" fill="none" stroke="#fff1c4" stroke-width="2" opacity="0.6"/>`;
+    } else if (frameKind === 'brackets') {
+      out += `<rect x="${x - 3}" y="${n(y - 3)}" width="${w + 6}" height="${n(h + 6)}" fill="none" stroke="${ring}" stroke-width="6"/>`;
+      const leg = 70;
+      for (const [px, py, dx, dy] of [
+        [x - 18, y - 18, 1, 1],
+        [x + w + 18, y - 18, -1, 1],
+        [x - 18, y + h + 18, 1, -1],
+        [x + w + 18, y + h + 18, -1, -1],
+      ]) {
+        out += `<path d="M${n(px)} ${n(py + dy * leg)}V${n(py)}H${n(px + dx * leg)}" fill="none" stroke="${ring}" stroke-width="5" stroke-linecap="round"/>`;
+        out += `<circle cx="${n(px + dx * 14)}" cy="${n(py + dy * 14)}" r="5" fill="#f3c46a"/>`;
+      }
+    } else {
+      out += `<rect x="${x}" y="${n(y)}" width="${w}" height="${n(h)}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+      out += `<rect x="${x - 24}" y="${n(y - 24)}" width="${w + 48}" height="${n(h + 48)}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+      for (const [px, py] of [
+        [x - 24, y - 24],
+        [x + w + 24, y - 24],
+        [x - 24, y + h + 24],
+        [x + w + 24, y + h + 24],
+      ]) {
+        out += `<circle cx="${px}" cy="${n(py)}" r="7" fill="#f3c46a"/>`;
+      }
     }
     ornaments.push(...frameRules(win, reach, 'gold frame'));
   }
@@ -865,6 +901,8 @@ function velvetFace(ctx, o, shape) {
     h: CARD_H - 88,
     color: pal.light,
     radius: 28,
+    // The foot is left for a name.
+    footTwinkles: false,
   });
   out += border.svg;
   const text = greetingBlock(
