@@ -553,7 +553,7 @@ const NAME_FOOT = 206;
 /** On velvet the border's rule runs a little inside the card's foot. */
 const VELVET_FOOT = NAME_FOOT + 10;
 /** The tallest lettering block a windowed card gives its greeting. */
-const LETTERING_MOST = 440;
+const LETTERING_MOST = 490;
 
 /** The paper card's arched window (its nominal size: the column sets its height). */
 /** @type {Window} */
