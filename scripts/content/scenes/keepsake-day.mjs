@@ -33,6 +33,7 @@ import {
 import { WAX } from '../palettes.mjs';
 import { isDawn, slotKeepOut } from './morning.mjs';
 import { daylightWash, edgeSlot, haze, local } from './shared.mjs';
+import { drawHoop, hoopLayers, taperCandle } from './hoop.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -540,6 +541,104 @@ export function bundleScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
+ * The seal's pressed face: a sunken disc inside a raised lip, a ring of beads round it and a
+ * flame standing proud in the middle, each lit from the light's side so it reads at any size.
+ * @param {Ctx} ctx @param {number} x @param {number} y @param {number} r the seal's radius
+ * @param {string} color @param {number} m the side the light comes from
+ */
+function sealImpression(ctx, x, y, r, color, m) {
+  const deep = shade(color, -0.32);
+  const lip = lighten(color, 0.28);
+  let out =
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.74)}" fill="${deep}"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.74)}" fill="none" stroke="${lip}" stroke-width="${n(r * 0.07)}" stroke-dasharray="${n(r * 1.2)} ${n(r * 3.5)}" transform="rotate(${m > 0 ? 200 : -20} ${n(x)} ${n(y)})"/>` +
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.66)}" fill="${shade(color, -0.18)}"/>`;
+  for (let k = 0; k < 16; k++) {
+    const a = (TAU * k) / 16;
+    out += `<circle cx="${n(x + Math.cos(a) * r * 0.57)}" cy="${n(y + Math.sin(a) * r * 0.57)}" r="${n(r * 0.045)}" fill="${lip}"/>`;
+  }
+  const f = `M${n(x)} ${n(y - r * 0.42)}C${n(x + r * 0.3)} ${n(y - r * 0.08)} ${n(x + r * 0.26)} ${n(y + r * 0.34)} ${n(x)} ${n(y + r * 0.38)}C${n(x - r * 0.26)} ${n(y + r * 0.34)} ${n(x - r * 0.3)} ${n(y - r * 0.08)} ${n(x)} ${n(y - r * 0.42)}Z`;
+  out += `<path d="${f}" fill="${deep}" transform="translate(${n(m * r * 0.04)} ${n(r * 0.04)})"/>`;
+  out += `<path d="${f}" fill="${lighten(color, 0.12)}" stroke="${lip}" stroke-width="${n(r * 0.04)}"/>`;
+  out += `<path d="M${n(x)} ${n(y - r * 0.05)}q${n(r * 0.12)} ${n(r * 0.16)} 0 ${n(r * 0.3)}q${n(-r * 0.12)} ${n(-r * 0.14)} 0 ${n(-r * 0.3)}Z" fill="${deep}"/>`;
+  return out;
+}
+
+/**
+ * A seal stamp lying on the desk: a turned wooden handle with a round knob, a brass collar and
+ * a short brass die whose flat face shows the flame cut in it, the shape no one takes for a
+ * cigar. Drawn along +x from (x, y), turned by `ang`.
+ * @param {Ctx} ctx @param {{ x: number, y: number, ang: number, sr: number }} o
+ */
+function sealStamp(ctx, { x, y, ang, sr }) {
+  const { u } = ctx;
+  const L = sr * 2.4;
+  const wood = linear(ctx, [
+    [0, '#b07a48'],
+    [0.45, '#7a4a26'],
+    [1, '#3e2412'],
+  ]);
+  const brass = linear(ctx, [
+    [0, '#f8dc98'],
+    [0.5, '#c9963c'],
+    [1, '#6a4a1a'],
+  ]);
+  const x0 = -L / 2;
+  const hw = sr * 0.2;
+  return (
+    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
+    contactShadow(ctx, {
+      x: u * 8,
+      y: u * 12,
+      rx: L * 0.6,
+      ry: sr * 0.5,
+      opacity: 0.4,
+      color: '#1a0e06',
+    }) +
+    // The knob, then the waisted handle swelling to the collar.
+    `<circle cx="${n(x0 + sr * 0.3)}" cy="0" r="${n(sr * 0.32)}" fill="${wood}"/>` +
+    `<path d="M${n(x0 + sr * 0.5)} ${n(-hw * 0.9)}C${n(x0 + L * 0.35)} ${n(-hw * 0.45)} ${n(x0 + L * 0.45)} ${n(-hw * 1.2)} ${n(x0 + L * 0.62)} ${n(-hw * 1.25)}V${n(hw * 1.25)}C${n(x0 + L * 0.45)} ${n(hw * 1.2)} ${n(x0 + L * 0.35)} ${n(hw * 0.45)} ${n(x0 + sr * 0.5)} ${n(hw * 0.9)}Z" fill="${wood}"/>` +
+    `<rect x="${n(x0 + L * 0.62)}" y="${n(-hw * 1.4)}" width="${n(L * 0.08)}" height="${n(hw * 2.8)}" fill="${brass}"/>` +
+    // The brass die, its face seen end on.
+    `<path d="M${n(x0 + L * 0.7)} ${n(-hw * 1.2)}L${n(x0 + L * 0.76)} ${n(-sr * 0.5)}H${n(x0 + L * 0.9)}V${n(sr * 0.5)}H${n(x0 + L * 0.76)}L${n(x0 + L * 0.7)} ${n(hw * 1.2)}Z" fill="${brass}"/>` +
+    `<ellipse cx="${n(x0 + L * 0.9)}" cy="0" rx="${n(sr * 0.16)}" ry="${n(sr * 0.5)}" fill="#d8aa50" stroke="#6a4a1a" stroke-width="${n(sr * 0.04)}"/>` +
+    `<path d="M${n(x0 + L * 0.9)} ${n(-sr * 0.28)}q${n(sr * 0.07)} ${n(sr * 0.2)} 0 ${n(sr * 0.5)}q${n(-sr * 0.07)} ${n(-sr * 0.25)} 0 ${n(-sr * 0.5)}Z" fill="#7a5220"/>` +
+    `</g>`
+  );
+}
+
+/**
+ * A stick of sealing wax: short and square in section, in the seal's own colour, its top face
+ * catching the light, one end melted black where it was held to the flame.
+ * @param {Ctx} ctx @param {{ x: number, y: number, ang: number, sr: number, color: string }} o
+ */
+function waxStick(ctx, { x, y, ang, sr, color }) {
+  const { u } = ctx;
+  const L = sr * 2.1;
+  const t = sr * 0.56;
+  return (
+    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
+    contactShadow(ctx, {
+      x: u * 8,
+      y: u * 12,
+      rx: L * 0.62,
+      ry: sr * 0.4,
+      opacity: 0.45,
+      color: '#1a0e06',
+    }) +
+    // The side face, then the top face: a square stick seen from a little above.
+    `<rect x="${n(-L / 2)}" y="${n(-t * 0.1)}" width="${n(L)}" height="${n(t * 0.6)}" fill="${shade(color, -0.35)}"/>` +
+    `<rect x="${n(-L / 2)}" y="${n(-t * 0.6)}" width="${n(L)}" height="${n(t * 0.55)}" fill="${lighten(color, 0.18)}"/>` +
+    `<path d="M${n(-L / 2)} ${n(-t * 0.6)}H${n(L / 2)}" stroke="${lighten(color, 0.5)}" stroke-width="${n(t * 0.08)}"/>` +
+    // The square butt end, and the melted end with its drip.
+    `<rect x="${n(-L / 2 - t * 0.12)}" y="${n(-t * 0.6)}" width="${n(t * 0.12)}" height="${n(t * 1.1)}" fill="${shade(color, -0.2)}"/>` +
+    `<path d="M${n(L / 2 - t * 0.3)} ${n(-t * 0.6)}H${n(L / 2)}q${n(t * 0.18)} ${n(t * 0.5)} ${n(t * 0.05)} ${n(t * 1.1)}H${n(L / 2 - t * 0.3)}Z" fill="#2a1410"/>` +
+    `<ellipse cx="${n(L / 2 + t * 0.15)}" cy="${n(t * 0.55)}" rx="${n(t * 0.16)}" ry="${n(t * 0.12)}" fill="${shade(color, -0.3)}"/>` +
+    `</g>`
+  );
+}
+
+/**
  * Close by a sealed letter on the desk in the evening: the envelope fills the picture, its
  * flap pressed shut with a large wax seal bearing a flame, an evergreen sprig tucked under the
  * seal, the brass seal and the stick of wax laid beside it, warm light falling across from one
@@ -625,8 +724,7 @@ export function sealScene(ctx0, { w, h, rng }) {
     ],
     { cx: 0.5 - m * 0.12, cy: 0.38, r: 0.7 },
   )}"/>`;
-  out += `<circle cx="${n(ecx)}" cy="${n(tip)}" r="${n(sr * 0.8)}" fill="none" stroke="${shade(seal.color, -0.35)}" stroke-width="${n(sr * 0.05)}"/>`;
-  out += `<path d="M${n(ecx)} ${n(tip - sr * 0.55)}C${n(ecx + sr * 0.32)} ${n(tip - sr * 0.1)} ${n(ecx + sr * 0.28)} ${n(tip + sr * 0.42)} ${n(ecx)} ${n(tip + sr * 0.46)}C${n(ecx - sr * 0.28)} ${n(tip + sr * 0.42)} ${n(ecx - sr * 0.32)} ${n(tip - sr * 0.1)} ${n(ecx)} ${n(tip - sr * 0.55)}Z" fill="none" stroke="${shade(seal.color, -0.4)}" stroke-width="${n(sr * 0.08)}"/>`;
+  out += sealImpression(ctx, ecx, tip, sr, seal.color, m);
   out += `<path d="M${n(ecx - m * sr * 0.55)} ${n(tip - sr * 0.5)}a${n(sr * 0.7)} ${n(sr * 0.7)} 0 0 1 ${n(m * sr * 0.5)} ${n(-sr * 0.2)}" fill="none" stroke="#ffffff" stroke-width="${n(sr * 0.08)}" opacity="0.45" stroke-linecap="round"/>`;
   out += `</g>`;
   boxes.push({
@@ -647,61 +745,10 @@ export function sealScene(ctx0, { w, h, rng }) {
   // The tools laid beside it: the brass seal on its turned handle and the stick of wax.
   const tr = rng.fork('tools');
   const toolY = tip + (slotTop ? 1 : -1) * (y1 - y0) * tr.range(0.3, 0.36);
-  const handle = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) => {
-    const L = sr * 2.6;
-    return (
-      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
-      contactShadow(ctx, {
-        x: u * 8,
-        y: u * 12,
-        rx: L * 0.62,
-        ry: sr * 0.45,
-        opacity: 0.4,
-        color: '#1a0e06',
-      }) +
-      `<rect x="${n(-L / 2)}" y="${n(-sr * 0.24)}" width="${n(L * 0.75)}" height="${n(sr * 0.48)}" rx="${n(sr * 0.24)}" fill="${linear(
-        ctx,
-        [
-          [0, '#9a6a40'],
-          [0.4, '#6b4426'],
-          [1, '#3a2414'],
-        ],
-      )}"/>` +
-      `<rect x="${n(L * 0.25)}" y="${n(-sr * 0.36)}" width="${n(L * 0.25)}" height="${n(sr * 0.72)}" rx="${n(sr * 0.06)}" fill="${linear(
-        ctx,
-        [
-          [0, '#f6d58c'],
-          [0.5, '#c9963c'],
-          [1, '#6a4a1a'],
-        ],
-      )}"/>` +
-      `</g>`
-    );
-  };
-  const stick = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) => {
-    const L = sr * 2.8;
-    return (
-      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
-      contactShadow(ctx, {
-        x: u * 8,
-        y: u * 12,
-        rx: L * 0.6,
-        ry: sr * 0.35,
-        opacity: 0.4,
-        color: '#1a0e06',
-      }) +
-      `<rect x="${n(-L / 2)}" y="${n(-sr * 0.18)}" width="${n(L)}" height="${n(sr * 0.36)}" rx="${n(sr * 0.08)}" fill="${linear(
-        ctx,
-        [
-          [0, lighten(seal.color, 0.25)],
-          [0.5, seal.color],
-          [1, shade(seal.color, -0.35)],
-        ],
-      )}"/>` +
-      `<path d="M${n(L / 2 - sr * 0.08)} ${n(-sr * 0.18)}q${n(sr * 0.3)} ${n(sr * 0.18)} 0 ${n(sr * 0.36)}" fill="#2a1410"/>` +
-      `</g>`
-    );
-  };
+  const handle = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) =>
+    sealStamp(ctx, { x, y, ang, sr });
+  const stick = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) =>
+    waxStick(ctx, { x, y, ang, sr, color: seal.color });
   const ax = w / 2 - m * w * 0.25;
   const bx = w / 2 + m * w * 0.25;
   out += handle(ax, toolY, m * -14);
@@ -731,7 +778,7 @@ export function sealScene(ctx0, { w, h, rng }) {
     slot,
     focus: [[y0, y1]],
     boxes,
-    says: `close by a letter sealed with ${seal.name} wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass seal and a stick of wax laid beside it on the envelope, in warm evening light`,
+    says: `close by a letter sealed with a round pool of ${seal.name} wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass-faced seal stamp and a short square stick of ${seal.name} sealing wax laid beside it on the envelope, in warm evening light`,
     motifs: ['letter', 'wax', 'sprig', 'night', 'home'],
   };
 }
@@ -743,76 +790,11 @@ export function sealScene(ctx0, { w, h, rng }) {
  * @param {string} wax @param {number} m the side the daylight comes from
  */
 function dippedCandle(ctx, x, y, len, cw, wax, m) {
-  const body = linear(
-    ctx,
-    [
-      [0, m > 0 ? lighten(wax, 0.35) : shade(wax, -0.25)],
-      [0.45, wax],
-      [1, m > 0 ? shade(wax, -0.25) : lighten(wax, 0.35)],
-    ],
-    { x1: 0, y1: 0, x2: 1, y2: 0 },
-  );
   const { u } = ctx;
   return (
-    `<path d="M${n(x)} ${n(y)}v${n(u * 14)}" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>` +
-    `<path d="M${n(x - cw * 0.32)} ${n(y + u * 14)}L${n(x - cw / 2)} ${n(y + u * 14 + len)}Q${n(x)} ${n(y + u * 14 + len + cw * 0.5)} ${n(x + cw / 2)} ${n(y + u * 14 + len)}L${n(x + cw * 0.32)} ${n(y + u * 14)}Z" fill="${body}"/>` +
-    `<ellipse cx="${n(x)}" cy="${n(y + u * 14 + len + cw * 0.45)}" rx="${n(cw * 0.12)}" ry="${n(cw * 0.2)}" fill="${lighten(wax, 0.1)}"/>`
-  );
-}
-
-/**
- * The dipping hoop: an iron ring on three chains from a hook, candles hung by their wicks all
- * round it. It hangs above the eye, so it is seen from below: its near half rises over its far
- * half, as the underside of anything overhead does, and the near half's candles hang in front
- * of the far half's, which are dimmed; the whole hoop swings about its hook.
- * @param {{ cx: number, hookY: number, ringY: number, R: number, ry: number, count: number,
- *   sway: number, chainAt: number[], chain: number, dash: [number, number], band: number,
- *   hook: number, farOpacity: number,
- *   candle: (ang: number, x: number, y: number) => string }} o
- *   ang is the candle's place round the ring (its near side where sin(ang) > 0); chain, band and
- *   hook are the chains' and ring's stroke widths and the hook's radius
- * @returns {string}
- */
-function dippingHoop({
-  cx,
-  hookY,
-  ringY,
-  R,
-  ry,
-  count,
-  sway,
-  chainAt,
-  chain,
-  dash,
-  band,
-  hook,
-  farOpacity,
-  candle,
-}) {
-  const metal = '#4a3a2a';
-  let back = '';
-  let front = '';
-  for (let k = 0; k < count; k++) {
-    const ang = (TAU * (k + 0.5)) / count;
-    const c = candle(ang, cx + R * Math.cos(ang), ringY - ry * Math.sin(ang));
-    if (Math.sin(ang) > 0) front += c;
-    else back += `<g opacity="${farOpacity}">${c}</g>`;
-  }
-  let chains = '';
-  for (const ang of chainAt) {
-    chains += `<path d="M${n(cx)} ${n(hookY)}L${n(cx + R * Math.cos(ang))} ${n(ringY - ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(chain)}" stroke-dasharray="${n(dash[0])} ${n(dash[1])}"/>`;
-  }
-  const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
-    `<path d="M${n(cx + R * Math.cos(from))} ${n(ringY - ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 0 ${n(cx + R * Math.cos(to))} ${n(ringY - ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(band)}"/>`;
-  return (
-    `<g transform="rotate(${n(sway)} ${n(cx)} ${n(hookY)})">` +
-    chains +
-    ring(Math.PI, TAU) +
-    back +
-    ring(0, Math.PI) +
-    front +
-    `</g>` +
-    `<circle cx="${n(cx)}" cy="${n(hookY)}" r="${n(hook)}" fill="none" stroke="${metal}" stroke-width="${n(chain)}"/>`
+    `<path d="M${n(x)} ${n(y)}v${n(u * 15)}" stroke="#b8ab90" stroke-width="${n(u * 3.2)}"/>` +
+    `<path d="M${n(x)} ${n(y)}v${n(u * 15)}" stroke="#efe6d0" stroke-width="${n(u * 1.8)}"/>` +
+    taperCandle(ctx, { x, top: y + u * 14, len, cw: cw * 0.8, wax, light: m })
   );
 }
 
@@ -1081,7 +1063,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
   }
   const top = slotTop ? slot.bottom + h * rng.range(0.04, 0.07) : h * rng.range(0.06, 0.1);
   // With the greeting below, the bench comes down close to it: no empty band of bench between.
-  const benchY = slotTop ? h * rng.range(0.66, 0.72) : slot.top - h * rng.range(0.1, 0.13);
+  const benchY = slotTop ? h * rng.range(0.66, 0.72) : slot.top - h * rng.range(0.055, 0.07);
   // The window, on the side the light comes from, with snow and sky outside.
   if (withWindow) {
     const ww = w * 0.26;
@@ -1129,44 +1111,34 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
   let count = 0;
   let hanging = '';
   if (hoop) {
-    // The dipping hoop: a ring on three chains from a hook, candles hung all round it.
-    // Hung to the far side of the pot, so no candle hangs over its steam.
-    const hx = w / 2 - m * w * 0.14;
-    const hookY = top;
-    const ringY = top + h * 0.1;
-    const R = w * 0.22;
-    const ry = R * 0.22;
-    const len = Math.min(h * 0.2, benchY - ringY - h * 0.17 - lift * 0.5);
-    const n0 = cr.int(8, 12);
-    count = n0;
-    const sway = 1.2 * wave(t, 1, cr.next());
-    hanging = dippingHoop({
-      cx: hx,
-      hookY,
-      ringY,
-      R,
-      ry,
-      count: n0,
-      sway,
-      chainAt: [Math.PI * 0.15, Math.PI * 0.85, Math.PI * 1.5],
-      chain: u * 3,
-      dash: [u * 6, u * 3],
-      band: u * 8,
-      hook: u * 7,
-      farOpacity: 0.9,
-      candle: (ang, x, y) => {
-        const near = Math.sin(ang) > 0;
-        const cw = u * (near ? 24 : 19);
-        return dippedCandle(ctx, x, y, len * (near ? 1 : 0.92), cw, cr.pick(WAX), m);
+    // The dipping hoop: a ring on three chains from a hook, candle pairs hung all round it,
+    // seen from the bench a little below it. Hung to the far side of the pot, so no candle
+    // hangs over its steam.
+    const hx = w / 2 - m * w * 0.17;
+    const pairsN = cr.int(5, 7);
+    count = pairsN * 2;
+    const hoopDrawn = hoopLayers(ctx, {
+      pairs: pairsN,
+      rise: 0.3,
+      dist: 3.2,
+      len: 0.85,
+      cw: 0.09,
+      gap: 0.14,
+      hookRise: 0.5,
+      turn: cr.next() * TAU,
+      lens: Array.from({ length: count }, () => cr.range(0.88, 1)),
+      waxes: Array.from({ length: count }, () => cr.pick(WAX)),
+      light: m,
+      fogColor: wall,
+      fit: {
+        x0: hx - w * 0.27,
+        y0: top - h * 0.03,
+        x1: hx + w * 0.27,
+        y1: benchY - h * 0.11 - lift * 0.5,
       },
     });
-    boxes.push({
-      x0: hx - R - u * 30,
-      y0: hookY - u * 8,
-      x1: hx + R + u * 30,
-      y1: ringY + ry + u * 14 + len + u * 30,
-      label: 'dipping hoop hung with candles',
-    });
+    hanging = drawHoop(hoopDrawn, 1.2 * wave(t, 1, cr.next()), u);
+    boxes.push({ ...hoopDrawn.box, label: 'dipping hoop hung with candles' });
   } else {
     // The rack: a pole across the room, candles hung over it in pairs by a shared wick.
     const rackY = top;
@@ -1212,7 +1184,10 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
     }
   }
   // Their shadows fall on the wall behind, away from the window.
-  out += `<g opacity="0.1" filter="${blurFilter(ctx, u * 7)}" transform="translate(${n(-m * u * 10)} ${n(u * 8)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
+  out += `<g opacity="0.1" filter="${blurFilter(ctx, u * 7)}" transform="translate(${n(-m * u * 10)} ${n(u * 8)})">${hanging
+    .replace(/ data-(?:z|hoop)="[^"]*"/g, '')
+    .replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"')
+    .replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
   // The bench, scrubbed pale, running off both sides.
   const benchTop = linear(ctx, [
@@ -1493,46 +1468,40 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
   out += daylightWash(ctx, w, h, '#fff0d0', m > 0 ? 0.05 : 0.3, m > 0 ? 0.3 : 0.05);
   let hanging = '';
   let count = (hang === 'receding' ? pairs + 2 : pairs) * 2;
+  let view = '';
   if (hoop) {
-    // The hoop on three chains from a hook, overhead and near, so its near side rises over its
-    // far side with the chains clear above it; the candles on the near side hang larger.
-    const hookY = rackY - u * 6;
-    const R = w * 0.37;
-    const ry = R * 0.26;
-    const ringY = rackY + ry + (bottom - rackY) * 0.1;
+    // The hoop on three chains from a hook, overhead and near. Seen from under it, much of
+    // its underside shows; seen from across the room, level with it, the ring is a narrow
+    // ellipse and the candles stand in a deep row.
     const cr = rng.fork('candles');
-    const n0 = cr.int(14, 18);
-    count = n0;
-    const span = bottom - ringY;
-    const sway = 0.8 * wave(t, 1, cr.next());
-    hanging = dippingHoop({
-      cx: w / 2,
-      hookY,
-      ringY,
-      R,
-      ry,
-      count: n0,
-      sway,
-      chainAt: [Math.PI * 0.2, Math.PI * 0.8, Math.PI * 1.5],
-      chain: u * 4,
-      dash: [u * 8, u * 4],
-      band: u * 12,
-      hook: u * 9,
-      farOpacity: 0.85,
-      candle: (ang, x, y) => {
-        const near = (Math.sin(ang) + 1) / 2;
-        const cw = u * (30 + 24 * near);
-        const len = (span - ry) * (0.62 + 0.26 * near) - u * 14 - cw;
-        return dippedCandle(ctx, x, y, len, cw, cr.pick(WAX), m);
+    const pairsN = cr.int(7, 9);
+    count = pairsN * 2;
+    view = cr.pick(['below', 'level']);
+    const lens = Array.from({ length: count }, () => cr.range(0.9, 1));
+    const waxes = Array.from({ length: count }, () => cr.pick(WAX));
+    const hoopDrawn = hoopLayers(ctx, {
+      pairs: pairsN,
+      rise: view === 'below' ? 0.55 : 0.2,
+      dist: view === 'below' ? 2.3 : 2.9,
+      len: view === 'below' ? 0.95 : 0.8,
+      cw: 0.085,
+      gap: 0.13,
+      hookRise: view === 'below' ? 0.35 : 0.45,
+      turn: cr.next() * TAU,
+      lens,
+      waxes,
+      light: m,
+      fogColor: mix(wall, '#fff0d0', 0.4),
+      // Near enough to fill the picture from the greeting to the far edge.
+      fit: {
+        x0: w * 0.03,
+        y0: slotTop ? keep.y1 + h * 0.01 : h * 0.04,
+        x1: w * 0.97,
+        y1: slotTop ? h * 0.97 : keep.y0 - h * 0.01,
       },
     });
-    boxes.push({
-      x0: w / 2 - R - u * 40,
-      y0: hookY - u * 12,
-      x1: w / 2 + R + u * 40,
-      y1: bottom,
-      label: 'dipping hoop hung with new candles',
-    });
+    hanging = drawHoop(hoopDrawn, 0.8 * wave(t, 1, cr.next()), u);
+    boxes.push({ ...hoopDrawn.box, label: 'dipping hoop hung with new candles' });
   } else {
     // The near rack: a turned pole running off both sides.
     // Running away from the eye the pole drops towards the far end and thins; the pairs on it
@@ -1554,7 +1523,7 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
       bleed: true,
     });
     const cr = rng.fork('candles');
-    const cw0 = Math.min(u * 70, (w * 0.84) / pairs / 3.4);
+    const cw0 = Math.min(u * 56, (w * 0.84) / pairs / 3.4);
     const along = receding ? pairs + 2 : pairs;
     for (let i = 0; i < along; i++) {
       const f = (i + 0.5) / along;
@@ -1586,14 +1555,17 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     }
   }
   // Their shadows on the wall, cast away from the window.
-  out += `<g opacity="0.12" filter="${blurFilter(ctx, u * 9)}" transform="translate(${n(-m * u * 24)} ${n(u * 16)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
+  out += `<g opacity="0.12" filter="${blurFilter(ctx, u * 9)}" transform="translate(${n(-m * u * 24)} ${n(u * 16)})">${hanging
+    .replace(/ data-(?:z|hoop)="[^"]*"/g, '')
+    .replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"')
+    .replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
   return {
     svg: out,
     slot,
     focus: [[rackY, bottom]],
     boxes,
-    says: `close by ${hoop ? `${count} new tallow candles hanging to dry round a dipping hoop` : `${count / 2} pairs of new tallow candles hanging to dry over a ${receding ? 'pole running away into the room' : 'rack'}`}, unlit, another rack soft behind them and a window bright with morning light`,
+    says: `close by ${hoop ? `${count} new tallow candles hanging in pairs to dry round a dipping hoop, ${view === 'below' ? 'seen from under it' : 'seen level from across the room'}` : `${count / 2} pairs of new tallow candles hanging to dry over a ${receding ? 'pole running away into the room' : 'rack'}`}, unlit, another rack soft behind them and a window bright with morning light`,
     motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
   };
 }
