@@ -1481,12 +1481,13 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     const waxes = Array.from({ length: count }, () => cr.pick(WAX));
     const hoopDrawn = hoopLayers(ctx, {
       pairs: pairsN,
-      rise: view === 'below' ? 0.55 : 0.2,
+      rise: view === 'below' ? 0.5 : 0.2,
       dist: view === 'below' ? 2.3 : 2.9,
-      len: view === 'below' ? 0.95 : 0.8,
+      len: view === 'below' ? 0.7 : 0.68,
       cw: 0.085,
       gap: 0.13,
-      hookRise: view === 'below' ? 0.35 : 0.45,
+      // The hook high enough over the ring to show above its near rim, the chains rising to it.
+      hookRise: view === 'below' ? 0.62 : 0.45,
       turn: cr.next() * TAU,
       lens,
       waxes,
@@ -1495,9 +1496,9 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
       // Near enough to fill the picture from the greeting to the far edge.
       fit: {
         x0: w * 0.03,
-        y0: slotTop ? keep.y1 + h * 0.01 : h * 0.04,
+        y0: slotTop ? keep.y1 + h * 0.01 : h * 0.15,
         x1: w * 0.97,
-        y1: slotTop ? h * 0.97 : keep.y0 - h * 0.01,
+        y1: slotTop ? bottom : keep.y0 - h * 0.01,
       },
     });
     hanging = drawHoop(hoopDrawn, 0.8 * wave(t, 1, cr.next()), u);
@@ -1535,8 +1536,11 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
       const py = poleAt(cx);
       const cw = receding ? Math.min(u * 80, cw0 * 1.3) * depth : cw0;
       const wax = cr.pick(WAX);
+      // Down to the greeting (or the bench): no band of bare wall under their feet.
       const len =
-        (bottom - py) * cr.range(0.84, 0.92) * (receding ? 0.55 + 0.45 * depth : 1) - u * 30 - cw;
+        ((bottom - py - u * 16 - cw) / 1.03) *
+        cr.range(0.93, 1) *
+        (receding ? 0.62 + 0.38 * depth : 1);
       const gap = cw * 0.85;
       const sway = 0.8 * wave(t, 1, cr.next());
       hanging +=
@@ -1560,6 +1564,22 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     .replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"')
     .replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
+  if (slotTop) {
+    // The near edge of the work bench along the foot of the picture, the candles hanging over
+    // it; a name may lie across it.
+    const by = bottom + h * 0.025;
+    const top = mix(wall, '#e8cfa4', 0.55);
+    out += `<rect x="0" y="${n(by)}" width="${n(w)}" height="${n(h - by)}" fill="${linear(ctx, [
+      [0, lighten(top, 0.15)],
+      [1, shade(top, -0.12)],
+    ])}"/>`;
+    out += `<rect x="0" y="${n(by)}" width="${n(w)}" height="${n(u * 5)}" fill="${lighten(top, 0.4)}"/>`;
+    for (const k of [0.35, 0.7]) {
+      out += `<path d="M0 ${n(by + (h - by) * k)}H${n(w)}" stroke="${shade(top, -0.2)}" stroke-width="${n(u * 2.5)}" opacity="0.6"/>`;
+    }
+    out += `<rect x="0" y="${n(by)}" width="${n(w)}" height="${n(u * 18)}" fill="#000000" opacity="0.08"/>`;
+    boxes.push({ x0: 0, y0: by, x1: w, y1: h, label: 'work bench', bleed: true });
+  }
   return {
     svg: out,
     slot,
@@ -2581,9 +2601,12 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
   const boxes = [];
   const wall = rng.pick(['#4a3428', '#3e3030', '#3a3a44']);
   let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
-  const wx0 = w * 0.1;
-  const wx1 = w * 0.9;
-  const wy0 = slotTop ? keep.y1 + h * 0.03 : h * 0.15;
+  // From across the room the whole window shows on the dark wall; close by the sill its frame
+  // runs out of the picture and the lantern and the letter are large.
+  const close = rng.fork('near').chance(0.5);
+  const wx0 = close ? -u * 40 : w * 0.1;
+  const wx1 = close ? w + u * 40 : w * 0.9;
+  const wy0 = slotTop ? keep.y1 + h * 0.03 : close ? -u * 40 : h * 0.15;
   const sillY = slotTop ? h * 0.84 : keep.y0 - h * 0.05;
   const clipId = ctx.id('lw');
   ctx.def(
@@ -2671,9 +2694,13 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
     x1: wx1 + fw * 2,
     y1: sillY + sillH + u * 10,
     label: 'window and sill',
+    ...(close ? { bleed: true } : {}),
   });
   // The lantern on the sill, its light on the wall and the glass.
-  const size = Math.min(w * 0.2, (sillY - wy0) * 0.36);
+  const size = close
+    ? // A band of the night through the glass stays clear above it for a name.
+      Math.min(w * 0.27, (sillY - Math.max(h * 0.15, wy0)) * 0.5)
+    : Math.min(w * 0.2, (sillY - wy0) * 0.36);
   const lx = w / 2 + m * w * rng.range(0.1, 0.2);
   out += glow(ctx, lx, sillY - size, size * 4.5, pal.light, 0.45);
   out += contactShadow(ctx, { x: lx, y: sillY + u * 4, rx: size * 0.8, ry: u * 10, opacity: 0.5 });
@@ -2707,7 +2734,8 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
   )}"/>`;
   out += `<path d="M${n(-ew / 2)} ${n(-eh / 2)}L0 ${n(eh * 0.12)}L${n(ew / 2)} ${n(-eh / 2)}" fill="none" stroke="${shade(paper, -0.3)}" stroke-width="${n(u * 2.5)}"/>`;
   const sr = ew * 0.1;
-  out += `<circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr * 1.15)}" fill="${shade(seal.color, -0.15)}"/><circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr)}" fill="${seal.color}"/><circle cx="${n(-sr * 0.3)}" cy="${n(eh * 0.12 - sr * 0.3)}" r="${n(sr * 0.3)}" fill="${lighten(seal.color, 0.35)}" opacity="0.7"/>`;
+  out += `<circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr * 1.15)}" fill="${shade(seal.color, -0.15)}"/><circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr)}" fill="${seal.color}"/>`;
+  out += sealImpression(ctx, 0, eh * 0.12, sr, seal.color, m);
   for (let k = 0; k < 3; k++) {
     out += `<path d="M${n(-ew * 0.2)} ${n(eh * (0.25 + k * 0.07))}h${n(ew * (0.4 - k * 0.08))}" stroke="#3a3050" stroke-width="${n(u * 2)}" opacity="0.5"/>`;
   }
@@ -2716,11 +2744,9 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
   boxes.push({ ...eb, label: 'envelope sealed with wax' });
   // A sprig laid along the sill beyond the envelope's foot, pointing away from it.
   const start = ecx - m * (reach + u * 30);
-  const len = Math.min(
-    u * 220,
-    Math.abs(start - (wx0 + u * 20)) * 0.9,
-    Math.abs(wx1 - u * 20 - start) * 0.9,
-  );
+  const sx0 = Math.max(wx0, w * 0.03) + u * 20;
+  const sx1 = Math.min(wx1, w * 0.97) - u * 20;
+  const len = Math.min(u * 220, Math.abs(start - sx0) * 0.9, Math.abs(sx1 - start) * 0.9);
   out += sprig(ctx, {
     x: start,
     y: sillY - u * 6,
@@ -2741,7 +2767,7 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[wy0, sillY + sillH]],
     boxes,
-    says: `an envelope sealed with ${seal.name} wax propped against a lit lantern on a windowsill at dusk, an evergreen sprig beside it, ${pines ? 'a snowy hill of pines with a lit cottage window' : 'snowy roofs with lit windows'} and the first stars through the glass`,
+    says: `${close ? 'close by ' : ''}an envelope sealed with ${seal.name} wax propped against a lit lantern on a windowsill at dusk, an evergreen sprig beside it, ${pines ? 'a snowy hill of pines with a lit cottage window' : 'snowy roofs with lit windows'} and the first stars through the glass`,
     motifs: ['letter', 'lantern', 'window', 'night', 'home', 'snow', 'star', 'sprig', 'wax'],
   };
 }
@@ -2819,7 +2845,7 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
   // The window and sill leave a clear band of wall between them and the far edge or the slot.
   // Close by with the greeting below, the window runs up out of the picture too.
   const wy0 = close && !slotTop ? -u * 60 : (slotTop ? slot.bottom + h * 0.06 : h * 0.06) + u * 44;
-  const sillY = slotTop ? h * 0.8 : slot.top - h * 0.135 - u * 44;
+  const sillY = slotTop ? h * 0.8 : slot.top - h * 0.125 - u * 44;
   const view = `<rect x="${n(wx0)}" y="${n(wy0)}" width="${n(wx1 - wx0)}" height="${n(sillY - wy0)}" fill="${linear(
     ctx,
     [
@@ -2880,9 +2906,10 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
   out += `<rect x="${n(wx0 - fw * 2)}" y="${n(wy0 - fw * 2)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(fw * 1.2)}" fill="${shade(frame, -0.08)}"/>`;
   // The sill, a board running across the wall.
   const sillH = u * 34;
-  if (slotTop) {
-    // Below the sill, with the greeting above, the wall is panelled: a dado rail and
-    // moulded panels down to the floor, lit from the window.
+  {
+    // Below the sill the wall is panelled: a dado rail and moulded panels down to the floor,
+    // lit from the window; with the greeting below, they run on behind it, faint enough to
+    // letter over, so the wall under the window is a room's wall, not a blank.
     const ry = sillY + sillH + u * 60;
     const pc = shade(wall, -0.05);
     out += `<rect x="0" y="${n(ry)}" width="${n(w)}" height="${n(h - ry)}" fill="${pc}"/>`;
