@@ -681,12 +681,18 @@ export function sealScene(ctx0, { w, h, rng }) {
   out += `<path d="${flap}" fill="${shade(paper, -0.05)}"/>`;
   out += `<path d="M${n(ecx - ew / 2)} ${n(edge)}L${n(ecx)} ${n(tip)}L${n(ecx + ew / 2)} ${n(edge)}" fill="none" stroke="${shade(paper, -0.3)}" stroke-width="${n(u * 3)}"/>`;
   out += `<path d="M${n(ecx - ew / 2)} ${n(edge + (slotTop ? u * 8 : -u * 8))}L${n(ecx)} ${n(tip + (slotTop ? u * 10 : -u * 10))}L${n(ecx + ew / 2)} ${n(edge + (slotTop ? u * 8 : -u * 8))}" fill="none" stroke="#3a2614" stroke-width="${n(u * 10)}" opacity="0.08"/>`;
-  // The sprig tucked under the seal, and the seal over it.
+  // The sprig tucked under the seal, and the seal over it. Close by, the seal, its sprig and
+  // the tools are seen larger about the seal, the tools running out of the picture's side.
+  const close = rng.fork('near').chance(0.45);
+  const S = close ? 1.35 : 1;
+  const zoom = `<g transform="translate(${n(ecx)} ${n(tip)}) scale(${S}) translate(${n(-ecx)} ${n(-tip)})">`;
   const sr = Math.min(w * 0.1, (y1 - y0) * 0.16);
+  out += zoom;
   out += sprig(ctx, {
     x: ecx - m * sr * 0.3,
     y: tip,
-    length: sr * 4.2,
+    // Short enough to end clear of the tools laid beside the seal.
+    length: sr * 3.6,
     angle: m > 0 ? 200 : -20,
     rng: rng.fork('sprig'),
     berries: 4,
@@ -694,7 +700,7 @@ export function sealScene(ctx0, { w, h, rng }) {
   out += sprig(ctx, {
     x: ecx + m * sr * 0.2,
     y: tip + sr * 0.2,
-    length: sr * 3,
+    length: sr * 2.4,
     angle: m > 0 ? 160 : 20,
     rng: rng.fork('sprig 2'),
     berries: 0,
@@ -726,7 +732,7 @@ export function sealScene(ctx0, { w, h, rng }) {
   )}"/>`;
   out += sealImpression(ctx, ecx, tip, sr, seal.color, m);
   out += `<path d="M${n(ecx - m * sr * 0.55)} ${n(tip - sr * 0.5)}a${n(sr * 0.7)} ${n(sr * 0.7)} 0 0 1 ${n(m * sr * 0.5)} ${n(-sr * 0.2)}" fill="none" stroke="#ffffff" stroke-width="${n(sr * 0.08)}" opacity="0.45" stroke-linecap="round"/>`;
-  out += `</g>`;
+  out += `</g></g>`;
   boxes.push({
     x0: 0,
     y0: Math.max(0, ecy - eh / 2),
@@ -735,33 +741,58 @@ export function sealScene(ctx0, { w, h, rng }) {
     label: 'envelope',
     bleed: true,
   });
-  boxes.push({
-    x0: ecx - sr * 4.4,
-    y0: tip - sr * 1.8,
-    x1: ecx + sr * 4.4,
-    y1: tip + sr * 1.8,
-    label: 'wax seal and sprig',
-  });
+  /** A box about the seal, as large as the zoom makes it, bled where it runs out. @param {Box} b */
+  const zoomed = (b) => {
+    const z = {
+      ...b,
+      x0: ecx + (b.x0 - ecx) * S,
+      x1: ecx + (b.x1 - ecx) * S,
+      y0: tip + (b.y0 - tip) * S,
+      y1: tip + (b.y1 - tip) * S,
+    };
+    return z.x0 < 0 || z.x1 > w ? { ...z, bleed: true } : z;
+  };
+  boxes.push(
+    zoomed({
+      x0: ecx - sr * 4.4,
+      y0: tip - sr * 1.8,
+      x1: ecx + sr * 4.4,
+      y1: tip + sr * 1.8,
+      label: 'wax seal and sprig',
+    }),
+  );
   // The tools laid beside it: the brass seal on its turned handle and the stick of wax.
   const tr = rng.fork('tools');
-  const toolY = tip + (slotTop ? 1 : -1) * (y1 - y0) * tr.range(0.3, 0.36);
+  const toolY = tip + (slotTop ? 1 : -1) * (y1 - y0) * tr.range(0.32, 0.36);
+  // Close by they lie together on the side away from the sprig, one above the other.
+  const toolAt = close
+    ? [
+        [w / 2 + m * w * 0.3, tip - (y1 - y0) * 0.14],
+        [w / 2 + m * w * 0.32, tip + (y1 - y0) * 0.14],
+      ]
+    : [
+        [w / 2 - m * w * 0.25, toolY],
+        [w / 2 + m * w * 0.25, toolY + (slotTop ? -1 : 1) * u * 10],
+      ];
   const handle = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) =>
     sealStamp(ctx, { x, y, ang, sr });
   const stick = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) =>
     waxStick(ctx, { x, y, ang, sr, color: seal.color });
-  const ax = w / 2 - m * w * 0.25;
-  const bx = w / 2 + m * w * 0.25;
-  out += handle(ax, toolY, m * -14);
-  out += stick(bx, toolY + (slotTop ? -1 : 1) * u * 10, m * 10);
+  out += zoom;
+  out += handle(toolAt[0][0], toolAt[0][1], m * (close ? 8 : -14));
+  out += stick(toolAt[1][0], toolAt[1][1], m * (close ? -6 : 10));
+  out += `</g>`;
   const toolHalf = sr * 1.75;
-  for (const x of [ax, bx]) {
-    boxes.push({
-      x0: x - toolHalf,
-      y0: toolY - sr * 0.9,
-      x1: x + toolHalf,
-      y1: toolY + sr * 0.9,
-      label: 'sealing tools',
-    });
+  for (const [x, y] of toolAt) {
+    boxes.push(
+      zoomed({
+        x0: x - toolHalf,
+        y0: y - sr * 0.9,
+        x1: x + toolHalf,
+        y1: y + sr * 0.9,
+        label: 'sealing tools',
+      }),
+    );
   }
   // Warm light across the desk from the candle beyond the picture's side, shade on the other.
   out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
@@ -778,7 +809,7 @@ export function sealScene(ctx0, { w, h, rng }) {
     slot,
     focus: [[y0, y1]],
     boxes,
-    says: `close by a letter sealed with a round pool of ${seal.name} wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass-faced seal stamp and a short square stick of ${seal.name} sealing wax laid beside it on the envelope, in warm evening light`,
+    says: `${close ? 'near enough to see the seal’s beads, ' : ''}close by a letter sealed with a round pool of ${seal.name} wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass-faced seal stamp and a short square stick of ${seal.name} sealing wax laid ${close ? 'together beside it, running out of the picture' : 'beside it'} on the envelope, in warm evening light`,
     motifs: ['letter', 'wax', 'sprig', 'night', 'home'],
   };
 }
@@ -917,12 +948,19 @@ function chandlerHearth(ctx, { w, h, t, rng, slot, keep, slotTop, m }) {
   )}"/>`;
   const cr = rng.fork('mantel');
   const pegs = cr.int(4, 6);
-  const len = Math.min(span * 0.3, mouthTop - beamY - u * 30);
+  // Over the fire's mouth they stop above its arch; either side of it they hang longer, down
+  // the face of the brickwork.
+  const short = Math.min(span * 0.3, mouthTop - beamY - u * 30);
+  const long = Math.min(span * 0.4, floorY - beamY - u * 120);
+  let deepest = short;
   let hung = '';
   for (let k = 0; k < pegs; k++) {
     const px = bx0 + ((bx1 - bx0) * (k + 0.5)) / pegs;
     const wax = cr.pick(WAX);
     const gap = u * 18;
+    const clear = px + gap + u * 12 < mx0 || px - gap - u * 12 > mx1;
+    const len = clear ? Math.max(short, long) : short;
+    deepest = Math.max(deepest, len);
     hung += `<circle cx="${n(px)}" cy="${n(beamY + u * 10)}" r="${n(u * 6)}" fill="#2a1a10"/>`;
     hung += `<path d="M${n(px - gap)} ${n(beamY + u * 24)}L${n(px)} ${n(beamY + u * 10)}L${n(px + gap)} ${n(beamY + u * 24)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
     hung += dippedCandle(ctx, px - gap, beamY + u * 10, len * cr.range(0.8, 1), u * 20, wax, m);
@@ -933,7 +971,7 @@ function chandlerHearth(ctx, { w, h, t, rng, slot, keep, slotTop, m }) {
     x0: bx0 - u * 30,
     y0: beamY - u * 36,
     x1: bx1 + u * 30,
-    y1: beamY + u * 30 + len + u * 20,
+    y1: beamY + u * 30 + deepest + u * 20,
     label: 'mantel hung with new candles',
   });
   // Things on the mantel shelf: finished candles standing in a row, and a reel of wick.
@@ -1063,7 +1101,9 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
   }
   const top = slotTop ? slot.bottom + h * rng.range(0.04, 0.07) : h * rng.range(0.06, 0.1);
   // With the greeting below, the bench comes down close to it: no empty band of bench between.
-  const benchY = slotTop ? h * rng.range(0.66, 0.72) : slot.top - h * rng.range(0.055, 0.07);
+  // With it above, the bench stands low, so the hoop or the rack has room under the greeting
+  // and the drawers below keep the picture's free band.
+  const benchY = slotTop ? h * rng.range(0.75, 0.79) : slot.top - h * rng.range(0.055, 0.07);
   // The window, on the side the light comes from, with snow and sky outside.
   if (withWindow) {
     const ww = w * 0.26;
