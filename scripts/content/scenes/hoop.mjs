@@ -33,11 +33,13 @@ export function taperCandle(ctx, { x, top, len, cw, wax, light, fog = 0, fogColo
   const wt = cw * 0.74;
   const sh = cw * 0.55;
   const foot = top + len;
-  const edge = shade(base, -0.38);
+  // No outline: a soft edge costs far less to store than a hairline, and the shaded side
+  // already parts the candle from the wall.
+  const edge = shade(base, -0.2);
   return (
-    `<path d="M${n(x - wt / 2)} ${n(top + sh)}Q${n(x - wt / 2)} ${n(top)} ${n(x)} ${n(top)}Q${n(x + wt / 2)} ${n(top)} ${n(x + wt / 2)} ${n(top + sh)}L${n(x + cw / 2)} ${n(foot - cw * 0.3)}Q${n(x + cw / 2)} ${n(foot + cw * 0.06)} ${n(x)} ${n(foot + cw * 0.1)}Q${n(x - cw / 2)} ${n(foot + cw * 0.06)} ${n(x - cw / 2)} ${n(foot - cw * 0.3)}Z" fill="${body}" stroke="${edge}" stroke-width="${n(Math.max(0.6, cw * 0.05))}"/>` +
+    `<path d="M${n(x - wt / 2)} ${n(top + sh)}Q${n(x - wt / 2)} ${n(top)} ${n(x)} ${n(top)}Q${n(x + wt / 2)} ${n(top)} ${n(x + wt / 2)} ${n(top + sh)}L${n(x + cw / 2)} ${n(foot - cw * 0.3)}Q${n(x + cw / 2)} ${n(foot + cw * 0.06)} ${n(x)} ${n(foot + cw * 0.1)}Q${n(x - cw / 2)} ${n(foot + cw * 0.06)} ${n(x - cw / 2)} ${n(foot - cw * 0.3)}Z" fill="${body}"/>` +
     // The last drip hardened at the foot.
-    `<ellipse cx="${n(x)}" cy="${n(foot + cw * 0.14)}" rx="${n(cw * 0.12)}" ry="${n(cw * 0.16)}" fill="${base}" stroke="${edge}" stroke-width="${n(Math.max(0.5, cw * 0.03))}"/>` +
+    `<ellipse cx="${n(x)}" cy="${n(foot + cw * 0.14)}" rx="${n(cw * 0.12)}" ry="${n(cw * 0.16)}" fill="${edge}"/>` +
     // The sheen of the light down its lit side.
     `<path d="M${n(x + light * wt * 0.22)} ${n(top + sh)}L${n(x + light * cw * 0.26)} ${n(foot - cw * 0.4)}" stroke="#ffffff" stroke-width="${n(cw * 0.1)}" stroke-linecap="round" opacity="0.45"/>`
   );
@@ -197,7 +199,7 @@ export function hoopLayers(ctx, o) {
     layers.push({
       kind: 'chain',
       z: Z,
-      svg: `<path d="M${n(hx)} ${n(hy)}L${n(X(x))} ${n(Y(y))}" stroke="${metal}" stroke-width="${n(s * 0.007)}" stroke-dasharray="${n(s * 0.016)} ${n(s * 0.008)}"/>`,
+      svg: `<path d="M${n(hx)} ${n(hy)}L${n(X(x))} ${n(Y(y))}" stroke="${metal}" stroke-width="${n(s * 0.007)}"/>`,
     });
   }
   return {
