@@ -88,22 +88,27 @@ export function candlePair(
  * @param {Ctx} ctx
  * @param {{ pairs: number, rise: number, dist: number, len: number, cw: number, gap: number,
  *   hookRise: number, turn: number, lens: number[], waxes: string[], light: number,
- *   fogColor: string, metal?: string,
- *   fit: { x0: number, y0: number, x1: number, y1: number } }} o
- *   lens are each candle's share of `len` (two a pair), turn where round the ring the first pair hangs
+ *   fogColor: string, metal?: string, across?: number, haze?: number,
+ *   fit: { x0: number, y0: number, x1: number, y1: number },
+ *   camera?: { s: number, ox: number, oy: number } }} o
+ *   lens are each candle's share of `len` (two a pair), turn where round the ring the first pair
+ *   hangs; `across` moves the ring to the side (in radii), `haze` pales all of it with distance;
+ *   `camera`, from another hoop, draws this one with the same eye instead of fitting it
  * @returns {{ layers: Layer[], box: { x0: number, y0: number, x1: number, y1: number },
- *   hook: [number, number], ring: { cx: number, y: number, rx: number } }}
+ *   hook: [number, number], camera: { s: number, ox: number, oy: number } }}
  */
 export function hoopLayers(ctx, o) {
   const { pairs, rise, dist, len, cw, gap, hookRise, turn, lens, waxes, light, fogColor } = o;
-  const metal = o.metal ?? '#3e3226';
+  const across = o.across ?? 0;
+  const haze = o.haze ?? 0;
+  const metal = mix(o.metal ?? '#3e3226', fogColor, haze);
   const drop = 0.035;
   /** @param {number} X @param {number} Y @param {number} Z */
   const unit = (X, Y, Z) => [X / Z, -Y / Z];
   /** @param {number} a */
-  const onRing = (a) => ({ X: Math.cos(a), Z: dist + Math.sin(a) });
+  const onRing = (a) => ({ X: across + Math.cos(a), Z: dist + Math.sin(a) });
   // The extent in unit screen space, for the fit.
-  const hookU = unit(0, rise + hookRise, dist);
+  const hookU = unit(across, rise + hookRise, dist);
   let ux0 = Infinity;
   let ux1 = -Infinity;
   let uy0 = hookU[1];
@@ -137,9 +142,10 @@ export function hoopLayers(ctx, o) {
     uy1 = Math.max(uy1, y);
   }
   const { fit } = o;
-  const s = Math.min((fit.x1 - fit.x0) / (ux1 - ux0), (fit.y1 - fit.y0) / (uy1 - uy0));
-  const ox = (fit.x0 + fit.x1) / 2 - (s * (ux0 + ux1)) / 2;
-  const oy = (fit.y0 + fit.y1) / 2 - (s * (uy0 + uy1)) / 2;
+  const s =
+    o.camera?.s ?? Math.min((fit.x1 - fit.x0) / (ux1 - ux0), (fit.y1 - fit.y0) / (uy1 - uy0));
+  const ox = o.camera?.ox ?? (fit.x0 + fit.x1) / 2 - (s * (ux0 + ux1)) / 2;
+  const oy = o.camera?.oy ?? (fit.y0 + fit.y1) / 2 - (s * (uy0 + uy1)) / 2;
   /** @param {number} ux */
   const X = (ux) => ox + s * ux;
   /** @param {number} uy */
@@ -168,7 +174,7 @@ export function hoopLayers(ctx, o) {
         cw: cw * px,
         waxes: [waxes[(2 * k) % waxes.length], waxes[(2 * k + 1) % waxes.length]],
         light,
-        fog: 0.3 * back(p.Z),
+        fog: Math.min(0.8, haze + 0.3 * back(p.Z)),
         fogColor,
       }),
     });
@@ -190,7 +196,13 @@ export function hoopLayers(ctx, o) {
   // The far half is the ring behind its centre (sin > 0), the near half in front of it: every
   // candle lies strictly behind one or in front of the other, so the sort places them.
   layers.push({ kind: 'far rim', z: dist, svg: arc(0, Math.PI, dist + 0.6) });
-  layers.push({ kind: 'near rim', z: dist - 2, svg: arc(Math.PI, Math.PI * 2, dist - 0.6) });
+  // The near rim's depth is its nearest point's, less a pair's half gap: no candle of a pair
+  // hung anywhere round the ring comes nearer than that, and nothing of another hoop behind.
+  layers.push({
+    kind: 'near rim',
+    z: dist - 1 - gap,
+    svg: arc(Math.PI, Math.PI * 2, dist - 0.6),
+  });
   const hx = X(hookU[0]);
   const hy = Y(hookU[1]);
   for (const a of [Math.PI * 0.25, Math.PI * 0.75, Math.PI * 1.5]) {
@@ -206,7 +218,7 @@ export function hoopLayers(ctx, o) {
     layers: depthSorted(layers),
     box: { x0: X(ux0), y0: Y(uy0), x1: X(ux1), y1: Y(uy1) },
     hook: [hx, hy],
-    ring: { cx: X(0), y: Y(unit(0, rise, dist)[1]), rx: s / dist },
+    camera: { s, ox, oy },
   };
 }
 

@@ -1517,31 +1517,62 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     const pairsN = cr.int(7, 9);
     count = pairsN * 2;
     view = cr.pick(['below', 'level']);
+    const below = view === 'below';
     const lens = Array.from({ length: count }, () => cr.range(0.9, 1));
     const waxes = Array.from({ length: count }, () => cr.pick(WAX));
+    const turn = cr.next() * TAU;
+    const sway = 0.8 * wave(t, 1, cr.next());
+    const fogColor = mix(wall, '#fff0d0', 0.4);
+    // From under it one hoop fills the picture; level with them across the room a second
+    // hoop hangs further back to the side, drawn by the same eye, so smaller and nearer the
+    // horizon, and wholly behind the first.
+    const fit = {
+      x0: below ? w * 0.03 : m > 0 ? w * 0.03 : w * 0.36,
+      y0: slotTop ? keep.y1 + h * 0.01 : h * 0.15,
+      x1: below ? w * 0.97 : m > 0 ? w * 0.64 : w * 0.97,
+      y1: slotTop ? bottom : keep.y0 - h * 0.01,
+    };
     const hoopDrawn = hoopLayers(ctx, {
       pairs: pairsN,
-      rise: view === 'below' ? 0.5 : 0.2,
-      dist: view === 'below' ? 2.3 : 2.9,
-      len: view === 'below' ? 0.7 : 0.68,
+      rise: below ? 0.5 : 0.2,
+      dist: below ? 2.3 : 2.9,
+      len: below ? 0.7 : 0.68,
       cw: 0.085,
       gap: 0.13,
       // The hook high enough over the ring to show above its near rim, the chains rising to it.
-      hookRise: view === 'below' ? 0.62 : 0.45,
-      turn: cr.next() * TAU,
+      hookRise: below ? 0.62 : 0.45,
+      turn,
       lens,
       waxes,
       light: m,
-      fogColor: mix(wall, '#fff0d0', 0.4),
-      // Near enough to fill the picture from the greeting to the far edge.
-      fit: {
-        x0: w * 0.03,
-        y0: slotTop ? keep.y1 + h * 0.01 : h * 0.15,
-        x1: w * 0.97,
-        y1: slotTop ? bottom : keep.y0 - h * 0.01,
-      },
+      fogColor,
+      fit,
     });
-    hanging = drawHoop(hoopDrawn, 0.8 * wave(t, 1, cr.next()), u);
+    if (!below) {
+      const farPairs = pairsN - 2;
+      count += farPairs * 2;
+      const farHoop = hoopLayers(ctx, {
+        pairs: farPairs,
+        rise: 0.2,
+        dist: 5.6,
+        len: 0.62,
+        cw: 0.085,
+        gap: 0.13,
+        hookRise: 0.45,
+        turn: turn + 0.4,
+        across: m * 2.6,
+        haze: 0.3,
+        lens: [...lens].reverse(),
+        waxes: [...waxes].reverse(),
+        light: m,
+        fogColor,
+        fit,
+        camera: hoopDrawn.camera,
+      });
+      hanging += drawHoop(farHoop, -0.6 * sway, u);
+      boxes.push({ ...farHoop.box, label: 'second dipping hoop further back' });
+    }
+    hanging += drawHoop(hoopDrawn, sway, u);
     boxes.push({ ...hoopDrawn.box, label: 'dipping hoop hung with new candles' });
   } else {
     // The near rack: a turned pole running off both sides.
@@ -1625,7 +1656,7 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     slot,
     focus: [[rackY, bottom]],
     boxes,
-    says: `close by ${hoop ? `${count} new tallow candles hanging in pairs to dry round a dipping hoop, ${view === 'below' ? 'seen from under it' : 'seen level from across the room'}` : `${count / 2} pairs of new tallow candles hanging to dry over a ${receding ? 'pole running away into the room' : 'rack'}`}, unlit, another rack soft behind them and a window bright with morning light`,
+    says: `close by ${hoop ? (view === 'below' ? `${count} new tallow candles hanging in pairs to dry round a dipping hoop, seen from under it` : `${count} new tallow candles hanging in pairs to dry round two dipping hoops, seen level from across the room, the second further back`) : `${count / 2} pairs of new tallow candles hanging to dry over a ${receding ? 'pole running away into the room' : 'rack'}`}, unlit, another rack soft behind them and a window bright with morning light`,
     motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
   };
 }
