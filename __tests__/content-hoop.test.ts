@@ -3,7 +3,7 @@
  */
 // The dipping hoop is drawn in perspective and painted far to near: the far candles, the far
 // half of the ring, the near candles, the near half. The order is a rule of the drawing, held
-// here on the hoop itself and on every scene that hangs one.
+// here on the hoop itself and on every scene that hangs one, and on the pairs along a rack.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -13,7 +13,7 @@ const mod = (p: string) => JSON.stringify(path.join(ROOT, 'scripts/content', p))
 type Layer = { kind: string; z: number; foot?: number; width?: number };
 type Report = {
   views: Record<string, { dist: number; layers: Layer[] }>;
-  scenes: { name: string; seed: string; hoop: boolean; depths: number[] }[];
+  scenes: { name: string; seed: string; hoop: boolean; rows: boolean; depths: number[] }[];
 };
 
 // From under the hoop, level with it across the room, and from a chandler's bench.
@@ -46,12 +46,12 @@ function report(): Report {
         views[name] = { dist: v.dist, layers: layers.map(({ svg, ...l }) => l) };
       }
       const scenes = [];
-      for (const name of ['candlehoop', 'chandler']) {
+      for (const name of ['candlehoop', 'chandler', 'candlerack']) {
         for (const seed of ${JSON.stringify(SEEDS)}) {
           const rng = createRng(seed);
           const { svg } = drawScene(name, canvas(seed), { w: 1080, h: 1080, t: 0.3, rng: rng.fork('scene') });
           const depths = [...svg.matchAll(/data-z="([-0-9.]+)"/g)].map((m) => Number(m[1]));
-          scenes.push({ name, seed, hoop: svg.includes('data-hoop'), depths });
+          scenes.push({ name, seed, hoop: svg.includes('data-hoop'), rows: svg.includes('data-rows'), depths });
         }
       }
       console.log(JSON.stringify({ views, scenes }));
@@ -104,5 +104,13 @@ describe('the dipping hoop', () => {
     expect(hung.filter((s) => s.name === 'candlehoop')).toHaveLength(SEEDS.length);
     expect(hung.some((s) => s.name === 'chandler')).toBe(true);
     expect(hung.filter((s) => s.depths.length < 10 || !farToNear(s.depths))).toEqual([]);
+  });
+
+  it('the pairs along a drying rack are painted far to near', () => {
+    const racks = scenes.filter((s) => s.name === 'candlerack');
+    expect(racks.every((s) => s.rows)).toBe(true);
+    expect(racks.filter((s) => s.depths.length < 3 || !farToNear(s.depths))).toEqual([]);
+    // Some of them run away from the eye, where the order matters.
+    expect(racks.some((s) => new Set(s.depths).size > 1)).toBe(true);
   });
 });

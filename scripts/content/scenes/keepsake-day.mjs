@@ -33,7 +33,7 @@ import {
 import { WAX } from '../palettes.mjs';
 import { isDawn, slotKeepOut } from './morning.mjs';
 import { daylightWash, edgeSlot, haze, local } from './shared.mjs';
-import { drawHoop, hoopLayers, taperCandle } from './hoop.mjs';
+import { depthSorted, drawHoop, hoopLayers, taperCandle } from './hoop.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -1225,7 +1225,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
   }
   // Their shadows fall on the wall behind, away from the window.
   out += `<g opacity="0.1" filter="${blurFilter(ctx, u * 7)}" transform="translate(${n(-m * u * 10)} ${n(u * 8)})">${hanging
-    .replace(/ data-(?:z|hoop)="[^"]*"/g, '')
+    .replace(/ data-(?:z|hoop|rows)="[^"]*"/g, '')
     .replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"')
     .replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
@@ -1597,6 +1597,9 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
     const cr = rng.fork('candles');
     const cw0 = Math.min(u * 56, (w * 0.84) / pairs / 3.4);
     const along = receding ? pairs + 2 : pairs;
+    // Along a receding pole the far pairs hang behind the near ones: painted far to near.
+    /** @type {{ z: number, svg: string }[]} */
+    const rows = [];
     for (let i = 0; i < along; i++) {
       const f = (i + 0.5) / along;
       const depth = receding ? 1 - 0.6 * f : 1;
@@ -1609,29 +1612,36 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
       const wax = cr.pick(WAX);
       // Down to the greeting (or the bench): no band of bare wall under their feet.
       const len =
-        ((bottom - py - u * 16 - cw) / 1.03) *
-        cr.range(0.93, 1) *
+        ((bottom - py - u * 16 - cw * 0.4) / 1.02) *
+        cr.range(0.95, 1) *
         (receding ? 0.62 + 0.38 * depth : 1);
       const gap = cw * 0.85;
       const sway = 0.8 * wave(t, 1, cr.next());
-      hanging +=
-        `<g transform="rotate(${n(sway)} ${n(cx)} ${n(py)})">` +
-        `<path d="M${n(cx - gap)} ${n(py + u * 16)}Q${n(cx)} ${n(py - u * 22)} ${n(cx + gap)} ${n(py + u * 16)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 3)}"/>` +
-        dippedCandle(ctx, cx - gap, py + u * 2, len, cw, wax, m) +
-        dippedCandle(ctx, cx + gap, py + u * 2, len * cr.range(0.94, 1.02), cw, wax, m) +
-        `</g>`;
+      rows.push({
+        z: 1 / depth,
+        svg:
+          `<g data-z="${n(1 / depth)}" transform="rotate(${n(sway)} ${n(cx)} ${n(py)})">` +
+          `<path d="M${n(cx - gap)} ${n(py + u * 16)}Q${n(cx)} ${n(py - u * 22)} ${n(cx + gap)} ${n(py + u * 16)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 3)}"/>` +
+          dippedCandle(ctx, cx - gap, py + u * 2, len, cw, wax, m) +
+          dippedCandle(ctx, cx + gap, py + u * 2, len * cr.range(0.94, 1.02), cw, wax, m) +
+          `</g>`,
+      });
       boxes.push({
         x0: cx - gap - cw,
         y0: py - u * 14,
         x1: cx + gap + cw,
-        y1: py + u * 16 + len * 1.03 + cw * 0.8,
+        // The longer of the two, and its drip under the foot.
+        y1: py + u * 16 + len * 1.02 + cw * 0.4,
         label: 'pair of new candles',
       });
     }
+    hanging += `<g data-rows="1">${depthSorted(rows)
+      .map((r) => r.svg)
+      .join('')}</g>`;
   }
   // Their shadows on the wall, cast away from the window.
   out += `<g opacity="0.12" filter="${blurFilter(ctx, u * 9)}" transform="translate(${n(-m * u * 24)} ${n(u * 16)})">${hanging
-    .replace(/ data-(?:z|hoop)="[^"]*"/g, '')
+    .replace(/ data-(?:z|hoop|rows)="[^"]*"/g, '')
     .replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"')
     .replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
