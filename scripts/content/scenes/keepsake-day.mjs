@@ -1532,15 +1532,26 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
       x1: below ? w * 0.97 : m > 0 ? w * 0.64 : w * 0.97,
       y1: slotTop ? bottom : keep.y0 - h * 0.01,
     };
+    // The candles as long as the frame's shape asks, so a tall frame is filled down to the
+    // greeting and a wide one across: the picture's height over its width, for a hoop whose
+    // top is the hook and whose foot the nearest candle's.
+    const rise = below ? 0.5 : 0.2;
+    const dist = below ? 2.3 : 2.9;
+    const hookRise = below ? 0.62 : 0.45;
+    const aspect = (fit.y1 - fit.y0) / (fit.x1 - fit.x0);
+    const len = Math.max(
+      0.62,
+      Math.min(1.05, rise + ((aspect * 2) / dist - (rise + hookRise) / dist) * (dist - 1)),
+    );
     const hoopDrawn = hoopLayers(ctx, {
       pairs: pairsN,
-      rise: below ? 0.5 : 0.2,
-      dist: below ? 2.3 : 2.9,
-      len: below ? 0.7 : 0.68,
+      rise,
+      dist,
+      len,
       cw: 0.085,
       gap: 0.13,
       // The hook high enough over the ring to show above its near rim, the chains rising to it.
-      hookRise: below ? 0.62 : 0.45,
+      hookRise,
       turn,
       lens,
       waxes,
@@ -1555,7 +1566,7 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
         pairs: farPairs,
         rise: 0.2,
         dist: 5.6,
-        len: 0.62,
+        len,
         cw: 0.085,
         gap: 0.13,
         hookRise: 0.45,
