@@ -404,6 +404,23 @@ function movesClearly(view, name, scene, palette) {
 function letterable({ view, own, moving }, i, scene, k) {
   if (!own) return true;
   const name = `${view.prefix}${i + 1}`;
+  const key = `${name} ${scene} ${k}`;
+  const known = lettered.get(key);
+  if (known !== undefined) return known;
+  const fits = letterableNow(view, name, i, scene, k, !!moving);
+  lettered.set(key, fits);
+  return fits;
+}
+
+/** What letterable found, by item, scene and use: a fallback weighs the same scenes again. */
+/** @type {Map<string, boolean>} */
+const lettered = new Map();
+
+/**
+ * @param {View} view @param {string} name @param {number} i @param {string} scene @param {number} k
+ * @param {boolean} moving
+ */
+function letterableNow(view, name, i, scene, k, moving) {
   const palette = view.palette(scene, k, i);
   if (moving && !movesClearly(view, name, scene, palette)) return false;
   const shown = variantOf(name, scene, view.width, view.height, palette);
@@ -497,8 +514,9 @@ export function familyShare(pool, count, families = FAMILIES) {
 
 /**
  * What a catalogue's plan is held to: the scenes it takes from, its family share and the
- * families themselves.
- * @typedef {{ pool: string[], share: number, families: Record<string, string> }} Rules
+ * families themselves, and how its items are made (whether the plan can try their lettering).
+ * @typedef {{ pool: string[], share: number, families: Record<string, string>,
+ *   kind: { own?: boolean, moving?: boolean } }} Rules
  */
 
 /**
@@ -563,12 +581,15 @@ export function sceneTry(view, i, scene, { scenes, ks, prints, options, rules },
     if (!print) tried.set(key, (print = planPrint(view, i, s, here(s))));
     return print;
   };
+  // A picture whose scene is its whole picture is audited by exactly this print, so its
+  // fallback needs only a hair over the floor; a card's window crops it and needs the margin.
+  const floor = rules?.kind.own ? CARD_FLOOR : PLAN_FLOOR;
   /** @param {string} s */
   const clear = (s) => {
     const print = printOf(s);
     return (
       !print ||
-      Object.entries(prints).every(([o, p]) => o === name || printDistance(print, p) >= PLAN_FLOOR)
+      Object.entries(prints).every(([o, p]) => o === name || printDistance(print, p) >= floor)
     );
   };
   if (here(scene) > least || !clear(scene)) return null;
@@ -588,9 +609,21 @@ export function sceneTry(view, i, scene, { scenes, ks, prints, options, rules },
       return few ? [later, share, near] : [share, near, later];
     };
     const mine = standing(scene);
+    // Only a scene still to come that the item can be lettered on stands in the way.
     const better = own
       .slice(own.indexOf(scene) + 1)
-      .some((s) => here(s) === least && byFit(standing(s), mine) < 0 && clear(s));
+      .some(
+        (s) =>
+          here(s) === least &&
+          byFit(standing(s), mine) < 0 &&
+          clear(s) &&
+          letterable(
+            { prefix: view.prefix, count: scenes.length, view, ...rules.kind },
+            i,
+            s,
+            here(s),
+          ),
+      );
     if (better) return null;
   }
   return { k: here(scene), print: printOf(scene) };
@@ -638,7 +671,8 @@ export function scenePlan(kinds, families = FAMILIES) {
   const rules = Object.fromEntries(
     kinds.map((c) => {
       const pool = poolOf(c.scenes);
-      return [c.prefix, { pool, share: familyShare(pool, c.count, families), families }];
+      const share = familyShare(pool, c.count, families);
+      return [c.prefix, { pool, share, families, kind: { own: c.own, moving: c.moving } }];
     }),
   );
   /** @param {string} prefix @param {number} i @param {(string | undefined)[]} others */
