@@ -3384,30 +3384,35 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
 export const HEARTH_SCENES = {
   lookout: {
     draw: lookoutScene,
+    family: 'a candle on a window sill at night',
     motifs: ['candle', 'window', 'home', 'night', 'evergreen', 'village', 'snow'],
     light: /** @type {'night'} */ ('night'),
     says: 'candles on the sill of a window, seen from inside, looking out on the village lights',
   },
   frost: {
     draw: frostScene,
+    family: 'a candle on a window sill at night',
     motifs: ['candle', 'window', 'home', 'night', 'snow', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'a tallow candle close up on a frosty windowsill, the village lights out of focus beyond',
   },
   feast: {
     draw: feastScene,
+    family: 'a table laid for the feast',
     motifs: ['table', 'candle', 'home', 'night', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'the feast table seen from above by candlelight, a honey loaf in the middle',
   },
   tea: {
     draw: teaScene,
+    family: 'candles on a table close up',
     motifs: ['candle', 'table', 'home', 'night', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'a corner of the table close up: two cups of tea and a lit candle',
   },
   stove: {
     draw: kitchenInsideScene,
+    family: 'a kitchen range inside',
     motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
     light: /** @type {'night'} */ ('night'),
     says: 'a kitchen at dusk seen from inside, the range lit and a kettle steaming on the hob',

@@ -2546,24 +2546,28 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
 export const TOWN_SCENES = {
   market: {
     draw: marketScene,
+    family: 'a market street',
     motifs: ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall', 'street', 'figure'],
     light: 'night',
     says: 'a market street at dusk with stalls under strings of lanterns',
   },
   lanternwalk: {
     draw: lanternWalkScene,
+    family: 'children with lanterns',
     motifs: ['lantern', 'night', 'snow', 'hills', 'children', 'people', 'figure', 'star', 'home'],
     light: 'night',
     says: 'children walking with lanterns on sticks along a snowy path at dusk',
   },
   kitchen: {
     draw: kitchenScene,
+    family: 'a lit window in a wall at night',
     motifs: ['window', 'home', 'night', 'kitchen', 'evergreen'],
     light: 'night',
     says: 'a warm kitchen window at dusk seen from outside, baking cooling on the sill',
   },
   doorstep: {
     draw: doorstepScene,
+    family: 'an open front door',
     motifs: ['door', 'home', 'snow', 'night'],
     light: 'night',
     says: 'a front door ajar on a snowy evening, the hall light spilling onto the snow',

@@ -1981,24 +1981,28 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
 export const WATER_SCENES = {
   boats: {
     draw: boatsScene,
+    family: 'lanterns floating on a lake',
     motifs: ['lantern', 'water', 'lake', 'boat', 'night', 'star'],
     light: 'night',
     says: 'a procession of lantern boats on a lake at night',
   },
   release: {
     draw: releaseScene,
+    family: 'hands letting a lantern go',
     motifs: ['lantern', 'sky', 'night', 'star', 'hands'],
     light: 'night',
     says: 'two hands letting a sky lantern go at dusk',
   },
   bridge: {
     draw: bridgeScene,
+    family: 'a bridge over a river',
     motifs: ['lantern', 'sky', 'water', 'river', 'bridge', 'night', 'star', 'town'],
     light: 'night',
     says: 'a stone bridge hung with lanterns over a river at night',
   },
   pier: {
     draw: pierScene,
+    family: 'figures on a pier',
     motifs: ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'pier', 'people'],
     light: 'night',
     says: 'people on a pier watching sky lanterns rise over a lake at night',
