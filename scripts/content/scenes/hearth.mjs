@@ -1228,7 +1228,9 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   if (clothKind === 'check') {
     const cell = u * 46;
     let checks = '';
-    for (let k = 0; k * cell < w + h; k++) {
+    // Stripes that would start past the right edge can't be seen, and the renderer fails on
+    // some of them once the card mirrors and clips the scene.
+    for (let k = 0; k * cell <= w; k++) {
       checks += `<path d="M${n(k * cell)} ${n(tableY)}L${n(w / 2 + (k * cell - w / 2) * 1.6)} ${n(h)}" stroke="#4f7f9a" stroke-width="${n(cell * 0.3)}" opacity="0.18"/>`;
     }
     for (let y = tableY + cell * 0.3; y < h; y += cell * (0.6 + (y - tableY) / h)) {
