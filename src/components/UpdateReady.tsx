@@ -1,6 +1,8 @@
 // The quiet note that a newer build is ready while something is in progress: it waits under the
-// app bar (clear of the editor's fields and the viewers' bottom bar) until the user reloads or next comes home (where the build takes over by
-// itself). A status, read out once, never taking the focus.
+// app bar (clear of the editor's fields and the viewers' bottom bar) until the user reloads or
+// next comes home (where the build takes over by itself). A status, read out once, never taking
+// the focus. A light card with a filled button, so that it reads as a note over the teal bars and
+// sheets, and Reload as something to press.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,14 +36,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    backgroundColor: colors.teal900,
+    backgroundColor: colors.white,
     borderRadius: 12,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.35)',
     paddingVertical: 8,
     paddingLeft: 16,
     paddingRight: 8,
   },
-  text: { flexShrink: 1, fontFamily: FONT_FAMILY, fontSize: 16, color: colors.white },
-  button: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  text: { flexShrink: 1, fontFamily: FONT_FAMILY, fontSize: 17, color: colors.teal900 },
+  button: {
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    backgroundColor: colors.primary,
+  },
   pressed: { opacity: 0.7 },
   buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.white, fontWeight: '700' },
 });

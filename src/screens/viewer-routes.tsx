@@ -9,9 +9,16 @@ import { KINDS, KIND_KEYS, KIND_LIST, type ContentKind, type KindKey } from '../
 import { LoadFailed } from '../components/LoadFailed';
 import { log } from '../log';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
+import { betweenPresses } from '../platform/between-presses';
 import { codeLoaded, reloadIfStale } from '../platform/stale-build';
 import { openingPosition } from '../viewer/opening-position';
-import { ViewerLayout, ViewerPage, pageArea, secondItemOf } from '../viewer/ViewerLayout';
+import {
+  ViewerLayout,
+  ViewerPage,
+  editorAction,
+  pageArea,
+  secondItemOf,
+} from '../viewer/ViewerLayout';
 
 const nothing = () => {};
 const PICTURE_WAIT_MS = 1000;
@@ -63,6 +70,8 @@ function OpeningViewer({
       kind={kind}
       position={position}
       onBack={onBack}
+      // Its place only: the editor comes with the viewer.
+      appBarActions={editorAction(kind)}
       pages={
         <View style={pageArea}>
           <ViewerPage
@@ -121,8 +130,13 @@ function lazyViewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRout
     useEffect(() => {
       if (!pageShown || bundle) return;
       let live = true;
+      let cancel = () => {};
       loadViewers().then(
-        (loaded) => live && setBundle(loaded),
+        // Not under a press: it would go down on the opening page's button and up on the
+        // viewer's.
+        (loaded) => {
+          if (live) cancel = betweenPresses(() => setBundle(loaded));
+        },
         async (error: unknown) => {
           if (!live || (await reloadIfStale(error))) return;
           log(`error: The viewers could not be loaded: ${String(error)}`);
@@ -131,6 +145,7 @@ function lazyViewer(key: KindKey): ComponentType<RootStackScreenProps<ViewerRout
       );
       return () => {
         live = false;
+        cancel();
       };
     }, [pageShown, bundle, attempt]);
     if (bundle) {

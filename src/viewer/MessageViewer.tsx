@@ -4,12 +4,11 @@
 // viewer's share rule) and save.
 import { IMAGE_EXT } from '../catalogue/catalogues';
 import { KINDS, type MessageKind } from '../catalogue/kinds';
-import { AppBarAction } from '../components/AppBar';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { MessagePictureEditor } from '../personalise/MessagePictureEditor';
 import { SaveSuccessDialogs, useSaveDialogs } from './SaveSuccessDialog';
 import { ViewerFrame } from './ViewerFrame';
-import { ViewerPage, secondItemOf } from './ViewerLayout';
+import { ViewerPage, editorAction, secondItemOf } from './ViewerLayout';
 import { useMessageActions } from './message-actions';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
@@ -53,13 +52,7 @@ function MessageViewer({ kind, route }: { kind: MessageKind } & RootStackScreenP
       viewer={viewer}
       secondItem={copy}
       covered={editing !== null}
-      appBarActions={
-        <AppBarAction
-          icon="image"
-          label="Send as picture"
-          onPress={() => editor.open(index.currentIndex.current)}
-        />
-      }
+      appBarActions={editorAction(kind, () => editor.open(index.currentIndex.current))}
       renderPage={(text, position) => <ViewerPage kind={kind} item={text} position={position} />}
     >
       {editing !== null ? (

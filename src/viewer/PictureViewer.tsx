@@ -2,12 +2,11 @@
 // catalogue/kinds.ts.
 import { pictureAsset } from '../catalogue/asset-registry';
 import type { PictureKind } from '../catalogue/kinds';
-import { AppBarAction } from '../components/AppBar';
 import type { RootStackScreenProps, ViewerRoute } from '../navigation';
 import { PersonaliseEditor } from '../personalise/PersonaliseEditor';
 import { SaveSuccessDialogs, useSaveDialogs } from './SaveSuccessDialog';
 import { ViewerFrame } from './ViewerFrame';
-import { ViewerPage, secondItemOf } from './ViewerLayout';
+import { ViewerPage, editorAction, secondItemOf } from './ViewerLayout';
 import { useSaveActions } from './save-to-downloads';
 import { useShareImage } from './share-picture';
 import { useEditor } from './use-editor';
@@ -21,7 +20,7 @@ export function pictureViewer(kind: PictureKind) {
 }
 
 function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenProps<ViewerRoute>) {
-  const { catalogue, ext, noun, downloadAsksPermission, toast, personalise } = kind;
+  const { catalogue, ext, noun, downloadAsksPermission, toast } = kind;
   const index = useViewerIndex(route.params.position, catalogue.length);
   const editor = useEditor();
   const { editing } = editor;
@@ -49,15 +48,7 @@ function PictureViewer({ kind, route }: { kind: PictureKind } & RootStackScreenP
       viewer={viewer}
       secondItem={downloadItem}
       covered={editing !== null}
-      appBarActions={
-        personalise ? (
-          <AppBarAction
-            icon="pen"
-            label="Personalise"
-            onPress={() => editor.open(index.currentIndex.current)}
-          />
-        ) : null
-      }
+      appBarActions={editorAction(kind, () => editor.open(index.currentIndex.current))}
       renderPage={(name, position) => <ViewerPage kind={kind} item={name} position={position} />}
     >
       {editing !== null ? (

@@ -17,7 +17,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   Carousel,
@@ -37,7 +37,7 @@ import { useOffscreen } from '../platform/offscreen';
 import { useReducedMotion } from '../platform/reduced-motion';
 import { useViewerKeys } from '../platform/viewer-keys';
 import { usePagingButtons, useViewerWheel } from '../platform/web-gestures';
-import { FONT_FAMILY, colors } from '../theme';
+import { colors } from '../theme';
 import type { BarItem } from './ViewerBottomBar';
 import { ViewerLayout, pageArea } from './ViewerLayout';
 import { ZoomView, type ZoomControl } from './ZoomView';
@@ -149,12 +149,6 @@ export function ViewerFrame({
               <PagingButton step={1} onPress={() => turns.turn(1)} props={buttons.buttonProps} />
             </>
           ) : null}
-          {/* Screen readers hear the place with the page itself ("Picture 4 of 38"). */}
-          <View style={styles.counter} aria-hidden pointerEvents="none">
-            <Text style={styles.counterText} testID="viewer-counter">
-              {`${shown + 1} / ${count}`}
-            </Text>
-          </View>
         </View>
       }
       banner={<BannerSlot slot={ads.banner} placement="viewer" />}
@@ -305,16 +299,4 @@ const styles = StyleSheet.create({
   },
   chevronPrevious: { marginLeft: 5, transform: [{ rotate: '45deg' }] },
   chevronNext: { marginRight: 5, transform: [{ rotate: '-135deg' }] },
-  counter: { position: 'absolute', bottom: 12, alignSelf: 'center' },
-  // The viewer's own text: its bar's labels, white on a dark pill over whatever the page shows.
-  counterText: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 14,
-    color: colors.white,
-    backgroundColor: 'rgba(0, 0, 0, 0.62)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
 });

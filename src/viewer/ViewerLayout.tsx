@@ -8,18 +8,18 @@
 // For assistive technology the app bar is the banner and the rest (pages and bar) the main
 // landmark.
 import type { ComponentType, ReactNode, Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pictureAsset } from '../catalogue/asset-registry';
 import { itemLabel } from '../catalogue/item-label';
 import { GIF_EXT } from '../catalogue/catalogues';
 import type { ContentKind } from '../catalogue/kinds';
-import { AppBar } from '../components/AppBar';
+import { AppBar, AppBarAction, Icon, type IconName } from '../components/AppBar';
 import { FavouriteHeart } from '../favourites/FavouriteHeart';
 import { MessageCard } from '../components/MessageCard';
 import { Picture } from '../components/Picture';
 import { useOffscreen } from '../platform/offscreen';
-import { colors } from '../theme';
+import { FONT_FAMILY, colors } from '../theme';
 import { ViewerBottomBar, type BarItem } from './ViewerBottomBar';
 import { ViewerPicture } from './ViewerPicture';
 import { usePageAdjust } from './page-turn';
@@ -31,6 +31,29 @@ export function secondItemOf(kind: ContentKind, onPress: () => void): BarItem {
   return kind.family === 'picture'
     ? { label: 'Download', icon: 'download', onPress }
     : { label: 'Copy', icon: 'copy', onPress };
+}
+
+/**
+ * The app bar's action after the heart that opens a kind's editor, if it has one: "Personalise"
+ * on the still pictures, "Send as picture" on the messages. Without `onPress` (the opening page,
+ * before the editor has come) only its icon holds the place, so that the heart is drawn where it
+ * stays; it is not yet a button, as nothing would answer it.
+ */
+export function editorAction(kind: ContentKind, onPress?: () => void): ReactNode {
+  const action: { icon: IconName; label: string } | null =
+    kind.family === 'message'
+      ? { icon: 'image', label: 'Send as picture' }
+      : kind.personalise
+        ? { icon: 'pen', label: 'Personalise' }
+        : null;
+  if (!action) return null;
+  return onPress ? (
+    <AppBarAction {...action} onPress={onPress} />
+  ) : (
+    <View style={styles.actionPlace} aria-hidden>
+      <Icon name={action.icon} />
+    </View>
+  );
 }
 
 export interface ViewerLayoutProps {
@@ -90,6 +113,12 @@ export function ViewerLayout({
                 fit="cover"
               />
               {pages}
+              {/* Screen readers hear the place with the page itself ("Picture 4 of 38"). */}
+              <View style={styles.counter} aria-hidden pointerEvents="none">
+                <Text style={styles.counterText} testID="viewer-counter">
+                  {`${position + 1} / ${kind.catalogue.length}`}
+                </Text>
+              </View>
               {banner}
             </View>
             <ViewerBottomBar items={items} color={kind.barColor} />
@@ -144,6 +173,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   messagePage: { alignSelf: 'stretch', paddingHorizontal: 16 },
   card: { paddingVertical: 20 },
+  // An app bar action's box.
+  actionPlace: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // A row of its own under the page, so that it never lies over a picture's lettering.
+  counter: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  // The viewer's own text: its bar's labels, white on a dark pill over the backdrop.
+  counterText: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    color: colors.white,
+    backgroundColor: 'rgba(0, 0, 0, 0.62)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
 });
 
 /** The page area's box: the carousel's, and the opening page's in its place. */
