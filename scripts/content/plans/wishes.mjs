@@ -13,6 +13,7 @@ import {
   letterings,
   paletteFor,
   pictureSvg,
+  planPrint,
   sceneTry,
   variantOf,
 } from '../layouts.mjs';
@@ -32,6 +33,9 @@ const VIEW = {
   palette: (scene, k, i) => paletteFor(scene, k, i),
   t: (i) => ((i * 0.37) % 1) + 0.05,
 };
+
+/** How many of a scene's headlines an item tries before it falls back on another scene. */
+const HEADLINE_TURNS = 4;
 
 /**
  * The greeting pictures, their words chosen once each variant is known.
@@ -56,21 +60,46 @@ function wishPlan(count, planning) {
       if (!tried) continue;
       const { k, print } = tried;
       const shown = variantOf(`wish${i + 1}`, scene, SIZE, SIZE, VIEW.palette(scene, k, i));
-      const headline = headlines.next(shown.motifs, i * 7);
-      /** @type {Picture | null} */
-      let picture = null;
-      try {
-        picture = makeWish(i, { scene, k, headline });
-      } catch {
-        // Refused: the next scene, or the first's refusal raised when it is built again.
+      // A long headline can take the room a shorter one would leave free: the scene's next few
+      // headlines are tried before the item gives the scene up.
+      /** @type {Headline[]} */
+      const heard = [];
+      for (let turn = 0; turn < HEADLINE_TURNS && !chosen; turn++) {
+        const salt = i * 7 + turn;
+        const headline = headlines.next(shown.motifs, salt);
+        if (heard.includes(headline)) continue;
+        heard.push(headline);
+        /** @type {Picture | null} */
+        let picture = null;
+        try {
+          picture = makeWish(i, { scene, k, headline });
+        } catch {
+          // Refused: the next headline or scene, or the first's refusal raised when it is built again.
+        }
+        const entry = picture && { scene, k, headline, picture };
+        if (!first) first = entry ?? { scene, k, headline, picture: /** @type {any} */ (null) };
+        if (entry && layoutFaults('', entry.picture.layout).length === 0) {
+          chosen = entry;
+          headlines.keep(shown.motifs, salt);
+          if (print) prints[`wish${i + 1}`] = print;
+        }
       }
-      const entry = picture && { scene, k, headline, picture };
-      if (!first) first = entry ?? { scene, k, headline, picture: /** @type {any} */ (null) };
-      if (entry && layoutFaults('', entry.picture.layout).length === 0) {
-        chosen = entry;
+      if (chosen) break;
+    }
+    // None of them both keeps the plan's preferences and can be lettered: the first that can be
+    // lettered at all, of the scenes this tab has not shown yet (the audit still judges it).
+    for (const scene of tries) {
+      if (chosen || plan.some((p) => p.scene === scene)) continue;
+      const shown = variantOf(`wish${i + 1}`, scene, SIZE, SIZE, VIEW.palette(scene, 0, i));
+      const headline = headlines.next(shown.motifs, i * 7);
+      try {
+        const picture = makeWish(i, { scene, k: 0, headline });
+        if (layoutFaults('', picture.layout).length > 0) continue;
+        chosen = { scene, k: 0, headline, picture };
         headlines.keep(shown.motifs, i * 7);
-        if (print) prints[`wish${i + 1}`] = print;
-        break;
+        prints[`wish${i + 1}`] = planPrint(VIEW, i, scene, 0);
+      } catch {
+        // Refused too: the next.
       }
     }
     if (!chosen) {

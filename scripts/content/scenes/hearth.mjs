@@ -160,8 +160,10 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const mirror = rng.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
-  const tableY = atTop ? h * rng.range(0.64, 0.78) : h * rng.range(0.42, 0.52);
-  const baseY = atTop ? tableY + h * 0.12 : tableY + h * 0.1;
+  // Under a greeting at the top the table stands high enough that the near cloth leaves a
+  // name its own band below the things on it.
+  const tableY = atTop ? h * rng.range(0.56, 0.6) : h * rng.range(0.42, 0.52);
+  const baseY = tableY + h * 0.1;
   // The room: a warm dark wall, lit most just above the flames.
   const wallBase = mix(pal.sky[1], '#2a1a12', 0.45);
   let out = `<rect width="${n(w)}" height="${n(tableY + 1)}" fill="${linear(ctx, [
@@ -2366,24 +2368,28 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const board = u * 90;
     for (let x = -board * rng.next(); x < w; x += board)
       out += `<rect x="${n(x)}" width="${n(board - u * 5)}" height="${n(h)}" fill="${shade(wood, -0.3 - (Math.round(x / board) % 2) * 0.05)}"/>`;
-    const R = Math.min((bh * 0.5) / tilt, w * 0.44);
+    // A round table stands clear of the floor's edge on the greeting's side, so a name has
+    // room between the two.
+    const free = h * 0.135;
+    const tcy = cy + (atTop ? free / 2 : -free / 2);
+    const R = Math.min(((bh - free) * 0.5) / tilt, w * 0.44);
     const tcx = w / 2 + w * rng.range(-0.04, 0.04);
-    centre = { x: tcx, y: cy };
+    centre = { x: tcx, y: tcy };
     lx = tcx;
-    out += ellipseGlow(ctx, tcx, cy, R * 1.5, R * 1.5 * tilt, pal.glow, 0.3 * breath);
-    out += `<ellipse cx="${n(tcx + u * 14)}" cy="${n(cy + u * 18)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="#000" opacity="0.45"/>`;
-    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="${shade(wood, 0.05)}"/>`;
+    out += ellipseGlow(ctx, tcx, tcy, R * 1.5, R * 1.5 * tilt, pal.glow, 0.3 * breath);
+    out += `<ellipse cx="${n(tcx + u * 14)}" cy="${n(tcy + u * 18)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="#000" opacity="0.45"/>`;
+    out += `<ellipse cx="${n(tcx)}" cy="${n(tcy)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="${shade(wood, 0.05)}"/>`;
     const clothR = R * 0.94;
     // A deep-coloured cloth, so the white plates stand out on it.
     const cloth = mix(rng.pick(['#8a2a26', '#2a5244', '#3a3a6a']), pal.near, 0.1);
-    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(clothR)}" ry="${n(clothR * tilt)}" fill="${cloth}"/>`;
-    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(clothR * 0.93)}" ry="${n(clothR * 0.93 * tilt)}" fill="none" stroke="#c9a25a" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 10)} ${n(u * 8)}" opacity="0.6"/>`;
-    out += ellipseGlow(ctx, tcx, cy, R * 0.9, R * 0.9 * tilt, pal.light, 0.35 * breath);
+    out += `<ellipse cx="${n(tcx)}" cy="${n(tcy)}" rx="${n(clothR)}" ry="${n(clothR * tilt)}" fill="${cloth}"/>`;
+    out += `<ellipse cx="${n(tcx)}" cy="${n(tcy)}" rx="${n(clothR * 0.93)}" ry="${n(clothR * 0.93 * tilt)}" fill="none" stroke="#c9a25a" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 10)} ${n(u * 8)}" opacity="0.6"/>`;
+    out += ellipseGlow(ctx, tcx, tcy, R * 0.9, R * 0.9 * tilt, pal.light, 0.35 * breath);
     boxes.push({
       x0: tcx - R - u * 14,
-      y0: cy - R * tilt,
+      y0: tcy - R * tilt,
       x1: tcx + R + u * 14,
-      y1: cy + R * tilt + u * 18,
+      y1: tcy + R * tilt + u * 18,
       label: 'table',
     });
     // No place at the far side: the candles stand there, behind the loaf.
@@ -2395,16 +2401,16 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       const rad = (ang * Math.PI) / 180;
       settings.push({
         x: tcx + Math.cos(rad) * R * 0.7,
-        y: cy + Math.sin(rad) * R * 0.7 * tilt,
+        y: tcy + Math.sin(rad) * R * 0.7 * tilt,
         r: pr,
         angle: ang,
       });
     }
     const loafR = R * 0.19;
-    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, tcx - loafR * 0.35, cy, loafR);
+    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, tcx - loafR * 0.35, tcy, loafR);
     loafSvg = loaf.svg;
     loafR0 = loafR;
-    centre = { x: tcx - loafR * 0.35, y: cy };
+    centre = { x: tcx - loafR * 0.35, y: tcy };
     boxes.push({ x0: loaf.x0, y0: loaf.y0, x1: loaf.x1, y1: loaf.y1, label: 'honey loaf' });
     // The candles stand in a crescent just beyond the loaf.
     const arc =
@@ -2413,7 +2419,7 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       const rad = (deg * Math.PI) / 180;
       flames.push([
         centre.x + Math.cos(rad) * loafR * 2.1,
-        cy + Math.sin(rad) * loafR * 2.1 * tilt,
+        tcy + Math.sin(rad) * loafR * 2.1 * tilt,
       ]);
     }
   }
