@@ -2,8 +2,9 @@
 // The greeting pictures' plan: a square scene full-bleed, its greeting set in the scene's own
 // slot, the words chosen once each variant is known.
 
-import { layoutFaults } from '../checks.mjs';
+import { layoutFaults, printDistance } from '../checks.mjs';
 import {
+  CARD_FLOOR,
   FLOURISHES,
   SETTINGS,
   bandOf,
@@ -14,6 +15,7 @@ import {
   paletteFor,
   pictureSvg,
   planPrint,
+  sceneFit,
   sceneTry,
   variantOf,
 } from '../layouts.mjs';
@@ -55,7 +57,16 @@ function wishPlan(count, planning) {
     let first = null;
     /** @type {{ scene: string, k: number, headline: Headline, picture: Picture } | null} */
     let chosen = null;
+    /** Whether a scene other than the planned one keeps the tab's rules for this item. */
+    const keeps = (/** @type {string} */ scene) => {
+      if (!planning.rules) return true;
+      const others = scenes.map((s, j) => (j === i ? undefined : s));
+      return !sceneFit(scene, i, others, planning.rules)
+        .slice(0, 3)
+        .some((f) => f > 0);
+    };
     for (const scene of tries) {
+      if (scene !== scenes[i] && !keeps(scene)) continue;
       const tried = sceneTry(VIEW, i, scene, planning, plan);
       if (!tried) continue;
       const { k, print } = tried;
@@ -90,6 +101,13 @@ function wishPlan(count, planning) {
     // lettered at all, of the scenes this tab has not shown yet (the audit still judges it).
     for (const scene of tries) {
       if (chosen || plan.some((p) => p.scene === scene)) continue;
+      if (!keeps(scene)) continue;
+      const print = planPrint(VIEW, i, scene, 0);
+      const own = `wish${i + 1}`;
+      const apart = Object.entries(prints).every(
+        ([o, p]) => o === own || printDistance(print, p) >= CARD_FLOOR,
+      );
+      if (!apart) continue;
       const shown = variantOf(`wish${i + 1}`, scene, SIZE, SIZE, VIEW.palette(scene, 0, i));
       const headline = headlines.next(shown.motifs, i * 7);
       try {
@@ -97,7 +115,7 @@ function wishPlan(count, planning) {
         if (layoutFaults('', picture.layout).length > 0) continue;
         chosen = { scene, k: 0, headline, picture };
         headlines.keep(shown.motifs, i * 7);
-        prints[`wish${i + 1}`] = planPrint(VIEW, i, scene, 0);
+        prints[own] = print;
       } catch {
         // Refused too: the next.
       }

@@ -2674,8 +2674,9 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
   /** @type {Box[]} */
   const boxes = [];
+  // The tea things keep off the cloth's near edge, which is left for a name.
   const band0 = atTop ? slot.bottom + h * 0.04 : h * 0.05;
-  const band1 = atTop ? h * 0.97 : slot.top - h * 0.03;
+  const band1 = atTop ? h * 0.84 : slot.top - h * 0.16;
   const bandH = band1 - band0;
   // The room behind, dark and warm, out of focus.
   const wall = mix(pal.sky[1], '#3a2014', 0.7);

@@ -175,7 +175,8 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
     w,
     lanes: rng.int(8, 11),
     fromY: () => horizon - u * rng.range(8, 40),
-    toY: top ? ko.y1 : u * 20,
+    // Under a greeting at the top the lanterns go out a little below it, leaving a name room.
+    toY: top ? ko.y1 + h * 0.14 : u * 20,
     size: [46, 64],
     count: top ? 3 : 4,
     t,

@@ -1625,7 +1625,8 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const aside = rng.fork('aside').chance(0.45);
   // Shutters fold out a third of the window's width each side; all of it stays in the picture.
   const ww = Math.min(w * 0.52, u * 470, shutters ? (w - u * 40 - fr * 4) / 1.72 : w);
-  const wh = u * 400;
+  // A little shorter under a greeting at the top, so the wall below the sill leaves a name room.
+  const wh = u * (atTop ? 350 : 400);
   const outer = (shutters ? ww * 0.36 + fr * 2 : fr * 2.6) + u * 16;
   const band0 = atTop ? slot.bottom + h * 0.06 : h * 0.07;
   const band1 = atTop ? h * 0.9 : slot.top - h * 0.03;
