@@ -1,12 +1,33 @@
 // The web build's offline half: the service worker, generated with Workbox from the files of the
 // export, and the few lines the page runs to install it and to fetch the full pictures in idle time.
-import { readdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 /** Runtime cache of the full pictures: filled as they are viewed and by the idle-time prefetch. */
 export const PICTURE_CACHE = 'pictures';
 export const PICTURE_LIST = 'pictures.json';
+/** The page's icon, kept apart so that the browser can answer it without the worker. */
+const ICON_CACHE = 'icon';
+
+// The browser fetches the page's icon itself after every move between the app's screens (they
+// are history entries of the one page). Sent to the worker, that request could land just as the
+// old build's worker is being stopped to hand over to a new one: it starts the old worker again,
+// which then has to sit out a whole idle period (30 s, longer while the page keeps asking for
+// things) before the new build may take over. A route answers the icon from a cache of its own
+// without waking the worker; a browser without routes gets it from the precache as before.
+const ICON_ROUTE = `
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(${JSON.stringify(ICON_CACHE)}).then((cache) => cache.add('/favicon.ico')));
+  if (event.addRoutes)
+    event.waitUntil(
+      event.addRoutes({
+        condition: { urlPattern: new URLPattern({ pathname: '/favicon.ico' }) },
+        source: 'cache',
+      }),
+    );
+});
+`;
 
 // Full pictures are the catalogue files at the top of the exported assets folder; the two
 // backgrounds there belong to the app's shell.
@@ -98,6 +119,7 @@ export async function writeServiceWorker(dist) {
       },
     ],
   });
+  appendFileSync(join(dist, 'sw.js'), ICON_ROUTE);
   return { count, size, warnings };
 }
 
