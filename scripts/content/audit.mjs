@@ -2,8 +2,7 @@
 // @ts-check
 // Judges the whole collection before anything is encoded: every picture's layout (and every
 // frame of every animation) against the layout rules, and every scene before its lettering
-// against every other, so near-copies are found, and each catalogue's scenes against the rules
-// of a tab seen as a whole (no scene or subject comes back sooner than it must). The generator refuses to run on a fault; the
+// against every other, so near-copies are found. The generator refuses to run on a fault; the
 // content test runs this with --json and reads the same verdict.
 //
 //   node scripts/content/audit.mjs [--json]
@@ -12,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rasterise } from './encode.mjs';
 import { LIKENESS_FLOOR, layoutFaults, likePairs, printDistance, scenePrint } from './checks.mjs';
-import { FAMILIES, familyShare, gridNeighbours, poolOf, scenePlan } from './layouts.mjs';
+import { scenePlan } from './layouts.mjs';
 import { kindsOf } from './plans/index.mjs';
 import { readCatalogues } from './registry.mjs';
 
@@ -43,9 +42,6 @@ export function collection(catalogues, frames) {
       count,
       view: kind.view,
       scenes: kind.scenes,
-      // A card sets its greeting in its own design, not the scene's slot.
-      own: kind.tile !== 'band',
-      moving: kind.animated,
     })),
   );
   /** @type {Record<string, (index: number, frames: number) => import('./layouts.mjs').Picture[]>} */
@@ -56,7 +52,6 @@ export function collection(catalogues, frames) {
       options: scenes.options[prefix],
       prints: scenes.prints,
       ks: scenes.ks[prefix],
-      rules: scenes.rules[prefix],
     });
   }
   return { kinds, scenes, plans, frames };
@@ -114,12 +109,6 @@ export function audit(c) {
     );
   }
   faults.push(...shortOfVariety(pairs, sceneOf));
-  for (const { prefix, kind } of c.kinds) {
-    // An animation can only take the scenes that move, and many of those refuse a given item,
-    // so its families are kept by the plan where it can, not held here; its scenes are.
-    const own = catalogueFaults(prefix, c.scenes.plan[prefix], poolOf(kind.scenes));
-    faults.push(...(kind.scenes ? own.filter((f) => f.includes(' scene is used ')) : own));
-  }
   /** Each item's nearest other item, for the report. */
   const nearest = prints.map(({ name, print }) => {
     let best = { other: '', distance: Infinity };
@@ -151,54 +140,6 @@ export function shortOfVariety(pairs, sceneOf) {
     const shown = own.map((p) => `${p.a}~${p.b} ${p.distance.toFixed(3)}`).join(', ');
     return `the ${scene} scene has too little variety for its ${items.length} uses (${items.join(', ')}): ${shown}; give it other viewpoints or fewer uses`;
   });
-}
-
-/**
- * What a tab shows as a whole, by its items' scenes in order: a scene that comes back while
- * another it may take is used less there, a family (the subject a person sees) shown more often
- * than the tab's count forces, and one family shown by two items that touch in the grid.
- * @param {string} prefix @param {string[]} scenes each item's scene, in order
- * @param {string[]} pool the scenes the catalogue may take
- * @param {Record<string, string>} [families] each scene's family
- */
-export function catalogueFaults(prefix, scenes, pool, families = FAMILIES) {
-  /** @type {string[]} */
-  const faults = [];
-  /** @param {(s: string) => boolean} keep */
-  const items = (keep) =>
-    scenes.flatMap((s, j) => (keep(s) ? [`${prefix}${j + 1}`] : [])).join(', ');
-  /** @param {string} s */
-  const uses = (s) => scenes.filter((x) => x === s).length;
-  const least = Math.min(...pool.map(uses));
-  const spare = pool.filter((s) => uses(s) === least).join(', ');
-  for (const s of new Set(scenes)) {
-    if (uses(s) > least + 1) {
-      faults.push(
-        `${prefix}: the ${s} scene is used ${uses(s)} times (${items((x) => x === s)}) while ${spare} ${least ? `are used ${least} times` : 'are not used'} there; take those first`,
-      );
-    }
-  }
-  const share = familyShare(pool, scenes.length, families);
-  for (const family of new Set(scenes.map((s) => families[s]))) {
-    const at = scenes.flatMap((s, j) => (families[s] === family ? [j] : []));
-    const named = at.map((j) => `${prefix}${j + 1} ${scenes[j]}`).join(', ');
-    if (at.length > share) {
-      faults.push(
-        `${prefix}: "${family}" is shown ${at.length} times (${named}), where ${scenes.length} items need no subject more than ${share} times`,
-      );
-    }
-    const close = at.flatMap((a, x) =>
-      at
-        .slice(x + 1)
-        .flatMap((b) => (gridNeighbours(a, b) ? [`${prefix}${a + 1}~${prefix}${b + 1}`] : [])),
-    );
-    if (close.length > 0) {
-      faults.push(
-        `${prefix}: "${family}" is shown by grid neighbours ${close.join(', ')} (${named}); spread its uses apart`,
-      );
-    }
-  }
-  return faults;
 }
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);

@@ -360,95 +360,6 @@ export function planPrint(view, i, scene, k) {
 }
 
 /**
- * How much an animation's scene must change from frame to frame, as the animations' own probe
- * measures it (a mean change per colour channel at 240 px), for the plan to give it the scene.
- */
-const PLAN_MOTION = 0.7;
-
-/**
- * Whether `scene` as item `name` draws it moves clearly over its loop, judged by four of its 24
- * steps spread over the loop, before lettering (which does not move).
- * @param {View} view @param {string} name @param {string} scene @param {Palette} palette
- */
-function movesClearly(view, name, scene, palette) {
-  const { width: w, height: h } = view;
-  /** @param {number} t */
-  const frame = (t) => {
-    const rng = createRng(name);
-    const ctx = createCanvas({ width: w, height: h, rng, palette });
-    const drawn = drawScene(scene, ctx, { w, h, t, rng: rng.fork('scene') });
-    return rasterise(sceneAlone(ctx, drawn.svg, w, h), 240).data;
-  };
-  let d = 0;
-  let count = 0;
-  for (let q = 0; q < 4; q++) {
-    const a = frame((q * 6) / 24);
-    const b = frame((q * 6 + 1) / 24);
-    for (let x = 0; x < a.length; x += 4) {
-      d += Math.abs(a[x] - b[x]) + Math.abs(a[x + 1] - b[x + 1]) + Math.abs(a[x + 2] - b[x + 2]);
-    }
-    count += (a.length / 4) * 3;
-  }
-  return d / count >= PLAN_MOTION;
-}
-
-/**
- * Whether item `i` of a kind that sets its greeting in the scene's own slot can be lettered in
- * `scene`, its k-th use, with a free band and no fault, as its plan will try it (its headline
- * then depends on the items before it, so a near miss is still refused there and falls back):
- * a scene refused there costs the tab a fallback, which the family rules may not afford. A
- * card, whose window and lettering are its own design's, is taken as it comes; an animation's
- * scene must move clearly too.
- * @param {Planned} kind @param {number} i @param {string} scene @param {number} k
- */
-function letterable({ view, own, moving }, i, scene, k) {
-  if (!own) return true;
-  const name = `${view.prefix}${i + 1}`;
-  const key = `${name} ${scene} ${k}`;
-  const known = lettered.get(key);
-  if (known !== undefined) return known;
-  const fits = letterableNow(view, name, i, scene, k, !!moving);
-  lettered.set(key, fits);
-  return fits;
-}
-
-/** What letterable found, by item, scene and use: a fallback weighs the same scenes again. */
-/** @type {Map<string, boolean>} */
-const lettered = new Map();
-
-/**
- * @param {View} view @param {string} name @param {number} i @param {string} scene @param {number} k
- * @param {boolean} moving
- */
-function letterableNow(view, name, i, scene, k, moving) {
-  const palette = view.palette(scene, k, i);
-  if (moving && !movesClearly(view, name, scene, palette)) return false;
-  const shown = variantOf(name, scene, view.width, view.height, palette);
-  const headline = chooser(HEADLINES)(shown.motifs, i);
-  return letterings(SETTINGS[i % SETTINGS.length], FLOURISHES[(i * 5) % FLOURISHES.length]).some(
-    ([setting, flourish]) => {
-      try {
-        const p = pictureSvg({
-          name,
-          width: view.width,
-          height: view.height,
-          scene,
-          palette,
-          headline,
-          setting,
-          flourish,
-          t: view.t(i),
-        });
-        p.layout.band = bandOf(name, p.layout);
-        return layoutFaults('', p.layout).length === 0;
-      } catch {
-        return false;
-      }
-    },
-  );
-}
-
-/**
  * A plan's headlines: `next` is the one its chooser would hand out for `shown`, without handing
  * it out (a fresh chooser is taken through every headline kept so far); `keep` hands it out.
  */
@@ -468,195 +379,47 @@ export function headlineTurns() {
 }
 
 /**
- * The columns of the app's picture grid: a catalogue's items this close sit side by side, one
- * above the other or corner to corner on a phone.
- */
-export const GRID_COLUMNS = 2;
-
-/**
- * Whether items `a` and `b` (from 0) of one catalogue touch in its grid.
- * @param {number} a @param {number} b
- */
-export const gridNeighbours = (a, b) =>
-  a !== b &&
-  Math.abs(Math.floor(a / GRID_COLUMNS) - Math.floor(b / GRID_COLUMNS)) <= 1 &&
-  Math.abs((a % GRID_COLUMNS) - (b % GRID_COLUMNS)) <= 1;
-
-/** Each scene's family: the subject a person sees in it, shared by scenes that read alike. */
-export const FAMILIES = Object.fromEntries(ORDER.map((s) => [s, SCENES[s].family]));
-
-/**
- * The scenes a kind takes from, in the collection's order: every one, or only those it can.
- * @param {string[]} [only]
- */
-export const poolOf = (only) => (only ? ORDER.filter((s) => only.includes(s)) : ORDER);
-
-/**
- * How often a catalogue of `count` items drawn from `pool` must show its most shown family. A
- * scene comes back only once every scene of the pool is used as often, so a family of n scenes
- * holds at most n × rounds items; the share is the least m with Σ min(n × rounds, m) ≥ count.
- * @param {string[]} pool @param {number} count @param {Record<string, string>} [families]
- */
-export function familyShare(pool, count, families = FAMILIES) {
-  const rounds = Math.max(1, Math.ceil(count / pool.length));
-  /** @type {Map<string, number>} */
-  const sizes = new Map();
-  for (const s of pool) sizes.set(families[s], (sizes.get(families[s]) ?? 0) + 1);
-  let m = 0;
-  let room = 0;
-  while (room < count && m < count) {
-    m += 1;
-    room = 0;
-    for (const n of sizes.values()) room += Math.min(n * rounds, m);
-  }
-  return m;
-}
-
-/**
- * What a catalogue's plan is held to: the scenes it takes from, its family share and the
- * families themselves, and how its items are made (whether the plan can try their lettering).
- * @typedef {{ pool: string[], share: number, families: Record<string, string>,
- *   kind: { own?: boolean, moving?: boolean } }} Rules
- */
-
-/**
- * How `scene` fits item `i` of a catalogue whose other items show `others` (by place; the
- * item's own place and those not planned yet are undefined), lower first. The first three are
- * rules the plan breaks only when nothing else is left, in this order: a scene the catalogue
- * already shows while another of its pool it shows less is left; a family at its share; a
- * family a grid neighbour shows. Then how far through its share the family is (so each
- * family's uses are spread through the catalogue) and how near its nearest use is.
- * @param {string} scene @param {number} i @param {(string | undefined)[]} others
- * @param {Rules} rules @returns {number[]}
- */
-export function sceneFit(scene, i, others, { pool, share, families }) {
-  /** @param {string} s */
-  const here = (s) => others.filter((x) => x === s).length;
-  const least = Math.min(...pool.map(here));
-  const family = families[scene];
-  const at = others.flatMap((x, j) => (x !== undefined && families[x] === family ? [j] : []));
-  const rounds = Math.max(1, Math.ceil(others.length / pool.length));
-  const room = Math.min(share, pool.filter((s) => families[s] === family).length * rounds);
-  const nearest = Math.min(Infinity, ...at.map((j) => Math.abs(i - j)));
-  return [
-    here(scene) > least ? 1 : 0,
-    at.length >= share ? 1 : 0,
-    at.some((j) => gridNeighbours(i, j)) ? 1 : 0,
-    (at.length + 1) / room,
-    -nearest,
-  ];
-}
-
-/** @param {number[]} a @param {number[]} b */
-const byFit = (a, b) => {
-  for (let x = 0; x < a.length; x++) if (a[x] !== b[x]) return a[x] - b[x];
-  return 0;
-};
-
-/**
  * Item `i` of `view`'s kind tried in `scene`: which use of the scene it is (the planned scene
  * keeps the use, and so the palette, its print was taken with) and, in a scene it falls back
  * on, the print it takes there; null when that print looks like another item's, since a
- * fallback must not look like any other item either. Null too for a scene the tab's rules
- * pass over: one an earlier item has taken (by falling back on it) while one the tab shows less
- * is left, or one that keeps fewer of the family rules than a scene still to be tried (the
- * kind tries its planned scene, then its options in order) would.
+ * fallback must not look like any other item either.
  * @param {View} view @param {number} i @param {string} scene
- * @param {{ scenes: string[], ks: number[], prints: Record<string, Print>, options?: string[][],
- *   rules?: Rules }} planning
+ * @param {{ scenes: string[], ks: number[], prints: Record<string, Print> }} planning
  * @param {{ scene: string }[]} planned the items of the kind planned so far
  * @returns {{ k: number, print: Print | null } | null}
  */
-export function sceneTry(view, i, scene, { scenes, ks, prints, options, rules }, planned) {
-  /** @param {string} s */
-  const here = (s) => planned.filter((p) => p.scene === s).length;
-  const own = [scenes[i], ...(options?.[i] ?? [])];
-  const least = Math.min(...own.map(here));
+export function sceneTry(view, i, scene, { scenes, ks, prints }, planned) {
+  const k =
+    scene === scenes[i] && ks[i] !== undefined
+      ? ks[i]
+      : planned.filter((p) => p.scene === scene).length;
+  if (scene === scenes[i]) return { k, print: null };
+  const own = planPrint(view, i, scene, k);
   const name = `${view.prefix}${i + 1}`;
-  /** @param {string} s @returns {Print | null} null: the planned print stands */
-  const printOf = (s) => {
-    if (s === scenes[i] && here(s) === ks[i]) return null;
-    const key = `${name} ${s} ${here(s)}`;
-    let print = tried.get(key);
-    if (!print) tried.set(key, (print = planPrint(view, i, s, here(s))));
-    return print;
-  };
-  // A picture whose scene is its whole picture is audited by exactly this print, so its
-  // fallback needs only a hair over the floor; a card's window crops it and needs the margin.
-  const floor = rules?.kind.own ? CARD_FLOOR : PLAN_FLOOR;
-  /** @param {string} s */
-  const clear = (s) => {
-    const print = printOf(s);
-    return (
-      !print ||
-      Object.entries(prints).every(([o, p]) => o === name || printDistance(print, p) >= floor)
-    );
-  };
-  if (here(scene) > least || !clear(scene)) return null;
-  if (rules) {
-    // The later items keep their planned scenes, except those an earlier item has taken: they
-    // fall back in turn, on what is not known yet.
-    const others = scenes.map((s, j) =>
-      j < i ? planned[j]?.scene : j === i || here(s) > 0 ? undefined : s,
-    );
-    // A kind limited to a few scenes has little to fall back on: it first keeps off the scenes
-    // its later items are planned on, then keeps the family rules; the others the other way.
-    const few = rules.pool.length < ORDER.length;
-    /** @param {string} s the family rules it breaks and whether a later item is planned on it */
-    const standing = (s) => {
-      const [, share, near] = sceneFit(s, i, others, rules);
-      const later = others.includes(s) ? 1 : 0;
-      return few ? [later, share, near] : [share, near, later];
-    };
-    const mine = standing(scene);
-    // Only a scene still to come that the item can be lettered on stands in the way.
-    const better = own
-      .slice(own.indexOf(scene) + 1)
-      .some(
-        (s) =>
-          here(s) === least &&
-          byFit(standing(s), mine) < 0 &&
-          clear(s) &&
-          letterable(
-            { prefix: view.prefix, count: scenes.length, view, ...rules.kind },
-            i,
-            s,
-            here(s),
-          ),
-      );
-    if (better) return null;
-  }
-  return { k: here(scene), print: printOf(scene) };
+  const clear = Object.entries(prints).every(
+    ([other, o]) => other === name || printDistance(own, o) >= PLAN_FLOOR,
+  );
+  return clear ? { k, print: own } : null;
 }
-
-/** The prints sceneTry has taken, by item, scene and use: an item weighs its options more than once. */
-/** @type {Map<string, Print>} */
-const tried = new Map();
 
 /**
  * A kind as the scene plan sees it: how many items, how they are printed and, for a kind that
- * can only take some scenes (animations need ones that move), which; `own` when its greeting
- * is set in the scene's own slot, so the plan can try an item's lettering before choosing;
- * `moving` when its items are animations.
- * @typedef {{ prefix: string, count: number, view: View, scenes?: string[], own?: boolean,
- *   moving?: boolean }} Planned
+ * can only take some scenes (animations need ones that move), which.
+ * @typedef {{ prefix: string, count: number, view: View, scenes?: string[] }} Planned
  */
 
 /**
- * Each item's scene. Within a catalogue, a scene comes back only once every scene it may take
- * is used there as often, a family (the subject a person sees) is shown no more often than the
- * count forces, never by two grid neighbours, and its uses are spread through the catalogue.
- * Among the scenes those rules leave, the least used in the whole collection first, an item
- * takes the first whose variant for it looks like no item planned so far, or the farthest from
- * its nearest when none does (the audit names the pair). A kind limited to some scenes chooses
- * first, all of its items, so the others don't take its few; the rest take turns, one item each
- * in the catalogues' order. Returns each kind's scenes (by prefix), how often each scene is
- * used, the print of each item's variant, the scenes each item may fall back on (best first,
- * by the same rules against the finished plan) and which use of its scene it is.
+ * Each item's scene. The collection steps through every composition across all kinds together,
+ * the least used first, so each is used about equally; an item passes over a scene whose variant
+ * for it would look like an item already planned (a scene with little variety is then simply
+ * used less), trying the least used first; when none is clear, the one farthest from its nearest
+ * is kept and the audit names the pair. A kind limited to some scenes chooses first, all of its
+ * items, so the others don't take its few; the rest take turns, one item each in the catalogues'
+ * order. Returns each kind's scenes (by prefix), how often each scene is used, the print of
+ * each item's variant, the scenes each item may fall back on and which use of its scene it is.
  * @param {Planned[]} kinds in the catalogues' order
- * @param {Record<string, string>} [families]
  */
-export function scenePlan(kinds, families = FAMILIES) {
+export function scenePlan(kinds) {
   /** @type {Record<string, number>} */
   const uses = Object.fromEntries(ORDER.map((s) => [s, 0]));
   /** @type {Record<string, string[]>} */
@@ -667,100 +430,58 @@ export function scenePlan(kinds, families = FAMILIES) {
   const ks = Object.fromEntries(kinds.map((c) => [c.prefix, []]));
   /** @type {Record<string, Print>} */
   const prints = {};
-  /** @type {Record<string, Rules>} */
-  const rules = Object.fromEntries(
-    kinds.map((c) => {
-      const pool = poolOf(c.scenes);
-      const share = familyShare(pool, c.count, families);
-      return [c.prefix, { pool, share, families, kind: { own: c.own, moving: c.moving } }];
-    }),
-  );
-  /** @param {string} prefix @param {number} i @param {(string | undefined)[]} others */
-  const ranked = (prefix, i, others) =>
-    rules[prefix].pool
-      .map((scene, at) => ({
-        scene,
-        fit: [...sceneFit(scene, i, others, rules[prefix]), uses[scene], at],
-      }))
-      .sort((a, b) => byFit(a.fit, b.fit));
-  /** @param {Planned} kind */
-  const next = (kind) => {
-    const { prefix, view, count } = kind;
+  // A scene whose variants the print tells apart can still read as the same subject drawn
+  // again to a person flicking through: when no scene is clear of the items planned so far, the
+  // farthest of those under their share (and one more) is taken, not a scene already used more.
+  const total = kinds.reduce((sum, c) => sum + c.count, 0);
+  const cap = Math.ceil(total / ORDER.length) + 1;
+  /** @param {Planned} kind @param {string[]} pool */
+  const next = ({ prefix, view }, pool) => {
     const i = plan[prefix].length;
-    const others = [...plan[prefix], ...Array(count - i).fill(undefined)];
-    const candidates = ranked(prefix, i, others);
-    /** @typedef {{ scene: string, k: number, distance: number, print: Print }} Try */
+    // A tab is seen as a whole, so a scene comes back in the same catalogue only once every
+    // other has been used there; across catalogues the least used first.
+    /** @param {string} s */
+    const here = (s) => plan[prefix].filter((x) => x === s).length;
+    const candidates = [...pool].sort((a, b) => here(a) - here(b) || uses[a] - uses[b]);
+    /** @typedef {{ scene: string, distance: number, print: Print | null }} Try */
+    /** @type {Try} */
+    let farthest = { scene: candidates[0], distance: -1, print: null };
     /** @type {Try | null} */
-    let best = null;
-    // Only the scenes that keep every rule the best of them keeps are in the running, and of
-    // those only one the item can be lettered on; when none can, the next rules' scenes.
-    for (let from = 0; from < candidates.length && !best;) {
-      const rule = candidates[from].fit.slice(0, 3);
-      let to = from;
-      while (to < candidates.length && byFit(candidates[to].fit.slice(0, 3), rule) === 0) to++;
-      /** @type {Try[]} */
-      const tries = [];
-      for (const { scene } of candidates.slice(from, to)) {
-        const k = plan[prefix].filter((s) => s === scene).length;
-        const print = planPrint(view, i, scene, k);
-        let distance = Infinity;
-        for (const o of Object.values(prints)) {
-          distance = Math.min(distance, printDistance(print, o));
-        }
-        const tried = { scene, k, distance, print };
-        tries.push(tried);
-        if (distance >= PLAN_FLOOR && letterable(kind, i, scene, k)) {
-          best = tried;
-          break;
-        }
-      }
-      // None clear: the farthest from its nearest that can be lettered (the audit names the pair).
-      best ??=
-        tries
-          .filter((t) => t.distance < PLAN_FLOOR)
-          .sort((a, b) => b.distance - a.distance)
-          .find((t) => letterable(kind, i, t.scene, t.k)) ?? null;
-      from = to;
-    }
-    if (!best) {
-      const { scene } = candidates[0];
+    let farthestShared = null;
+    /** @type {Try | null} */
+    let clear = null;
+    for (const scene of candidates) {
       const k = plan[prefix].filter((s) => s === scene).length;
-      best = { scene, k, distance: 0, print: planPrint(view, i, scene, k) };
+      const print = planPrint(view, i, scene, k);
+      let distance = Infinity;
+      for (const o of Object.values(prints)) distance = Math.min(distance, printDistance(print, o));
+      const tried = { scene, distance, print };
+      if (distance > farthest.distance) farthest = tried;
+      if (uses[scene] < cap && distance > (farthestShared?.distance ?? -1)) farthestShared = tried;
+      if (distance >= PLAN_FLOOR) {
+        clear = tried;
+        break;
+      }
     }
+    const best = clear ?? farthestShared ?? farthest;
     ks[prefix].push(plan[prefix].filter((s) => s === best.scene).length);
     plan[prefix].push(best.scene);
-    prints[`${prefix}${i + 1}`] = best.print;
+    options[prefix].push(candidates.filter((s) => s !== best.scene));
+    prints[`${prefix}${i + 1}`] = /** @type {Print} */ (best.print);
     uses[best.scene] += 1;
   };
   for (const kind of kinds) {
-    if (!kind.scenes) continue;
-    for (let i = 0; i < kind.count; i++) next(kind);
+    const only = kind.scenes;
+    if (!only) continue;
+    const pool = ORDER.filter((s) => only.includes(s));
+    for (let i = 0; i < kind.count; i++) next(kind, pool);
   }
   const free = kinds.filter((c) => !c.scenes);
   const most = Math.max(0, ...free.map((c) => c.count));
   for (let i = 0; i < most; i++) {
-    for (const kind of free) if (i < kind.count) next(kind);
+    for (const kind of free) if (i < kind.count) next(kind, ORDER);
   }
-  // An item whose planned scene is refused falls back on the scene that best keeps the family
-  // rules among the rest of the finished plan, one its catalogue leaves unused before one a
-  // later item is planned on (which that item then gives up in turn); a kind limited to a few
-  // scenes keeps off its later items' scenes first, as sceneTry does.
-  for (const { prefix, scenes: few } of kinds) {
-    plan[prefix].forEach((mine, i) => {
-      const others = plan[prefix].map((s, j) => (j === i ? undefined : s));
-      options[prefix].push(
-        ranked(prefix, i, others)
-          .map(({ scene, fit: [taken, ...rest] }) => ({
-            scene,
-            fit: few ? [taken, ...rest] : [...rest.slice(0, 2), taken, ...rest.slice(2)],
-          }))
-          .sort((a, b) => byFit(a.fit, b.fit))
-          .map((c) => c.scene)
-          .filter((s) => s !== mine),
-      );
-    });
-  }
-  return { plan, uses, prints, options, ks, rules };
+  return { plan, uses, prints, options, ks };
 }
 
 /** The home/messages backdrop: the lake at dusk, washed out so text on top stays readable. */

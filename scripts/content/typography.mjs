@@ -762,16 +762,6 @@ export const subFloorOf = (width, minHeadline) =>
 /** The least share by which the main words read larger than any other line. */
 export const MAIN_LEAD = 1.25;
 
-/** The height of a capital H of `face` set at `size`.
- * @param {FaceName} face @param {number} size */
-export function capHeight(face, size) {
-  const box = inkAt100('H', face);
-  return ((box.y1 - box.y0) * size) / 100;
-}
-/** The size at which a capital of `face` stands `cap` high.
- * @param {FaceName} face @param {number} cap */
-export const sizeForCap = (face, cap) => (cap / capHeight(face, 100)) * 100;
-
 /**
  * The size at which `text` in `face` reads `visual` high (see visualSize).
  * @param {string} text @param {FaceName} face @param {number} visual
@@ -857,10 +847,8 @@ function subLines(text, width, max, least = 0) {
  * @param {{ kind?: string, cx: number, top: number, bottom: number, width: number }} slot
  * @param {{ words: Words, setting: Setting, flourish: Flourish, light?: boolean,
  *   maxSize: number, inkColor?: string, accent?: string, pictureWidth: number,
- *   minHeadline?: number, pad?: number, backdrop?: string, minCap?: number }} o
- * `minCap` is the least capital height of every line (a card's floor, seen on a small tile);
- * with it script main words lead by their capitals, as a script's tiny x says little of how
- * large it reads. `pad` keeps that share of the slot's height clear above and below the block (a plate's
+ *   minHeadline?: number, pad?: number, backdrop?: string }} o
+ * `pad` keeps that share of the slot's height clear above and below the block (a plate's
  * lettering needs air inside its edge); `backdrop` is the colour behind the slot, from which
  * the ink is chosen for contrast (see inkFor).
  * @returns {{ svg: string, top: number, bottom: number, headline: number, lines: LineBox[] }}
@@ -881,19 +869,11 @@ export function setGreeting(ctx, slot, o) {
   const smallInk = /** @type {Ink} */ (light ? 'ink' : 'cream');
   const flourishKind = o.flourish;
   const withFlourish = flourishKind !== 'none';
-  /** @param {FaceName} face */
-  const capFloor = (face) => (o.minCap ? sizeForCap(face, o.minCap) : 0);
-  /** How large main words read: with `minCap`, a script's by its capitals.
-   * @param {Row} r */
-  const leadOf = (r) =>
-    o.minCap && (r.face === 'script' || r.face === 'hand')
-      ? capHeight(r.face, r.size)
-      : visualSize(r.text, r.face, r.size);
   /** The line under the headline, broken where it reads best, no wider than the slot.
    * @param {number} max @returns {Row[]} */
   const subRows = (max) => {
     if (!words.sub) return [];
-    const least = Math.max(sizeForVisual('x', 'italic', subFloor), capFloor('italic'));
+    const least = sizeForVisual('x', 'italic', subFloor);
     const lines = subLines(words.sub, slot.width * 0.96, Math.max(max, least), least);
     const size = fitSize(lines, slot.width * 0.96, max, 'italic');
     // As large as the floor asks, if the slot's width allows it.
@@ -911,10 +891,7 @@ export function setGreeting(ctx, slot, o) {
         // The small line above is a step down, so the main words stay the biggest thing.
         const fit = fitSize([words.kicker], slot.width * 0.9, size, 'hand');
         const k = Math.min(size * 0.62, fit);
-        const most = Math.min(
-          fit,
-          Math.max(k, sizeForVisual(words.kicker, 'hand', kickerFloor), capFloor('hand')),
-        );
+        const most = Math.min(fit, Math.max(k, sizeForVisual(words.kicker, 'hand', kickerFloor)));
         rows.push({
           text: words.kicker,
           face: 'hand',
@@ -933,10 +910,7 @@ export function setGreeting(ctx, slot, o) {
       if (words.kicker) {
         const fit = fitSize([words.kicker], slot.width * 0.8, o.maxSize, 'script');
         const k = Math.min(capsSize * 0.62, fit);
-        const most = Math.min(
-          fit,
-          Math.max(k, sizeForVisual(words.kicker, 'script', kickerFloor), capFloor('script')),
-        );
+        const most = Math.min(fit, Math.max(k, sizeForVisual(words.kicker, 'script', kickerFloor)));
         rows.push({
           text: words.kicker,
           face: 'script',
@@ -961,11 +935,7 @@ export function setGreeting(ctx, slot, o) {
     const size = fitSize(main, slot.width, o.maxSize * 1.15, 'script');
     if (words.kicker) {
       const kicker = words.kicker.toUpperCase();
-      const want = Math.max(
-        size * 0.3,
-        sizeForVisual(kicker, 'caps', kickerFloor),
-        capFloor('caps'),
-      );
+      const want = Math.max(size * 0.3, sizeForVisual(kicker, 'caps', kickerFloor));
       // Wide spacing is the look, but a readable size comes first: the spacing closes up
       // before the capitals shrink.
       let tracking = 0.28;
@@ -1007,17 +977,15 @@ export function setGreeting(ctx, slot, o) {
     const floorOf = (/** @type {Row} */ r, /** @type {number} */ k) =>
       Math.min(
         wanted[k].most ?? wanted[k].size,
-        Math.max(
-          sizeForVisual(r.text, r.face, r.role === 'kicker' ? kickerFloor : subFloor),
-          capFloor(r.face),
-        ),
+        sizeForVisual(r.text, r.face, r.role === 'kicker' ? kickerFloor : subFloor),
       );
-    for (let round = 0; round < 80; round++) {
+    for (let round = 0; round < 40; round++) {
       const lifted = rows.map((r, k) =>
         r.role === 'main' ? r : { ...r, size: Math.max(r.size, floorOf(r, k)) },
       );
-      const mains = lifted.filter((r) => r.role === 'main');
-      const mainVisual = Math.min(...mains.map((r) => leadOf(r)));
+      const mainVisual = Math.min(
+        ...lifted.filter((r) => r.role === 'main').map((r) => visualSize(r.text, r.face, r.size)),
+      );
       const capped = lifted.map((r) => {
         if (r.role === 'main') return r;
         const most = sizeForVisual(r.text, r.face, mainVisual / MAIN_LEAD);
@@ -1032,15 +1000,6 @@ export function setGreeting(ctx, slot, o) {
         (r.role === 'main') !== mainAtFloor ? { ...r, size: r.size * 0.97 } : r,
       );
       if (mainAtFloor) {
-        // On a card a small line still above its floor gives way first (a hand kicker is set
-        // large), so the floors hold where they can.
-        const eased = capped.map((r, k) =>
-          r.role === 'main' ? r : { ...r, size: Math.max(floorOf(r, k), r.size * 0.97) },
-        );
-        if (o.minCap && eased.some((r, k) => r.size < capped[k].size - 0.01)) {
-          rows = eased;
-          continue;
-        }
         // Floors given up: shrink everything small until it fits.
         const fit = Math.min(1, (space - fixed) / stack(rows).height);
         if (fit < 1) return rows.map((r) => (r.role === 'main' ? r : { ...r, size: r.size * fit }));

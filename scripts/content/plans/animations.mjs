@@ -37,9 +37,9 @@ const VIEW = {
 
 /**
  * The scenes that move enough to be animations (lanterns rising or drifting, snow falling past
- * lit windows, shimmer on water, a lantern procession, candle flames breathing light): more
- * than there are animations, so each takes its own and one whose variant is refused has others
- * to fall back on. A scene that measures under the plan's floor for an item is passed over for it. Scenes
+ * lit windows, shimmer on water, walkers, tallow flames trailing smoke): more than there are
+ * animations, so each takes its own and one whose variant is refused has others to fall back
+ * on. A scene that measures under the plan's floor for an item is passed over for it. Scenes
  * named here that are not registered are skipped.
  */
 const GIF_SCENES = [

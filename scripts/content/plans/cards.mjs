@@ -26,6 +26,7 @@ import {
 import { createRng } from '../random.mjs';
 import { PAPERS } from '../palettes.mjs';
 import {
+  bokeh,
   createCanvas,
   ellipseGlow,
   glow,
@@ -38,9 +39,10 @@ import {
   skyLantern,
   sparkleStar,
   sprig,
+  starField,
 } from '../motifs.mjs';
 import { SCENES, drawScene } from '../scenes/index.mjs';
-import { FACES, capHeight, setGreeting } from '../typography.mjs';
+import { setGreeting } from '../typography.mjs';
 import { HEADLINES, SUBLINES, chooser } from '../words.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
@@ -61,27 +63,14 @@ export const CARD_W = 1080;
 export const CARD_H = 1350;
 /** Headline floor for cards: 14 px on a 200 px tile where the card is 0.74 of the tile wide. */
 const CARD_MIN_HEADLINE = 0.1;
-/**
- * The least capital height of any line on a card: 11.5 px where a phone shows its tile 270 px
- * wide, a quarter of the card's 1080. Spaced capitals and the line under the headline came out
- * at 8–9 px there and read as a grey smudge.
- */
-export const CARD_MIN_CAP = 46;
-/** How a card's layout pixels shrink on a phone's grid tile. */
-const TILE_SCALE = 270 / CARD_W;
 
 /**
  * Gold double rule with small twinkles at the corners, inset from the card edge; the twinkles
  * come back as ornaments, the rule's inside as the frame the scene's motifs keep within.
- * Without `footTwinkles` only the top corners have them, leaving the foot's rows free.
- * @param {Ctx} ctx @param {{ x: number, y: number, w: number, h: number, color?: string,
- *   inner?: number, radius?: number, footTwinkles?: boolean }} o
+ * @param {Ctx} ctx @param {{ x: number, y: number, w: number, h: number, color?: string, inner?: number, radius?: number }} o
  * @returns {{ svg: string, ornaments: Box[], frame: Frame }}
  */
-function goldBorder(
-  ctx,
-  { x, y, w, h, color = '#e8b95a', inner = 14, radius = 18, footTwinkles = true },
-) {
+function goldBorder(ctx, { x, y, w, h, color = '#e8b95a', inner = 14, radius = 18 }) {
   const stroke = linear(
     ctx,
     [
@@ -96,13 +85,12 @@ function goldBorder(
     `<rect x="${n(x + inner)}" y="${n(y + inner)}" width="${n(w - inner * 2)}" height="${n(h - inner * 2)}" rx="${n(Math.max(2, radius - inner / 2))}" fill="none" stroke="${stroke}" stroke-width="2" opacity="0.85"/>`;
   /** @type {Box[]} */
   const ornaments = [];
-  const corners = [
+  for (const [cx, cy] of [
     [x, y],
     [x + w, y],
     [x, y + h],
     [x + w, y + h],
-  ];
-  for (const [cx, cy] of footTwinkles ? corners : corners.slice(0, 2)) {
+  ]) {
     out += `<circle cx="${n(cx)}" cy="${n(cy)}" r="13" fill="${ctx.pal.shadow}" stroke="${stroke}" stroke-width="3"/>`;
     out += sparkleStar(ctx, cx, cy, 22, 1, '#ffe6a8');
     ornaments.push({ x0: cx - 22, y0: cy - 22, x1: cx + 22, y1: cy + 22, label: 'border twinkle' });
@@ -152,16 +140,15 @@ function windowFrame({ x, y, w, h, shape }, label) {
 
 /**
  * A scene drawn into a card's window, clipped to its shape; its slot and boxes come back in
- * card pixels, and the scene alone for comparing. With `fill`, a card that letters outside its
- * window shows the scene cropped on its subject (see subjectView) rather than whole.
- * @param {Ctx} ctx @param {CardArgs} o @param {Window} win @param {boolean} [fill]
+ * card pixels, and the scene alone for comparing. With `room`, a card that letters outside its
+ * window crops its scene's open slot down to that many pixels (see cropView).
+ * @param {Ctx} ctx @param {CardArgs} o @param {Window} win @param {number} [room]
  */
-function sceneInto(ctx, o, win, fill = false) {
+function sceneInto(ctx, o, win, room) {
   const { x, y, w, h } = win;
-  const pick = fill ? subjectView(ctx, o, win) : { sh: h, view: { s: 1, ox: 0, oy: 0 } };
-  const { sh, view } = pick;
-  const drawn = drawScene(o.scene, ctx, { w, h: sh, t: o.t, rng: o.rng });
+  const drawn = drawScene(o.scene, ctx, { w, h, t: o.t, rng: o.rng });
   const clipUrl = clip(ctx, windowOutline(win));
+  const view = room === undefined ? { s: 1, ox: 0, oy: 0 } : cropView(drawn, win, room);
   /** @param {number} px @param {number} py */
   const to = (px, py) => [x + (px - view.ox) * view.s, y + (py - view.oy) * view.s];
   /** @param {Box} b @returns {Box} */
@@ -170,19 +157,16 @@ function sceneInto(ctx, o, win, fill = false) {
     const [x1, y1] = to(b.x1, b.y1);
     return { ...b, x0, y0, x1, y1 };
   };
-  const moves = view.s !== 1 || view.ox !== 0 || view.oy !== 0;
-  const zoom = moves
-    ? ` transform="scale(${Math.round(view.s * 1000) / 1000}) translate(${n(-view.ox)} ${n(-view.oy)})"`
-    : '';
+  const zoom =
+    view.s === 1
+      ? ''
+      : ` transform="scale(${Math.round(view.s * 1000) / 1000}) translate(${n(-view.ox)} ${n(-view.oy)})"`;
   const [, slotTop] = to(0, drawn.slot.top);
   const [, slotBottom] = to(0, drawn.slot.bottom);
   const [slotCx] = to(drawn.slot.cx, 0);
-  const focus = (drawn.focus ?? []).map(([a, b]) => [to(0, a)[1], to(0, b)[1]]);
   return {
     svg: `<g transform="translate(${n(x)} ${n(y)})"><g clip-path="${clipUrl}"><g${zoom}>${drawn.svg}</g></g></g>`,
-    // Printed whole, as drawn: a print of the crop alone would be a small canvas that some
-    // scenes' scatter lies far outside of, which the renderer cannot lay out.
-    scene: sceneAlone(ctx, drawn.svg, w, sh),
+    scene: sceneAlone(ctx, drawn.svg, w, h),
     slot: {
       ...drawn.slot,
       cx: slotCx,
@@ -191,122 +175,66 @@ function sceneInto(ctx, o, win, fill = false) {
       bottom: slotBottom,
     },
     boxes: (drawn.boxes ?? []).map(place),
-    focus: /** @type {[number, number][]} */ (focus),
-    filled: fill,
-    shape: win.shape,
     area: { x0: x, y0: y, x1: x + w, y1: y + h },
     shown: shownBy(o.scene, drawn, ctx.pal),
   };
 }
 
 /**
- * How much of a window its subject fills: the share of the window's area lying in rows that a
- * motif which isn't bled, or a focal row the scene reports, spans (bled ground, wall or sky
- * alone is not a subject). Each row counts as wide as the window is there, so the narrow crown
- * of an arch or the caps of a medallion weigh little. A window under SUBJECT_FLOOR reads as a
- * picture of bare wall or sky.
- * @param {Box[]} boxes @param {[number, number][]} focus
- * @param {{ x0: number, y0: number, x1: number, y1: number }} area
- * @param {Window['shape']} [shape]
+ * How a card that letters outside its window shows the scene: the scene's own greeting slot
+ * (open sky or water left for lettering) is cropped away by enlarging the rest to fill the
+ * window, as far as every motif that isn't bled stays inside the view and the window's frame,
+ * and `room` pixels of the slot stay in view for a name.
+ * Returns the scale and the scene-pixel corner of the view.
+ * @param {Drawn} drawn @param {Window} win @param {number} room
  */
-export function subjectShare(boxes, focus, { x0, y0, x1, y1 }, shape = 'rect') {
-  const spans = [
-    ...boxes.filter((b) => !b.bleed).map((b) => [b.y0, b.y1]),
-    ...focus.map(([a, b]) => [Math.min(a, b), Math.max(a, b)]),
-  ];
-  const r = (x1 - x0) / 2;
-  /** @param {number} y the window's width on row y */
-  const across = (y) => {
-    if (shape === 'circle') return Math.sqrt(Math.max(0, r * r - (y - (y0 + y1) / 2) ** 2));
-    if (shape === 'arch' && y < y0 + r) return Math.sqrt(Math.max(0, r * r - (y0 + r - y) ** 2));
-    return r;
-  };
-  const ROWS = 240;
-  let covered = 0;
-  let total = 0;
-  for (let k = 0; k < ROWS; k++) {
-    const y = y0 + ((k + 0.5) * (y1 - y0)) / ROWS;
-    const width = across(y);
-    total += width;
-    if (spans.some(([a, b]) => a <= y && y <= b)) covered += width;
-  }
-  return covered / Math.max(1e-9, total);
-}
-
-/** The least share of a window its subject must fill (see subjectShare). */
-export const SUBJECT_FLOOR = 0.6;
-
-/**
- * Where a windowed card looks into its scene. The scene is drawn taller than the window (as far
- * as 4:5, the shape scenes are made for), so its open slot, left for lettering the card sets
- * outside, can be cropped away whole without enlarging anything; then, as far as every motif
- * that isn't bled stays in view and inside the window's frame, a little closer (never past 1.4
- * times, where a scene's fine work turns coarse), the view centred on the subject's rows. The
- * view whose subject fills most of the window is taken. Returns the height to draw the scene
- * at and the scale and scene-pixel corner of the view.
- * @param {Ctx} ctx @param {CardArgs} o @param {Window} win
- */
-function subjectView(ctx, o, win) {
+function cropView(drawn, win, room) {
   const { w, h } = win;
+  const solid = (drawn.boxes ?? []).filter((b) => !b.bleed);
+  const bottomSlot = (drawn.slot.top + drawn.slot.bottom) / 2 > h / 2;
+  // With the greeting slot below, the scene's things can stand well down from its top, over
+  // bare sky or wall: the view starts a margin above the highest of them, so that band is
+  // cropped away with the slot instead of leaving the window half empty.
+  const margin = h * 0.05;
+  const highest = Math.min(h, ...solid.map((b) => b.y0), ...(drawn.focus ?? []).map((f) => f[0]));
+  const skip = bottomSlot ? Math.max(0, Math.min(highest - margin, drawn.slot.top * 0.5)) : 0;
+  const keep = bottomSlot ? drawn.slot.top - skip : h - drawn.slot.bottom;
+  // Never more than 1.5 times: further in, a scene's fine work turns coarse.
+  const most = Math.min(1.5, h / Math.max(1, keep + h * 0.02), (h - room) / Math.max(1, keep));
   const frame = windowFrame({ ...win, x: 0, y: 0 }, 'window');
-  const tallest = Math.max(h, Math.min(w * 1.25, h * 1.6));
-  /** @type {{ sh: number, view: { s: number, ox: number, oy: number }, score: number }} */
-  let best = { sh: h, view: { s: 1, ox: 0, oy: 0 }, score: -Infinity };
-  for (let step = 0; step <= 4; step++) {
-    const sh = h + ((tallest - h) * step) / 4;
-    if (step > 0 && sh - h < 4) break;
-    const probe = createCanvas({ width: w, height: sh, rng: createRng('probe'), palette: ctx.pal });
-    const drawn = drawScene(o.scene, probe, { w, h: sh, t: o.t, rng: o.fresh() });
-    const solid = (drawn.boxes ?? []).filter((b) => !b.bleed);
-    const focus = drawn.focus ?? [];
-    const rows = [...solid.map((b) => [b.y0, b.y1]), ...focus];
-    const top = Math.min(sh, ...rows.map((r) => Math.min(r[0], r[1])));
-    const foot = Math.max(0, ...rows.map((r) => Math.max(r[0], r[1])));
-    const left = Math.min(w, ...solid.map((b) => b.x0));
-    const right = Math.max(0, ...solid.map((b) => b.x1));
-    for (const s of [1, 1.1, 1.2, 1.3, 1.4]) {
-      const vw = w / s;
-      const vh = h / s;
-      if (vh > sh + 0.5) continue;
-      const mid = (top + foot) / 2;
-      const oy = Math.max(0, Math.min(sh - vh, mid - vh / 2));
-      const ox = Math.max(0, Math.min(w - vw, (left + right) / 2 - vw / 2));
-      /** @param {Box} b @returns {Box} */
-      const seen = (b) => ({
-        ...b,
-        x0: (b.x0 - ox) * s,
-        x1: (b.x1 - ox) * s,
-        y0: (b.y0 - oy) * s,
-        y1: (b.y1 - oy) * s,
-      });
-      const ok = solid.every(
-        (b) =>
-          b.x0 >= ox &&
-          b.x1 <= ox + vw &&
-          b.y0 >= oy &&
-          b.y1 <= oy + vh &&
-          insideFrame(seen(b), frame),
-      );
-      if (!ok) continue;
-      const share = subjectShare(
-        solid.map(seen),
-        focus.map(([a, b]) => /** @type {[number, number]} */ ([(a - oy) * s, (b - oy) * s])),
-        { x0: 0, y0: 0, x1: w, y1: h },
-        win.shape,
-      );
-      // Enlarging costs a little: of two views that fill alike, the nearer to drawn size wins.
-      const score = share - (s - 1) * 0.05;
-      if (score > best.score) best = { sh, view: { s, ox, oy }, score };
-    }
+  for (let k = 0; k <= 10; k++) {
+    const s = most - ((most - 1) * k) / 10;
+    if (s <= 1.001) break;
+    const vw = w / s;
+    const vh = h / s;
+    const oy = bottomSlot ? Math.min(skip, h - vh) : h - vh;
+    const minX = Math.min(w, ...solid.map((b) => b.x0));
+    const maxX = Math.max(0, ...solid.map((b) => b.x1));
+    const ox = Math.max(0, Math.min(w - vw, Math.min(minX, Math.max(maxX - vw, (w - vw) / 2))));
+    const fitsView = solid.every(
+      (b) => b.x0 >= ox && b.x1 <= ox + vw && b.y0 >= oy && b.y1 <= oy + vh,
+    );
+    const inFrame = solid.every((b) =>
+      insideFrame(
+        {
+          ...b,
+          x0: (b.x0 - ox) * s,
+          x1: (b.x1 - ox) * s,
+          y0: (b.y0 - oy) * s,
+          y1: (b.y1 - oy) * s,
+        },
+        frame,
+      ),
+    );
+    if (fitsView && inFrame) return { s, ox, oy };
   }
-  return best;
+  return { s: 1, ox: 0, oy: 0 };
 }
 
 /**
- * `twin` draws the same variant again, for a design that must see it before it is placed;
- * `fresh` hands a new copy of the scene's stream each time it is called.
+ * `twin` draws the same variant again, for a design that must see it before it is placed.
  * @typedef {{ scene: string, t: number, rng: import('../random.mjs').Rng,
- *   twin: import('../random.mjs').Rng, fresh: () => import('../random.mjs').Rng, variant: number, turn: number,
+ *   twin: import('../random.mjs').Rng, variant: number,
  *   headline: Headline, subline: string, setting: Setting, flourish: Flourish }} CardArgs
  * @typedef {ReturnType<typeof sceneInto>} Inner
  * @typedef {{ svg: string, inner: Inner, lines: Box[], slots: Box[], frame?: Frame,
@@ -322,34 +250,13 @@ function subjectView(ctx, o, win) {
  *   maxSize: number }} look
  */
 function cardGreeting(ctx, o, slot, look) {
-  /** @param {Ctx} on @param {string | undefined} sub */
-  const set = (on, sub) =>
-    setGreeting(on, slot, {
-      words: { kicker: o.headline.kicker, script: o.headline.script, sub },
-      setting: o.setting,
-      ...look,
-      pictureWidth: CARD_W,
-      minHeadline: CARD_MIN_HEADLINE,
-      minCap: CARD_MIN_CAP,
-    });
-  // A line under the headline that cannot be set at the floor is left off: the headline
-  // alone reads, a smudge under it does not.
-  const probe = createCanvas({
-    width: CARD_W,
-    height: CARD_H,
-    rng: createRng('probe'),
-    palette: ctx.pal,
+  const text = setGreeting(ctx, slot, {
+    words: { kicker: o.headline.kicker, script: o.headline.script, sub: o.subline },
+    setting: o.setting,
+    ...look,
+    pictureWidth: CARD_W,
+    minHeadline: CARD_MIN_HEADLINE,
   });
-  let keep = true;
-  try {
-    keep = !set(probe, o.subline).lines.some(
-      (l) => l.role === 'sub' && capHeight(l.face, l.size) < CARD_MIN_CAP - 0.5,
-    );
-  } catch {
-    // With it the headline would be set too small.
-    keep = false;
-  }
-  const text = set(ctx, keep ? o.subline : undefined);
   return { svg: text.svg, top: text.top, bottom: text.bottom, lines: inkLines(text, slot) };
 }
 
@@ -546,14 +453,12 @@ function sprigBox(x, y, length, angle) {
  */
 const COLUMN = { top: 92, bottom: 88, gap: 58 };
 /**
- * Paper kept under a windowed card's lettering for a name: 0.12 of the card's height and the
- * band finder's margins. A window shows its subject, not open sky left for a name.
+ * Open sky or ground (the scene's own slot) kept inside a window for a name: 0.12 of the card's
+ * height, the band finder's margins and the frame's rule. The rest of the slot is cropped away.
  */
-const NAME_FOOT = 206;
-/** On velvet the border's rule runs a little inside the card's foot. */
-const VELVET_FOOT = NAME_FOOT + 10;
+const NAME_ROOM = 214;
 /** The tallest lettering block a windowed card gives its greeting. */
-const LETTERING_MOST = 490;
+const LETTERING_MOST = 372;
 
 /** The paper card's arched window (its nominal size: the column sets its height). */
 /** @type {Window} */
@@ -583,16 +488,13 @@ function letteringHeight(ctx, o, look, width) {
  * Where a windowed card puts its window and its lettering: the lettering as tall as it needs,
  * the window as tall as the rest allows (up to `most`); whatever the window cannot take is
  * shared out between the margins and the gap, so nothing collects in one dead band. `foot`
- * is the room kept under the column for a name, in place of its bottom margin (see NAME_FOOT).
+ * keeps that much room under the lettering (for a name, where the window has no open sky).
  * @param {number} need the lettering's height @param {'above' | 'below'} place the lettering's
  * @param {number} most @param {number} [foot]
  * @returns {{ winY: number, winH: number, textTop: number }}
  */
 function stack(need, place, most, foot = 0) {
-  // A name's room under the column replaces the column's own bottom margin; under a window its
-  // frame's outer rule reaches a little further.
-  const bottom = foot ? foot + (place === 'above' ? 36 : 0) : COLUMN.bottom;
-  const free = CARD_H - COLUMN.top - bottom - COLUMN.gap - need;
+  const free = CARD_H - COLUMN.top - COLUMN.bottom - COLUMN.gap - need - foot;
   const winH = Math.min(most, free);
   const spare = (free - winH) / 3;
   const top = COLUMN.top + spare;
@@ -603,7 +505,7 @@ function stack(need, place, most, foot = 0) {
 
 /**
  * The window's frame as ornaments: its top and bottom rules, which the lettering beside them
- * keeps clear of. Its sides run the window's height.
+ * keeps clear of. Its sides run the window's height, and a name set across the open sky inside
  * it crosses them as it crosses a framed card's border.
  * @param {Window} win @param {number} reach how far the rules reach outside the window
  * @param {string} label @returns {Box[]}
@@ -639,7 +541,7 @@ function paperPanelCard(ctx, o) {
 
 /**
  * Cream paper card headed by its greeting, the picture in a gold rule under it: best for a
- * scene whose open sky is at its top, the side the lettering then takes.
+ * scene whose open sky is at its top, which then sits under the headline for a name.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function paperHeadedCard(ctx, o) {
@@ -687,25 +589,13 @@ function paperFace(ctx, o, shape, place) {
   };
   const textW = CARD_W - 240;
   const need = letteringHeight(ctx, o, look, textW);
-  const { winY, winH, textTop } = stack(need, place, arched ? 900 : 880, NAME_FOOT);
+  const { winY, winH, textTop } = stack(need, place, arched ? 900 : 880);
   /** @type {Window} */
   const win = { x: 150, y: winY, w: CARD_W - 300, h: winH, shape };
   const { x: wx, y: wy, w: ww, h: wh } = win;
   const r = ww / 2;
-  const inner = sceneInto(ctx, o, win, true);
-  // A design that comes back is mounted otherwise each time: in gold rules, as a white-bordered
-  // photograph held by corners, or sunk in a tinted mat.
-  const mount = arched ? 'rules' : /** @type {const} */ (['rules', 'photo', 'mat'])[o.turn % 3];
-  const reach = { rules: 24, photo: 30, mat: 36 }[mount];
-  if (mount === 'photo') {
-    out += `<rect x="${wx - 16}" y="${n(wy - 12)}" width="${ww + 44}" height="${n(wh + 44)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
-    out += `<rect x="${wx - 22}" y="${n(wy - 22)}" width="${ww + 44}" height="${n(wh + 44)}" fill="#fbf8f1"/>`;
-  } else if (mount === 'mat') {
-    const matFill = mix(paper.paper[1], paper.gold, 0.28);
-    out += `<rect x="${wx - 34}" y="${n(wy - 34)}" width="${ww + 68}" height="${n(wh + 68)}" fill="${matFill}"/>`;
-    out += paperGrain(ctx, { x: wx - 34, y: wy - 34, w: ww + 68, h: wh + 68, opacity: 0.4 });
-    out += `<rect x="${wx - 34}" y="${n(wy - 34)}" width="${ww + 68}" height="${n(wh + 68)}" fill="none" stroke="${shade(matFill, -0.25)}" stroke-width="2"/>`;
-  } else if (!arched) {
+  const inner = sceneInto(ctx, o, win, NAME_ROOM);
+  if (!arched) {
     // A print tipped onto the card casts a soft shadow.
     out += `<rect x="${wx + 6}" y="${n(wy + 10)}" width="${ww}" height="${n(wh)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
   }
@@ -714,29 +604,11 @@ function paperFace(ctx, o, shape, place) {
     const arch = `M0 ${n(wh)}V${r}A${r} ${r} 0 0 1 ${ww} ${r}V${n(wh)}Z`;
     out += `<path transform="translate(${wx} ${n(wy)})" d="${arch}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
     out += `<path transform="translate(${wx - 22} ${n(wy - 22)})" d="M0 ${n(wh + 44)}V${r + 22}A${r + 22} ${r + 22} 0 0 1 ${ww + 44} ${r + 22}V${n(wh + 44)}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
-  } else if (mount === 'photo') {
-    // Photo corners over the print's four corners.
-    const leg = 54;
-    for (const [cx, cy, dx, dy] of [
-      [wx - 22, wy - 22, 1, 1],
-      [wx + ww + 22, wy - 22, -1, 1],
-      [wx - 22, wy + wh + 22, 1, -1],
-      [wx + ww + 22, wy + wh + 22, -1, -1],
-    ]) {
-      out += `<path d="M${n(cx - dx * 4)} ${n(cy - dy * 4)}h${n(dx * leg)}L${n(cx - dx * 4)} ${n(cy + dy * (leg - 4))}Z" fill="${shade(paper.ink, 0.1)}" opacity="0.88"/>`;
-    }
-    out += `<rect x="30" y="30" width="${CARD_W - 60}" height="${CARD_H - 60}" fill="none" stroke="${paper.gold}" stroke-width="1.5" opacity="0.7"/>`;
-    out += `<rect x="40" y="40" width="${CARD_W - 80}" height="${CARD_H - 80}" fill="none" stroke="${paper.gold}" stroke-width="1.5" opacity="0.7"/>`;
-  } else if (mount === 'mat') {
-    // The mat's bevel: a light cut edge round the picture.
-    out += `<rect x="${wx - 4}" y="${n(wy - 4)}" width="${ww + 8}" height="${n(wh + 8)}" fill="none" stroke="#fffaf0" stroke-width="5" opacity="0.85"/>`;
   } else {
     out += `<rect x="${wx}" y="${n(wy)}" width="${ww}" height="${n(wh)}" fill="none" stroke="${paper.gold}" stroke-width="8"/>`;
     out += `<rect x="${wx - 22}" y="${n(wy - 22)}" width="${ww + 44}" height="${n(wh + 44)}" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.8"/>`;
   }
-  if (mount === 'rules') {
-    out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
-  }
+  out += `<rect x="34" y="34" width="${CARD_W - 68}" height="${CARD_H - 68}" rx="10" fill="none" stroke="${paper.gold}" stroke-width="2.5" opacity="0.7"/>`;
   const text = greetingBlock(
     ctx,
     o,
@@ -745,7 +617,7 @@ function paperFace(ctx, o, shape, place) {
   );
   out += text.svg;
   /** @type {Box[]} */
-  const ornaments = frameRules(win, reach, arched ? 'arch' : mount === 'rules' ? 'rule' : mount);
+  const ornaments = frameRules(win, 24, arched ? 'arch' : 'rule');
   const slotAtTop = inner.slot.top + inner.slot.bottom < wy * 2 + wh;
   if (arched && !slotAtTop) {
     // Sprigs tuck into the corners the arch leaves, where no name is set.
@@ -758,24 +630,22 @@ function paperFace(ctx, o, shape, place) {
     svg: out,
     inner,
     lines: text.lines,
-    // What the scene keeps clear for lettering stays clear where the window still shows it.
+    // Inside the window the scene's own greeting slot is left as open sky.
     slots: [slotBox(inner.slot)],
     frame: windowFrame(win, arched ? 'arched window' : 'framed picture'),
     ornaments,
     design: arched
       ? 'a cream paper card with an arched window onto'
-      : `a cream paper card ${place === 'above' ? 'headed by its greeting over' : 'with'} ${
-          {
-            rules: 'a framed picture',
-            photo: 'a photograph held by corners',
-            mat: 'a matted picture',
-          }[mount]
-        } of`,
+      : place === 'above'
+        ? 'a cream paper card headed by its greeting over a framed picture of'
+        : 'a cream paper card with a framed picture of',
   };
 }
 
 /** The velvet card's round medallion (nominal: the column sets its size). */
 const MEDALLION = { cx: CARD_W / 2, cy: COLUMN.top + 320, r: 320 };
+/** Velvet kept under a medallion card's lettering for a name: 0.12 of the card and margins. */
+const MEDALLION_FOOT = 172;
 
 /**
  * Dark velvet card with a round medallion of the scene and gold lettering beneath.
@@ -805,15 +675,25 @@ function velvetFace(ctx, o, shape) {
     { cx: 0.5, cy: 0.35, r: 0.85 },
   );
   let out = `<rect width="${CARD_W}" height="${CARD_H}" fill="${bg}"/>`;
+  out += starField(ctx, {
+    x1: CARD_W,
+    y0: 0,
+    y1: CARD_H,
+    count: 110,
+    t: 0.4,
+    rng: ctx.rng.fork('st'),
+    sparkle: 0.06,
+  });
   const round = shape === 'circle';
   const look = { flourish: o.flourish, light: false, maxSize: 140 };
   const textW = CARD_W - 240;
   const need = letteringHeight(ctx, o, look, textW);
   const place = !round && slotOnTop(ctx, o, VELVET_PANEL) ? 'above' : 'below';
-  // A name goes under the lettering, on velvet, and the window is filled with the subject.
+  // A name across a medallion would cut its ring: it goes under the lettering instead, and the
+  // medallion is filled with the scene's subject.
   const { winY, winH, textTop } = round
-    ? stack(need, place, 2 * MEDALLION.r, VELVET_FOOT)
-    : stack(need, place, 860, VELVET_FOOT);
+    ? stack(need, place, 2 * MEDALLION.r, MEDALLION_FOOT)
+    : stack(need, place, 860);
   /** @type {Window} */
   const win = round
     ? { x: CARD_W / 2 - winH / 2, y: winY, w: winH, h: winH, shape }
@@ -822,7 +702,7 @@ function velvetFace(ctx, o, shape) {
   const cy = win.y + win.h / 2;
   const r = win.w / 2;
   out += glow(ctx, cx, cy, Math.max(win.w, win.h) * 0.72, pal.glow, 0.35);
-  const inner = sceneInto(ctx, o, win, true);
+  const inner = sceneInto(ctx, o, win, round ? 0 : NAME_ROOM);
   out += inner.svg;
   const ring = linear(
     ctx,
@@ -852,45 +732,15 @@ function velvetFace(ctx, o, shape) {
     });
   } else {
     const { x, y, w, h } = win;
-    // A design that comes back is framed otherwise each time: a gold rule with studs at its
-    // corners, a deep bevelled moulding, or a thin rule held by corner brackets.
-    const frameKind = /** @type {const} */ (['studs', 'moulding', 'brackets'])[o.turn % 3];
-    if (frameKind === 'moulding') {
-      const wood = linear(
-        ctx,
-        [
-          [0, '#f6dc98'],
-          [0.5, '#c08a34'],
-          [1, '#6e4714'],
-        ],
-        { x1: 0, y1: 0, x2: 1, y2: 1 },
-      );
-      out += `<rect x="${x - 13}" y="${n(y - 13)}" width="${w + 26}" height="${n(h + 26)}" fill="none" stroke="${wood}" stroke-width="26"/>`;
-      out += `<rect x="${x - 1}" y="${n(y - 1)}" width="${w + 2}" height="${n(h + 2)}" fill="none" stroke="#3a2408" stroke-width="2" opacity="0.7"/>`;
-      out += `<rect x="${x - 25}" y="${n(y - 25)}" width="${w + 50}" height="${n(h + 50)}" fill="none" stroke="#fff1c4" stroke-width="2" opacity="0.6"/>`;
-    } else if (frameKind === 'brackets') {
-      out += `<rect x="${x - 3}" y="${n(y - 3)}" width="${w + 6}" height="${n(h + 6)}" fill="none" stroke="${ring}" stroke-width="6"/>`;
-      const leg = 70;
-      for (const [px, py, dx, dy] of [
-        [x - 18, y - 18, 1, 1],
-        [x + w + 18, y - 18, -1, 1],
-        [x - 18, y + h + 18, 1, -1],
-        [x + w + 18, y + h + 18, -1, -1],
-      ]) {
-        out += `<path d="M${n(px)} ${n(py + dy * leg)}V${n(py)}H${n(px + dx * leg)}" fill="none" stroke="${ring}" stroke-width="5" stroke-linecap="round"/>`;
-        out += `<circle cx="${n(px + dx * 14)}" cy="${n(py + dy * 14)}" r="5" fill="#f3c46a"/>`;
-      }
-    } else {
-      out += `<rect x="${x}" y="${n(y)}" width="${w}" height="${n(h)}" fill="none" stroke="${ring}" stroke-width="12"/>`;
-      out += `<rect x="${x - 24}" y="${n(y - 24)}" width="${w + 48}" height="${n(h + 48)}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
-      for (const [px, py] of [
-        [x - 24, y - 24],
-        [x + w + 24, y - 24],
-        [x - 24, y + h + 24],
-        [x + w + 24, y + h + 24],
-      ]) {
-        out += `<circle cx="${px}" cy="${n(py)}" r="7" fill="#f3c46a"/>`;
-      }
+    out += `<rect x="${x}" y="${n(y)}" width="${w}" height="${n(h)}" fill="none" stroke="${ring}" stroke-width="12"/>`;
+    out += `<rect x="${x - 24}" y="${n(y - 24)}" width="${w + 48}" height="${n(h + 48)}" fill="none" stroke="${ring}" stroke-width="3" opacity="0.8"/>`;
+    for (const [px, py] of [
+      [x - 24, y - 24],
+      [x + w + 24, y - 24],
+      [x - 24, y + h + 24],
+      [x + w + 24, y + h + 24],
+    ]) {
+      out += `<circle cx="${px}" cy="${n(py)}" r="7" fill="#f3c46a"/>`;
     }
     ornaments.push(...frameRules(win, reach, 'gold frame'));
   }
@@ -901,8 +751,6 @@ function velvetFace(ctx, o, shape) {
     h: CARD_H - 88,
     color: pal.light,
     radius: 28,
-    // The foot is left for a name.
-    footTwinkles: false,
   });
   out += border.svg;
   const text = greetingBlock(
@@ -916,339 +764,13 @@ function velvetFace(ctx, o, shape) {
     svg: out,
     inner,
     lines: text.lines,
-    // What the scene keeps clear for lettering stays clear where the window still shows it.
+    // Inside the window the scene's greeting slot is left empty.
     slots: [slotBox(inner.slot)],
     frame: windowFrame(win, round ? 'medallion' : 'gold frame'),
     ornaments: [...border.ornaments, ...ornaments],
     design: round
       ? 'a velvet card with a gold medallion of'
       : 'a velvet card with a gold-framed picture of',
-  };
-}
-
-/** Stamp pictures of what many scenes show: taken only when a scene shows nothing rarer. */
-const COMMON_STAMPS = ['snow', 'lantern', 'moon', 'star', 'window'];
-/** A postcard's stamp: its size on the card. */
-const STAMP = { w: 122, h: 150 };
-/** Towns a postcard's postmark names, and the cancels it may be struck with. */
-const POST_TOWNS = [
-  'TALLOWMERE',
-  'WICKFORD',
-  'MEREBY',
-  'EMBERLY',
-  'CANDLEBROOK',
-  'LANTERN HILL',
-  'HOLLOWAY',
-  'SNOWDEN MERE',
-];
-const POST_MONTHS = ['XII', 'DEC', 'I', 'JAN'];
-
-/**
- * The picture a stamp shows, from what the card's own scene shows: a lantern over hills, a
- * candle, a cottage, a moon, a wreath, a boat on the water, a snowflake, a window or a letter.
- * Drawn inside the stamp's picture (x, y, w, h) over its sky.
- * @type {{ motif: string, draw: (ctx: Ctx, r: { x: number, y: number, w: number, h: number }) => string }[]}
- */
-const STAMP_PICTURES = [
-  {
-    motif: 'moon',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      const mx = x + w * 0.62;
-      const my = y + h * 0.34;
-      const r = w * 0.2;
-      return (
-        glow(ctx, mx, my, r * 2.2, pal.glow, 0.35) +
-        `<circle cx="${n(mx)}" cy="${n(my)}" r="${n(r)}" fill="#f4ecd0"/>` +
-        `<circle cx="${n(mx + r * 0.45)}" cy="${n(my - r * 0.2)}" r="${n(r * 0.85)}" fill="${pal.sky[0]}"/>` +
-        sparkleStar(ctx, x + w * 0.28, y + h * 0.24, w * 0.07, 1, pal.star) +
-        `<path d="M${n(x)} ${n(y + h * 0.8)}Q${n(x + w * 0.4)} ${n(y + h * 0.6)} ${n(x + w)} ${n(y + h * 0.76)}V${n(y + h)}H${n(x)}Z" fill="${pal.shadow}"/>`
-      );
-    },
-  },
-  {
-    motif: 'candle',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      const cx = x + w / 2;
-      const base = y + h * 0.84;
-      const cw = w * 0.2;
-      const top = y + h * 0.4;
-      return (
-        glow(ctx, cx, top, w * 0.5, pal.glow, 0.5) +
-        `<rect x="${n(cx - cw / 2)}" y="${n(top)}" width="${n(cw)}" height="${n(base - top)}" rx="${n(cw * 0.12)}" fill="#f3e6c4"/>` +
-        `<rect x="${n(cx - cw / 2)}" y="${n(top)}" width="${n(cw * 0.3)}" height="${n(base - top)}" fill="#fff8e4" opacity="0.6"/>` +
-        `<path d="M${n(cx)} ${n(top - h * 0.2)}C${n(cx + cw * 0.45)} ${n(top - h * 0.08)} ${n(cx + cw * 0.3)} ${n(top - h * 0.01)} ${n(cx)} ${n(top - h * 0.01)}C${n(cx - cw * 0.3)} ${n(top - h * 0.01)} ${n(cx - cw * 0.45)} ${n(top - h * 0.08)} ${n(cx)} ${n(top - h * 0.2)}Z" fill="${pal.light}"/>` +
-        `<ellipse cx="${n(cx)}" cy="${n(base + h * 0.03)}" rx="${n(w * 0.3)}" ry="${n(h * 0.04)}" fill="${pal.shadow}"/>`
-      );
-    },
-  },
-  {
-    motif: 'home',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      const gy = y + h * 0.8;
-      const hx = x + w * 0.28;
-      const hw = w * 0.46;
-      const wall = gy - h * 0.26;
-      return (
-        `<rect x="${n(x)}" y="${n(gy)}" width="${n(w)}" height="${n(y + h - gy)}" fill="#eef2f6"/>` +
-        `<rect x="${n(hx)}" y="${n(wall)}" width="${n(hw)}" height="${n(gy - wall)}" fill="${pal.shadow}"/>` +
-        `<path d="M${n(hx - w * 0.05)} ${n(wall)}L${n(hx + hw / 2)} ${n(wall - h * 0.2)}L${n(hx + hw + w * 0.05)} ${n(wall)}Z" fill="#f4f6fa"/>` +
-        `<rect x="${n(hx + hw * 0.2)}" y="${n(wall + h * 0.07)}" width="${n(hw * 0.24)}" height="${n(h * 0.09)}" fill="${pal.light}"/>` +
-        `<rect x="${n(hx + hw * 0.58)}" y="${n(wall + h * 0.07)}" width="${n(hw * 0.2)}" height="${n(gy - wall - h * 0.07)}" fill="${shade(pal.shadow, -0.3)}"/>`
-      );
-    },
-  },
-  {
-    motif: 'wreath',
-    draw: (ctx, { x, y, w, h }) => {
-      const cx = x + w / 2;
-      const cy = y + h * 0.48;
-      const r = w * 0.28;
-      let out = `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="#2f5a3a" stroke-width="${n(w * 0.13)}"/>`;
-      for (let k = 0; k < 10; k++) {
-        const a = (Math.PI * 2 * k) / 10;
-        out += `<circle cx="${n(cx + Math.cos(a) * r)}" cy="${n(cy + Math.sin(a) * r)}" r="${n(w * 0.03)}" fill="#c23b2e"/>`;
-      }
-      out += `<path d="M${n(cx)} ${n(cy + r)}l${n(-w * 0.12)} ${n(h * 0.12)}l${n(w * 0.04)} ${n(-h * 0.12)}l${n(w * 0.16)} 0l${n(w * 0.04)} ${n(h * 0.12)}Z" fill="#c23b2e"/>`;
-      return out;
-    },
-  },
-  {
-    motif: 'water',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      const wy = y + h * 0.62;
-      return (
-        `<rect x="${n(x)}" y="${n(wy)}" width="${n(w)}" height="${n(y + h - wy)}" fill="${shade(pal.sky[2], -0.35)}"/>` +
-        `<path d="M${n(x + w * 0.22)} ${n(wy - h * 0.02)}h${n(w * 0.56)}l${n(-w * 0.09)} ${n(h * 0.09)}h${n(-w * 0.38)}Z" fill="${pal.shadow}"/>` +
-        `<rect x="${n(x + w * 0.49)}" y="${n(wy - h * 0.3)}" width="${n(w * 0.02)}" height="${n(h * 0.28)}" fill="${pal.shadow}"/>` +
-        glow(ctx, x + w * 0.5, wy - h * 0.32, w * 0.22, pal.glow, 0.6) +
-        `<rect x="${n(x + w * 0.44)}" y="${n(wy - h * 0.38)}" width="${n(w * 0.12)}" height="${n(h * 0.1)}" rx="${n(w * 0.02)}" fill="${pal.light}"/>` +
-        `<rect x="${n(x + w * 0.46)}" y="${n(wy + h * 0.08)}" width="${n(w * 0.08)}" height="${n(h * 0.18)}" fill="${pal.light}" opacity="0.45"/>`
-      );
-    },
-  },
-  {
-    motif: 'snow',
-    draw: (ctx, { x, y, w, h }) => {
-      const cx = x + w / 2;
-      const cy = y + h * 0.46;
-      const r = w * 0.3;
-      let out = '';
-      for (let k = 0; k < 6; k++) {
-        const a = (Math.PI * k) / 3;
-        const ex = cx + Math.cos(a) * r;
-        const ey = cy + Math.sin(a) * r;
-        out += `<line x1="${n(cx)}" y1="${n(cy)}" x2="${n(ex)}" y2="${n(ey)}"/>`;
-        for (const side of [-1, 1]) {
-          const bx = cx + Math.cos(a) * r * 0.6;
-          const by = cy + Math.sin(a) * r * 0.6;
-          const b = a + side * 0.7;
-          out += `<line x1="${n(bx)}" y1="${n(by)}" x2="${n(bx + Math.cos(b) * r * 0.32)}" y2="${n(by + Math.sin(b) * r * 0.32)}"/>`;
-        }
-      }
-      return `<g stroke="#f6f8fc" stroke-width="${n(w * 0.035)}" stroke-linecap="round">${out}</g>`;
-    },
-  },
-  {
-    motif: 'window',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      const fx = x + w * 0.22;
-      const fy = y + h * 0.2;
-      const fw = w * 0.56;
-      const fh = h * 0.56;
-      const bar = w * 0.04;
-      return (
-        glow(ctx, fx + fw / 2, fy + fh / 2, fw * 0.9, pal.glow, 0.4) +
-        `<rect x="${n(fx)}" y="${n(fy)}" width="${n(fw)}" height="${n(fh)}" fill="${pal.light}"/>` +
-        `<rect x="${n(fx + fw / 2 - bar / 2)}" y="${n(fy)}" width="${n(bar)}" height="${n(fh)}" fill="${pal.shadow}"/>` +
-        `<rect x="${n(fx)}" y="${n(fy + fh / 2 - bar / 2)}" width="${n(fw)}" height="${n(bar)}" fill="${pal.shadow}"/>` +
-        `<rect x="${n(fx - w * 0.05)}" y="${n(fy + fh)}" width="${n(fw + w * 0.1)}" height="${n(h * 0.05)}" fill="${pal.shadow}"/>`
-      );
-    },
-  },
-  {
-    motif: 'paper',
-    draw: (ctx, { x, y, w, h }) => {
-      const ex = x + w * 0.16;
-      const ey = y + h * 0.3;
-      const ew = w * 0.68;
-      const eh = h * 0.4;
-      return (
-        `<rect x="${n(ex)}" y="${n(ey)}" width="${n(ew)}" height="${n(eh)}" fill="#f6efe0"/>` +
-        `<path d="M${n(ex)} ${n(ey)}L${n(ex + ew / 2)} ${n(ey + eh * 0.55)}L${n(ex + ew)} ${n(ey)}" fill="none" stroke="#b9a888" stroke-width="${n(w * 0.02)}"/>` +
-        `<circle cx="${n(ex + ew / 2)}" cy="${n(ey + eh * 0.55)}" r="${n(w * 0.07)}" fill="#a8322a"/>`
-      );
-    },
-  },
-  {
-    motif: 'door',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      const dx = x + w * 0.3;
-      const dw = w * 0.4;
-      const dy = y + h * 0.16;
-      const foot = y + h * 0.86;
-      const cx = dx + dw / 2;
-      const cy = dy + h * 0.22;
-      return (
-        `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${shade(pal.shadow, 0.25)}" opacity="0.55"/>` +
-        `<path d="M${n(dx)} ${n(foot)}V${n(dy + dw / 2)}A${n(dw / 2)} ${n(dw / 2)} 0 0 1 ${n(dx + dw)} ${n(dy + dw / 2)}V${n(foot)}Z" fill="#7a2f2a"/>` +
-        `<circle cx="${n(cx)}" cy="${n(cy + dw * 0.25)}" r="${n(dw * 0.26)}" fill="none" stroke="#2f5a3a" stroke-width="${n(w * 0.07)}"/>` +
-        `<circle cx="${n(dx + dw * 0.82)}" cy="${n(foot - h * 0.26)}" r="${n(w * 0.025)}" fill="${pal.light}"/>` +
-        `<rect x="${n(x)}" y="${n(foot)}" width="${n(w)}" height="${n(y + h - foot)}" fill="#eef2f6"/>`
-      );
-    },
-  },
-  {
-    motif: 'garland',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      let out = '';
-      for (const [y0, sag] of [
-        [0.28, 0.12],
-        [0.58, 0.1],
-      ]) {
-        const a = y + h * y0;
-        out += `<path d="M${n(x)} ${n(a)}Q${n(x + w / 2)} ${n(a + h * sag * 2)} ${n(x + w)} ${n(a)}" fill="none" stroke="${pal.shadow}" stroke-width="${n(w * 0.02)}"/>`;
-        for (let k = 1; k < 6; k++) {
-          const u = k / 6;
-          const by = a + h * sag * 2 * 2 * u * (1 - u) + h * 0.03;
-          out +=
-            glow(ctx, x + w * u, by, w * 0.08, pal.glow, 0.5) +
-            `<circle cx="${n(x + w * u)}" cy="${n(by)}" r="${n(w * 0.035)}" fill="${pal.lanterns[k % pal.lanterns.length]}"/>`;
-        }
-      }
-      return out;
-    },
-  },
-  {
-    motif: 'star',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      return (
-        glow(ctx, x + w / 2, y + h * 0.4, w * 0.4, pal.glow, 0.45) +
-        sparkleStar(ctx, x + w / 2, y + h * 0.4, w * 0.3, 1, pal.star) +
-        sparkleStar(ctx, x + w * 0.2, y + h * 0.18, w * 0.07, 0.9, pal.star) +
-        sparkleStar(ctx, x + w * 0.8, y + h * 0.7, w * 0.06, 0.8, pal.star) +
-        `<path d="M${n(x)} ${n(y + h * 0.86)}Q${n(x + w * 0.5)} ${n(y + h * 0.74)} ${n(x + w)} ${n(y + h * 0.84)}V${n(y + h)}H${n(x)}Z" fill="${pal.shadow}"/>`
-      );
-    },
-  },
-  {
-    motif: 'lantern',
-    draw: (ctx, { x, y, w, h }) => {
-      const { pal } = ctx;
-      return (
-        `<path d="M${n(x)} ${n(y + h * 0.78)}Q${n(x + w * 0.3)} ${n(y + h * 0.62)} ${n(x + w * 0.6)} ${n(y + h * 0.74)}T${n(x + w)} ${n(y + h * 0.7)}V${n(y + h)}H${n(x)}Z" fill="${pal.shadow}"/>` +
-        skyLantern(ctx, {
-          x: x + w * 0.5,
-          y: y + h * 0.38,
-          size: h * 0.26,
-          color: pal.light,
-          halo: 0.6,
-        })
-      );
-    },
-  },
-];
-
-/**
- * A postcard's stamp and postmark at `at` (the stamp's corner). The stamp's picture is one of
- * the things the card's scene shows, its ground the card's sky and its value from the seed; the
- * postmark's town, date, outline and cancel lines come from the seed as well, so no two
- * postcards carry the same stamp.
- * @param {Ctx} ctx @param {CardArgs} o @param {{ x: number, y: number }} at
- * @param {{ paper: string[], ink: string }} paper @param {string[]} motifs
- * @returns {{ svg: string, box: Box }}
- */
-export function postage(ctx, o, { x: sx, y: sy }, paper, motifs) {
-  const { pal } = ctx;
-  const { w: sw, h: sh } = STAMP;
-  const pr = createRng(`${o.headline.script}|${o.variant}|post`);
-  // The things only some scenes show first, then the common ones (snow, a lantern, the moon);
-  // each postcard in turn takes the next of its scene's, so two alike scenes differ too.
-  const shown = STAMP_PICTURES.filter((p) => motifs.includes(p.motif));
-  const rare = shown.filter((p) => !COMMON_STAMPS.includes(p.motif));
-  const pictures = [...rare, ...shown.filter((p) => !rare.includes(p))];
-  const picture =
-    pictures.length > 0
-      ? pictures[o.turn % pictures.length]
-      : STAMP_PICTURES[o.turn % STAMP_PICTURES.length];
-  const perf = 7;
-  let out = `<rect x="${n(sx + 3)}" y="${n(sy + 5)}" width="${sw}" height="${sh}" fill="#3a2a1a" opacity="0.2" filter="url(#${blurId(ctx, 4)})"/>`;
-  out += `<rect x="${n(sx)}" y="${n(sy)}" width="${sw}" height="${sh}" fill="#fffaf0"/>`;
-  const ix = sx + 12;
-  const iy = sy + 12;
-  const iw = sw - 24;
-  const ih = sh - 40;
-  const sky = linear(ctx, [
-    [0, pal.sky[0]],
-    [1, pal.sky[2]],
-  ]);
-  out += `<rect x="${n(ix)}" y="${n(iy)}" width="${iw}" height="${ih}" fill="${sky}"/>`;
-  out += `<g clip-path="${clip(ctx, `<rect x="${n(ix)}" y="${n(iy)}" width="${iw}" height="${ih}"/>`)}">${picture.draw(ctx, { x: ix, y: iy, w: iw, h: ih })}</g>`;
-  const caps = FACES.caps;
-  const serif = FACES.serif;
-  const value = pr.pick(['2', '3', '5', '8', '10', '12', '15', '20']);
-  out += `<text x="${n(ix + iw - 6)}" y="${n(iy + 20)}" text-anchor="end" font-family="${serif.family}" font-weight="${serif.weight}" font-size="19" fill="#fffaf0" opacity="0.92">${value}</text>`;
-  out += `<text x="${n(sx + sw / 2)}" y="${n(sy + sh - 14)}" text-anchor="middle" font-family="${caps.family}" font-weight="${caps.weight}" font-size="10" letter-spacing="1.5" fill="${shade(pal.sky[0], -0.1)}">TALLOWMERE</text>`;
-  // Perforations: bites of the card's paper along every edge.
-  for (let k = 0; k <= 10; k++) {
-    const px = sx + (sw * k) / 10;
-    out += `<circle cx="${n(px)}" cy="${n(sy)}" r="${perf / 2}" fill="${paper.paper[0]}"/><circle cx="${n(px)}" cy="${n(sy + sh)}" r="${perf / 2}" fill="${paper.paper[1]}"/>`;
-  }
-  for (let k = 1; k < 12; k++) {
-    const py = sy + (sh * k) / 12;
-    const edge = mix(paper.paper[0], paper.paper[1], (py / CARD_H) * 0.6);
-    out += `<circle cx="${n(sx)}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/><circle cx="${n(sx + sw)}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/>`;
-  }
-  // The postmark over the stamp's lower left corner: a ring, an oval or a framed box with the
-  // town and the day, and wavy lines, straight bars or none running off it.
-  const town = pr.pick(POST_TOWNS);
-  const day = `${pr.int(17, 24)} ${pr.pick(POST_MONTHS)}`;
-  const shape = pr.pick(['ring', 'oval', 'box']);
-  const cancel = pr.pick(['waves', 'bars', 'none']);
-  const mx = sx + 14 + pr.range(-6, 10);
-  const my = sy + sh - 40 + pr.range(-14, 8);
-  const tilt = pr.range(-14, 10);
-  const rx = shape === 'ring' ? 42 : 54;
-  const ry = shape === 'ring' ? 42 : 34;
-  let mark = '';
-  if (shape === 'box') {
-    mark += `<rect x="${-rx}" y="${-ry}" width="${rx * 2}" height="${ry * 2}" rx="6" stroke-width="3"/>`;
-    mark += `<line x1="${-rx + 6}" y1="0" x2="${rx - 6}" y2="0" stroke-width="1.5"/>`;
-  } else {
-    mark += `<ellipse rx="${rx}" ry="${ry}" stroke-width="3"/><ellipse rx="${rx - 9}" ry="${ry - 9}" stroke-width="1.5"/>`;
-  }
-  const font = `font-family="${caps.family}" font-weight="${caps.weight}" text-anchor="middle" fill="${paper.ink}" stroke="none"`;
-  const townSize = Math.min(12, ((rx * 2 - 24) / town.length) * 1.15);
-  mark += `<text y="${shape === 'box' ? -8 : -3}" font-size="${n(townSize)}" ${font}>${town}</text>`;
-  mark += `<text y="${shape === 'box' ? 20 : 15}" font-size="12" ${font}>${day}</text>`;
-  if (cancel !== 'none') {
-    for (let k = 0; k < 3; k++) {
-      const ly = -20 + k * 18;
-      mark +=
-        cancel === 'waves'
-          ? `<path d="M${rx + 6} ${ly}q13 -7 26 0t26 0t26 0" stroke-width="2.5"/>`
-          : `<line x1="${rx + 6}" y1="${ly}" x2="${rx + 80}" y2="${ly}" stroke-width="3"/>`;
-    }
-  }
-  out += `<g transform="translate(${n(mx)} ${n(my)}) rotate(${n(tilt)})" fill="none" stroke="${paper.ink}" opacity="0.55">${mark}</g>`;
-  // The cancel lines turn with the mark: the box takes their reach at any of its angles.
-  const reach = Math.hypot(rx + 4, ry + 4);
-  return {
-    svg: out,
-    box: {
-      x0: Math.min(sx - 8, mx - reach),
-      x1: Math.max(sx + sw + 8, mx + (cancel === 'none' ? reach : rx + 86)),
-      y0: Math.min(sy - 8, my - reach),
-      y1: Math.max(sy + sh + 8, my + reach),
-      label: 'stamp',
-    },
   };
 }
 
@@ -1262,6 +784,7 @@ const POSTCARD = { x: 110, y: COLUMN.top, w: CARD_W - 220, h: 800, shape: 'rect'
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
 function postcardCard(ctx, o) {
+  const { pal } = ctx;
   const paper = PAPERS[(o.variant + 2) % PAPERS.length];
   const fill = linear(ctx, [
     [0, paper.paper[0]],
@@ -1276,25 +799,76 @@ function postcardCard(ctx, o) {
     accent: paper.gold,
     maxSize: 130,
   };
-  const textW = 700;
+  const textW = 620;
   const need = letteringHeight(ctx, o, look, textW);
-  const { winY, winH, textTop } = stack(need, 'below', 860, NAME_FOOT);
+  const { winY, winH, textTop } = stack(need, 'below', 860);
   /** @type {Window} */
   const win = { ...POSTCARD, y: winY, h: winH };
   const border = 16;
   // The print's white border and its shadow on the card.
   out += `<rect x="${win.x - border + 5}" y="${n(win.y - border + 9)}" width="${win.w + border * 2}" height="${n(win.h + border * 2)}" fill="#3a2a1a" opacity="0.22" filter="url(#${blurId(ctx, 8)})"/>`;
   out += `<rect x="${win.x - border}" y="${n(win.y - border)}" width="${win.w + border * 2}" height="${n(win.h + border * 2)}" fill="#fbf8f1"/>`;
-  const inner = sceneInto(ctx, o, win, true);
+  const inner = sceneInto(ctx, o, win, NAME_ROOM);
   out += inner.svg;
-  const cx = 96 + textW / 2;
+  const cx = 110 + textW / 2;
   const text = greetingBlock(ctx, o, { cx, top: textTop, height: need, width: textW }, look);
   out += text.svg;
-  const stampAt = { x: CARD_W - 96 - STAMP.w, y: textTop + Math.max(0, (need - STAMP.h) / 2) };
-  const post = postage(ctx, o, stampAt, paper, inner.shown.motifs);
-  out += post.svg;
+  // The stamp: perforated paper with a lantern rising over hills, in the card's own colours.
+  const sw = 150;
+  const sh = 180;
+  const sx = CARD_W - 110 - sw;
+  const sy = textTop + Math.max(0, (need - sh) / 2);
+  const perf = 7;
+  out += `<rect x="${sx + 3}" y="${n(sy + 5)}" width="${sw}" height="${sh}" fill="#3a2a1a" opacity="0.2" filter="url(#${blurId(ctx, 4)})"/>`;
+  let stamp = `<rect x="${sx}" y="${n(sy)}" width="${sw}" height="${sh}" fill="#fffaf0"/>`;
+  const sky = linear(ctx, [
+    [0, pal.sky[0]],
+    [1, pal.sky[2]],
+  ]);
+  const ix = sx + 14;
+  const iy = sy + 14;
+  const iw = sw - 28;
+  const ih = sh - 28;
+  stamp += `<rect x="${ix}" y="${n(iy)}" width="${iw}" height="${ih}" fill="${sky}"/>`;
+  stamp += `<path d="M${ix} ${n(iy + ih * 0.78)}Q${n(ix + iw * 0.3)} ${n(iy + ih * 0.62)} ${n(ix + iw * 0.6)} ${n(iy + ih * 0.74)}T${ix + iw} ${n(iy + ih * 0.7)}V${n(iy + ih)}H${ix}Z" fill="${pal.shadow}"/>`;
+  stamp += skyLantern(ctx, {
+    x: ix + iw * 0.5,
+    y: iy + ih * 0.38,
+    size: ih * 0.26,
+    color: pal.light,
+    halo: 0.6,
+  });
+  // Perforations: bites of the card's paper along every edge.
+  for (let k = 0; k <= 10; k++) {
+    const px = sx + (sw * k) / 10;
+    stamp += `<circle cx="${n(px)}" cy="${n(sy)}" r="${perf / 2}" fill="${paper.paper[0]}"/><circle cx="${n(px)}" cy="${n(sy + sh)}" r="${perf / 2}" fill="${paper.paper[1]}"/>`;
+  }
+  for (let k = 1; k < 12; k++) {
+    const py = sy + (sh * k) / 12;
+    const edge = mix(paper.paper[0], paper.paper[1], (py / CARD_H) * 0.6);
+    stamp += `<circle cx="${sx}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/><circle cx="${sx + sw}" cy="${n(py)}" r="${perf / 2}" fill="${edge}"/>`;
+  }
+  out += stamp;
+  // The postmark rings over the stamp's corner and its wavy lines across it.
+  const mx = sx + 18;
+  const my = sy + sh - 26;
+  out += `<g fill="none" stroke="${paper.ink}" opacity="0.55"><circle cx="${n(mx)}" cy="${n(my)}" r="40" stroke-width="3"/><circle cx="${n(mx)}" cy="${n(my)}" r="30" stroke-width="1.5"/>`;
+  for (let k = 0; k < 3; k++) {
+    const ly = my - 24 + k * 16;
+    out += `<path d="M${n(mx + 46)} ${n(ly)}q15 -7 30 0t30 0t30 0" stroke-width="2.5"/>`;
+  }
+  out += `</g>`;
   /** @type {Box[]} */
-  const ornaments = [...frameRules(win, border + 4, 'print border'), post.box];
+  const ornaments = [
+    ...frameRules(win, border + 4, 'print border'),
+    {
+      x0: mx - 44,
+      x1: sx + sw + 8,
+      y0: sy - 8,
+      y1: Math.max(sy + sh, my + 40) + 10,
+      label: 'stamp',
+    },
+  ];
   return {
     svg: out,
     inner,
@@ -1387,7 +961,7 @@ function deckleCard(ctx, o) {
 }
 
 /**
- * A glowing night card: the scene fills the card, a soft glow along the lower edge and
+ * A glowing night card: the scene fills the card, soft candle bokeh along the lower edge and
  * the greeting set in the scene's slot with a flourish, no frame.
  * @param {Ctx} ctx @param {CardArgs} o @returns {CardFace}
  */
@@ -1395,6 +969,18 @@ function glowCard(ctx, o) {
   const { pal } = ctx;
   const inner = sceneInto(ctx, o, FULL);
   let out = inner.svg;
+  out += bokeh(ctx, {
+    x1: CARD_W,
+    y0: CARD_H * 0.93,
+    y1: CARD_H,
+    count: 12,
+    rMin: 18,
+    rMax: 46,
+    colors: [pal.light, pal.accent],
+    t: 0.2,
+    rng: ctx.rng.fork('gb'),
+    opacity: 0.7,
+  });
   out += ellipseGlow(ctx, CARD_W / 2, CARD_H, CARD_W * 0.7, 120, pal.glow, 0.25);
   const text = greetingInSlot(ctx, o, inner, { margin: 160, flourish: o.flourish });
   return {
@@ -1471,8 +1057,8 @@ export const CARD_STYLES = [
  * Whether card `name`'s variant of `scene` sits well in `style`: every motif that isn't bled
  * inside the style's frame, none in the scene's own greeting slot, and (where the lettering is
  * set over the scene) a free band left beside the slot and the motifs; an arch only of a scene
- * whose open slot is at its foot. Cards that letter outside their window keep paper or velvet
- * under the lettering for a name and crop the slot away (see subjectView).
+ * whose open slot is at its foot. Cards that letter outside their window keep the open slot
+ * inside it (or, for a medallion, velvet under the lettering) for a name by design.
  * @param {CardStyle} style @param {string} name @param {string} scene @param {Palette} palette
  */
 function fits(style, name, scene, palette) {
@@ -1515,7 +1101,8 @@ function stylesFor(i, scene, used, palette, before = new Map()) {
     const style = CARD_STYLES[(i + k) % CARD_STYLES.length];
     if (night || style.day) suited.push(style);
   }
-  // The lettering goes best on the side of the window where the scene leaves its open sky.
+  // The lettering goes best on the side of the window where the scene leaves its open sky, so
+  // a name set there sits beside it.
   const name = `img${i + 1}`;
   const probe = createCanvas({ width: PANEL.w, height: PANEL.h, rng: createRng('probe'), palette });
   const { slot } = drawScene(scene, probe, {
@@ -1551,39 +1138,9 @@ const cardLettering = (i) => [
 ];
 
 /**
- * What a card's own rules refuse: a line whose capitals stand under CARD_MIN_CAP (too small to
- * read on a phone's tile) and a window its subject fills too little of (see subjectShare).
- * @param {string} name @param {CardFace} face @returns {string[]}
- */
-export function cardFaults(name, { lines, inner }) {
-  /** @type {string[]} */
-  const faults = [];
-  for (const line of lines) {
-    const { face, size } = /** @type {Partial<import('../typography.mjs').LineBox>} */ (line);
-    if (!face || !size) continue;
-    const cap = capHeight(face, size);
-    if (cap < CARD_MIN_CAP - 0.5) {
-      faults.push(
-        `${name}: "${line.label}" stands ${(cap * TILE_SCALE).toFixed(1)} px high on a 270 px tile (at least ${(CARD_MIN_CAP * TILE_SCALE).toFixed(1)})`,
-      );
-    }
-  }
-  if (inner.filled) {
-    const share = subjectShare(inner.boxes, inner.focus, inner.area, inner.shape);
-    if (share < SUBJECT_FLOOR) {
-      faults.push(
-        `${name}: its subject fills ${Math.round(share * 100)}% of its window (at least ${SUBJECT_FLOOR * 100}%)`,
-      );
-    }
-  }
-  return faults;
-}
-
-/**
- * Card `i` in `style`, lettered as planned or as `lettering` says; `turn` is how many cards
- * took the style before it, which a design dresses itself otherwise by.
+ * Card `i` in `style`, lettered as planned or as `lettering` says.
  * @param {number} i @param {CardStyle} style @param {CardChoice} c
- * @param {[Setting, Flourish]} [lettering] @param {number} [turn]
+ * @param {[Setting, Flourish]} [lettering]
  * @returns {Picture}
  */
 export function makeCard(
@@ -1591,7 +1148,6 @@ export function makeCard(
   style,
   { scene, k, headline, subline },
   [setting, flourish] = cardLettering(i),
-  turn = 0,
 ) {
   const name = `img${i + 1}`;
   const rng = createRng(name);
@@ -1602,9 +1158,7 @@ export function makeCard(
     t: VIEW.t(i),
     rng: rng.fork('scene'),
     twin: rng.fork('scene'),
-    fresh: () => createRng(name).fork('scene'),
     variant: k + i,
-    turn,
     headline,
     subline: subline.text,
     setting,
@@ -1622,8 +1176,6 @@ export function makeCard(
     ornaments: face.ornaments,
     sceneName: scene,
   };
-  const refused = cardFaults(name, face);
-  if (refused.length > 0) throw new Error(refused.join('; '));
   const band = bandOf(name, { ...layout, lines: [...layout.lines, ...(face.covers ?? [])] });
   layout.band = band;
   return {
@@ -1631,7 +1183,7 @@ export function makeCard(
     scene: face.inner.scene,
     layout,
     info: {
-      description: `${headlineText(headline)}${face.lines.some((l) => /** @type {{ role?: string }} */ (l).role === 'sub') ? `, “${subline.text}”` : ''} — ${face.design} ${face.inner.shown.says}`,
+      description: `${headlineText(headline)}, “${subline.text}” — ${face.design} ${face.inner.shown.says}`,
       band,
     },
   };
@@ -1668,7 +1220,7 @@ function cardPlan(count, scenes, prints = {}, options = []) {
     }
     return out;
   };
-  /** @type {{ style: CardStyle, lettering: [Setting, Flourish], turn: number }[]} */
+  /** @type {{ style: CardStyle, lettering: [Setting, Flourish] }[]} */
   const chosen = [];
   /** @type {Map<CardStyle, number>} */
   const used = new Map();
@@ -1703,7 +1255,7 @@ function cardPlan(count, scenes, prints = {}, options = []) {
       const made = tries.find((t) => {
         const { style, lettering } = t;
         try {
-          const card = makeCard(i, style, choice, lettering, used.get(style) ?? 0);
+          const card = makeCard(i, style, choice, lettering);
           const faults = layoutFaults('', card.layout).length;
           if (faults < nearest.faults) nearest = { pick: t, faults };
           if (faults > 0) return false;
@@ -1734,12 +1286,12 @@ function cardPlan(count, scenes, prints = {}, options = []) {
     history.push([result.shown, i]);
     plan.push(result.choice);
     if (result.print) prints[name] = result.print;
-    chosen.push({ ...result.pick, turn: used.get(result.pick.style) ?? 0 });
+    chosen.push(result.pick);
     used.set(result.pick.style, (used.get(result.pick.style) ?? 0) + 1);
   }
   return (index) => {
-    const { style, lettering, turn } = chosen[index - 1];
-    return makeCard(index - 1, style, plan[index - 1], lettering, turn);
+    const { style, lettering } = chosen[index - 1];
+    return makeCard(index - 1, style, plan[index - 1], lettering);
   };
 }
 

@@ -13,10 +13,10 @@ import { WISH_PICTURES } from './wishes.mjs';
 
 /**
  * What a kind's plan is handed from the scene plan: each item's scene, the scenes it may fall
- * back on, every item's print (kept up to date as fallbacks are taken), which use of its
- * scene each item is and the rules its tab is held to (which a fallback keeps too).
+ * back on, every item's print (kept up to date as fallbacks are taken) and which use of its
+ * scene each item is.
  * @typedef {{ scenes: string[], options: string[][], prints: Record<string, Print>,
- *   ks: number[], rules?: import('../layouts.mjs').Rules }} Planning
+ *   ks: number[] }} Planning
  */
 
 /**

@@ -2,9 +2,8 @@
 // The greeting pictures' plan: a square scene full-bleed, its greeting set in the scene's own
 // slot, the words chosen once each variant is known.
 
-import { layoutFaults, printDistance } from '../checks.mjs';
+import { layoutFaults } from '../checks.mjs';
 import {
-  CARD_FLOOR,
   FLOURISHES,
   SETTINGS,
   bandOf,
@@ -14,8 +13,6 @@ import {
   letterings,
   paletteFor,
   pictureSvg,
-  planPrint,
-  sceneFit,
   sceneTry,
   variantOf,
 } from '../layouts.mjs';
@@ -36,9 +33,6 @@ const VIEW = {
   t: (i) => ((i * 0.37) % 1) + 0.05,
 };
 
-/** How many of a scene's headlines an item tries before it falls back on another scene. */
-const HEADLINE_TURNS = 4;
-
 /**
  * The greeting pictures, their words chosen once each variant is known.
  * @param {number} count @param {import('./index.mjs').Planning} planning
@@ -57,67 +51,26 @@ function wishPlan(count, planning) {
     let first = null;
     /** @type {{ scene: string, k: number, headline: Headline, picture: Picture } | null} */
     let chosen = null;
-    /** Whether a scene other than the planned one keeps the tab's rules for this item. */
-    const keeps = (/** @type {string} */ scene) => {
-      if (!planning.rules) return true;
-      const others = scenes.map((s, j) => (j === i ? undefined : s));
-      return !sceneFit(scene, i, others, planning.rules)
-        .slice(0, 3)
-        .some((f) => f > 0);
-    };
     for (const scene of tries) {
-      if (scene !== scenes[i] && !keeps(scene)) continue;
       const tried = sceneTry(VIEW, i, scene, planning, plan);
       if (!tried) continue;
       const { k, print } = tried;
       const shown = variantOf(`wish${i + 1}`, scene, SIZE, SIZE, VIEW.palette(scene, k, i));
-      // A long headline can take the room a shorter one would leave free: the scene's next few
-      // headlines are tried before the item gives the scene up.
-      /** @type {Headline[]} */
-      const heard = [];
-      for (let turn = 0; turn < HEADLINE_TURNS && !chosen; turn++) {
-        const salt = i * 7 + turn;
-        const headline = headlines.next(shown.motifs, salt);
-        if (heard.includes(headline)) continue;
-        heard.push(headline);
-        /** @type {Picture | null} */
-        let picture = null;
-        try {
-          picture = makeWish(i, { scene, k, headline });
-        } catch {
-          // Refused: the next headline or scene, or the first's refusal raised when it is built again.
-        }
-        const entry = picture && { scene, k, headline, picture };
-        if (!first) first = entry ?? { scene, k, headline, picture: /** @type {any} */ (null) };
-        if (entry && layoutFaults('', entry.picture.layout).length === 0) {
-          chosen = entry;
-          headlines.keep(shown.motifs, salt);
-          if (print) prints[`wish${i + 1}`] = print;
-        }
-      }
-      if (chosen) break;
-    }
-    // None of them both keeps the plan's preferences and can be lettered: the first that can be
-    // lettered at all, of the scenes this tab has not shown yet (the audit still judges it).
-    for (const scene of tries) {
-      if (chosen || plan.some((p) => p.scene === scene)) continue;
-      if (!keeps(scene)) continue;
-      const print = planPrint(VIEW, i, scene, 0);
-      const own = `wish${i + 1}`;
-      const apart = Object.entries(prints).every(
-        ([o, p]) => o === own || printDistance(print, p) >= CARD_FLOOR,
-      );
-      if (!apart) continue;
-      const shown = variantOf(`wish${i + 1}`, scene, SIZE, SIZE, VIEW.palette(scene, 0, i));
       const headline = headlines.next(shown.motifs, i * 7);
+      /** @type {Picture | null} */
+      let picture = null;
       try {
-        const picture = makeWish(i, { scene, k: 0, headline });
-        if (layoutFaults('', picture.layout).length > 0) continue;
-        chosen = { scene, k: 0, headline, picture };
-        headlines.keep(shown.motifs, i * 7);
-        prints[own] = print;
+        picture = makeWish(i, { scene, k, headline });
       } catch {
-        // Refused too: the next.
+        // Refused: the next scene, or the first's refusal raised when it is built again.
+      }
+      const entry = picture && { scene, k, headline, picture };
+      if (!first) first = entry ?? { scene, k, headline, picture: /** @type {any} */ (null) };
+      if (entry && layoutFaults('', entry.picture.layout).length === 0) {
+        chosen = entry;
+        headlines.keep(shown.motifs, i * 7);
+        if (print) prints[`wish${i + 1}`] = print;
+        break;
       }
     }
     if (!chosen) {

@@ -19,7 +19,6 @@ import {
 } from '../motifs.mjs';
 import { edgeSlot, groundBox, haze, local, nightSky, woodedRidge } from './shared.mjs';
 import { lanternSwag, smoke, weather } from './town.mjs';
-import { paintInDepth } from './water.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -394,13 +393,10 @@ const DOOR_PAINTS = ['#7a2e2a', '#2f5d4e', '#2c4a6e', '#c9a23a', '#4a2e4e', '#1f
  * with lanterns strung across between them (`street`). One-point perspective: every front
  * shrinks towards the vanishing point by 1 / (1 + depth). The seed picks the side, how far
  * apart the doors are, the paints, which upstairs windows are lit, the sky and where the
- * greeting sits. It also reports its view (the vanishing point, the horizon and the receding
- * edges it drew), so the one eye can be checked.
- * @param {Ctx} ctx0 @param {SceneArgs} a @param {boolean} street
- * @returns {Drawn & { view: { vp: [number, number], horizon: number,
- *   receding: [number, number, number, number][] } }}
+ * greeting sits.
+ * @param {Ctx} ctx0 @param {SceneArgs} a @param {boolean} street @returns {Drawn}
  */
-export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
+function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   const t = t0 % 1;
   const ctx = local(ctx0, w, h);
   const { u, pal } = ctx;
@@ -411,13 +407,7 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   const snowing = rng.chance(0.35);
   // What closes the far end of the street: wooded hills, a church tower, or (between two
   // terraces) a gatehouse arch across it; how many strings of lanterns cross it; a moon.
-  const farEndPick = rng.pick(street ? ['hills', 'tower', 'gate'] : ['hills', 'tower']);
-  // Where the eye is: standing on the pavement, low down as a child sees it (the fronts tower
-  // over a wide sky), or high, from an upstairs window across the way (the street spreads out
-  // below a strip of sky).
-  const eye = rng.fork('eye').pick(['standing', 'standing', 'low', 'high']);
-  const eyeWords =
-    eye === 'low' ? ' from low down' : eye === 'high' ? ' from above, from an upstairs window' : '';
+  const farEnd = rng.pick(street ? ['hills', 'tower', 'gate'] : ['hills', 'tower']);
   const strings = rng.int(1, 3);
   const withMoon = rng.chance(0.5);
   /** @type {Box[]} */
@@ -426,24 +416,10 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   // street runs off towards `m`. A street of two terraces looks down its middle.
   const nearX = m > 0 ? 0 : w;
   const sides = street ? [nearX, w - nearX] : [nearX];
-  // One eye: the street, the fronts, every door and window and the ruts all run to this one
-  // point, and the snow meets the sky on the horizon through it.
   const vpX = w / 2 + m * w * (street ? rng.range(0.02, 0.2) : rng.range(0.24, 0.32));
+  const vpY = atTop ? h * 0.6 : h * 0.42;
   const botN = atTop ? h * 0.93 : slot.top - h * 0.05;
   const topN = atTop ? slot.bottom + h * 0.05 : h * 0.02;
-  const eyeAt = eye === 'low' ? 0.16 : eye === 'high' ? (atTop ? 0.8 : 0.7) : atTop ? 0.61 : 0.32;
-  const vpY = botN - (botN - topN) * eyeAt;
-  const horizon = vpY;
-  // The tower stands at the far end only where it clears the greeting and the picture's top;
-  // the moon only with a sky tall enough to hang in.
-  const towerTop = horizon + u * 2 - (botN - topN) * 0.32 * 1.32;
-  const farEnd =
-    farEndPick === 'tower' && towerTop < (atTop ? slot.bottom + h * 0.03 : h * 0.03)
-      ? 'hills'
-      : farEndPick;
-  /** Edges that run away from the eye, kept so the one vanishing point can be checked. */
-  /** @type {[number, number, number, number][]} */
-  const receding = [];
   /**
    * @param {number} z @param {number} yf 0 at the foot of the fronts, 1 at the eaves
    * @param {number} nx the picture edge the terrace starts from
@@ -452,12 +428,6 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     const s = 1 / (1 + z);
     const yn = botN + (topN - botN) * yf;
     return [vpX + (nx - vpX) * s, vpY + (yn - vpY) * s];
-  };
-  /** @param {number} yf @param {number} nx */
-  const recede = (yf, nx) => {
-    const [ax, ay] = at(0, yf, nx);
-    const [bx, by] = at(3, yf, nx);
-    receding.push([ax, ay, bx, by]);
   };
   /**
    * A patch of a terrace's fronts from depth z0 to z1, height yf0 to yf1, as a path.
@@ -484,7 +454,8 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     };
   };
   // The sky over the far end of the street.
-  let sky = nightSky(ctx, {
+  const horizon = vpY + (botN - vpY) * 0.08;
+  let out = nightSky(ctx, {
     w,
     h,
     horizon,
@@ -494,15 +465,15 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     stars: {
       y0: atTop ? slot.bottom + h * 0.04 : 0,
       y1: atTop ? slot.bottom + h * 0.04 : horizon - h * 0.08,
-      density: snowing || atTop || horizon < h * 0.3 ? 0 : 0.0001,
+      density: snowing || atTop ? 0 : 0.0001,
     },
   });
-  // Past the end of the street: wooded hills in the haze, standing on the horizon.
-  let out = woodedRidge(ctx, {
+  // Past the end of the street: wooded hills in the haze.
+  out += woodedRidge(ctx, {
     w,
-    baseY: horizon - u * 6,
+    baseY: horizon + u * 4,
     amp: u * 14,
-    bottom: horizon + u * 20,
+    bottom: horizon + u * 40,
     color: mix(pal.far, pal.sky[3], 0.2),
     rng: rng.fork('far'),
     pines: {
@@ -513,17 +484,11 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       label: 'far pines',
     },
   }).svg;
-  // The moon over the far end of the street, kept well inside the picture so no frame cuts it,
-  // and never behind the church tower's spire.
-  const mx = Math.max(w * 0.06 + u * 44, Math.min(w * 0.94 - u * 44, vpX + m * w * 0.16));
-  const my = Math.min(h * 0.13, horizon - h * 0.2);
-  const towerX = vpX + (street ? 0 : m * w * 0.07);
-  const towerHalf = (botN - topN) * 0.32 * 0.2 * 0.65;
-  const behindTower =
-    farEnd === 'tower' && Math.abs(mx - towerX) < towerHalf + u * 50 && my + u * 90 > towerTop;
-  const moonUp = withMoon && !snowing && !atTop && horizon > h * 0.36 && !behindTower;
+  const moonUp = withMoon && !snowing && !atTop;
   if (moonUp) {
-    sky += moon(ctx, { x: mx, y: my, r: u * 36, crescent: rng.chance(0.5) });
+    const mx = vpX + m * w * 0.16;
+    const my = Math.min(h * 0.13, horizon - h * 0.2);
+    out += moon(ctx, { x: mx, y: my, r: u * 36, crescent: rng.chance(0.5) });
     boxes.push({
       x0: mx - u * 44,
       y0: my - u * 44,
@@ -534,11 +499,11 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   }
   if (farEnd === 'tower') {
     // A church tower over the far roofs, its clock face lit.
-    const tx = towerX;
+    const tx = vpX + (street ? 0 : m * w * 0.07);
     const th = (botN - topN) * 0.32;
     const tw = th * 0.2;
     const stone = mix(pal.far, pal.near, 0.55);
-    const base = horizon + u * 2;
+    const base = horizon + u * 6;
     out +=
       `<rect x="${n(tx - tw / 2)}" y="${n(base - th)}" width="${n(tw)}" height="${n(th)}" fill="${stone}"/>` +
       `<path d="M${n(tx - tw * 0.62)} ${n(base - th)}L${n(tx)} ${n(base - th - tw * 1.6)}L${n(tx + tw * 0.62)} ${n(base - th)}Z" fill="${shade(stone, -0.15)}"/>` +
@@ -573,27 +538,14 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     const kerb = nx + sg * w * (street ? 0.36 : 0.62);
     out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}H${n(nx)}V${n(botN)}Z" fill="${mix('#dce6f0', pal.far, 0.45)}" opacity="0.35"/>`;
     out += `<path d="M${n(vpX)} ${n(vpY)}L${n(kerb)} ${n(h + u * 10)}" stroke="${mix('#eef4fa', pal.far, 0.3)}" stroke-width="${n(u * 7)}" opacity="0.6"/>`;
-    receding.push([vpX, vpY, kerb, h + u * 10]);
   }
   const ruts = street
     ? [-0.16, -0.05, 0.05, 0.16].map((k) => vpX + k * w)
     : [0.9, 1.15, 1.45, 1.7].map((k) => nearX + m * w * k);
   for (const ex of ruts) {
-    // Each rut runs on its line to the vanishing point and fades out a little short of it.
-    const f0 = 0.1;
-    const x0 = vpX + (ex - vpX) * f0;
-    const y0 = vpY + (h + u * 10 - vpY) * f0;
-    const fade = linear(
-      ctx,
-      [
-        [0, '#3a4a68', 0],
-        [0.25, mix('#3a4a68', pal.near, 0.4), 0.35],
-        [1, mix('#3a4a68', pal.near, 0.4), 0.35],
-      ],
-      { x1: x0, y1: y0, x2: ex, y2: h + u * 10, user: true },
-    );
-    out += `<path d="M${n(x0)} ${n(y0)}L${n(ex)} ${n(h + u * 10)}" stroke="${fade}" stroke-width="${n(u * 5)}"/>`;
-    receding.push([x0, y0, ex, h + u * 10]);
+    // Each rut starts where its line to the vanishing point meets the far edge of the snow.
+    const f0 = (horizon - vpY) / (h + u * 10 - vpY);
+    out += `<path d="M${n(vpX + (ex - vpX) * f0)} ${n(horizon)}L${n(ex)} ${n(h + u * 10)}" stroke="${mix('#3a4a68', pal.near, 0.4)}" stroke-width="${n(u * 5)}" opacity="0.35"/>`;
   }
   const zEnd = 5.5;
   const doorZ = 0.18;
@@ -611,8 +563,6 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
     const paints = houses.map(() => mix(hr.pick(HOUSE_PAINTS), pal.near, 0.5));
     const doors = houses.map(() => mix(hr.pick(DOOR_PAINTS), pal.near, 0.25));
     const litUp = houses.map(() => hr.chance(0.6));
-    // The foot of the fronts, the eaves, the door heads and the sills all recede to the eye.
-    for (const yf of [0, 0.5, 0.66, 1.02]) recede(yf, nx);
     // The fronts: each house its own paint, a pipe between them, a cornice with snow on it.
     houses.forEach(({ z }, i) => {
       const z0 = Math.max(z, -0.3);
@@ -760,15 +710,14 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
   boxes.push(groundBox(w, h, horizon, atTop, slot, 'snowy pavement'));
   if (snowing) out += cottageSnow(ctx, { w, h, t, rng, slot });
   return {
-    svg: paintInDepth({ sky, land: out }),
+    svg: out,
     slot,
     focus: [[topN, botN]],
     boxes,
-    view: { vp: [vpX, vpY], horizon, receding },
     says:
       (street
-        ? `a snowy street at dusk between two terraces seen${eyeWords || ' down its middle'}, ${doorCount} painted front doors with a lantern lit beside each and ${strings > 1 ? `${strings} strings` : 'a string'} of lanterns across from eaves to eaves`
-        : `a terrace at dusk seen${eyeWords ? `${eyeWords},` : ''} along its snowy pavement, ${doorCount} painted front doors running away down the street with a lantern lit beside each`) +
+        ? `a snowy street at dusk between two terraces, ${doorCount} painted front doors with a lantern lit beside each and ${strings > 1 ? `${strings} strings` : 'a string'} of lanterns across from eaves to eaves`
+        : `a terrace at dusk seen along its snowy pavement, ${doorCount} painted front doors running away down the street with a lantern lit beside each`) +
       (farEnd === 'tower'
         ? ', a church tower at the far end'
         : farEnd === 'gate'
@@ -785,7 +734,7 @@ export function terraceScene(ctx0, { w, h, t: t0 = 0, rng }, street) {
       'street',
       'window',
       ...(street ? ['lights', 'hanging'] : []),
-      ...(!snowing && !atTop && horizon >= h * 0.3 ? ['star'] : []),
+      ...(!snowing && !atTop ? ['star'] : []),
       ...(moonUp ? ['moon'] : []),
     ],
   };

@@ -4,7 +4,7 @@
 // enough for them; their light falls on the cloth and the wall, and everything stands on its
 // own shadow.
 
-import { flameGlow, nearSnow } from './motion.mjs';
+import { flameSmoke, nearSnow } from './motion.mjs';
 import {
   alpha,
   blurFilter,
@@ -160,10 +160,8 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const mirror = rng.chance(0.5);
   /** @type {Box[]} */
   const boxes = [];
-  // Under a greeting at the top the table stands high enough that the near cloth leaves a
-  // name its own band below the things on it.
-  const tableY = atTop ? h * rng.range(0.56, 0.6) : h * rng.range(0.42, 0.52);
-  const baseY = tableY + h * 0.1;
+  const tableY = atTop ? h * rng.range(0.64, 0.78) : h * rng.range(0.42, 0.52);
+  const baseY = atTop ? tableY + h * 0.12 : tableY + h * 0.1;
   // The room: a warm dark wall, lit most just above the flames.
   const wallBase = mix(pal.sky[1], '#2a1a12', 0.45);
   let out = `<rect width="${n(w)}" height="${n(tableY + 1)}" fill="${linear(ctx, [
@@ -383,16 +381,22 @@ export function candlesScene(ctx0, { w, h, t: t0 = 0, rng }) {
       holder: /** @type {'dish'} */ (c.holder),
       lit: true,
     });
-    // A steady flame gives no smoke: its light breathes and leans on the wall behind it.
-    candlesSvg += flameGlow(ctx, {
-      x: c.x,
-      y: sc.top + c.width * 0.55,
-      size: c.width,
-      t,
-      seed: c.seed,
-      opacity: 0.7,
-    });
     candlesSvg += sc.svg;
+    // Tallow smokes: a thin ribbon off each flame, kept well below a greeting above it.
+    const ceiling = atTop ? slot.bottom + h * 0.035 : h * 0.04;
+    const rise = Math.min(c.hgt * 1.8, sc.top - ceiling);
+    if (rise > c.width * 0.6) {
+      candlesSvg += flameSmoke(ctx, {
+        x: c.x,
+        y: sc.top + c.width * 0.15,
+        height: rise,
+        t,
+        seed: c.seed,
+        color: mix(wallBase, '#b4aa9c', 0.7),
+        opacity: 0.9,
+        width: c.width * 0.45,
+      });
+    }
     boxes.push({
       x0: c.x - c.width * 1.1,
       y0: sc.top - c.width * 0.2,
@@ -810,7 +814,6 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
-    ground: groundY,
     count: Math.round((190 * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('snow'),
@@ -821,7 +824,6 @@ export function windowScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += nearSnow(ctx, {
     w,
     y1: h,
-    ground: groundY,
     t,
     rng: rng.fork('near snow'),
     size: u * 9,
@@ -1230,9 +1232,7 @@ export function tableScene(ctx0, { w, h, t: t0 = 0, rng }) {
   if (clothKind === 'check') {
     const cell = u * 46;
     let checks = '';
-    // Stripes that would start past the right edge can't be seen, and the renderer fails on
-    // some of them once the card mirrors and clips the scene.
-    for (let k = 0; k * cell <= w; k++) {
+    for (let k = 0; k * cell < w + h; k++) {
       checks += `<path d="M${n(k * cell)} ${n(tableY)}L${n(w / 2 + (k * cell - w / 2) * 1.6)} ${n(h)}" stroke="#4f7f9a" stroke-width="${n(cell * 0.3)}" opacity="0.18"/>`;
     }
     for (let y = tableY + cell * 0.3; y < h; y += cell * (0.6 + (y - tableY) / h)) {
@@ -1769,10 +1769,9 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   /** @type {Box[]} */
   const boxes = [];
   const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
-  // The glass fills the picture down to the sill; with the greeting below, the sill's front
-  // comes down close over it, so no bare wall lies between the two.
+  // The glass fills the picture down to the sill.
+  const sillY = atTop ? h * 0.75 : h * 0.47;
   const sillD = h * (atTop ? 0.1 : 0.11);
-  const sillY = atTop ? h * 0.75 : slot.top - sillD - h * 0.015;
   const front = sillY + sillD;
   const glassFill = linear(ctx, [
     [0, pal.sky[0]],
@@ -1820,7 +1819,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += weather(ctx, {
     kind: 'snow',
     w,
-    y0: 0,
+    y0: atTop ? slot.bottom : 0,
     y1: sillY,
     count: Math.round((w * sillY) / (u * u * 3200)),
     t,
@@ -1832,7 +1831,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   // A few big flakes close to the glass, so the snowfall outside reads as falling.
   out += nearSnow(ctx, {
     w,
-    y0: 0,
+    y0: atTop ? slot.bottom : 0,
     y1: sillY,
     t,
     rng: rng.fork('near snow'),
@@ -1938,41 +1937,6 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
   ]);
   out += `<rect y="${n(front)}" width="${n(w)}" height="${n(h - front)}" fill="${apron}"/>`;
   out += `<rect y="${n(front)}" width="${n(w)}" height="${n(u * 8)}" fill="${lighten('#5a3620', 0.15)}"/>`;
-  // The candle's light spills over the sill's edge onto the panelling below it.
-  out += ellipseGlow(ctx, cx, front, w * 0.5, (h - front) * 0.6, pal.light, 0.16 * breath);
-  if (atTop) {
-    // Under the sill, where no greeting sits, a swag of greens hangs along its front edge,
-    // lit from above by the candle.
-    const gr = rng.fork('swag');
-    const sag = (h - front) * 0.45;
-    const steps = Math.ceil(w / (u * 70));
-    let swag = '';
-    for (let k = 0; k <= steps; k++) {
-      const x = (w * k) / steps;
-      const q = x / w;
-      const y = front + u * 10 + sag * 4 * q * (1 - q) * 0.8;
-      const slope = (sag * 4 * (1 - 2 * q) * 0.8) / w;
-      const a = (Math.atan(slope) * 180) / Math.PI;
-      swag += sprig(ctx, {
-        x: x - u * 50,
-        y,
-        length: u * 120,
-        angle: a + gr.range(-14, 14),
-        rng: gr,
-        berries: k % 3 ? 0 : 2,
-      });
-    }
-    out += swag;
-    out += ellipseGlow(ctx, cx, front + sag * 0.4, w * 0.4, sag, pal.light, 0.25 * breath);
-    boxes.push({
-      x0: 0,
-      y0: front,
-      x1: w,
-      y1: front + sag + u * 40,
-      label: 'swag of greens',
-      bleed: true,
-    });
-  }
   boxes.push({
     x0: 0,
     y0: sillY,
@@ -2048,7 +2012,7 @@ export function frostScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[sc.top, baseY + width * 0.3]],
-    says: `a tallow candle close up ${holder === 'stick' ? 'in a brass candlestick' : holder === 'dish' ? 'in a brass dish' : 'on a saucer'} on a frosty windowsill with evergreen sprigs${things.length ? ` and ${things[0]}` : ''}${atTop ? ', a swag of greens hung along its front' : ''}, frost feathering up the glass, ${beyond === 'roofs' ? 'the snowy roofs and lit windows across the way' : 'the village lights'} out of focus in the dark beyond, snow drifting past`,
+    says: `a tallow candle close up ${holder === 'stick' ? 'in a brass candlestick' : holder === 'dish' ? 'in a brass dish' : 'on a saucer'} on a frosty windowsill with evergreen sprigs${things.length ? ` and ${things[0]}` : ''}, frost feathering up the glass, ${beyond === 'roofs' ? 'the snowy roofs and lit windows across the way' : 'the village lights'} out of focus in the dark beyond, snow drifting past`,
     motifs,
   };
 }
@@ -2099,29 +2063,10 @@ function abovePlate(a, x, y, r, napkin, angle) {
   ])}"/>`;
   out += `<circle r="${n(r * 0.7)}" fill="none" stroke="#c9a25a" stroke-width="${n(u * 3)}" opacity="0.8"/>`;
   out += `<circle r="${n(r * 0.66)}" fill="#f7f0e2"/>`;
-  // Served: a slice of the honey loaf, its crust round the top and its crumb face up, three
-  // roast roots and a leaf of greens beside it.
-  out += `<path d="M${n(-r * 0.46)} ${n(r * 0.22)}H${n(r * 0.02)}V${n(-r * 0.16)}C${n(r * 0.02)} ${n(-r * 0.46)} ${n(-r * 0.46)} ${n(-r * 0.46)} ${n(-r * 0.46)} ${n(-r * 0.16)}Z" fill="#000" opacity="0.16" transform="translate(${n(r * 0.04)} ${n(r * 0.05)})"/>`;
-  out += `<path d="M${n(-r * 0.46)} ${n(r * 0.22)}H${n(r * 0.02)}V${n(-r * 0.16)}C${n(r * 0.02)} ${n(-r * 0.46)} ${n(-r * 0.46)} ${n(-r * 0.46)} ${n(-r * 0.46)} ${n(-r * 0.16)}Z" fill="#f0d49a" stroke="#9a5a1e" stroke-width="${n(r * 0.06)}" stroke-linejoin="round"/>`;
-  for (const [cx, cy] of [
-    [-0.3, -0.05],
-    [-0.15, 0.08],
-    [-0.1, -0.18],
-    [-0.32, 0.12],
-  ])
-    out += `<circle cx="${n(cx * r)}" cy="${n(cy * r)}" r="${n(r * 0.025)}" fill="#c89a58"/>`;
-  for (const [cx, cy] of [
-    [0.26, -0.2],
-    [0.36, 0.04],
-    [0.2, 0.22],
-  ]) {
-    out += `<ellipse cx="${n(cx * r)}" cy="${n(cy * r)}" rx="${n(r * 0.14)}" ry="${n(r * 0.11)}" fill="#b86a24"/>`;
-    out += `<ellipse cx="${n((cx - 0.03) * r)}" cy="${n((cy - 0.03) * r)}" rx="${n(r * 0.07)}" ry="${n(r * 0.05)}" fill="#e8a850" opacity="0.8"/>`;
-  }
-  out += `<path d="M${n(r * 0.05)} ${n(r * 0.4)}q${n(r * 0.12)} ${n(-r * 0.16)} ${n(r * 0.3)} ${n(-r * 0.06)}q${n(-r * 0.12)} ${n(r * 0.14)} ${n(-r * 0.3)} ${n(r * 0.06)}Z" fill="#3f7a4a"/>`;
-  // The napkin folded long, under the fork.
-  out += `<rect x="${n(-r * 1.48)}" y="${n(-r * 0.62)}" width="${n(r * 0.4)}" height="${n(r * 1.15)}" rx="${n(r * 0.03)}" fill="${napkin}"/>`;
-  out += `<path d="M${n(-r * 1.48)} ${n(-r * 0.62)}V${n(r * 0.53)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.2"/>`;
+  // The napkin folded in four, laid across the plate.
+  out += `<rect x="${n(-r * 0.42)}" y="${n(-r * 0.3)}" width="${n(r * 0.84)}" height="${n(r * 0.6)}" rx="${n(r * 0.04)}" fill="${napkin}"/>`;
+  out += `<path d="M${n(-r * 0.42)} ${n(r * 0.3)}L${n(r * 0.42)} ${n(-r * 0.3)}" stroke="#000" stroke-width="${n(u * 2)}" opacity="0.18"/>`;
+  out += `<path d="M${n(-r * 0.42)} ${n(-r * 0.3)}H${n(r * 0.42)}" stroke="#fff" stroke-width="${n(u * 2)}" opacity="0.35"/>`;
   // Fork on the left of the plate as the diner sees it, knife on the right.
   const metal = '#b8c0c6';
   out += `<path d="M${n(-r * 1.28)} ${n(-r * 0.7)}V${n(r * 0.75)}" stroke="${metal}" stroke-width="${n(r * 0.07)}" stroke-linecap="round"/>`;
@@ -2192,46 +2137,19 @@ function aboveLoaf(a, x, y, r) {
 }
 
 /**
- * A candle seen steeply from above, standing in a brass candlestick: a round foot on the
- * table, a turned stem with a knop, a drip cup the candle stands in; its flame and the light
- * it throws round it. Raised on its stem, it can't be mistaken for a candle on a plate.
+ * A candle seen steeply from above: a short foreshortened pillar, its rim, its flame, and the
+ * light it throws round it on the table.
  * @param {Above} a @param {{ x: number, y: number, r: number, height: number, t: number, seed: number, wax: string }} o
  */
 function aboveCandle(a, { x, y, r, height, t, seed, wax }) {
   const { ctx, tilt } = a;
   const side = Math.sqrt(Math.max(0, 1 - tilt * tilt));
   const hgt = height * side;
-  const footR = r * 1.55;
-  const stemH = r * 2.1 * side;
-  const cupR = r * 1.3;
-  const top = y - stemH;
-  // Brass lit from the candle's own side: bright down the middle of the stem, dark at its edges.
-  const brass = linear(
-    ctx,
-    [
-      [0, '#6a4a1c'],
-      [0.45, '#f0cc78'],
-      [0.6, '#d8a84c'],
-      [1, '#5a3c14'],
-    ],
-    { x1: 0, y1: 0, x2: 1, y2: 0 },
-  );
-  let out = aboveShadow(a, x, y, footR, 0.45);
-  // The foot: its rim, then its domed top stepping up towards the stem.
-  out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(footR)}" ry="${n(footR * tilt)}" fill="#7a5a22"/>`;
-  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.18 * side)}" rx="${n(footR * 0.92)}" ry="${n(footR * 0.92 * tilt)}" fill="${brass}"/>`;
-  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.4 * side)}" rx="${n(footR * 0.5)}" ry="${n(footR * 0.5 * tilt)}" fill="#b88a3a"/>`;
-  // The stem, with a knop halfway up.
-  const sw = r * 0.28;
-  out += `<rect x="${n(x - sw)}" y="${n(top)}" width="${n(sw * 2)}" height="${n(y - r * 0.4 * side - top)}" fill="${brass}"/>`;
-  out += `<ellipse cx="${n(x)}" cy="${n(y - stemH * 0.55)}" rx="${n(sw * 1.9)}" ry="${n(sw * 1.9 * tilt)}" fill="${brass}"/>`;
-  // The drip cup: its underside, then its lip.
-  out += `<ellipse cx="${n(x)}" cy="${n(top + r * 0.12 * side)}" rx="${n(cupR)}" ry="${n(cupR * tilt)}" fill="#6a4a1c"/>`;
-  out += `<ellipse cx="${n(x)}" cy="${n(top)}" rx="${n(cupR)}" ry="${n(cupR * tilt)}" fill="${brass}"/>`;
-  out += `<ellipse cx="${n(x)}" cy="${n(top - r * 0.04)}" rx="${n(cupR * 0.8)}" ry="${n(cupR * 0.8 * tilt)}" fill="#8a6224"/>`;
+  let out = `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(r * 1.5)}" ry="${n(r * 1.5 * tilt)}" fill="#b08a3a"/>`;
+  out += `<ellipse cx="${n(x)}" cy="${n(y - r * 0.06)}" rx="${n(r * 1.36)}" ry="${n(r * 1.36 * tilt)}" fill="#e0b45c"/>`;
   out += candle(ctx, {
     x,
-    baseY: top,
+    baseY: y,
     width: r * 2,
     height: hgt,
     t,
@@ -2243,7 +2161,7 @@ function aboveCandle(a, { x, y, r, height, t, seed, wax }) {
     (_m, cx, cy, rx, _ry, f) =>
       `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${n(Number(rx) * tilt)}" fill="${f}"/>`,
   );
-  return { svg: out, top: top - hgt - r * 2.6, foot: footR };
+  return { svg: out, top: y - hgt - r * 2.6 };
 }
 
 /**
@@ -2368,28 +2286,24 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
     const board = u * 90;
     for (let x = -board * rng.next(); x < w; x += board)
       out += `<rect x="${n(x)}" width="${n(board - u * 5)}" height="${n(h)}" fill="${shade(wood, -0.3 - (Math.round(x / board) % 2) * 0.05)}"/>`;
-    // A round table stands clear of the floor's edge on the greeting's side, so a name has
-    // room between the two.
-    const free = h * 0.135;
-    const tcy = cy + (atTop ? free / 2 : -free / 2);
-    const R = Math.min(((bh - free) * 0.5) / tilt, w * 0.44);
+    const R = Math.min((bh * 0.5) / tilt, w * 0.44);
     const tcx = w / 2 + w * rng.range(-0.04, 0.04);
-    centre = { x: tcx, y: tcy };
+    centre = { x: tcx, y: cy };
     lx = tcx;
-    out += ellipseGlow(ctx, tcx, tcy, R * 1.5, R * 1.5 * tilt, pal.glow, 0.3 * breath);
-    out += `<ellipse cx="${n(tcx + u * 14)}" cy="${n(tcy + u * 18)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="#000" opacity="0.45"/>`;
-    out += `<ellipse cx="${n(tcx)}" cy="${n(tcy)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="${shade(wood, 0.05)}"/>`;
+    out += ellipseGlow(ctx, tcx, cy, R * 1.5, R * 1.5 * tilt, pal.glow, 0.3 * breath);
+    out += `<ellipse cx="${n(tcx + u * 14)}" cy="${n(cy + u * 18)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="#000" opacity="0.45"/>`;
+    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(R)}" ry="${n(R * tilt)}" fill="${shade(wood, 0.05)}"/>`;
     const clothR = R * 0.94;
     // A deep-coloured cloth, so the white plates stand out on it.
     const cloth = mix(rng.pick(['#8a2a26', '#2a5244', '#3a3a6a']), pal.near, 0.1);
-    out += `<ellipse cx="${n(tcx)}" cy="${n(tcy)}" rx="${n(clothR)}" ry="${n(clothR * tilt)}" fill="${cloth}"/>`;
-    out += `<ellipse cx="${n(tcx)}" cy="${n(tcy)}" rx="${n(clothR * 0.93)}" ry="${n(clothR * 0.93 * tilt)}" fill="none" stroke="#c9a25a" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 10)} ${n(u * 8)}" opacity="0.6"/>`;
-    out += ellipseGlow(ctx, tcx, tcy, R * 0.9, R * 0.9 * tilt, pal.light, 0.35 * breath);
+    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(clothR)}" ry="${n(clothR * tilt)}" fill="${cloth}"/>`;
+    out += `<ellipse cx="${n(tcx)}" cy="${n(cy)}" rx="${n(clothR * 0.93)}" ry="${n(clothR * 0.93 * tilt)}" fill="none" stroke="#c9a25a" stroke-width="${n(u * 3)}" stroke-dasharray="${n(u * 10)} ${n(u * 8)}" opacity="0.6"/>`;
+    out += ellipseGlow(ctx, tcx, cy, R * 0.9, R * 0.9 * tilt, pal.light, 0.35 * breath);
     boxes.push({
       x0: tcx - R - u * 14,
-      y0: tcy - R * tilt,
+      y0: cy - R * tilt,
       x1: tcx + R + u * 14,
-      y1: tcy + R * tilt + u * 18,
+      y1: cy + R * tilt + u * 18,
       label: 'table',
     });
     // No place at the far side: the candles stand there, behind the loaf.
@@ -2401,16 +2315,16 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       const rad = (ang * Math.PI) / 180;
       settings.push({
         x: tcx + Math.cos(rad) * R * 0.7,
-        y: tcy + Math.sin(rad) * R * 0.7 * tilt,
+        y: cy + Math.sin(rad) * R * 0.7 * tilt,
         r: pr,
         angle: ang,
       });
     }
     const loafR = R * 0.19;
-    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, tcx - loafR * 0.35, tcy, loafR);
+    const loaf = aboveLoaf({ ctx, tilt, lx, ly }, tcx - loafR * 0.35, cy, loafR);
     loafSvg = loaf.svg;
     loafR0 = loafR;
-    centre = { x: tcx - loafR * 0.35, y: tcy };
+    centre = { x: tcx - loafR * 0.35, y: cy };
     boxes.push({ x0: loaf.x0, y0: loaf.y0, x1: loaf.x1, y1: loaf.y1, label: 'honey loaf' });
     // The candles stand in a crescent just beyond the loaf.
     const arc =
@@ -2419,7 +2333,7 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       const rad = (deg * Math.PI) / 180;
       flames.push([
         centre.x + Math.cos(rad) * loafR * 2.1,
-        tcy + Math.sin(rad) * loafR * 2.1 * tilt,
+        cy + Math.sin(rad) * loafR * 2.1 * tilt,
       ]);
     }
   }
@@ -2484,17 +2398,17 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
       y: fy,
       r,
       // Shorter pillars, as the lower view shows more of their sides.
-      height: r * cr.range(4, 6) * 0.6,
+      height: r * cr.range(4, 6) * 0.72,
       t,
       seed: cr.next(),
       wax: cr.pick(WAXES.slice(0, 4)),
     });
     out += c.svg;
     boxes.push({
-      x0: fx - c.foot * 1.1,
+      x0: fx - r * 1.6,
       y0: c.top,
-      x1: fx + c.foot * 1.1,
-      y1: fy + c.foot * 1.1 * tilt,
+      x1: fx + r * 1.6,
+      y1: fy + r * 1.6 * tilt,
       label: 'candle',
     });
   }
@@ -2514,7 +2428,7 @@ export function feastScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[band0, band1]],
-    says: `${shape === 'long' ? 'a long table with a runner down it' : 'a round table on the floorboards'} seen from above, laid for the feast by candlelight: a honey loaf on its board in the middle with a pot of honey, ${nWord} lit candles in brass candlesticks, ${settings.length} places set with a slice of the loaf and roast roots on each plate, napkins, cups of tea, clementines and evergreen sprigs`,
+    says: `${shape === 'long' ? 'a long table with a runner down it' : 'a round table on the floorboards'} seen from above, laid for the feast by candlelight: a honey loaf on its board in the middle with a pot of honey, ${nWord} lit candles, ${settings.length} places set with plates and napkins, cups of tea, clementines and evergreen sprigs`,
     motifs: ['table', 'candle', 'home', 'night', 'evergreen', 'sprig'],
   };
 }
@@ -2574,82 +2488,6 @@ function sideCup(ctx, { x, y, s, color, band, handle, t, seed, kind }) {
 }
 
 /**
- * A round loaf's outline across its cut face: flat underneath, a high domed crust over it.
- * @param {number} cx @param {number} by the bottom @param {number} sw @param {number} sh
- */
-function domeFace(cx, by, sw, sh) {
-  return `M${n(cx - sw / 2)} ${n(by)}V${n(by - sh * 0.38)}C${n(cx - sw / 2)} ${n(by - sh * 1.12)} ${n(cx + sw / 2)} ${n(by - sh * 1.12)} ${n(cx + sw / 2)} ${n(by - sh * 0.38)}V${n(by)}Z`;
-}
-
-/**
- * Bread on a plate seen from the table's height: a scored honey loaf lying end on, its cut face
- * towards us showing the crumb inside its crust, and two slices cut from it leaning fanned
- * against it. The loaf's length and the pale crumb ringed with crust are what say bread.
- * @param {Ctx} ctx @param {{ x: number, y: number, r: number, dir: number }} o `dir` is the
- *   side the slices fall to
- */
-function breadOnPlate(ctx, { x, y, r, dir }) {
-  const crust = linear(ctx, [
-    [0, '#e2a656'],
-    [0.5, '#b8702c'],
-    [1, '#7a3e14'],
-  ]);
-  const crumb = '#f5e0b0';
-  const rim = '#8a4a1a';
-  const sw = r * 0.62;
-  const sh = r * 0.56;
-  const by = r * 0.04;
-  // In the plate's own frame, mirrored to `dir`: the loaf to one side, the slices to the other.
-  let out = `<g transform="translate(${n(x)} ${n(y)}) scale(${dir} 1)">`;
-  // The loaf's body runs back from its cut face: the back end's dome, the crust between.
-  const fx = -r * 0.3;
-  const back = -r * 0.48;
-  const rise = -r * 0.1;
-  out += `<path d="${domeFace(fx + back, by + rise, sw * 0.96, sh * 0.96)}" fill="${crust}"/>`;
-  out += `<path d="M${n(fx + back - sw * 0.48)} ${n(by + rise)}V${n(by + rise - sh * 0.4)}L${n(fx - sw / 2)} ${n(by - sh * 0.38)}V${n(by)}Z" fill="#9a5620"/>`;
-  out += `<path d="M${n(fx + back)} ${n(by + rise - sh * 0.94)}L${n(fx)} ${n(by - sh * 0.97)}L${n(fx + sw * 0.5)} ${n(by - sh * 0.38)}L${n(fx + back + sw * 0.48)} ${n(by + rise - sh * 0.4)}Z" fill="${crust}"/>`;
-  // Scored across its top, the cuts opened pale in the oven.
-  for (const k of [0.2, 0.5, 0.8]) {
-    const ax = fx + back * (1 - k) + sw * 0.05;
-    const ay = by + rise * (1 - k) - sh * 0.95;
-    out += `<path d="M${n(ax - sw * 0.16)} ${n(ay + sh * 0.12)}q${n(sw * 0.14)} ${n(-sh * 0.2)} ${n(sw * 0.34)} ${n(-sh * 0.04)}" stroke="#f2cf8a" stroke-width="${n(r * 0.045)}" fill="none" stroke-linecap="round"/>`;
-  }
-  // The cut face: crumb inside a ring of crust, holes in the crumb.
-  out += `<path d="${domeFace(fx, by, sw, sh)}" fill="${crumb}" stroke="${rim}" stroke-width="${n(r * 0.05)}" stroke-linejoin="round"/>`;
-  /** @type {[number, number, number][]} */
-  const holes = [
-    [-0.22, 0.3, 0.03],
-    [0.05, 0.5, 0.025],
-    [0.2, 0.25, 0.03],
-    [-0.05, 0.72, 0.02],
-    [-0.28, 0.6, 0.02],
-    [0.25, 0.55, 0.022],
-  ];
-  /** @param {number} cx */
-  const crumbHoles = (cx) =>
-    holes
-      .map(
-        ([hx, hy, hr]) =>
-          `<ellipse cx="${n(cx + hx * sw)}" cy="${n(by - hy * sh)}" rx="${n(hr * r * 1.3)}" ry="${n(hr * r)}" fill="#d9b678"/>`,
-      )
-      .join('');
-  out += crumbHoles(fx);
-  // Two slices leaning fanned against it, each with its crust showing along its edge.
-  for (const [dx, angle] of [
-    [r * 0.32, 14],
-    [r * 0.58, 30],
-  ]) {
-    const sx = fx + dx;
-    out += `<g transform="rotate(${angle} ${n(sx + sw * 0.5)} ${n(by)})">`;
-    out += `<path d="${domeFace(sx + r * 0.04, by, sw * 0.94, sh * 0.94)}" fill="#a8602a"/>`;
-    out += `<path d="${domeFace(sx, by, sw * 0.94, sh * 0.94)}" fill="${crumb}" stroke="${rim}" stroke-width="${n(r * 0.045)}" stroke-linejoin="round"/>`;
-    out += crumbHoles(sx);
-    out += '</g>';
-  }
-  return `${out}</g>`;
-}
-
-/**
  * Close up on a corner of the table by candlelight: a cloth laid across the corner with its
  * point hanging down, two cups of tea steaming side by side, a lit candle beside them and a
  * plate of the honey loaf cut in slices; behind, out of focus, a window on the snowy night or
@@ -2674,9 +2512,8 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const breath = 1 + 0.1 * Math.cos(TAU * 2 * t);
   /** @type {Box[]} */
   const boxes = [];
-  // The tea things keep off the cloth's near edge, which is left for a name.
   const band0 = atTop ? slot.bottom + h * 0.04 : h * 0.05;
-  const band1 = atTop ? h * 0.84 : slot.top - h * 0.16;
+  const band1 = atTop ? h * 0.97 : slot.top - h * 0.03;
   const bandH = band1 - band0;
   // The room behind, dark and warm, out of focus.
   const wall = mix(pal.sky[1], '#3a2014', 0.7);
@@ -2685,9 +2522,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     [1, wall],
   ])}"/>`;
   const blur = blurFilter(ctx, u * 14);
-  // The table's far edge sits high, so the cloth and what is on it fill the picture and only a
-  // strip of the room shows over them.
-  const backY = band0 + bandH * 0.34;
+  const backY = band0 + bandH * 0.46;
   const br = rng.fork('behind');
   const bx = w * (0.5 - side * br.range(0.18, 0.28));
   let back = '';
@@ -2707,45 +2542,10 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   } else {
     // A fire burning in the hearth across the room.
     const fw = w * 0.3;
-    // Its stone surround warm in the firelight, the opening dark round the flames, the mantel
-    // shelf lit along its edge.
-    back += `<rect x="${n(bx - fw / 2 - u * 70)}" y="${n(backY - bandH * 0.34)}" width="${n(fw + u * 140)}" height="${n(bandH * 0.34)}" fill="${mix(wall, '#9a6a48', 0.45)}"/>`;
-    back += `<rect x="${n(bx - fw / 2 - u * 10)}" y="${n(backY - bandH * 0.27)}" width="${n(fw + u * 20)}" height="${n(bandH * 0.27)}" fill="${shade(wall, -0.55)}"/>`;
-    back += `<rect x="${n(bx - fw / 2 - u * 90)}" y="${n(backY - bandH * 0.36)}" width="${n(fw + u * 180)}" height="${n(u * 22)}" fill="${mix(wall, '#c08a5a', 0.5)}"/>`;
+    back += `<rect x="${n(bx - fw / 2 - u * 40)}" y="${n(backY - bandH * 0.34)}" width="${n(fw + u * 80)}" height="${n(bandH * 0.34)}" fill="${shade(wall, -0.5)}"/>`;
+    back += `<rect x="${n(bx - fw / 2 - u * 60)}" y="${n(backY - bandH * 0.36)}" width="${n(fw + u * 120)}" height="${n(u * 20)}" fill="${shade(wall, -0.2)}"/>`;
     back += `<path d="M${n(bx - fw * 0.4)} ${n(backY)}Q${n(bx - fw * 0.2)} ${n(backY - bandH * 0.2)} ${n(bx)} ${n(backY - bandH * 0.24)}Q${n(bx + fw * 0.2)} ${n(backY - bandH * 0.18)} ${n(bx + fw * 0.4)} ${n(backY)}Z" fill="#ff9a3a"/>`;
     back += `<path d="M${n(bx - fw * 0.22)} ${n(backY)}Q${n(bx)} ${n(backY - bandH * 0.16)} ${n(bx + fw * 0.22)} ${n(backY)}Z" fill="#ffe08a"/>`;
-  }
-  // A swag of greens strung across the room behind, lights twined in it: the wall over the
-  // table is a room dressed for the feast, not a bare one.
-  const swagTop = atTop ? slot.bottom + h * 0.05 : h * 0.02;
-  const swagSag = Math.min(bandH * 0.14, backY - swagTop - bandH * 0.12);
-  const swagged = swagSag > u * 20;
-  if (swagged) {
-    const d = `M${n(-u * 30)} ${n(swagTop)}Q${n(w * 0.25)} ${n(swagTop + swagSag * 1.9)} ${n(w * 0.5)} ${n(swagTop + swagSag * 0.3)}Q${n(w * 0.75)} ${n(swagTop + swagSag * 1.9)} ${n(w + u * 30)} ${n(swagTop)}`;
-    back += `<path d="${d}" stroke="#24462f" stroke-width="${n(u * 34)}" fill="none" stroke-linecap="round"/>`;
-    back += `<path d="${d}" stroke="#467a52" stroke-width="${n(u * 16)}" fill="none" stroke-dasharray="${n(u * 12)} ${n(u * 20)}"/>`;
-    for (let k = 1; k < 12; k++) {
-      const q = k / 12;
-      const half = q < 0.5 ? q * 2 : q * 2 - 1;
-      const x0 = q < 0.5 ? -u * 30 : w * 0.5;
-      const x1 = q < 0.5 ? w * 0.5 : w + u * 30;
-      const y0 = q < 0.5 ? swagTop : swagTop + swagSag * 0.3;
-      const y1 = q < 0.5 ? swagTop + swagSag * 0.3 : swagTop;
-      const cxq = q < 0.5 ? w * 0.25 : w * 0.75;
-      const cyq = swagTop + swagSag * 1.9;
-      const r = 1 - half;
-      const lx = r * r * x0 + 2 * r * half * cxq + half * half * x1;
-      const ly = r * r * y0 + 2 * r * half * cyq + half * half * y1;
-      back += `<circle cx="${n(lx)}" cy="${n(ly + u * 6)}" r="${n(u * 15)}" fill="${lighten(pal.light, 0.3)}"/>`;
-    }
-    boxes.push({
-      x0: 0,
-      y0: swagTop - u * 30,
-      x1: w,
-      y1: swagTop + swagSag * 1.1 + u * 30,
-      label: 'swag of greens',
-      bleed: true,
-    });
   }
   out += `<g filter="${blur}">${back}</g>`;
   if (behind === 'fire')
@@ -2843,11 +2643,16 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   });
   // The plate of sliced loaf behind the cups on the other side.
   const px = pair ? g - side * s * 2.5 : c2 + side * s * 0.9;
-  const py = rowY - s * (pair ? 1.05 : 0.8);
+  const py = rowY - s * (pair ? 0.7 : 0.8);
   const pr = s * 0.95;
   let plate = ellipseGlow(ctx, px, py + pr * 0.05, pr * 1.2, pr * 0.3, '#000', 0.5);
   plate += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(pr)}" ry="${n(pr * 0.26)}" fill="#efe6d4" stroke="#cfc2a8" stroke-width="${n(u * 2)}"/>`;
-  plate += breadOnPlate(ctx, { x: px, y: py, r: pr, dir: -side });
+  for (const k of [-0.35, 0.05, 0.42]) {
+    const sx = px + k * pr;
+    const sh = pr * 0.44;
+    plate += `<path d="M${n(sx - pr * 0.18)} ${n(py + pr * 0.04)}V${n(py - sh * 0.6)}Q${n(sx - pr * 0.16)} ${n(py - sh)} ${n(sx + pr * 0.02)} ${n(py - sh)}Q${n(sx + pr * 0.2)} ${n(py - sh)} ${n(sx + pr * 0.2)} ${n(py - sh * 0.6)}V${n(py + pr * 0.04)}Z" fill="#f4d8a0" stroke="#a8602a" stroke-width="${n(pr * 0.06)}"/>`;
+    plate += `<path d="M${n(sx - pr * 0.1)} ${n(py - sh * 0.45)}q${n(pr * 0.1)} ${n(pr * 0.06)} ${n(pr * 0.2)} 0" stroke="#e8a030" stroke-width="${n(pr * 0.05)}" fill="none" opacity="0.8"/>`;
+  }
   const colors = rng.pick([
     ['#f4efe6', '#c8463a'],
     ['#2f5d7a', '#f0d8a0'],
@@ -2894,7 +2699,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
   let teapot = '';
   if (pair) {
     const tx = g + side * s * 2.55;
-    const ty = rowY - s * 0.85;
+    const ty = rowY - s * 0.5;
     const tp = TABLE_THINGS.teapot(ctx, {
       x: tx,
       y: ty,
@@ -2960,7 +2765,7 @@ export function teaScene(ctx0, { w, h, t: t0 = 0, rng }) {
     boxes,
     slot,
     focus: [[sc.top, rowY + s * 0.2]],
-    says: `a corner of the table close up by candlelight: ${pair ? `${cupWord} steaming face to face with a lit candle between them, a teapot beside them` : `${cupWord} steaming side by side, a lit candle beside them`}, a honey loaf cut on a plate with two slices leaning off it, a sprig and a clementine on the ${clothWord} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'}${swagged ? ' and a swag of greens with lights strung across the room' : ''} out of focus behind`,
+    says: `a corner of the table close up by candlelight: ${pair ? `${cupWord} steaming face to face with a lit candle between them, a teapot beside them` : `${cupWord} steaming side by side, a lit candle beside them`}, slices of honey loaf on a plate, a sprig and a clementine on the ${clothWord} cloth, ${behind === 'window' ? 'a window on the night' : 'a fire glowing in the hearth'} out of focus behind`,
     motifs,
   };
 }
@@ -3393,35 +3198,30 @@ export function kitchenInsideScene(ctx0, { w, h, t: t0 = 0, rng }) {
 export const HEARTH_SCENES = {
   lookout: {
     draw: lookoutScene,
-    family: 'a candle on a window sill at night',
     motifs: ['candle', 'window', 'home', 'night', 'evergreen', 'village', 'snow'],
     light: /** @type {'night'} */ ('night'),
     says: 'candles on the sill of a window, seen from inside, looking out on the village lights',
   },
   frost: {
     draw: frostScene,
-    family: 'a candle on a window sill at night',
     motifs: ['candle', 'window', 'home', 'night', 'snow', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'a tallow candle close up on a frosty windowsill, the village lights out of focus beyond',
   },
   feast: {
     draw: feastScene,
-    family: 'a table laid for the feast',
     motifs: ['table', 'candle', 'home', 'night', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'the feast table seen from above by candlelight, a honey loaf in the middle',
   },
   tea: {
     draw: teaScene,
-    family: 'candles on a table close up',
     motifs: ['candle', 'table', 'home', 'night', 'evergreen', 'sprig'],
     light: /** @type {'night'} */ ('night'),
     says: 'a corner of the table close up: two cups of tea and a lit candle',
   },
   stove: {
     draw: kitchenInsideScene,
-    family: 'a kitchen range inside',
     motifs: ['kitchen', 'home', 'night', 'window', 'snow'],
     light: /** @type {'night'} */ ('night'),
     says: 'a kitchen at dusk seen from inside, the range lit and a kettle steaming on the hob',

@@ -1,9 +1,7 @@
 // @ts-check
 // Every composition the generator knows: how to draw it, which motifs it shows (a headline
 // that names a motif is only set on a scene that shows it), whether it is a day or night scene
-// (which palettes suit it), how a screen reader hears it and its family: the subject a person
-// flicking through a tab sees in it, shared by scenes that read as the same subject (two views of
-// one windowsill), so a tab can keep them apart.
+// (which palettes suit it) and how a screen reader hears it.
 
 import { finish } from './shared.mjs';
 import { garlandScene, hangingScene, lakeScene, villageScene } from './night.mjs';
@@ -19,113 +17,98 @@ import { cottageFrontScene, doorRowScene, lanternStreetScene } from './cottage.m
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
 /** @typedef {import('./shared.mjs').Drawn} Drawn */
 /**
- * @typedef {{ draw: (ctx: Ctx, a: SceneArgs) => Drawn, family: string, motifs: string[],
- *   light: 'day' | 'night', says: string }} Scene
+ * @typedef {{ draw: (ctx: Ctx, a: SceneArgs) => Drawn, motifs: string[], light: 'day' | 'night',
+ *   says: string }} Scene
  */
 
 /** @type {Record<string, Scene>} */
 export const SCENES = {
   lake: {
     draw: lakeScene,
-    family: 'sky lanterns over a lake',
     motifs: ['lantern', 'sky', 'lake', 'night', 'star', 'water'],
     light: 'night',
     says: 'sky lanterns rising over a lake at dusk',
   },
   hanging: {
     draw: hangingScene,
-    family: 'paper lanterns on a string',
     motifs: ['lantern', 'lights', 'lake', 'night', 'star', 'water'],
     light: 'night',
     says: 'paper lanterns on a string of lights over a starry lake',
   },
   village: {
     draw: villageScene,
-    family: 'lanterns over snowy roofs',
     motifs: ['lantern', 'sky', 'home', 'snow', 'night', 'star', 'window'],
     light: 'night',
     says: 'lanterns rising over a snowy village at night',
   },
   garland: {
     draw: garlandScene,
-    family: 'sky lanterns over a lake',
     motifs: ['lantern', 'sky', 'garland', 'lake', 'night', 'star', 'water'],
     light: 'night',
     says: 'an evergreen garland over a lake with lanterns rising',
   },
   candles: {
     draw: candlesScene,
-    family: 'candles on a table close up',
     motifs: ['candle', 'home', 'night'],
     light: 'night',
     says: 'tallow candles glowing on a table',
   },
   window: {
     draw: windowScene,
-    family: 'a lit window in a wall at night',
     motifs: ['candle', 'window', 'home', 'snow', 'night'],
     light: 'night',
     says: 'a candle in a window on a snowy evening',
   },
   table: {
     draw: tableScene,
-    family: 'a table laid for the feast',
     motifs: ['table', 'candle', 'home', 'morning', 'snow'],
     light: 'day',
     says: 'a table laid for the feast by a snowy window',
   },
   snowy: {
     draw: snowyScene,
-    family: 'a cottage in the snow',
     motifs: ['snow', 'morning', 'lantern', 'home'],
     light: 'day',
     says: 'a snowy morning with a cottage and a lantern on its post',
   },
   sunrise: {
     draw: sunriseScene,
-    family: 'lanterns floating on a lake',
     motifs: ['lantern', 'candle', 'lake', 'morning', 'water'],
     light: 'day',
     says: 'water lanterns floating on a lake at sunrise',
   },
   wreath: {
     draw: wreathScene,
-    family: 'a wreath on boards',
     motifs: ['wreath', 'home'],
     light: 'day',
     says: 'a leaf wreath close up on weathered boards',
   },
   close: {
     draw: closeLanternsScene,
-    family: 'paper lanterns on a string',
     motifs: ['lantern', 'lights', 'night'],
     light: 'night',
     says: 'three paper lanterns close up against evening lights',
   },
   papercut: {
     draw: paperCutScene,
-    family: 'paper-cut hills',
     motifs: ['lantern', 'sky', 'hills', 'paper', 'morning'],
     light: 'day',
     says: 'a paper-cut landscape of hills with lanterns rising',
   },
   cottage: {
     draw: cottageFrontScene,
-    family: 'a cottage in the snow',
     motifs: ['home', 'door', 'window', 'snow', 'night', 'lantern', 'path'],
     light: 'night',
     says: 'a cottage front at dusk, the door among lit windows and the path up to it',
   },
   doorrow: {
     draw: doorRowScene,
-    family: 'a terraced street',
     motifs: ['door', 'home', 'lantern', 'snow', 'night', 'street', 'window'],
     light: 'night',
     says: 'a terrace at dusk seen along its pavement, a lantern lit by every door',
   },
   lanternstreet: {
     draw: lanternStreetScene,
-    family: 'a terraced street',
     motifs: ['door', 'home', 'lantern', 'lights', 'snow', 'night', 'street', 'window'],
     light: 'night',
     says: 'a snowy street between two terraces at dusk, lanterns strung across from eaves to eaves',

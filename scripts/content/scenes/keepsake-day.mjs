@@ -32,9 +32,7 @@ import {
 } from '../motifs.mjs';
 import { WAX } from '../palettes.mjs';
 import { isDawn, slotKeepOut } from './morning.mjs';
-import { fallingSnow, strawStar } from './motion.mjs';
 import { daylightWash, edgeSlot, haze, local } from './shared.mjs';
-import { depthSorted, drawHoop, hoopLayers, taperCandle } from './hoop.mjs';
 
 /** @typedef {import('../motifs.mjs').Ctx} Ctx */
 /** @typedef {import('./shared.mjs').SceneArgs} SceneArgs */
@@ -542,104 +540,6 @@ export function bundleScene(ctx0, { w, h, t = 0, rng }) {
 }
 
 /**
- * The seal's pressed face: a sunken disc inside a raised lip, a ring of beads round it and a
- * flame standing proud in the middle, each lit from the light's side so it reads at any size.
- * @param {Ctx} ctx @param {number} x @param {number} y @param {number} r the seal's radius
- * @param {string} color @param {number} m the side the light comes from
- */
-function sealImpression(ctx, x, y, r, color, m) {
-  const deep = shade(color, -0.32);
-  const lip = lighten(color, 0.28);
-  let out =
-    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.74)}" fill="${deep}"/>` +
-    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.74)}" fill="none" stroke="${lip}" stroke-width="${n(r * 0.07)}" stroke-dasharray="${n(r * 1.2)} ${n(r * 3.5)}" transform="rotate(${m > 0 ? 200 : -20} ${n(x)} ${n(y)})"/>` +
-    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r * 0.66)}" fill="${shade(color, -0.18)}"/>`;
-  for (let k = 0; k < 16; k++) {
-    const a = (TAU * k) / 16;
-    out += `<circle cx="${n(x + Math.cos(a) * r * 0.57)}" cy="${n(y + Math.sin(a) * r * 0.57)}" r="${n(r * 0.045)}" fill="${lip}"/>`;
-  }
-  const f = `M${n(x)} ${n(y - r * 0.42)}C${n(x + r * 0.3)} ${n(y - r * 0.08)} ${n(x + r * 0.26)} ${n(y + r * 0.34)} ${n(x)} ${n(y + r * 0.38)}C${n(x - r * 0.26)} ${n(y + r * 0.34)} ${n(x - r * 0.3)} ${n(y - r * 0.08)} ${n(x)} ${n(y - r * 0.42)}Z`;
-  out += `<path d="${f}" fill="${deep}" transform="translate(${n(m * r * 0.04)} ${n(r * 0.04)})"/>`;
-  out += `<path d="${f}" fill="${lighten(color, 0.12)}" stroke="${lip}" stroke-width="${n(r * 0.04)}"/>`;
-  out += `<path d="M${n(x)} ${n(y - r * 0.05)}q${n(r * 0.12)} ${n(r * 0.16)} 0 ${n(r * 0.3)}q${n(-r * 0.12)} ${n(-r * 0.14)} 0 ${n(-r * 0.3)}Z" fill="${deep}"/>`;
-  return out;
-}
-
-/**
- * A seal stamp lying on the desk: a turned wooden handle with a round knob, a brass collar and
- * a short brass die whose flat face shows the flame cut in it, the shape no one takes for a
- * cigar. Drawn along +x from (x, y), turned by `ang`.
- * @param {Ctx} ctx @param {{ x: number, y: number, ang: number, sr: number }} o
- */
-function sealStamp(ctx, { x, y, ang, sr }) {
-  const { u } = ctx;
-  const L = sr * 2.4;
-  const wood = linear(ctx, [
-    [0, '#b07a48'],
-    [0.45, '#7a4a26'],
-    [1, '#3e2412'],
-  ]);
-  const brass = linear(ctx, [
-    [0, '#f8dc98'],
-    [0.5, '#c9963c'],
-    [1, '#6a4a1a'],
-  ]);
-  const x0 = -L / 2;
-  const hw = sr * 0.2;
-  return (
-    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
-    contactShadow(ctx, {
-      x: u * 8,
-      y: u * 12,
-      rx: L * 0.6,
-      ry: sr * 0.5,
-      opacity: 0.4,
-      color: '#1a0e06',
-    }) +
-    // The knob, then the waisted handle swelling to the collar.
-    `<circle cx="${n(x0 + sr * 0.3)}" cy="0" r="${n(sr * 0.32)}" fill="${wood}"/>` +
-    `<path d="M${n(x0 + sr * 0.5)} ${n(-hw * 0.9)}C${n(x0 + L * 0.35)} ${n(-hw * 0.45)} ${n(x0 + L * 0.45)} ${n(-hw * 1.2)} ${n(x0 + L * 0.62)} ${n(-hw * 1.25)}V${n(hw * 1.25)}C${n(x0 + L * 0.45)} ${n(hw * 1.2)} ${n(x0 + L * 0.35)} ${n(hw * 0.45)} ${n(x0 + sr * 0.5)} ${n(hw * 0.9)}Z" fill="${wood}"/>` +
-    `<rect x="${n(x0 + L * 0.62)}" y="${n(-hw * 1.4)}" width="${n(L * 0.08)}" height="${n(hw * 2.8)}" fill="${brass}"/>` +
-    // The brass die, its face seen end on.
-    `<path d="M${n(x0 + L * 0.7)} ${n(-hw * 1.2)}L${n(x0 + L * 0.76)} ${n(-sr * 0.5)}H${n(x0 + L * 0.9)}V${n(sr * 0.5)}H${n(x0 + L * 0.76)}L${n(x0 + L * 0.7)} ${n(hw * 1.2)}Z" fill="${brass}"/>` +
-    `<ellipse cx="${n(x0 + L * 0.9)}" cy="0" rx="${n(sr * 0.16)}" ry="${n(sr * 0.5)}" fill="#d8aa50" stroke="#6a4a1a" stroke-width="${n(sr * 0.04)}"/>` +
-    `<path d="M${n(x0 + L * 0.9)} ${n(-sr * 0.28)}q${n(sr * 0.07)} ${n(sr * 0.2)} 0 ${n(sr * 0.5)}q${n(-sr * 0.07)} ${n(-sr * 0.25)} 0 ${n(-sr * 0.5)}Z" fill="#7a5220"/>` +
-    `</g>`
-  );
-}
-
-/**
- * A stick of sealing wax: short and square in section, in the seal's own colour, its top face
- * catching the light, one end melted black where it was held to the flame.
- * @param {Ctx} ctx @param {{ x: number, y: number, ang: number, sr: number, color: string }} o
- */
-function waxStick(ctx, { x, y, ang, sr, color }) {
-  const { u } = ctx;
-  const L = sr * 2.1;
-  const t = sr * 0.56;
-  return (
-    `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
-    contactShadow(ctx, {
-      x: u * 8,
-      y: u * 12,
-      rx: L * 0.62,
-      ry: sr * 0.4,
-      opacity: 0.45,
-      color: '#1a0e06',
-    }) +
-    // The side face, then the top face: a square stick seen from a little above.
-    `<rect x="${n(-L / 2)}" y="${n(-t * 0.1)}" width="${n(L)}" height="${n(t * 0.6)}" fill="${shade(color, -0.35)}"/>` +
-    `<rect x="${n(-L / 2)}" y="${n(-t * 0.6)}" width="${n(L)}" height="${n(t * 0.55)}" fill="${lighten(color, 0.18)}"/>` +
-    `<path d="M${n(-L / 2)} ${n(-t * 0.6)}H${n(L / 2)}" stroke="${lighten(color, 0.5)}" stroke-width="${n(t * 0.08)}"/>` +
-    // The square butt end, and the melted end with its drip.
-    `<rect x="${n(-L / 2 - t * 0.12)}" y="${n(-t * 0.6)}" width="${n(t * 0.12)}" height="${n(t * 1.1)}" fill="${shade(color, -0.2)}"/>` +
-    `<path d="M${n(L / 2 - t * 0.3)} ${n(-t * 0.6)}H${n(L / 2)}q${n(t * 0.18)} ${n(t * 0.5)} ${n(t * 0.05)} ${n(t * 1.1)}H${n(L / 2 - t * 0.3)}Z" fill="#2a1410"/>` +
-    `<ellipse cx="${n(L / 2 + t * 0.15)}" cy="${n(t * 0.55)}" rx="${n(t * 0.16)}" ry="${n(t * 0.12)}" fill="${shade(color, -0.3)}"/>` +
-    `</g>`
-  );
-}
-
-/**
  * Close by a sealed letter on the desk in the evening: the envelope fills the picture, its
  * flap pressed shut with a large wax seal bearing a flame, an evergreen sprig tucked under the
  * seal, the brass seal and the stick of wax laid beside it, warm light falling across from one
@@ -682,18 +582,12 @@ export function sealScene(ctx0, { w, h, rng }) {
   out += `<path d="${flap}" fill="${shade(paper, -0.05)}"/>`;
   out += `<path d="M${n(ecx - ew / 2)} ${n(edge)}L${n(ecx)} ${n(tip)}L${n(ecx + ew / 2)} ${n(edge)}" fill="none" stroke="${shade(paper, -0.3)}" stroke-width="${n(u * 3)}"/>`;
   out += `<path d="M${n(ecx - ew / 2)} ${n(edge + (slotTop ? u * 8 : -u * 8))}L${n(ecx)} ${n(tip + (slotTop ? u * 10 : -u * 10))}L${n(ecx + ew / 2)} ${n(edge + (slotTop ? u * 8 : -u * 8))}" fill="none" stroke="#3a2614" stroke-width="${n(u * 10)}" opacity="0.08"/>`;
-  // The sprig tucked under the seal, and the seal over it. Close by, the seal, its sprig and
-  // the tools are seen larger about the seal, the tools running out of the picture's side.
-  const close = rng.fork('near').chance(0.45);
-  const S = close ? 1.35 : 1;
-  const zoom = `<g transform="translate(${n(ecx)} ${n(tip)}) scale(${S}) translate(${n(-ecx)} ${n(-tip)})">`;
+  // The sprig tucked under the seal, and the seal over it.
   const sr = Math.min(w * 0.1, (y1 - y0) * 0.16);
-  out += zoom;
   out += sprig(ctx, {
     x: ecx - m * sr * 0.3,
     y: tip,
-    // Short enough to end clear of the tools laid beside the seal.
-    length: sr * 3.6,
+    length: sr * 4.2,
     angle: m > 0 ? 200 : -20,
     rng: rng.fork('sprig'),
     berries: 4,
@@ -701,7 +595,7 @@ export function sealScene(ctx0, { w, h, rng }) {
   out += sprig(ctx, {
     x: ecx + m * sr * 0.2,
     y: tip + sr * 0.2,
-    length: sr * 2.4,
+    length: sr * 3,
     angle: m > 0 ? 160 : 20,
     rng: rng.fork('sprig 2'),
     berries: 0,
@@ -731,9 +625,10 @@ export function sealScene(ctx0, { w, h, rng }) {
     ],
     { cx: 0.5 - m * 0.12, cy: 0.38, r: 0.7 },
   )}"/>`;
-  out += sealImpression(ctx, ecx, tip, sr, seal.color, m);
+  out += `<circle cx="${n(ecx)}" cy="${n(tip)}" r="${n(sr * 0.8)}" fill="none" stroke="${shade(seal.color, -0.35)}" stroke-width="${n(sr * 0.05)}"/>`;
+  out += `<path d="M${n(ecx)} ${n(tip - sr * 0.55)}C${n(ecx + sr * 0.32)} ${n(tip - sr * 0.1)} ${n(ecx + sr * 0.28)} ${n(tip + sr * 0.42)} ${n(ecx)} ${n(tip + sr * 0.46)}C${n(ecx - sr * 0.28)} ${n(tip + sr * 0.42)} ${n(ecx - sr * 0.32)} ${n(tip - sr * 0.1)} ${n(ecx)} ${n(tip - sr * 0.55)}Z" fill="none" stroke="${shade(seal.color, -0.4)}" stroke-width="${n(sr * 0.08)}"/>`;
   out += `<path d="M${n(ecx - m * sr * 0.55)} ${n(tip - sr * 0.5)}a${n(sr * 0.7)} ${n(sr * 0.7)} 0 0 1 ${n(m * sr * 0.5)} ${n(-sr * 0.2)}" fill="none" stroke="#ffffff" stroke-width="${n(sr * 0.08)}" opacity="0.45" stroke-linecap="round"/>`;
-  out += `</g></g>`;
+  out += `</g>`;
   boxes.push({
     x0: 0,
     y0: Math.max(0, ecy - eh / 2),
@@ -742,58 +637,84 @@ export function sealScene(ctx0, { w, h, rng }) {
     label: 'envelope',
     bleed: true,
   });
-  /** A box about the seal, as large as the zoom makes it, bled where it runs out. @param {Box} b */
-  const zoomed = (b) => {
-    const z = {
-      ...b,
-      x0: ecx + (b.x0 - ecx) * S,
-      x1: ecx + (b.x1 - ecx) * S,
-      y0: tip + (b.y0 - tip) * S,
-      y1: tip + (b.y1 - tip) * S,
-    };
-    return z.x0 < 0 || z.x1 > w ? { ...z, bleed: true } : z;
-  };
-  boxes.push(
-    zoomed({
-      x0: ecx - sr * 4.4,
-      y0: tip - sr * 1.8,
-      x1: ecx + sr * 4.4,
-      y1: tip + sr * 1.8,
-      label: 'wax seal and sprig',
-    }),
-  );
+  boxes.push({
+    x0: ecx - sr * 4.4,
+    y0: tip - sr * 1.8,
+    x1: ecx + sr * 4.4,
+    y1: tip + sr * 1.8,
+    label: 'wax seal and sprig',
+  });
   // The tools laid beside it: the brass seal on its turned handle and the stick of wax.
   const tr = rng.fork('tools');
-  const toolY = tip + (slotTop ? 1 : -1) * (y1 - y0) * tr.range(0.32, 0.36);
-  // Close by they lie together on the side away from the sprig, one above the other.
-  const toolAt = close
-    ? [
-        [w / 2 + m * w * 0.3, tip - (y1 - y0) * 0.14],
-        [w / 2 + m * w * 0.32, tip + (y1 - y0) * 0.14],
-      ]
-    : [
-        [w / 2 - m * w * 0.25, toolY],
-        [w / 2 + m * w * 0.25, toolY + (slotTop ? -1 : 1) * u * 10],
-      ];
-  const handle = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) =>
-    sealStamp(ctx, { x, y, ang, sr });
-  const stick = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) =>
-    waxStick(ctx, { x, y, ang, sr, color: seal.color });
-  out += zoom;
-  out += handle(toolAt[0][0], toolAt[0][1], m * (close ? 8 : -14));
-  out += stick(toolAt[1][0], toolAt[1][1], m * (close ? -6 : 10));
-  out += `</g>`;
-  const toolHalf = sr * 1.75;
-  for (const [x, y] of toolAt) {
-    boxes.push(
-      zoomed({
-        x0: x - toolHalf,
-        y0: y - sr * 0.9,
-        x1: x + toolHalf,
-        y1: y + sr * 0.9,
-        label: 'sealing tools',
-      }),
+  const toolY = tip + (slotTop ? 1 : -1) * (y1 - y0) * tr.range(0.3, 0.36);
+  const handle = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) => {
+    const L = sr * 2.6;
+    return (
+      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
+      contactShadow(ctx, {
+        x: u * 8,
+        y: u * 12,
+        rx: L * 0.62,
+        ry: sr * 0.45,
+        opacity: 0.4,
+        color: '#1a0e06',
+      }) +
+      `<rect x="${n(-L / 2)}" y="${n(-sr * 0.24)}" width="${n(L * 0.75)}" height="${n(sr * 0.48)}" rx="${n(sr * 0.24)}" fill="${linear(
+        ctx,
+        [
+          [0, '#9a6a40'],
+          [0.4, '#6b4426'],
+          [1, '#3a2414'],
+        ],
+      )}"/>` +
+      `<rect x="${n(L * 0.25)}" y="${n(-sr * 0.36)}" width="${n(L * 0.25)}" height="${n(sr * 0.72)}" rx="${n(sr * 0.06)}" fill="${linear(
+        ctx,
+        [
+          [0, '#f6d58c'],
+          [0.5, '#c9963c'],
+          [1, '#6a4a1a'],
+        ],
+      )}"/>` +
+      `</g>`
     );
+  };
+  const stick = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ ang) => {
+    const L = sr * 2.8;
+    return (
+      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(ang)})">` +
+      contactShadow(ctx, {
+        x: u * 8,
+        y: u * 12,
+        rx: L * 0.6,
+        ry: sr * 0.35,
+        opacity: 0.4,
+        color: '#1a0e06',
+      }) +
+      `<rect x="${n(-L / 2)}" y="${n(-sr * 0.18)}" width="${n(L)}" height="${n(sr * 0.36)}" rx="${n(sr * 0.08)}" fill="${linear(
+        ctx,
+        [
+          [0, lighten(seal.color, 0.25)],
+          [0.5, seal.color],
+          [1, shade(seal.color, -0.35)],
+        ],
+      )}"/>` +
+      `<path d="M${n(L / 2 - sr * 0.08)} ${n(-sr * 0.18)}q${n(sr * 0.3)} ${n(sr * 0.18)} 0 ${n(sr * 0.36)}" fill="#2a1410"/>` +
+      `</g>`
+    );
+  };
+  const ax = w / 2 - m * w * 0.25;
+  const bx = w / 2 + m * w * 0.25;
+  out += handle(ax, toolY, m * -14);
+  out += stick(bx, toolY + (slotTop ? -1 : 1) * u * 10, m * 10);
+  const toolHalf = sr * 1.75;
+  for (const x of [ax, bx]) {
+    boxes.push({
+      x0: x - toolHalf,
+      y0: toolY - sr * 0.9,
+      x1: x + toolHalf,
+      y1: toolY + sr * 0.9,
+      label: 'sealing tools',
+    });
   }
   // Warm light across the desk from the candle beyond the picture's side, shade on the other.
   out += `<rect width="${n(w)}" height="${n(h)}" fill="${linear(
@@ -810,7 +731,7 @@ export function sealScene(ctx0, { w, h, rng }) {
     slot,
     focus: [[y0, y1]],
     boxes,
-    says: `${close ? 'near enough to see the seal’s beads, ' : ''}close by a letter sealed with a round pool of ${seal.name} wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass-faced seal stamp and a short square stick of ${seal.name} sealing wax laid ${close ? 'together beside it, running out of the picture' : 'beside it'} on the envelope, in warm evening light`,
+    says: `close by a letter sealed with ${seal.name} wax pressed with a flame, an evergreen sprig with berries tucked under the seal, the brass seal and a stick of wax laid beside it on the envelope, in warm evening light`,
     motifs: ['letter', 'wax', 'sprig', 'night', 'home'],
   };
 }
@@ -822,11 +743,76 @@ export function sealScene(ctx0, { w, h, rng }) {
  * @param {string} wax @param {number} m the side the daylight comes from
  */
 function dippedCandle(ctx, x, y, len, cw, wax, m) {
+  const body = linear(
+    ctx,
+    [
+      [0, m > 0 ? lighten(wax, 0.35) : shade(wax, -0.25)],
+      [0.45, wax],
+      [1, m > 0 ? shade(wax, -0.25) : lighten(wax, 0.35)],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
   const { u } = ctx;
   return (
-    `<path d="M${n(x)} ${n(y)}v${n(u * 15)}" stroke="#b8ab90" stroke-width="${n(u * 3.2)}"/>` +
-    `<path d="M${n(x)} ${n(y)}v${n(u * 15)}" stroke="#efe6d0" stroke-width="${n(u * 1.8)}"/>` +
-    taperCandle(ctx, { x, top: y + u * 14, len, cw: cw * 0.8, wax, light: m })
+    `<path d="M${n(x)} ${n(y)}v${n(u * 14)}" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>` +
+    `<path d="M${n(x - cw * 0.32)} ${n(y + u * 14)}L${n(x - cw / 2)} ${n(y + u * 14 + len)}Q${n(x)} ${n(y + u * 14 + len + cw * 0.5)} ${n(x + cw / 2)} ${n(y + u * 14 + len)}L${n(x + cw * 0.32)} ${n(y + u * 14)}Z" fill="${body}"/>` +
+    `<ellipse cx="${n(x)}" cy="${n(y + u * 14 + len + cw * 0.45)}" rx="${n(cw * 0.12)}" ry="${n(cw * 0.2)}" fill="${lighten(wax, 0.1)}"/>`
+  );
+}
+
+/**
+ * The dipping hoop: an iron ring on three chains from a hook, candles hung by their wicks all
+ * round it. It hangs above the eye, so it is seen from below: its near half rises over its far
+ * half, as the underside of anything overhead does, and the near half's candles hang in front
+ * of the far half's, which are dimmed; the whole hoop swings about its hook.
+ * @param {{ cx: number, hookY: number, ringY: number, R: number, ry: number, count: number,
+ *   sway: number, chainAt: number[], chain: number, dash: [number, number], band: number,
+ *   hook: number, farOpacity: number,
+ *   candle: (ang: number, x: number, y: number) => string }} o
+ *   ang is the candle's place round the ring (its near side where sin(ang) > 0); chain, band and
+ *   hook are the chains' and ring's stroke widths and the hook's radius
+ * @returns {string}
+ */
+function dippingHoop({
+  cx,
+  hookY,
+  ringY,
+  R,
+  ry,
+  count,
+  sway,
+  chainAt,
+  chain,
+  dash,
+  band,
+  hook,
+  farOpacity,
+  candle,
+}) {
+  const metal = '#4a3a2a';
+  let back = '';
+  let front = '';
+  for (let k = 0; k < count; k++) {
+    const ang = (TAU * (k + 0.5)) / count;
+    const c = candle(ang, cx + R * Math.cos(ang), ringY - ry * Math.sin(ang));
+    if (Math.sin(ang) > 0) front += c;
+    else back += `<g opacity="${farOpacity}">${c}</g>`;
+  }
+  let chains = '';
+  for (const ang of chainAt) {
+    chains += `<path d="M${n(cx)} ${n(hookY)}L${n(cx + R * Math.cos(ang))} ${n(ringY - ry * Math.sin(ang))}" stroke="${metal}" stroke-width="${n(chain)}" stroke-dasharray="${n(dash[0])} ${n(dash[1])}"/>`;
+  }
+  const ring = (/** @type {number} */ from, /** @type {number} */ to) =>
+    `<path d="M${n(cx + R * Math.cos(from))} ${n(ringY - ry * Math.sin(from))}A${n(R)} ${n(ry)} 0 0 0 ${n(cx + R * Math.cos(to))} ${n(ringY - ry * Math.sin(to))}" fill="none" stroke="${metal}" stroke-width="${n(band)}"/>`;
+  return (
+    `<g transform="rotate(${n(sway)} ${n(cx)} ${n(hookY)})">` +
+    chains +
+    ring(Math.PI, TAU) +
+    back +
+    ring(0, Math.PI) +
+    front +
+    `</g>` +
+    `<circle cx="${n(cx)}" cy="${n(hookY)}" r="${n(hook)}" fill="none" stroke="${metal}" stroke-width="${n(chain)}"/>`
   );
 }
 
@@ -949,19 +935,12 @@ function chandlerHearth(ctx, { w, h, t, rng, slot, keep, slotTop, m }) {
   )}"/>`;
   const cr = rng.fork('mantel');
   const pegs = cr.int(4, 6);
-  // Over the fire's mouth they stop above its arch; either side of it they hang longer, down
-  // the face of the brickwork.
-  const short = Math.min(span * 0.3, mouthTop - beamY - u * 30);
-  const long = Math.min(span * 0.4, floorY - beamY - u * 120);
-  let deepest = short;
+  const len = Math.min(span * 0.3, mouthTop - beamY - u * 30);
   let hung = '';
   for (let k = 0; k < pegs; k++) {
     const px = bx0 + ((bx1 - bx0) * (k + 0.5)) / pegs;
     const wax = cr.pick(WAX);
     const gap = u * 18;
-    const clear = px + gap + u * 12 < mx0 || px - gap - u * 12 > mx1;
-    const len = clear ? Math.max(short, long) : short;
-    deepest = Math.max(deepest, len);
     hung += `<circle cx="${n(px)}" cy="${n(beamY + u * 10)}" r="${n(u * 6)}" fill="#2a1a10"/>`;
     hung += `<path d="M${n(px - gap)} ${n(beamY + u * 24)}L${n(px)} ${n(beamY + u * 10)}L${n(px + gap)} ${n(beamY + u * 24)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 2.5)}"/>`;
     hung += dippedCandle(ctx, px - gap, beamY + u * 10, len * cr.range(0.8, 1), u * 20, wax, m);
@@ -972,7 +951,7 @@ function chandlerHearth(ctx, { w, h, t, rng, slot, keep, slotTop, m }) {
     x0: bx0 - u * 30,
     y0: beamY - u * 36,
     x1: bx1 + u * 30,
-    y1: beamY + u * 30 + deepest + u * 20,
+    y1: beamY + u * 30 + len + u * 20,
     label: 'mantel hung with new candles',
   });
   // Things on the mantel shelf: finished candles standing in a row, and a reel of wick.
@@ -1102,9 +1081,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
   }
   const top = slotTop ? slot.bottom + h * rng.range(0.04, 0.07) : h * rng.range(0.06, 0.1);
   // With the greeting below, the bench comes down close to it: no empty band of bench between.
-  // With it above, the bench stands low, so the hoop or the rack has room under the greeting
-  // and the drawers below keep the picture's free band.
-  const benchY = slotTop ? h * rng.range(0.75, 0.79) : slot.top - h * rng.range(0.055, 0.07);
+  const benchY = slotTop ? h * rng.range(0.66, 0.72) : slot.top - h * rng.range(0.1, 0.13);
   // The window, on the side the light comes from, with snow and sky outside.
   if (withWindow) {
     const ww = w * 0.26;
@@ -1152,34 +1129,44 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
   let count = 0;
   let hanging = '';
   if (hoop) {
-    // The dipping hoop: a ring on three chains from a hook, candle pairs hung all round it,
-    // seen from the bench a little below it. Hung to the far side of the pot, so no candle
-    // hangs over its steam.
-    const hx = w / 2 - m * w * 0.17;
-    const pairsN = cr.int(5, 7);
-    count = pairsN * 2;
-    const hoopDrawn = hoopLayers(ctx, {
-      pairs: pairsN,
-      rise: 0.3,
-      dist: 3.2,
-      len: 0.85,
-      cw: 0.09,
-      gap: 0.14,
-      hookRise: 0.5,
-      turn: cr.next() * TAU,
-      lens: Array.from({ length: count }, () => cr.range(0.88, 1)),
-      waxes: Array.from({ length: count }, () => cr.pick(WAX)),
-      light: m,
-      fogColor: wall,
-      fit: {
-        x0: hx - w * 0.27,
-        y0: top - h * 0.03,
-        x1: hx + w * 0.27,
-        y1: benchY - h * 0.11 - lift * 0.5,
+    // The dipping hoop: a ring on three chains from a hook, candles hung all round it.
+    // Hung to the far side of the pot, so no candle hangs over its steam.
+    const hx = w / 2 - m * w * 0.14;
+    const hookY = top;
+    const ringY = top + h * 0.1;
+    const R = w * 0.22;
+    const ry = R * 0.22;
+    const len = Math.min(h * 0.2, benchY - ringY - h * 0.17 - lift * 0.5);
+    const n0 = cr.int(8, 12);
+    count = n0;
+    const sway = 1.2 * wave(t, 1, cr.next());
+    hanging = dippingHoop({
+      cx: hx,
+      hookY,
+      ringY,
+      R,
+      ry,
+      count: n0,
+      sway,
+      chainAt: [Math.PI * 0.15, Math.PI * 0.85, Math.PI * 1.5],
+      chain: u * 3,
+      dash: [u * 6, u * 3],
+      band: u * 8,
+      hook: u * 7,
+      farOpacity: 0.9,
+      candle: (ang, x, y) => {
+        const near = Math.sin(ang) > 0;
+        const cw = u * (near ? 24 : 19);
+        return dippedCandle(ctx, x, y, len * (near ? 1 : 0.92), cw, cr.pick(WAX), m);
       },
     });
-    hanging = drawHoop(hoopDrawn, 1.2 * wave(t, 1, cr.next()), u);
-    boxes.push({ ...hoopDrawn.box, label: 'dipping hoop hung with candles' });
+    boxes.push({
+      x0: hx - R - u * 30,
+      y0: hookY - u * 8,
+      x1: hx + R + u * 30,
+      y1: ringY + ry + u * 14 + len + u * 30,
+      label: 'dipping hoop hung with candles',
+    });
   } else {
     // The rack: a pole across the room, candles hung over it in pairs by a shared wick.
     const rackY = top;
@@ -1225,10 +1212,7 @@ export function chandlerScene(ctx0, { w, h, t = 0, rng }, end = 'bench') {
     }
   }
   // Their shadows fall on the wall behind, away from the window.
-  out += `<g opacity="0.1" filter="${blurFilter(ctx, u * 7)}" transform="translate(${n(-m * u * 10)} ${n(u * 8)})">${hanging
-    .replace(/ data-(?:z|hoop|rows)="[^"]*"/g, '')
-    .replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"')
-    .replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
+  out += `<g opacity="0.1" filter="${blurFilter(ctx, u * 7)}" transform="translate(${n(-m * u * 10)} ${n(u * 8)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
   // The bench, scrubbed pale, running off both sides.
   const benchTop = linear(ctx, [
@@ -1509,83 +1493,46 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
   out += daylightWash(ctx, w, h, '#fff0d0', m > 0 ? 0.05 : 0.3, m > 0 ? 0.3 : 0.05);
   let hanging = '';
   let count = (hang === 'receding' ? pairs + 2 : pairs) * 2;
-  let view = '';
   if (hoop) {
-    // The hoop on three chains from a hook, overhead and near. Seen from under it, much of
-    // its underside shows; seen from across the room, level with it, the ring is a narrow
-    // ellipse and the candles stand in a deep row.
+    // The hoop on three chains from a hook, overhead and near, so its near side rises over its
+    // far side with the chains clear above it; the candles on the near side hang larger.
+    const hookY = rackY - u * 6;
+    const R = w * 0.37;
+    const ry = R * 0.26;
+    const ringY = rackY + ry + (bottom - rackY) * 0.1;
     const cr = rng.fork('candles');
-    const pairsN = cr.int(7, 9);
-    count = pairsN * 2;
-    view = cr.pick(['below', 'level']);
-    const below = view === 'below';
-    const lens = Array.from({ length: count }, () => cr.range(0.9, 1));
-    const waxes = Array.from({ length: count }, () => cr.pick(WAX));
-    const turn = cr.next() * TAU;
+    const n0 = cr.int(14, 18);
+    count = n0;
+    const span = bottom - ringY;
     const sway = 0.8 * wave(t, 1, cr.next());
-    const fogColor = mix(wall, '#fff0d0', 0.4);
-    // From under it one hoop fills the picture; level with them across the room a second
-    // hoop hangs further back to the side, drawn by the same eye, so smaller and nearer the
-    // horizon, and wholly behind the first.
-    const fit = {
-      x0: below ? w * 0.03 : m > 0 ? w * 0.03 : w * 0.36,
-      y0: slotTop ? keep.y1 + h * 0.01 : h * 0.15,
-      x1: below ? w * 0.97 : m > 0 ? w * 0.64 : w * 0.97,
-      y1: slotTop ? bottom : keep.y0 - h * 0.01,
-    };
-    // The candles as long as the frame's shape asks, so a tall frame is filled down to the
-    // greeting and a wide one across: the picture's height over its width, for a hoop whose
-    // top is the hook and whose foot the nearest candle's.
-    const rise = below ? 0.5 : 0.2;
-    const dist = below ? 2.3 : 2.9;
-    const hookRise = below ? 0.62 : 0.45;
-    const aspect = (fit.y1 - fit.y0) / (fit.x1 - fit.x0);
-    const len = Math.max(
-      0.62,
-      Math.min(1.05, rise + ((aspect * 2) / dist - (rise + hookRise) / dist) * (dist - 1)),
-    );
-    const hoopDrawn = hoopLayers(ctx, {
-      pairs: pairsN,
-      rise,
-      dist,
-      len,
-      cw: 0.085,
-      gap: 0.13,
-      // The hook high enough over the ring to show above its near rim, the chains rising to it.
-      hookRise,
-      turn,
-      lens,
-      waxes,
-      light: m,
-      fogColor,
-      fit,
+    hanging = dippingHoop({
+      cx: w / 2,
+      hookY,
+      ringY,
+      R,
+      ry,
+      count: n0,
+      sway,
+      chainAt: [Math.PI * 0.2, Math.PI * 0.8, Math.PI * 1.5],
+      chain: u * 4,
+      dash: [u * 8, u * 4],
+      band: u * 12,
+      hook: u * 9,
+      farOpacity: 0.85,
+      candle: (ang, x, y) => {
+        const near = (Math.sin(ang) + 1) / 2;
+        const cw = u * (30 + 24 * near);
+        const len = (span - ry) * (0.62 + 0.26 * near) - u * 14 - cw;
+        return dippedCandle(ctx, x, y, len, cw, cr.pick(WAX), m);
+      },
     });
-    if (!below) {
-      const farPairs = pairsN - 2;
-      count += farPairs * 2;
-      const farHoop = hoopLayers(ctx, {
-        pairs: farPairs,
-        rise: 0.2,
-        dist: 5.6,
-        len,
-        cw: 0.085,
-        gap: 0.13,
-        hookRise: 0.45,
-        turn: turn + 0.4,
-        across: m * 2.6,
-        haze: 0.3,
-        lens: [...lens].reverse(),
-        waxes: [...waxes].reverse(),
-        light: m,
-        fogColor,
-        fit,
-        camera: hoopDrawn.camera,
-      });
-      hanging += drawHoop(farHoop, -0.6 * sway, u);
-      boxes.push({ ...farHoop.box, label: 'second dipping hoop further back' });
-    }
-    hanging += drawHoop(hoopDrawn, sway, u);
-    boxes.push({ ...hoopDrawn.box, label: 'dipping hoop hung with new candles' });
+    boxes.push({
+      x0: w / 2 - R - u * 40,
+      y0: hookY - u * 12,
+      x1: w / 2 + R + u * 40,
+      y1: bottom,
+      label: 'dipping hoop hung with new candles',
+    });
   } else {
     // The near rack: a turned pole running off both sides.
     // Running away from the eye the pole drops towards the far end and thins; the pairs on it
@@ -1607,11 +1554,8 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
       bleed: true,
     });
     const cr = rng.fork('candles');
-    const cw0 = Math.min(u * 56, (w * 0.84) / pairs / 3.4);
+    const cw0 = Math.min(u * 70, (w * 0.84) / pairs / 3.4);
     const along = receding ? pairs + 2 : pairs;
-    // Along a receding pole the far pairs hang behind the near ones: painted far to near.
-    /** @type {{ z: number, svg: string }[]} */
-    const rows = [];
     for (let i = 0; i < along; i++) {
       const f = (i + 0.5) / along;
       const depth = receding ? 1 - 0.6 * f : 1;
@@ -1622,63 +1566,34 @@ export function candleRackScene(ctx0, { w, h, t = 0, rng }, on = 'rack') {
       const py = poleAt(cx);
       const cw = receding ? Math.min(u * 80, cw0 * 1.3) * depth : cw0;
       const wax = cr.pick(WAX);
-      // Down to the greeting (or the bench): no band of bare wall under their feet.
       const len =
-        ((bottom - py - u * 16 - cw * 0.4) / 1.02) *
-        cr.range(0.95, 1) *
-        (receding ? 0.62 + 0.38 * depth : 1);
+        (bottom - py) * cr.range(0.84, 0.92) * (receding ? 0.55 + 0.45 * depth : 1) - u * 30 - cw;
       const gap = cw * 0.85;
       const sway = 0.8 * wave(t, 1, cr.next());
-      rows.push({
-        z: 1 / depth,
-        svg:
-          `<g data-z="${n(1 / depth)}" transform="rotate(${n(sway)} ${n(cx)} ${n(py)})">` +
-          `<path d="M${n(cx - gap)} ${n(py + u * 16)}Q${n(cx)} ${n(py - u * 22)} ${n(cx + gap)} ${n(py + u * 16)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 3)}"/>` +
-          dippedCandle(ctx, cx - gap, py + u * 2, len, cw, wax, m) +
-          dippedCandle(ctx, cx + gap, py + u * 2, len * cr.range(0.94, 1.02), cw, wax, m) +
-          `</g>`,
-      });
+      hanging +=
+        `<g transform="rotate(${n(sway)} ${n(cx)} ${n(py)})">` +
+        `<path d="M${n(cx - gap)} ${n(py + u * 16)}Q${n(cx)} ${n(py - u * 22)} ${n(cx + gap)} ${n(py + u * 16)}" fill="none" stroke="#efe6d0" stroke-width="${n(u * 3)}"/>` +
+        dippedCandle(ctx, cx - gap, py + u * 2, len, cw, wax, m) +
+        dippedCandle(ctx, cx + gap, py + u * 2, len * cr.range(0.94, 1.02), cw, wax, m) +
+        `</g>`;
       boxes.push({
         x0: cx - gap - cw,
         y0: py - u * 14,
         x1: cx + gap + cw,
-        // The longer of the two, and its drip under the foot.
-        y1: py + u * 16 + len * 1.02 + cw * 0.4,
+        y1: py + u * 16 + len * 1.03 + cw * 0.8,
         label: 'pair of new candles',
       });
     }
-    hanging += `<g data-rows="1">${depthSorted(rows)
-      .map((r) => r.svg)
-      .join('')}</g>`;
   }
   // Their shadows on the wall, cast away from the window.
-  out += `<g opacity="0.12" filter="${blurFilter(ctx, u * 9)}" transform="translate(${n(-m * u * 24)} ${n(u * 16)})">${hanging
-    .replace(/ data-(?:z|hoop|rows)="[^"]*"/g, '')
-    .replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"')
-    .replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
+  out += `<g opacity="0.12" filter="${blurFilter(ctx, u * 9)}" transform="translate(${n(-m * u * 24)} ${n(u * 16)})">${hanging.replace(/fill="url\(#[^)]+\)"|fill="#[0-9a-f]{6}"/g, 'fill="#3a2a1a"').replace(/stroke="#[0-9a-f]{6}"/g, 'stroke="#3a2a1a"')}</g>`;
   out += hanging;
-  if (slotTop) {
-    // The near edge of the work bench along the foot of the picture, the candles hanging over
-    // it; a name may lie across it.
-    const by = bottom + h * 0.025;
-    const top = mix(wall, '#e8cfa4', 0.55);
-    out += `<rect x="0" y="${n(by)}" width="${n(w)}" height="${n(h - by)}" fill="${linear(ctx, [
-      [0, lighten(top, 0.15)],
-      [1, shade(top, -0.12)],
-    ])}"/>`;
-    out += `<rect x="0" y="${n(by)}" width="${n(w)}" height="${n(u * 5)}" fill="${lighten(top, 0.4)}"/>`;
-    for (const k of [0.35, 0.7]) {
-      out += `<path d="M0 ${n(by + (h - by) * k)}H${n(w)}" stroke="${shade(top, -0.2)}" stroke-width="${n(u * 2.5)}" opacity="0.6"/>`;
-    }
-    out += `<rect x="0" y="${n(by)}" width="${n(w)}" height="${n(u * 18)}" fill="#000000" opacity="0.08"/>`;
-    boxes.push({ x0: 0, y0: by, x1: w, y1: h, label: 'work bench', bleed: true });
-  }
   return {
     svg: out,
     slot,
     focus: [[rackY, bottom]],
     boxes,
-    says: `close by ${hoop ? (view === 'below' ? `${count} new tallow candles hanging in pairs to dry round a dipping hoop, seen from under it` : `${count} new tallow candles hanging in pairs to dry round two dipping hoops, seen level from across the room, the second further back`) : `${count / 2} pairs of new tallow candles hanging to dry over a ${receding ? 'pole running away into the room' : 'rack'}`}, unlit, another rack soft behind them and a window bright with morning light`,
+    says: `close by ${hoop ? `${count} new tallow candles hanging to dry round a dipping hoop` : `${count / 2} pairs of new tallow candles hanging to dry over a ${receding ? 'pole running away into the room' : 'rack'}`}, unlit, another rack soft behind them and a window bright with morning light`,
     motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
   };
 }
@@ -1994,12 +1909,9 @@ export function dippingScene(ctx0, { w, h, t = 0, rng }) {
  * a pointed cap and a ring to carry or hang it by. Returns its markup and where its ring is.
  * @param {Ctx} ctx
  * @param {{ x: number, baseY: number, size: number, lit: boolean, t?: number, seed?: number,
- *   metal?: string, clear?: boolean }} o
+ *   metal?: string }} o
  */
-function tinLantern(
-  ctx,
-  { x, baseY, size, lit, t = 0, seed = 0, metal = '#2f2a26', clear = false },
-) {
+function tinLantern(ctx, { x, baseY, size, lit, t = 0, seed = 0, metal = '#2f2a26' }) {
   const s = size;
   const baseH = s * 0.14;
   const bodyH = s * 1.05;
@@ -2017,15 +1929,13 @@ function tinLantern(
     ],
     { x1: 0, y1: 0, x2: 1, y2: 0 },
   );
-  // Clear glass (close up) shows the candle and its flame through a warm tint.
-  const tint = clear ? 0.4 : 1;
   const glass = lit
     ? radial(
         ctx,
         [
-          [0, '#fff4cc', clear ? 0.15 : 1],
-          [0.5, '#ffd27a', 0.85 * tint],
-          [1, '#e08a3a', 0.7 * tint],
+          [0, '#fff4cc'],
+          [0.5, '#ffd27a', 0.85],
+          [1, '#e08a3a', 0.7],
         ],
         { cx: 0.5, cy: 0.6, r: 0.7 },
       )
@@ -2043,30 +1953,16 @@ function tinLantern(
   const cTop = baseY - baseH - ch;
   let out = '';
   if (lit) out += glow(ctx, x, bodyTop + bodyH * 0.55, s * 2.6, ctx.pal.light, 0.5);
-  out += `<rect x="${n(x - s / 2)}" y="${n(bodyTop)}" width="${n(s)}" height="${n(bodyH)}" fill="${lit ? (clear ? '#8a5428' : '#3a2412') : '#5a6a74'}" opacity="${lit ? 1 : 0.35}"/>`;
-  if (lit && clear) out += glow(ctx, x, cTop - s * 0.1, s * 0.7, '#ffd27a', 0.7);
+  out += `<rect x="${n(x - s / 2)}" y="${n(bodyTop)}" width="${n(s)}" height="${n(bodyH)}" fill="${lit ? '#3a2412' : '#5a6a74'}" opacity="${lit ? 1 : 0.35}"/>`;
   out += `<rect x="${n(x - cw / 2)}" y="${n(cTop)}" width="${n(cw)}" height="${n(ch)}" rx="${n(cw * 0.12)}" fill="${lit ? '#fbe7bd' : '#efe2c6'}"/>`;
   out += `<path d="M${n(x)} ${n(cTop)}v${n(-s * 0.06)}" stroke="#2a1a0c" stroke-width="${n(s * 0.02)}"/>`;
-  const lamp = lit
-    ? flame(ctx, {
-        x,
-        y: cTop - s * 0.05,
-        size: s * (clear ? 0.34 : 0.26),
-        t,
-        seed,
-        glowScale: 0.7,
-      })
-    : '';
-  if (!clear) out += lamp;
+  if (lit) out += flame(ctx, { x, y: cTop - s * 0.05, size: s * 0.26, t, seed, glowScale: 0.7 });
   out += `<rect x="${n(x - s / 2)}" y="${n(bodyTop)}" width="${n(s)}" height="${n(bodyH)}" fill="${glass}"/>`;
-  if (clear) out += lamp;
   // A glint down the glass, from the light outside or the flame inside.
   out += `<path d="M${n(x - s * 0.3)} ${n(bodyTop + bodyH * 0.12)}v${n(bodyH * 0.6)}" stroke="#ffffff" stroke-width="${n(s * 0.05)}" opacity="${lit ? 0.35 : 0.6}" stroke-linecap="round"/>`;
   // The frame: corner posts, a cross wire, the base and the cap.
   out += `<path d="M${n(x - s / 2)} ${n(bodyTop)}V${n(baseY - baseH)}M${n(x + s / 2)} ${n(bodyTop)}V${n(baseY - baseH)}" stroke="${metal}" stroke-width="${n(s * 0.09)}"/>`;
-  // Close up, the front is one pane, so no wire crosses the flame.
-  if (!clear)
-    out += `<path d="M${n(x)} ${n(bodyTop)}V${n(baseY - baseH)}" stroke="${metal}" stroke-width="${n(s * 0.035)}" opacity="0.8"/>`;
+  out += `<path d="M${n(x)} ${n(bodyTop)}V${n(baseY - baseH)}" stroke="${metal}" stroke-width="${n(s * 0.035)}" opacity="0.8"/>`;
   out += `<rect x="${n(x - s * 0.6)}" y="${n(baseY - baseH)}" width="${n(s * 1.2)}" height="${n(baseH)}" rx="${n(s * 0.03)}" fill="${tin}"/>`;
   out += `<rect x="${n(x - s * 0.6)}" y="${n(bodyTop - s * 0.07)}" width="${n(s * 1.2)}" height="${n(s * 0.1)}" rx="${n(s * 0.03)}" fill="${tin}"/>`;
   out += `<path d="M${n(x - s * 0.56)} ${n(bodyTop - s * 0.07)}L${n(x - s * 0.12)} ${n(roofTop)}H${n(x + s * 0.12)}L${n(x + s * 0.56)} ${n(bodyTop - s * 0.07)}Z" fill="${tin}"/>`;
@@ -2345,9 +2241,9 @@ function snowyBough(ctx, { x0, y0, x1, y1, thick, rng, color, snow }) {
 
 /**
  * Close by one lantern hung from a snowy pine bough, a ribbon tied at its ring, the wood behind
- * soft and pale with the snow coming down. At dawn it burns, bright paper or dark tin with the
- * candle seen through its glass; by day a straw star hangs there instead, no candle lit in full
- * daylight. The seed picks the lantern, the bough's side, the ribbon, the snow and the slot.
+ * soft and pale with the snow coming down. It burns at dawn and hangs unlit, bright paper or
+ * dark tin, by day. The seed picks the lantern, the bough's side, the ribbon, the snow and the
+ * slot.
  * @param {Ctx} ctx0 @param {SceneArgs} a @returns {Drawn}
  */
 export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
@@ -2428,21 +2324,7 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
   let lx1;
   const hx = bough.hook.x;
   const swing = 2.5 * wave(t, 1, 0.2);
-  if (!lit) {
-    // By day no candle burns: a straw star turns on the thread instead of an unlit lantern.
-    // The draws a lantern would take are spent alike, so the snow falls as it would.
-    if (paper) rng.int(0, pal.lanterns.length - 1);
-    else rng.pick([0, 1, 2]);
-    const r = Math.min((room - cord) * 0.46, w * 0.2);
-    const cy = bough.hook.y + cord + r;
-    lanternSvg =
-      `<g transform="rotate(${n(swing)} ${n(hx)} ${n(bough.hook.y)})">` +
-      `<path d="M${n(hx)} ${n(bough.hook.y)}V${n(cy - r * 0.9)}" stroke="${ribbon}" stroke-width="${n(u * 2.5)}"/>` +
-      strawStar(ctx, { x: hx, y: cy, r, t, thread: ribbon }) +
-      `</g>`;
-    lx0 = hx - r * 1.05;
-    lx1 = hx + r * 1.05;
-  } else if (paper) {
+  if (paper) {
     const size = Math.min(room * 0.62, w * 0.42);
     lanternSvg = paperLantern(ctx, {
       x: hx,
@@ -2464,7 +2346,6 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
       lit,
       t,
       metal: rng.pick(['#2f2a26', '#3a4a44', '#4a3a2a']),
-      clear: true,
     });
     lanternSvg =
       `<g transform="rotate(${n(swing)} ${n(hx)} ${n(bough.hook.y)})">` +
@@ -2493,26 +2374,34 @@ export function boughLanternScene(ctx0, { w, h, t = 0, rng }) {
     y0: bough.hook.y - u * 4,
     x1: Math.max(lx1, hx + u * 50),
     y1: bottom,
-    label: lit ? 'lit lantern on a bough' : 'straw star on a bough',
+    label: lit ? 'lit lantern on a bough' : 'lantern on a bough',
   });
-  out += fallingSnow(ctx, {
+  out += snowfall(ctx, {
     w,
-    y1: h,
-    count: heavySnow ? 160 : 100,
+    h,
+    count: heavySnow ? 140 : 70,
     t,
     rng: rng.fork('snow'),
-    size: u * 4.5,
-    slot,
-    near: 0.25,
+    size: u * 4,
+    keepOut: keep,
+  });
+  out += snowfall(ctx, {
+    w,
+    h,
+    count: heavySnow ? 26 : 12,
+    t,
+    rng: rng.fork('near snow'),
+    size: u * 9,
     opacity: 0.95,
+    keepOut: keep,
   });
   return {
     svg: out,
     slot,
     focus: [[boughY - h * 0.06, bottom]],
     boxes,
-    says: `close by ${lit ? `a ${paper ? 'paper' : 'tin'} lantern lit with a candle` : 'a straw star'} hanging from a snowy pine bough with a ribbon bow, a pale snowy wood soft behind it${nearTrunk ? ' and a dark trunk out of focus' : ''}, ${heavySnow ? 'thick snow' : 'snow'} falling${lit ? ' at dawn' : ''}`,
-    // By day the star hangs where the lantern would; only a lit lantern is a lantern's words.
+    says: `close by ${lit ? 'a lit' : 'an unlit'} ${paper ? 'paper' : 'tin'} lantern hanging from a snowy pine bough with a ribbon bow, a pale snowy wood soft behind it${nearTrunk ? ' and a dark trunk out of focus' : ''}, ${heavySnow ? 'thick snow' : 'snow'} falling${lit ? ' at dawn' : ''}`,
+    // Unlit by day, the lantern brings no light to the words chosen for it.
     motifs: [...(lit ? ['lantern'] : []), 'snow', 'morning', 'forest', 'evergreen'],
   };
 }
@@ -2720,12 +2609,9 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
   const boxes = [];
   const wall = rng.pick(['#4a3428', '#3e3030', '#3a3a44']);
   let out = `<rect width="${n(w)}" height="${n(h)}" fill="${wall}"/>`;
-  // From across the room the whole window shows on the dark wall; close by the sill its frame
-  // runs out of the picture and the lantern and the letter are large.
-  const close = rng.fork('near').chance(0.5);
-  const wx0 = close ? -u * 40 : w * 0.1;
-  const wx1 = close ? w + u * 40 : w * 0.9;
-  const wy0 = slotTop ? keep.y1 + h * 0.03 : close ? -u * 40 : h * 0.15;
+  const wx0 = w * 0.1;
+  const wx1 = w * 0.9;
+  const wy0 = slotTop ? keep.y1 + h * 0.03 : h * 0.15;
   const sillY = slotTop ? h * 0.84 : keep.y0 - h * 0.05;
   const clipId = ctx.id('lw');
   ctx.def(
@@ -2813,13 +2699,9 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
     x1: wx1 + fw * 2,
     y1: sillY + sillH + u * 10,
     label: 'window and sill',
-    ...(close ? { bleed: true } : {}),
   });
   // The lantern on the sill, its light on the wall and the glass.
-  const size = close
-    ? // A band of the night through the glass stays clear above it for a name.
-      Math.min(w * 0.27, (sillY - Math.max(h * 0.15, wy0)) * 0.5)
-    : Math.min(w * 0.2, (sillY - wy0) * 0.36);
+  const size = Math.min(w * 0.2, (sillY - wy0) * 0.36);
   const lx = w / 2 + m * w * rng.range(0.1, 0.2);
   out += glow(ctx, lx, sillY - size, size * 4.5, pal.light, 0.45);
   out += contactShadow(ctx, { x: lx, y: sillY + u * 4, rx: size * 0.8, ry: u * 10, opacity: 0.5 });
@@ -2853,8 +2735,7 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
   )}"/>`;
   out += `<path d="M${n(-ew / 2)} ${n(-eh / 2)}L0 ${n(eh * 0.12)}L${n(ew / 2)} ${n(-eh / 2)}" fill="none" stroke="${shade(paper, -0.3)}" stroke-width="${n(u * 2.5)}"/>`;
   const sr = ew * 0.1;
-  out += `<circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr * 1.15)}" fill="${shade(seal.color, -0.15)}"/><circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr)}" fill="${seal.color}"/>`;
-  out += sealImpression(ctx, 0, eh * 0.12, sr, seal.color, m);
+  out += `<circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr * 1.15)}" fill="${shade(seal.color, -0.15)}"/><circle cx="0" cy="${n(eh * 0.12)}" r="${n(sr)}" fill="${seal.color}"/><circle cx="${n(-sr * 0.3)}" cy="${n(eh * 0.12 - sr * 0.3)}" r="${n(sr * 0.3)}" fill="${lighten(seal.color, 0.35)}" opacity="0.7"/>`;
   for (let k = 0; k < 3; k++) {
     out += `<path d="M${n(-ew * 0.2)} ${n(eh * (0.25 + k * 0.07))}h${n(ew * (0.4 - k * 0.08))}" stroke="#3a3050" stroke-width="${n(u * 2)}" opacity="0.5"/>`;
   }
@@ -2863,9 +2744,11 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
   boxes.push({ ...eb, label: 'envelope sealed with wax' });
   // A sprig laid along the sill beyond the envelope's foot, pointing away from it.
   const start = ecx - m * (reach + u * 30);
-  const sx0 = Math.max(wx0, w * 0.03) + u * 20;
-  const sx1 = Math.min(wx1, w * 0.97) - u * 20;
-  const len = Math.min(u * 220, Math.abs(start - sx0) * 0.9, Math.abs(sx1 - start) * 0.9);
+  const len = Math.min(
+    u * 220,
+    Math.abs(start - (wx0 + u * 20)) * 0.9,
+    Math.abs(wx1 - u * 20 - start) * 0.9,
+  );
   out += sprig(ctx, {
     x: start,
     y: sillY - u * 6,
@@ -2886,7 +2769,7 @@ export function letterWindowScene(ctx0, { w, h, t = 0, rng }) {
     slot,
     focus: [[wy0, sillY + sillH]],
     boxes,
-    says: `${close ? 'close by ' : ''}an envelope sealed with ${seal.name} wax propped against a lit lantern on a windowsill at dusk, an evergreen sprig beside it, ${pines ? 'a snowy hill of pines with a lit cottage window' : 'snowy roofs with lit windows'} and the first stars through the glass`,
+    says: `an envelope sealed with ${seal.name} wax propped against a lit lantern on a windowsill at dusk, an evergreen sprig beside it, ${pines ? 'a snowy hill of pines with a lit cottage window' : 'snowy roofs with lit windows'} and the first stars through the glass`,
     motifs: ['letter', 'lantern', 'window', 'night', 'home', 'snow', 'star', 'sprig', 'wax'],
   };
 }
@@ -2964,7 +2847,7 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
   // The window and sill leave a clear band of wall between them and the far edge or the slot.
   // Close by with the greeting below, the window runs up out of the picture too.
   const wy0 = close && !slotTop ? -u * 60 : (slotTop ? slot.bottom + h * 0.06 : h * 0.06) + u * 44;
-  const sillY = slotTop ? h * 0.8 : slot.top - h * 0.125 - u * 44;
+  const sillY = slotTop ? h * 0.8 : slot.top - h * 0.135 - u * 44;
   const view = `<rect x="${n(wx0)}" y="${n(wy0)}" width="${n(wx1 - wx0)}" height="${n(sillY - wy0)}" fill="${linear(
     ctx,
     [
@@ -3025,10 +2908,9 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
   out += `<rect x="${n(wx0 - fw * 2)}" y="${n(wy0 - fw * 2)}" width="${n(wx1 - wx0 + fw * 4)}" height="${n(fw * 1.2)}" fill="${shade(frame, -0.08)}"/>`;
   // The sill, a board running across the wall.
   const sillH = u * 34;
-  {
-    // Below the sill the wall is panelled: a dado rail and moulded panels down to the floor,
-    // lit from the window; with the greeting below, they run on behind it, faint enough to
-    // letter over, so the wall under the window is a room's wall, not a blank.
+  if (slotTop) {
+    // Below the sill, with the greeting above, the wall is panelled: a dado rail and
+    // moulded panels down to the floor, lit from the window.
     const ry = sillY + sillH + u * 60;
     const pc = shade(wall, -0.05);
     out += `<rect x="0" y="${n(ry)}" width="${n(w)}" height="${n(h - ry)}" fill="${pc}"/>`;
@@ -3239,98 +3121,84 @@ export function windowsillScene(ctx0, { w, h, t = 0, rng }, from = 'room') {
 export const KEEPSAKE_DAY_SCENES = {
   letter: {
     draw: letterScene,
-    family: 'letters and seals',
     motifs: ['letter', 'desk', 'sprig', 'wax', 'candle', 'night', 'home'],
     light: 'night',
     says: 'a letter and an envelope sealed with wax and a sprig on a desk by candlelight',
   },
   seal: {
     draw: sealScene,
-    family: 'letters and seals',
     motifs: ['letter', 'wax', 'sprig', 'night', 'home'],
     light: 'night',
     says: 'close by a letter sealed with wax and a sprig, the sealing tools beside it',
   },
   letterwindow: {
     draw: letterWindowScene,
-    family: 'a candle on a window sill at night',
     motifs: ['letter', 'lantern', 'window', 'night', 'home', 'snow', 'star', 'sprig', 'wax'],
     light: 'night',
     says: 'an envelope propped against a lit lantern on a windowsill at dusk',
   },
   bundle: {
     draw: bundleScene,
-    family: 'letters on a table by day',
     motifs: ['letter', 'sprig', 'morning', 'home', 'window'],
     light: 'day',
     says: 'a bundle of letters tied with a ribbon beside a steaming cup on a table by day',
   },
   chandler: {
     draw: chandlerScene,
-    family: 'candles drying in the workshop',
     motifs: ['tallow', 'workshop', 'morning', 'home', 'wax'],
     light: 'day',
     says: "a tallow chandler's bench with new candles drying on the rack and a steaming pot",
   },
   candlerack: {
     draw: candleRackScene,
-    family: 'candles drying in the workshop',
     motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
     light: 'day',
     says: 'close by new tallow candles hanging to dry on a rack before a bright window',
   },
   candlehoop: {
     draw: (ctx, a) => candleRackScene(ctx, a, 'hoop'),
-    family: 'candles drying in the workshop',
     motifs: ['tallow', 'wax', 'workshop', 'morning', 'window', 'home'],
     light: 'day',
     says: 'new tallow candles hanging to dry round a dipping hoop, seen from below',
   },
   chandlerhearth: {
     draw: (ctx, a) => chandlerScene(ctx, a, 'hearth'),
-    family: 'a pot of tallow over the fire',
     motifs: ['tallow', 'workshop', 'morning', 'home', 'wax'],
     light: 'day',
     says: "a tallow chandler's hearth with the pot over a low fire and new candles on the mantel",
   },
   dipping: {
     draw: dippingScene,
-    family: 'a pot of tallow over the fire',
     motifs: ['tallow', 'wax', 'workshop', 'hands', 'morning', 'home'],
     light: 'day',
     says: 'two hands holding a dipping rod of half-made candles over a pot of melted tallow',
   },
   forestpath: {
     draw: forestPathScene,
-    family: 'lanterns in a snowy pine wood',
     motifs: ['lantern', 'snow', 'night', 'forest', 'path', 'star'],
     light: 'night',
     says: 'a long view down a snowy forest path at dusk, lit lanterns along it',
   },
   bough: {
     draw: boughLanternScene,
-    family: 'a lantern on a pine bough',
     motifs: ['snow', 'morning', 'forest', 'evergreen'],
     light: 'day',
     says: 'close by a lantern hanging from a snowy pine bough, the wood soft behind',
   },
   clearing: {
     draw: clearingScene,
-    family: 'lanterns in a snowy pine wood',
     motifs: ['lantern', 'snow', 'night', 'forest', 'star'],
     light: 'night',
     says: 'a ring of lanterns burning in the snow of a clearing in a pine wood at night',
   },
   sillclose: {
     draw: (ctx, a) => windowsillScene(ctx, a, 'close'),
-    family: 'a window sill by day',
     motifs: ['window', 'morning', 'snow', 'lantern', 'home', 'sprig'],
     light: 'day',
     says: 'close by a windowsill with a steaming cup, a lantern and a sprig in a jar',
   },
   windowsill: {
     draw: windowsillScene,
-    family: 'a window sill by day',
     motifs: ['window', 'morning', 'snow', 'lantern', 'home', 'sprig'],
     light: 'day',
     says: 'a windowsill with a steaming cup, a lantern and a sprig in a jar',

@@ -85,11 +85,9 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
   const boxes = [];
   const mx = (/** @type {number} */ k) => (m > 0 ? w * k : w * (1 - k));
 
-  // With the greeting in the sky the land rises to meet it, the cottages standing big on a
-  // hill close under the lettering: no empty band of sky between the two.
-  const horizon = slotTop ? h * 0.48 : h * 0.43;
-  const midY = slotTop ? h * 0.64 : h * 0.55;
-  const fenceY = slotTop ? h * 0.78 : h * 0.625;
+  const horizon = slotTop ? h * 0.6 : h * 0.43;
+  const midY = slotTop ? h * 0.75 : h * 0.55;
+  const fenceY = slotTop ? h * 0.84 : h * 0.625;
   let out = skyGradient(ctx, {
     w,
     h,
@@ -148,7 +146,7 @@ export function snowyScene(ctx0, { w, h, t = 0, rng }) {
 
   // The houses stand wall to wall in a row on the mid hill, the biggest nearest the middle.
   const hr = rng.fork('houses');
-  const base = u * (near ? 210 : 160) * (houses === 1 ? 1 : 0.82) * (slotTop ? 1.35 : 1.1);
+  const base = u * (near ? 210 : 160) * (houses === 1 ? 1 : 0.82) * (slotTop ? 1 : 1.1);
   const sizes = Array.from(
     { length: houses },
     (_, i) => base * (i === 0 ? 1 : hr.range(0.72, 0.9)),

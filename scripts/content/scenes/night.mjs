@@ -175,8 +175,7 @@ export function lakeScene(ctx0, { w, h, t = 0, rng }) {
     w,
     lanes: rng.int(8, 11),
     fromY: () => horizon - u * rng.range(8, 40),
-    // Under a greeting at the top the lanterns go out a little below it, leaving a name room.
-    toY: top ? ko.y1 + h * 0.14 : u * 20,
+    toY: top ? ko.y1 : u * 20,
     size: [46, 64],
     count: top ? 3 : 4,
     t,
@@ -588,11 +587,11 @@ export function hangingScene(ctx0, { w, h, t = 0, rng }) {
   if (snowy) {
     out += snowBand(ctx, {
       w,
-      y1: h,
-      count: Math.round((w * h) / (u * u * 5000)),
+      y0: 0,
+      y1: ko.y0,
+      count: Math.round((ko.y0 * w) / (u * u * 4200)),
       t,
       rng: rng.fork('snow'),
-      slot,
     });
   }
   const words = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven'];
@@ -949,11 +948,11 @@ export function villageScene(ctx0, { w, h, t = 0, rng }) {
   if (falling)
     out += snowBand(ctx, {
       w,
-      y1: h,
+      y0: top ? ko.y1 : 0,
+      y1: top ? h : ko.y0,
       count: Math.round((w * h) / (u * u * 5200)),
       t,
       rng: rng.fork('snow'),
-      slot,
     });
   const says =
     (snow ? 'a snowy village at night' : 'a village on a clear, starry night') +
@@ -1051,10 +1050,9 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   const withMoon = rng.chance(0.55);
   const moonR = u * rng.range(24, 32);
   const moonX = w * (rng.chance(0.5) ? rng.range(0.16, 0.28) : rng.range(0.72, 0.84));
-  // Under the swag the moon hangs below the little lanterns; over the rail, below the lettering;
-  // always clear above the far hills (they rise up to 70 u over the water), never on the ridge.
+  // Under the swag the moon hangs below the little lanterns; over the rail, below the lettering.
   const moonY = above
-    ? Math.min(horizon - moonR - u * 80, Math.max(h * 0.3, u * 440 + moonR))
+    ? Math.min(horizon - moonR * 2.5, Math.max(h * 0.3, u * 440 + moonR))
     : ko.y1 + moonR * 1.6 + u * 10;
   /** @type {Rect[]} */
   const moonRect = withMoon
@@ -1182,13 +1180,15 @@ export function garlandScene(ctx0, { w, h, t = 0, rng }) {
   out += swag + hung;
   const snowy = rng.chance(0.4);
   if (snowy) {
+    const y0 = above ? 0 : ko.y1;
+    const y1 = above ? ko.y0 : h;
     out += snowBand(ctx, {
       w,
-      y1: h,
-      count: Math.round((w * h) / (u * u * 5000)),
+      y0,
+      y1,
+      count: Math.round(((y1 - y0) * w) / (u * u * 4200)),
       t,
       rng: rng.fork('snow'),
-      slot,
     });
   }
   const says =

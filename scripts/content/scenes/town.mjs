@@ -3,7 +3,7 @@
 // kitchen window seen from the lane and a doorstep with a candle lantern. Figures, house rows,
 // stalls and weather are drawn here so every scene of the family shares one hand.
 
-import { fallingSnow, nearSnow } from './motion.mjs';
+import { nearSnow } from './motion.mjs';
 import {
   alpha,
   candle,
@@ -62,34 +62,52 @@ export function mirrored(svg, boxes, w) {
 }
 
 /**
- * Falling snow or rain. Snow is `fallingSnow`: every flake falls its whole lane, from above the
- * frame to its foot or the ground it lands on. Rain falls two lanes a loop, each streak fading
- * in and out at the lane's ends. Nothing falls over the greeting.
+ * Falling snow or rain. Each flake drifts down its own lane and fades in and out at the lane's
+ * ends, so the loop closes and a flake may fall slowly without popping; rain falls two lanes a
+ * loop. Nothing falls over the greeting.
  * @param {Ctx} ctx
- * @param {{ kind: 'snow' | 'rain', w: number, y0?: number, y1: number, ground?: number,
- *   count: number, t: number, rng: Rng, size: number, slot: Slot | null, opacity?: number,
- *   color?: string }} o
+ * @param {{ kind: 'snow' | 'rain', w: number, y0?: number, y1: number, count: number, t: number,
+ *   rng: Rng, size: number, slot: Slot | null, opacity?: number, color?: string }} o
  */
 export function weather(ctx, o) {
   const { kind, w, y0 = 0, y1, count, t, rng, size, slot, opacity = 0.9 } = o;
-  if (kind === 'snow') return fallingSnow(ctx, { ...o, opacity });
   const margin = Math.max(ctx.width, ctx.height) * 0.03;
-  const color = o.color ?? '#cfe0ee';
+  const color = o.color ?? (kind === 'snow' ? '#ffffff' : '#cfe0ee');
   const span = y1 - y0;
   let out = '';
   for (let i = 0; i < count; i++) {
     const x0 = rng.range(-size * 4, w + size * 4);
     const phase = rng.next();
     const depth = rng.range(0.45, 1);
-    rng.next();
-    const len = size * 13 * depth;
-    const p = (phase + 2 * t) % 1;
-    const y = y0 - len + p * (span + len);
-    const x = x0 - p * span * 0.08;
-    const fade = Math.min(1, p / 0.08, (1 - p) / 0.08);
-    const op = opacity * 0.6 * depth * fade * slotFade(slot, x, y, margin + len);
-    if (op < 0.02) continue;
-    out += `<path d="M${n(x)} ${n(y)}l${n(-len * 0.08)} ${n(len)}" stroke="${color}" stroke-width="${n(size * 0.5 * depth)}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+    const sway = rng.next();
+    if (kind === 'snow') {
+      // A quarter of the flakes fall close to the eye: larger, softer and quicker.
+      const near = rng.chance(0.25);
+      const lane = span * rng.range(0.45, 0.75) * (near ? 1.4 : 1);
+      const start = y0 + rng.range(-lane * 0.3, Math.max(-lane * 0.3, span - lane * 0.7));
+      const p = (phase + t) % 1;
+      const y = start + p * lane;
+      const x = x0 + size * 5 * depth * wave(t, 1, sway);
+      const r = size * depth * rng.range(0.7, 1.2) * (near ? 1.9 : 1);
+      const op =
+        opacity *
+        depth *
+        (near ? 0.75 : 1) *
+        Math.sin(Math.PI * p) *
+        // A long ramp: snow coming out from under the greeting thickens slowly, never pops.
+        slotFade(slot, x, y, margin + r, 4);
+      if (op < 0.02) continue;
+      out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="${color}" opacity="${alpha(op)}"/>`;
+    } else {
+      const len = size * 13 * depth;
+      const p = (phase + 2 * t) % 1;
+      const y = y0 - len + p * (span + len);
+      const x = x0 - p * span * 0.08;
+      const fade = Math.min(1, p / 0.08, (1 - p) / 0.08);
+      const op = opacity * 0.6 * depth * fade * slotFade(slot, x, y, margin + len);
+      if (op < 0.02) continue;
+      out += `<path d="M${n(x)} ${n(y)}l${n(-len * 0.08)} ${n(len)}" stroke="${color}" stroke-width="${n(size * 0.5 * depth)}" stroke-linecap="round" opacity="${alpha(op)}"/>`;
+    }
   }
   return out;
 }
@@ -160,20 +178,19 @@ export function smoke(
 
 /**
  * A walking figure in silhouette with its feet on `baseY`, facing right (dir 1) or left (-1).
- * The stride is `steps` whole cycles a loop, each leg swinging `stride` radians either way; the body drops a little as the legs part. Returns
+ * The stride is `steps` whole cycles a loop; the body drops a little as the legs part. Returns
  * where the leading hand is, for a lantern stick or a basket.
  * @param {{ x: number, baseY: number, height: number, dir: number, color: string, t: number,
  *   phase: number, child?: boolean, hat?: string, walk?: boolean, steps?: number,
- *   stride?: number, hold?: 'stick' | 'basket' | 'hand' | 'none', scarf?: string,
+ *   hold?: 'stick' | 'basket' | 'hand' | 'none', scarf?: string,
  *   coat?: 'long' | 'short' | 'flared', build?: number }} o
  */
 export function figure(o) {
   const { x, baseY, height: H, dir, color, t, phase, child = false, hat = 'none' } = o;
-  const { walk = true, steps = 2, stride = 0.34, hold = 'none', scarf, coat = 'long' } = o;
-  const { build = 1 } = o;
+  const { walk = true, steps = 2, hold = 'none', scarf, coat = 'long', build = 1 } = o;
   const theta = TAU * (t * steps + phase);
   const legL = H * (child ? 0.36 : 0.43);
-  const a = walk ? stride * Math.sin(theta) : 0.1;
+  const a = walk ? 0.34 * Math.sin(theta) : 0.1;
   const drop = legL * (1 - Math.cos(a));
   const hipY = -legL + drop;
   const s = (/** @type {number} */ v) => n(v);
@@ -278,15 +295,14 @@ export function figure(o) {
 
 /**
  * A lantern on a stick held out ahead: the stick rises from the hand, the lantern hangs from its
- * tip on a short cord and swings after the stride; its glow reaches `halo` times its size.
+ * tip on a short cord and swings after the stride.
  * @param {Ctx} ctx
  * @param {{ hand: [number, number], dir: number, length: number, size: number, kind: string,
- *   color: string, t: number, phase: number, steps?: number, lean?: number,
- *   halo?: number }} o
+ *   color: string, t: number, phase: number, steps?: number, lean?: number }} o
  */
 export function stickLantern(
   ctx,
-  { hand, dir, length, size, kind, color, t, phase, steps = 2, lean = 0.62, halo = 3.2 },
+  { hand, dir, length, size, kind, color, t, phase, steps = 2, lean = 0.62 },
 ) {
   const tip = [hand[0] + dir * Math.sin(lean) * length, hand[1] - Math.cos(lean) * length];
   const swing = 11 * Math.sin(TAU * (t * steps + phase) - 0.9);
@@ -295,7 +311,7 @@ export function stickLantern(
   const cy = cord + size * 0.48;
   const rad = (swing * Math.PI) / 180;
   const centre = [tip[0] - Math.sin(rad) * cy, tip[1] + Math.cos(rad) * cy];
-  out += glow(ctx, centre[0], centre[1], size * halo, ctx.pal.light, 0.42);
+  out += glow(ctx, centre[0], centre[1], size * 3.2, ctx.pal.light, 0.42);
   if (kind === 'round') {
     out += paperLantern(ctx, { x: tip[0], top: tip[1], cord, size, color, swing, tassel: true });
   } else {
@@ -1101,9 +1117,8 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const snowing = rng.chance(0.45);
   const withMoon = rng.chance(0.65);
   const crescent = rng.chance(0.5);
-  // Two draws once spent on the walkers' count, kept so every later choice falls as before.
-  rng.next();
-  rng.next();
+  const grownUp = rng.chance(0.45);
+  const kids = rng.int(grownUp ? 2 : 3, grownUp ? 3 : 4);
   /** @type {Box[]} */
   const boxes = [];
   const path = atTop ? h * rng.range(0.76, 0.86) : h * rng.range(0.56, 0.62);
@@ -1231,8 +1246,7 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += `<path d="M0 ${n(path - u * 6)}Q${n(w * 0.5)} ${n(path - u * 26)} ${n(w)} ${n(path - u * 4)}V${n(h)}H0Z" fill="${snowFill}"/>`;
   // The trodden path: a band of blue shadow with footprints, sliding back with the walk.
   const walkSpan = u * 200;
-  // The camera stands still; the walkers move along the path.
-  const shift = 0;
+  const shift = -dir * t * walkSpan;
   out += `<path d="M0 ${n(path + u * 6)}Q${n(w * 0.5)} ${n(path - u * 6)} ${n(w)} ${n(path + u * 8)}V${n(path + u * 34)}Q${n(w * 0.5)} ${n(path + u * 24)} 0 ${n(path + u * 36)}Z" fill="${mix('#7f93a8', pal.far, 0.4)}" opacity="0.5"/>`;
   const mod = (/** @type {number} */ v, /** @type {number} */ m) => ((v % m) + m) % m;
   let prints = '';
@@ -1255,130 +1269,131 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
   }
   out += fence;
   boxes.push({ x0: 0, y0: fenceY - postH - u * 4, x1: w, y1: fenceY, label: 'fence', bleed: true });
-  // The procession: grown-ups and children by turns, each with a lantern on a stick, walking
-  // along the path in step. Over a loop every walker moves on two places, so at t = 1 each
-  // stands where the walker of its own kind two ahead stood at t = 0, and the loop closes with
-  // the procession really going somewhere; a walker leaves the picture at one side as another
-  // comes in at the other, both out of sight.
+  // The walkers, smallest ahead, with their lanterns and the light those throw on the snow.
   const kr = rng.fork('kids');
-  const LEAN = 0.9;
-  const kinds = [
-    { child: false, height: u * kr.range(160, 172), lean: 0.35 },
-    { child: true, height: u * kr.range(100, 112), lean: LEAN },
-  ];
-  const stickOf = (/** @type {{ height: number, child: boolean }} */ wk) =>
-    wk.height * (wk.child ? 0.46 : 0.5);
-  // Room for a body and the lantern held out ahead of it, with a clear gap before the back of
-  // the walker in front, so no lantern swings into anyone.
-  const roomOf = (/** @type {(typeof kinds)[number]} */ wk) =>
-    wk.height * 0.22 + wk.height * 0.3 + Math.sin(wk.lean) * stickOf(wk) + u * 36;
-  const spacing = Math.max(...kinds.map(roomOf));
-  const advance = 2 * spacing;
-  // Feet planted, not sliding: each stride carries the body exactly as far as the procession
-  // moves, in whole stride cycles a loop (the shorter legs take more, wider steps).
-  const gaits = kinds.map((wk) => {
-    const legL = wk.height * (wk.child ? 0.36 : 0.43);
-    const steps = Math.max(2, Math.round(advance / (4 * legL * Math.sin(0.34))));
-    return { steps, stride: Math.asin(Math.min(0.6, advance / (4 * steps * legL))) };
+  /** @type {{ x: number, height: number, child: boolean }[]} */
+  const walkers = [];
+  const total = kids + (grownUp ? 1 : 0);
+  const adultAt = grownUp ? (dir > 0 ? 0 : total - 1) : -1;
+  // Children of clearly different heights (no two within a tenth of each other), smallest
+  // ahead; a grown-up stands a head and more above them all.
+  const kidHeights = Array.from({ length: kids }, (_, k) => {
+    const f = kids > 1 ? k / (kids - 1) : 0.5;
+    return u * (165 + 95 * f + kr.range(-8, 8));
   });
-  const places = 2 * Math.ceil((w + 2 * spacing) / (2 * spacing));
-  const startX = dir > 0 ? -spacing * 0.9 : w + spacing * 0.9;
+  if (dir > 0) kidHeights.reverse();
+  for (let i = 0, k = 0; i < total; i++) {
+    const child = i !== adultAt;
+    walkers.push({ x: 0, height: child ? kidHeights[k++] : u * kr.range(310, 345), child });
+  }
+  // Each walker takes the room of its body and of the lantern held out ahead on its stick,
+  // with a clear gap before the next walker's back, so no lantern swings into anyone's head.
+  const LEAN = 0.9;
+  const stickOf = (/** @type {{ height: number, child: boolean }} */ wk) =>
+    wk.height * (wk.child ? 0.46 : 0.4);
+  const reachOf = (/** @type {{ height: number, child: boolean }} */ wk) =>
+    wk.height * 0.3 + Math.sin(LEAN) * stickOf(wk) + wk.height * 0.2;
+  let room = walkers.map((wk) => wk.height * 0.22 + reachOf(wk));
+  let used = room.reduce((a, b) => a + b, 0);
+  const fit = Math.min(1, (w * 0.92 - u * 24 * (total - 1)) / used);
+  if (fit < 1) {
+    for (const wk of walkers) wk.height *= fit;
+    room = walkers.map((wk) => wk.height * 0.22 + reachOf(wk));
+    used = room.reduce((a, b) => a + b, 0);
+  }
+  const gapW = Math.max(u * 24, Math.min(u * 60, (w * 0.94 - used) / (total + 1)));
+  let cursor = (w - used - gapW * (total - 1)) / 2;
+  walkers.forEach((wk, i) => {
+    // The body sits at the back of its room, the lantern ahead of it.
+    const back = wk.height * 0.22;
+    wk.x = dir > 0 ? cursor + back : cursor + room[i] - back;
+    cursor += room[i] + gapW;
+  });
   let pools = '';
   let bodies = '';
-  const lanternKinds = ['round', 'star', 'box', 'round'];
+  const kinds = ['round', 'star', 'box', 'round'];
+  const kindAt = kr.int(0, 3);
   const sil = mix(pal.near, '#000', 0.3);
   const scarves = [
     mix('#b03a2e', pal.near, 0.45),
     mix('#d9a548', pal.near, 0.45),
     mix('#2f6b55', pal.near, 0.35),
   ];
+  // Each child dressed differently: no two neighbours share a hat or a coat.
   const hats = ['beanie', 'hood', 'plait', 'cap'];
-  const dress = kinds.map((wk) => ({
-    hat: wk.child ? kr.pick(hats) : kr.pick(['brim', 'cap', 'bun']),
-    scarf: kr.chance(0.7) ? kr.pick(scarves) : undefined,
-    coat: /** @type {'long' | 'short' | 'flared'} */ (
-      wk.child ? kr.pick(['short', 'long', 'flared']) : kr.pick(['long', 'flared'])
-    ),
-    build: kr.range(0.9, 1.15),
-    lantern: wk.child ? kr.pick(lanternKinds) : 'box',
-    phase: kr.next(),
-  }));
-  // The lanterns come by evenly, so the light they leave on the path is one warm band along it
-  // (drawn once: a pool carried under every lantern would redraw the whole path each frame).
-  pools += ellipseGlow(ctx, w / 2, path + u * 22, w * 0.7, u * 30, pal.light, 0.32);
-  for (let j = 0; j < places; j++) {
-    const kind = j % 2;
-    const wk = kinds[kind];
-    const look0 = dress[kind];
-    const q = (j + 2 * t) % places;
-    const x = startX + dir * q * spacing;
-    const reach = wk.height * 0.3 + Math.sin(wk.lean) * stickOf(wk) + wk.height * 0.3;
-    if (x + reach < -u * 10 || x - reach > w + u * 10) continue;
-    const { steps, stride } = gaits[kind];
+  const hatAt = kr.int(0, hats.length - 1);
+  /** @type {('long' | 'short' | 'flared')[]} */
+  const coats = ['short', 'long', 'flared'];
+  const coatAt = kr.int(0, coats.length - 1);
+  walkers.forEach((wk, i) => {
+    const phase = kr.next();
     /** @type {Parameters<typeof figure>[0]} */
     const look = {
-      x,
+      x: wk.x,
       baseY: path + u * 20,
       height: wk.height,
       dir,
       color: sil,
       t,
-      phase: look0.phase,
+      phase,
       child: wk.child,
-      hat: look0.hat,
+      hat: wk.child ? hats[(hatAt + i) % hats.length] : kr.pick(['brim', 'cap', 'bun']),
       walk: true,
-      steps,
-      stride,
       hold: 'stick',
-      scarf: look0.scarf,
-      coat: look0.coat,
-      build: look0.build,
+      scarf: kr.chance(0.6) ? kr.pick(scarves) : undefined,
+      coat: wk.child ? coats[(coatAt + i) % coats.length] : kr.pick(['long', 'flared']),
+      build: kr.range(0.9, 1.15),
     };
     const f = figure(look);
     // The lantern ahead lights the front edge of each walker.
     const rim = figure({
       ...look,
-      x: x + dir * u * 3,
+      x: wk.x + dir * u * 3,
       baseY: path + u * 18,
       color: pal.light,
       scarf: undefined,
     });
-    const size = wk.child ? wk.height * 0.22 : wk.height * 0.17;
+    const size = wk.child ? wk.height * 0.22 : wk.height * 0.2;
     const sl = stickLantern(ctx, {
       hand: f.hand,
       dir,
       length: stickOf(wk),
-      lean: wk.lean,
+      lean: LEAN,
       size,
-      kind: look0.lantern,
-      color: pal.lanterns[kind % pal.lanterns.length],
+      kind: wk.child ? kinds[(kindAt + i) % kinds.length] : 'box',
+      color: pal.lanterns[i % pal.lanterns.length],
       t,
-      phase: look0.phase,
-      steps,
-      // A tighter halo: a wide soft glow carried along the whole row costs more than it shows.
-      halo: 1.8,
+      phase,
     });
+    pools += ellipseGlow(
+      ctx,
+      sl.centre[0],
+      path + u * 22,
+      wk.height * 0.55,
+      u * 26,
+      pal.light,
+      0.5,
+    );
     bodies +=
-      `<ellipse cx="${n(x)}" cy="${n(path + u * 21)}" rx="${n(wk.height * 0.2)}" ry="${n(u * 5)}" fill="#1a2430" opacity="0.35"/>` +
+      `<ellipse cx="${n(wk.x)}" cy="${n(path + u * 21)}" rx="${n(wk.height * 0.2)}" ry="${n(u * 5)}" fill="#1a2430" opacity="0.35"/>` +
       `<g opacity="0.5">${rim.svg}</g>` +
       f.svg +
       sl.svg;
-    const box = {
+    boxes.push({
       x0: Math.min(f.box.x0, sl.box.x0),
       y0: Math.min(f.box.y0, sl.box.y0),
       x1: Math.max(f.box.x1, sl.box.x1),
       y1: f.box.y1,
       label: wk.child ? 'child with lantern' : 'grown-up with lantern',
-    };
-    boxes.push({ ...box, bleed: box.x0 < 0 || box.x1 > w });
-  }
+    });
+  });
   out += pools + bodies;
   if (snowing)
     out += weather(ctx, {
       kind: 'snow',
       w,
       y1: h,
-      count: Math.round((130 * w * h) / (u * u * 1e6)),
+      count: Math.round((170 * w * h) / (u * u * 1e6)),
       t,
       rng: rng.fork('snow'),
       size: u * 4,
@@ -1390,13 +1405,15 @@ export function lanternWalkScene(ctx0, { w, h, t: t0 = 0, rng }) {
     // No moon this time.
   } else motifs.push('moon');
   motifs.push('star');
+  const noun =
+    kids === 1 ? 'a child' : `${['', '', 'two', 'three', 'four', 'five'][kids]} children`;
   return {
     svg: out,
     boxes,
     slot,
     focus: [[path - u * 300, path + u * 40]],
     says:
-      `a lantern procession of grown-ups and children by turns, walking in step with glowing lanterns on sticks along a snowy path ${edgeOfTown ? 'past a row of lit cottages ' : ''}at dusk` +
+      `${noun}${grownUp ? ' and a grown-up' : ''} walking with glowing lanterns on sticks along a snowy path ${edgeOfTown ? 'past a row of lit cottages ' : ''}at dusk` +
       (boxes.some((b) => b.label === 'moon')
         ? crescent
           ? ' under a crescent moon'
@@ -1625,8 +1642,7 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   const aside = rng.fork('aside').chance(0.45);
   // Shutters fold out a third of the window's width each side; all of it stays in the picture.
   const ww = Math.min(w * 0.52, u * 470, shutters ? (w - u * 40 - fr * 4) / 1.72 : w);
-  // A little shorter under a greeting at the top, so the wall below the sill leaves a name room.
-  const wh = u * (atTop ? 350 : 400);
+  const wh = u * 400;
   const outer = (shutters ? ww * 0.36 + fr * 2 : fr * 2.6) + u * 16;
   const band0 = atTop ? slot.bottom + h * 0.06 : h * 0.07;
   const band1 = atTop ? h * 0.9 : slot.top - h * 0.03;
@@ -1862,7 +1878,6 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
-    ground: groundY,
     count: Math.round((180 * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('weather'),
@@ -1873,7 +1888,6 @@ export function kitchenScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += nearSnow(ctx, {
     w,
     y1: h,
-    ground: groundY,
     t,
     rng: rng.fork('near snow'),
     size: u * 9,
@@ -2497,7 +2511,6 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
     kind: 'snow',
     w,
     y1: h,
-    ground: groundY,
     count: Math.round((rng.range(150, 210) * w * h) / (u * u * 1e6)),
     t,
     rng: rng.fork('snow'),
@@ -2508,7 +2521,6 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
   out += nearSnow(ctx, {
     w,
     y1: h,
-    ground: groundY,
     t,
     rng: rng.fork('near snow'),
     size: u * 9,
@@ -2547,28 +2559,24 @@ export function doorstepScene(ctx0, { w, h, t: t0 = 0, rng }) {
 export const TOWN_SCENES = {
   market: {
     draw: marketScene,
-    family: 'a market street',
     motifs: ['lantern', 'lights', 'home', 'window', 'night', 'market', 'stall', 'street', 'figure'],
     light: 'night',
     says: 'a market street at dusk with stalls under strings of lanterns',
   },
   lanternwalk: {
     draw: lanternWalkScene,
-    family: 'children with lanterns',
     motifs: ['lantern', 'night', 'snow', 'hills', 'children', 'people', 'figure', 'star', 'home'],
     light: 'night',
     says: 'children walking with lanterns on sticks along a snowy path at dusk',
   },
   kitchen: {
     draw: kitchenScene,
-    family: 'a lit window in a wall at night',
     motifs: ['window', 'home', 'night', 'kitchen', 'evergreen'],
     light: 'night',
     says: 'a warm kitchen window at dusk seen from outside, baking cooling on the sill',
   },
   doorstep: {
     draw: doorstepScene,
-    family: 'an open front door',
     motifs: ['door', 'home', 'snow', 'night'],
     light: 'night',
     says: 'a front door ajar on a snowy evening, the hall light spilling onto the snow',

@@ -3,7 +3,7 @@
 // of lantern boats and a stone bridge hung with lanterns. The helpers here (slot choice, stars
 // and lanterns that keep out of the lettering, boxes, silhouettes) are shared with night.mjs.
 
-import { fallingSnow, nearSnow } from './motion.mjs';
+import { nearSnow } from './motion.mjs';
 import {
   alpha,
   blurFilter,
@@ -41,21 +41,6 @@ import { blockSlot, haze, local } from './shared.mjs';
 
 const TAU = Math.PI * 2;
 const clamp01 = (/** @type {number} */ v) => Math.max(0, Math.min(1, v));
-
-/**
- * The order a scene paints in, far to near. Whatever hangs in the sky (its gradient, stars, the
- * moon) goes down before any land, so a hill can hide the moon and never the other way round;
- * each layer is marked so the order can be checked.
- */
-export const DEPTH = /** @type {const} */ (['sky', 'land']);
-
-/**
- * The layers joined in depth order, each in a group marked with its name.
- * @param {Partial<Record<(typeof DEPTH)[number], string>>} layers
- */
-export function paintInDepth(layers) {
-  return DEPTH.map((k) => (layers[k] ? `<g data-layer="${k}">${layers[k]}</g>` : '')).join('');
-}
 
 /**
  * The greeting's slot, about 0.3 of the height, at the top or the bottom of the picture.
@@ -129,14 +114,28 @@ export function stars(ctx, { w, y0, y1, count, t, rng, avoid = [], sparkle = 0.0
 }
 
 /**
- * Falling snow over the picture down to `y1`: every flake falls from above the frame to the foot
- * (`fallingSnow`), thinning out towards the greeting, so it keeps out of the lettering without
- * starting or stopping on a line.
- * @param {Ctx} ctx
- * @param {{ w: number, y1: number, count: number, t: number, rng: Rng, slot: Slot }} o
+ * Falling snow between `y0` and `y1`, so it keeps out of the lettering: each flake falls along its own
+ * short track, fading in at its top and out at its foot, once a loop.
+ * @param {Ctx} ctx @param {{ w: number, y0: number, y1: number, count: number, t: number, rng: Rng }} o
  */
-export function snowBand(ctx, { w, y1, count, t, rng, slot }) {
-  return fallingSnow(ctx, { w, y1, count, t, rng, slot, size: ctx.u * 3.2, opacity: 0.85 });
+export function snowBand(ctx, { w, y0, y1, count, t, rng }) {
+  const { u } = ctx;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const x0 = rng.range(0, w);
+    const track = (y1 - y0) * rng.range(0.18, 0.3);
+    const start = y0 + rng.range(0, y1 - y0 - track * 0.5);
+    const off = rng.next();
+    const r = u * rng.range(1.6, 4.2);
+    const sway = u * rng.range(4, 12);
+    const op = rng.range(0.55, 0.95);
+    const p = (t + off) % 1;
+    const y = start + p * track;
+    if (y > y1) continue;
+    const x = x0 + sway * Math.sin(TAU * (t + off * 2));
+    out += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}" fill="#ffffff" opacity="${alpha(op * Math.sin(Math.PI * p))}"/>`;
+  }
+  return out;
 }
 
 /**
@@ -144,8 +143,7 @@ export function snowBand(ctx, { w, y1, count, t, rng, slot }) {
  * each moving up two places a loop, fading in low and out high, so the loop closes.
  * @param {Ctx} ctx
  * @param {{ x: number, fromY: number, toY: number, count: number, size: number, t: number,
- *   rng: Rng, sway?: number, shrink?: number, taken?: { x0: number, x1: number, size?: number, reach?: number,
- *     path?: { x: number, y: number }[] }[],
+ *   rng: Rng, sway?: number, shrink?: number, taken?: { x0: number, x1: number }[],
  *   lean?: number }} o
  * @returns {Riser[]}
  */
@@ -155,60 +153,26 @@ export function riseLane(
 ) {
   const offset = rng.next();
   const phase = rng.next();
-  // Its own gusts: a lane leans a little more or less than the wind, sways in one or two
-  // turns on the way up, and in an even lane every other lantern rides off the even spacing
-  // (it hands over to the next but one, so the loop still closes), so no two lanes run parallel
-  // and none reads as a column of beads. A fork, so the scene's own draws are not moved.
-  const own = rng.fork('path');
-  const turns = own.int(1, 2);
-  sway = Math.max(sway * own.range(1.2, 1.8), 0.02);
-  const leanBy = own.range(0.85, 1.15);
-  const stagger = own.range(-0.25, 0.25);
-  const flutter = ctx.width * own.range(0.003, 0.007);
-  const flutterPhase = own.next();
   // Its own wander, plus the wind every lane of the sky leans with.
-  const drift = rng.range(-1, 1) * ctx.u * 40 + lean * leanBy * (fromY - toY);
+  const drift = rng.range(-1, 1) * ctx.u * 40 + lean * (fromY - toY);
   const colour = rng.int(0, 2);
   /** @type {Riser[]} */
   const out = [];
-  /** Where on the lane a lantern at height p (0 low .. 1 high) is, flutter aside. */
-  const along = (/** @type {number} */ p) => ({
-    x: x + drift * p + ctx.width * sway * Math.sin(TAU * (p * turns + phase)) * (0.3 + p),
-    y: fromY - (fromY - toY) * Math.pow(p, 0.9),
-  });
-  // A lane is left out where its path comes, at the same height, within a lantern of a path
-  // already taken, so two lanterns never pass through each other in any frame. Lanes at clearly
-  // different distances may cross: the far lantern passes behind the near one (they are drawn
-  // smallest first). A lane known only by its band is kept clear of the whole band.
+  // The band this lane's lanterns can wander over; a lane whose band meets another's is left
+  // out, so two lanterns never pass through each other in any frame.
   if (taken) {
-    const path = Array.from({ length: 25 }, (_, j) => along(j / 24));
-    const reach = size * 0.48 + flutter;
-    const x0 = Math.min(...path.map((q) => q.x)) - reach;
-    const x1 = Math.max(...path.map((q) => q.x)) + reach;
-    const meets = (/** @type {(typeof taken)[number]} */ b) => {
-      if (x0 >= b.x1 || x1 <= b.x0) return false;
-      if (b.size === undefined || !b.path) return true;
-      if (Math.min(b.size, size) / Math.max(b.size, size) < 0.72) return false;
-      const gap = reach + (b.reach ?? 0);
-      const other = b.path;
-      return path.some((q) => {
-        const k = other.findIndex((o) => o.y <= q.y);
-        if (k <= 0) return k === 0 && other[0].y - q.y < gap && Math.abs(other[0].x - q.x) < gap;
-        const [lo, hi] = [other[k - 1], other[k]];
-        const ox = lo.x + ((hi.x - lo.x) * (lo.y - q.y)) / Math.max(1e-6, lo.y - hi.y);
-        return Math.abs(ox - q.x) < gap;
-      });
-    };
-    if (taken.some(meets)) return out;
-    taken.push({ x0, x1, size, path, reach });
+    const x0 = Math.min(x, x + drift) - ctx.width * sway * 1.3 - size * 0.48;
+    const x1 = Math.max(x, x + drift) + ctx.width * sway * 1.3 + size * 0.48;
+    if (taken.some((b) => x0 < b.x1 && x1 > b.x0)) return out;
+    taken.push({ x0, x1 });
   }
   // Lanterns one above another on the lane stay a lantern's height apart.
   const fit = Math.max(1, Math.min(count, Math.floor((0.82 * (fromY - toY)) / size)));
   for (let k = 0; k < fit; k++) {
     // Two places a loop: one place in a two-second loop reads as a still that twitches.
-    const q = k + 2 * t + offset + (fit % 2 === 0 && k % 2 === 1 ? stagger : 0);
+    const q = k + 2 * t + offset;
     const p = q / fit - Math.floor(q / fit);
-    const { x: px, y } = along(p);
+    const y = fromY - (fromY - toY) * Math.pow(p, 0.9);
     // A lantern half faded reads as a ghost of one, so they come and go by size: each grows
     // from a spark of light as it is let go and dwindles to one high up, and only the spark
     // fades.
@@ -216,7 +180,7 @@ export function riseLane(
     const dwindle = 0.25 + 0.75 * Math.min(1, (1 - p) / 0.14);
     const s = size * (1 - shrink * p) * grow * dwindle;
     out.push({
-      x: px + flutter * Math.sin(TAU * (t + flutterPhase)),
+      x: x + drift * p + ctx.width * sway * Math.sin(TAU * (p + phase)) * (0.3 + p),
       y,
       size: s,
       opacity: Math.min(1, p / 0.03) * Math.min(1, (1 - p) / 0.05),
@@ -666,17 +630,13 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   const kind = kinds[rng.int(0, 2)];
   const slot = slotAt(w, h, true, { inset: rng.range(0.04, 0.07), height: 0.29 });
   const ko = keepOutOf(slot, w, h);
-  let horizon = Math.max(ko.y1 + u * 120, h * rng.range(0.5, 0.56));
+  const horizon = Math.max(ko.y1 + u * 120, h * rng.range(0.5, 0.56));
   const vanishX = w * (mirror ? 1 - rng.range(0.55, 0.7) : rng.range(0.55, 0.7));
   const side = (/** @type {number} */ v) => (mirror ? w - v : v);
   const withMoon = rng.chance(0.55);
   const moonX = side(w * rng.range(0.14, 0.3));
   const moonR = u * rng.range(24, 34);
   const moonY = ko.y1 + moonR * 2.2 + rng.range(0, u * 20);
-  // The moon hangs clear above the far hills (they rise up to 70 u over the water), never
-  // sitting on the ridge where its glow would read as in front of it: the water drops to make
-  // the room.
-  if (withMoon) horizon = Math.max(horizon, moonY + moonR * 1.6 + u * 70);
   /** @type {Rect[]} */
   const moonRect = withMoon
     ? [
@@ -688,17 +648,16 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
         },
       ]
     : [];
-  let sky = nightSkyClear(ctx, { w, h, horizon, glowX: vanishX, t, rng, ko, avoid: moonRect });
+  let out = nightSkyClear(ctx, { w, h, horizon, glowX: vanishX, t, rng, ko, avoid: moonRect });
   if (withMoon) {
-    sky += moon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.5) });
+    out += moon(ctx, { x: moonX, y: moonY, r: moonR, crescent: rng.chance(0.5) });
     addBox(boxes, moonX - moonR, moonY - moonR, moonX + moonR, moonY + moonR, 'moon');
   }
-  let out = '';
   // Some nights a few sky lanterns go up over the far shore as well.
-  const skyLanterns = rng.chance(0.5);
+  const sky = rng.chance(0.5);
   /** @type {Riser[]} */
   const risers = [];
-  if (skyLanterns) {
+  if (sky) {
     const lanes = rng.int(2, 3);
     /** @type {{ x0: number, x1: number }[]} */
     const lanesTaken = [];
@@ -891,7 +850,7 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   const says =
     `a procession of ${names[kind]} carrying candlelight across a lake at night` +
     (withMoon ? ' under the moon' : '') +
-    (skyLanterns ? ', sky lanterns rising beyond' : '') +
+    (sky ? ', sky lanterns rising beyond' : '') +
     (village ? ', cottage lights on the far shore' : '') +
     (watcher
       ? pairUp
@@ -902,16 +861,9 @@ export function boatsScene(ctx0, { w, h, t = 0, rng }) {
   if (watcher) motifs.push('people');
   if (pairUp) motifs.push('family');
   if (withMoon) motifs.push('moon');
-  if (skyLanterns) motifs.push('sky');
+  if (sky) motifs.push('sky');
   if (village) motifs.push('home', 'window');
-  return {
-    svg: paintInDepth({ sky, land: out }),
-    slot,
-    focus: [[horizon - u * 60, h]],
-    boxes,
-    says,
-    motifs,
-  };
+  return { svg: out, slot, focus: [[horizon - u * 60, h]], boxes, says, motifs };
 }
 
 /** @typedef {'coat' | 'hat' | 'child' | 'sitter'} Kind */
@@ -1192,13 +1144,15 @@ export function pierScene(ctx0, { w, h, t = 0, rng }) {
   }
   out += refl + mirrored + lampLight + pier + crowd + held + lamp;
   if (snowy) {
+    const y0 = top ? ko.y1 : 0;
+    const y1 = top ? h : ko.y0;
     out += snowBand(ctx, {
       w,
-      y1: h,
-      count: Math.round((w * h) / (u * u * 5000)),
+      y0,
+      y1,
+      count: Math.round(((y1 - y0) * w) / (u * u * 4200)),
       t,
       rng: rng.fork('snow'),
-      slot,
     });
   }
   const shownKinds = people.map((p) => p.kind);
@@ -1490,15 +1444,16 @@ export function releaseScene(ctx0, { w, h, t = 0, rng }) {
   // Some evenings it snows, the flakes soft and out of focus, none near the lettering.
   const snowy = rng.chance(0.35);
   if (snowy) {
-    out += `<g filter="${blurFilter(ctx, u * 0.8)}">${snowBand(ctx, { w, y1: h, count: Math.round((w * h) / (u * u * 4200)), t, rng: rng.fork('snow'), slot })}</g>`;
+    out += `<g filter="${blurFilter(ctx, u * 0.8)}">${snowBand(ctx, { w, y0: ko.y1, y1: h, count: Math.round(((h - ko.y1) * w) / (u * u * 3600)), t, rng: rng.fork('snow') })}</g>`;
     // A few big flakes close to the eye, so the snowfall reads as falling at a glance.
     out += nearSnow(ctx, {
       w,
+      y0: ko.y1,
       y1: h,
       t,
       rng: rng.fork('near snow'),
       size: u * 8,
-      count: Math.round((18 * w * h) / (u * u * 1e6)),
+      count: Math.round((22 * w * (h - ko.y1)) / (u * u * 1e6)),
       slot,
     });
   }
@@ -1945,11 +1900,11 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
   if (snowy)
     out += snowBand(ctx, {
       w,
-      y1: h,
-      count: Math.round((w * h) / (u * u * 5000)),
+      y0: top ? ko.y1 : 0,
+      y1: top ? h : ko.y0,
+      count: Math.round(((top ? h - ko.y1 : ko.y0) * w) / (u * u * 4200)),
       t,
       rng: rng.fork('snow'),
-      slot,
     });
   const says =
     `a stone bridge of ${three ? 'three arches' : 'one great arch'} over a river at night, ` +
@@ -1981,28 +1936,24 @@ export function bridgeScene(ctx0, { w, h, t = 0, rng }) {
 export const WATER_SCENES = {
   boats: {
     draw: boatsScene,
-    family: 'lanterns floating on a lake',
     motifs: ['lantern', 'water', 'lake', 'boat', 'night', 'star'],
     light: 'night',
     says: 'a procession of lantern boats on a lake at night',
   },
   release: {
     draw: releaseScene,
-    family: 'hands letting a lantern go',
     motifs: ['lantern', 'sky', 'night', 'star', 'hands'],
     light: 'night',
     says: 'two hands letting a sky lantern go at dusk',
   },
   bridge: {
     draw: bridgeScene,
-    family: 'a bridge over a river',
     motifs: ['lantern', 'sky', 'water', 'river', 'bridge', 'night', 'star', 'town'],
     light: 'night',
     says: 'a stone bridge hung with lanterns over a river at night',
   },
   pier: {
     draw: pierScene,
-    family: 'figures on a pier',
     motifs: ['lantern', 'sky', 'lake', 'water', 'night', 'star', 'pier', 'people'],
     light: 'night',
     says: 'people on a pier watching sky lanterns rise over a lake at night',
