@@ -73,3 +73,19 @@ test('a new press begun before the change is let in holds it again; one given up
   expect(change).toHaveBeenCalledTimes(1);
   expect(given).not.toHaveBeenCalled();
 });
+
+test('the focus moving as a press begins does not end that press', () => {
+  const input = document.createElement('input');
+  document.body.append(input);
+  input.focus();
+  pointer('pointerdown', 1);
+  const change = jest.fn();
+  betweenPresses(change);
+  input.blur();
+  jest.runAllTimers();
+  expect(change).not.toHaveBeenCalled();
+  pointer('pointerup', 1);
+  jest.runAllTimers();
+  expect(change).toHaveBeenCalledTimes(1);
+  input.remove();
+});

@@ -65,6 +65,15 @@ export function AppBarAction({
   );
 }
 
+/** An action's place with its icon, not yet a button: nothing would answer it yet. */
+export function AppBarActionPlace({ icon }: { icon: IconName }) {
+  return (
+    <View style={styles.action} aria-hidden>
+      <Icon name={icon} />
+    </View>
+  );
+}
+
 // A browser knows toggle buttons (aria-selected is not allowed on a button); TalkBack and
 // VoiceOver read "selected".
 function toggleState(selected: boolean): object {

@@ -31,8 +31,10 @@ if (typeof window !== 'undefined') {
   window.addEventListener('pointerdown', (event) => down.add(event.pointerId), options);
   window.addEventListener('pointerup', release, options);
   window.addEventListener('pointercancel', release, options);
-  // A button let go outside the window may never say so.
-  window.addEventListener('blur', release, options);
+  // A button let go outside the window may never say so. The window's own blur only: listened
+  // to in the capture phase, every element's blur would come here too, and the focus moves to
+  // what is pressed as the press begins.
+  window.addEventListener('blur', release, { passive: true });
 }
 
 export const betweenPresses: BetweenPresses = (change) => {

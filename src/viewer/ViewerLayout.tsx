@@ -14,7 +14,7 @@ import { pictureAsset } from '../catalogue/asset-registry';
 import { itemLabel } from '../catalogue/item-label';
 import { GIF_EXT } from '../catalogue/catalogues';
 import type { ContentKind } from '../catalogue/kinds';
-import { AppBar, AppBarAction, Icon, type IconName } from '../components/AppBar';
+import { AppBar, AppBarAction, AppBarActionPlace, type IconName } from '../components/AppBar';
 import { FavouriteHeart } from '../favourites/FavouriteHeart';
 import { MessageCard } from '../components/MessageCard';
 import { Picture } from '../components/Picture';
@@ -50,9 +50,7 @@ export function editorAction(kind: ContentKind, onPress?: () => void): ReactNode
   return onPress ? (
     <AppBarAction {...action} onPress={onPress} />
   ) : (
-    <View style={styles.actionPlace} aria-hidden>
-      <Icon name={action.icon} />
-    </View>
+    <AppBarActionPlace icon={action.icon} />
   );
 }
 
@@ -173,8 +171,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   messagePage: { alignSelf: 'stretch', paddingHorizontal: 16 },
   card: { paddingVertical: 20 },
-  // An app bar action's box.
-  actionPlace: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // A row of its own under the page, so that it never lies over a picture's lettering.
   counter: { height: 28, alignItems: 'center', justifyContent: 'center' },
   // The viewer's own text: its bar's labels, white on a dark pill over the backdrop.
